@@ -1,0 +1,16 @@
+import { test as base, expect } from '@playwright/test';
+
+export const SAMPLE_SERVER = 'http://127.0.0.1:8711';
+
+/** Every test starts with the sample server back at its fixtures and the app's storage empty. */
+export const test = base.extend<{ resetServer: void }>({
+  resetServer: [
+    async ({ request }, use) => {
+      await request.post(`${SAMPLE_SERVER}/__test/reset`);
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,19 @@
+import { createRoot } from 'react-dom/client';
+import type { ComponentType } from 'react';
+import '@fontsource/noto-sans-sc/400.css';
+import '../../src/global.css';
+import { SPAppHost } from '../../src/toolkit';
+import { spFunSetUpImperativeRender } from '../../src/SPClassRenderSetup';
+import { spFunSetUpScreenFromWindow } from '../../src/utils/SPClassCommonMethods';
+
+// Browser tests of single components: /e2e/harness/index.html?case=<file name in cases/>.
+// Served by the dev server only; nothing here is part of the app's build.
+const cases = import.meta.glob<{ default: ComponentType }>('./cases/*.tsx', { eager: true });
+const name = new URLSearchParams(location.search).get('case') ?? '';
+const Case = cases[`./cases/${name}.tsx`]?.default;
+
+spFunSetUpImperativeRender();
+spFunSetUpScreenFromWindow();
+createRoot(document.getElementById('root')!).render(
+  Case ? <SPAppHost root={<Case />} /> : <p>unknown case “{name}”: {Object.keys(cases).join(', ')}</p>,
+);

@@ -1,0 +1,2 @@
+// Every module of the sample server; each registers itself with spFunRegisterModule.
+export {};

@@ -1,0 +1,16 @@
+import { createRoot } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile';
+
+/** antd-mobile's imperative calls (Toast.show, Dialog.show) render nothing under React 19 without this. */
+export function spFunSetUpImperativeRender(): void {
+  unstableSetRender((node, container) => {
+    const el = container as Element & { _spRoot?: ReturnType<typeof createRoot> };
+    el._spRoot ??= createRoot(el);
+    el._spRoot.render(node);
+    return async () => {
+      await Promise.resolve();
+      el._spRoot?.unmount();
+      delete el._spRoot;
+    };
+  });
+}

@@ -1,0 +1,41 @@
+/**
+ * Build settings. Every address, key and id comes from the environment (.env for development,
+ * .env.production or the build's environment for releases); no key lives in code.
+ */
+const env = import.meta.env as Record<string, string | undefined>;
+
+function text(name: string, fallback = ''): string {
+  const v = env[name];
+  return v === undefined ? fallback : v;
+}
+
+export type SPPlatformName = 'android' | 'ios';
+
+export const settings = {
+  /** Which phone's rules the browser build follows; on a phone the shell tells. */
+  platform: (text('VITE_PLATFORM', 'android') === 'ios' ? 'ios' : 'android') as SPPlatformName,
+  appName: text('VITE_APP_NAME', '蓝岳体育'),
+  /** What the browser build reports as its version and package; a phone asks the shell. */
+  appVersion: text('VITE_APP_VERSION', '1.0.0'),
+  appPackage: text('VITE_APP_PACKAGE', 'com.lanyue.sport'),
+  apiTest: text('VITE_API_TEST'),
+  apiIos: text('VITE_API_IOS'),
+  apiAndroid: text('VITE_API_ANDROID'),
+  webTest: text('VITE_WEB_TEST'),
+  webIos: text('VITE_WEB_IOS'),
+  webAndroid: text('VITE_WEB_ANDROID'),
+  privacyUrl: text('VITE_PRIVACY_URL'),
+  agreementUrl: text('VITE_AGREEMENT_URL'),
+  aesKey: text('VITE_AES_KEY'),
+  pushKeyChannel2: text('VITE_PUSH_KEY_CHANNEL_2'),
+  pushKeyOther: text('VITE_PUSH_KEY_OTHER'),
+  wxAppId1: text('VITE_WX_APPID_1'),
+  wxAppId2: text('VITE_WX_APPID_2'),
+  wxUniversalLink: text('VITE_WX_UNIVERSAL_LINK'),
+  splashPictureUrl: text('VITE_SPLASH_PICTURE_URL'),
+  startChannelId: text('VITE_START_CHANNEL_ID', '10'),
+  startQedid: text('VITE_START_QEDID'),
+  startTest: text('VITE_START_TEST', 'false') === 'true',
+  /** Development builds may offer simulators of native services; production never does. */
+  isDevBuild: !!import.meta.env.DEV,
+};

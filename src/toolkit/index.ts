@@ -1,0 +1,14 @@
+export { SPState, useSPState } from './SPState';
+export { SPNavigator, type SPBackRule, type SPStatusBarStyle, type SPPageEntry } from './SPNavigator';
+export { SPOverlayHost, type SPOverlayHandle, type SPOverlayOptions } from './SPOverlayHost';
+export { useSPContext, spFunIsPageShown, spFunIsPageOnTop, type SPBuildContext } from './SPContext';
+export {
+  spAppNavigator,
+  spAppOverlays,
+  spRootContext,
+  spFunBackKey,
+  spFunSetExitHandler,
+  spFunSetStatusBarApplier,
+} from './SPApp';
+export { SPAppHost } from './SPAppHost';
+export { useSPBackRule, useSPStatusBarStyle } from './SPPageHooks';

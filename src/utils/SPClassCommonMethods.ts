@@ -1,0 +1,79 @@
+/**
+ * Screen units of the 360 by 640 design. The consent and splash pages set them up with the screen's
+ * size in each build; nothing later does, so the last set-up holds for the run (portrait only).
+ */
+export const SP_DESIGN_WIDTH = 360;
+export const SP_DESIGN_HEIGHT = 640;
+
+let screenWidth = 0;
+let screenHeight = 0;
+
+/** Providers for the getters that belong to other layers; wired by app start-up. */
+const providers: { api: () => unknown; appId: () => string; channelId: () => string } = {
+  api: () => {
+    throw new Error('API client not wired');
+  },
+  appId: () => '',
+  channelId: () => '',
+};
+
+export class SPClassCommonMethods {
+  static spFunSetUp(width: number, height: number): void {
+    screenWidth = width;
+    screenHeight = height;
+  }
+
+  static get isSetUp(): boolean {
+    return screenWidth > 0 && screenHeight > 0;
+  }
+
+  static width(n: number): number {
+    return (n * SPClassCommonMethods.screenWidthChecked()) / SP_DESIGN_WIDTH;
+  }
+
+  static height(n: number): number {
+    if (!SPClassCommonMethods.isSetUp) throw new Error('screen units used before set-up');
+    return (n * screenHeight) / SP_DESIGN_HEIGHT;
+  }
+
+  /** Font sizes scale with the width. */
+  static sp(n: number): number {
+    return (n * SPClassCommonMethods.screenWidthChecked()) / SP_DESIGN_WIDTH;
+  }
+
+  static get Api(): unknown {
+    return providers.api();
+  }
+
+  static get AppId(): string {
+    return providers.appId();
+  }
+
+  static get ChannelId(): string {
+    return providers.channelId();
+  }
+
+  /** Start-up hands the getters their sources, which live in layers built above this one. */
+  static spFunProvide(p: Partial<typeof providers>): void {
+    Object.assign(providers, p);
+  }
+
+  private static screenWidthChecked(): number {
+    if (!SPClassCommonMethods.isSetUp) throw new Error('screen units used before set-up');
+    return screenWidth;
+  }
+}
+
+/** Set up from the window where the consent and splash pages build. */
+export function spFunSetUpScreenFromWindow(): void {
+  if (typeof window === 'undefined') return;
+  const root = document.getElementById('root');
+  const w = root?.clientWidth || window.innerWidth;
+  const h = root?.clientHeight || window.innerHeight;
+  SPClassCommonMethods.spFunSetUp(w, h);
+}
+
+/** Short forms for views: `w(15)`, `h(48)`, `sp(14)`, in CSS pixels. */
+export const w = (n: number) => SPClassCommonMethods.width(n);
+export const h = (n: number) => SPClassCommonMethods.height(n);
+export const sp = (n: number) => SPClassCommonMethods.sp(n);
