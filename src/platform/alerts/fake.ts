@@ -1,0 +1,21 @@
+import type { SPSound, SPVibration } from './definitions';
+
+export function fakeVibration(): SPVibration & { count: number } {
+  const fake = {
+    count: 0,
+    async vibrate() {
+      fake.count += 1;
+    },
+  };
+  return fake;
+}
+
+export function fakeSound(): SPSound & { played: string[] } {
+  const played: string[] = [];
+  return {
+    played,
+    async play(src) {
+      played.push(src);
+    },
+  };
+}

@@ -1,0 +1,17 @@
+import { Haptics } from '@capacitor/haptics';
+import type { SPSound, SPVibration } from './definitions';
+
+/** On the web Haptics uses navigator.vibrate, which desktop browsers ignore. */
+export function hapticsVibration(): SPVibration {
+  return { vibrate: () => Haptics.vibrate() };
+}
+
+/** An audio element per play: the phone's web view and the browser play assets the same way. */
+export function audioElementSound(): SPSound {
+  return {
+    async play(src) {
+      const audio = new Audio(src);
+      await audio.play();
+    },
+  };
+}

@@ -1,0 +1,11 @@
+import { SPUnavailableError } from '../SPUnavailableError';
+import type { SPAlipayService } from './definitions';
+
+export function webAlipay(): SPAlipayService {
+  return {
+    isInstalled: async () => false,
+    async pay() {
+      throw new SPUnavailableError('Alipay', 'a browser cannot reach the Alipay app');
+    },
+  };
+}

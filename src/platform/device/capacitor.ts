@@ -1,0 +1,43 @@
+import { App } from '@capacitor/app';
+import { Device } from '@capacitor/device';
+import { settings } from '../../settings';
+import type { SPAppInfo, SPDevice, SPDeviceInfo } from './definitions';
+
+// A browser has no installed package to ask, so the build says what it is.
+const WEB_APP_VERSION = settings.appVersion;
+const WEB_APP_PACKAGE = settings.appPackage;
+
+async function deviceInfo(): Promise<SPDeviceInfo> {
+  const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
+  return {
+    osVersion: info.osVersion ?? '',
+    manufacturer: info.manufacturer ?? '',
+    model: info.model ?? '',
+    deviceId: id.identifier ?? '',
+    androidSdkVersion: info.androidSDKVersion,
+  };
+}
+
+export function nativeDevice(): SPDevice {
+  return {
+    getInfo: deviceInfo,
+    async getAppInfo(): Promise<SPAppInfo> {
+      const info = await App.getInfo();
+      return { version: info.version, build: info.build, packageName: info.id, name: info.name };
+    },
+  };
+}
+
+export function webDevice(): SPDevice {
+  return {
+    getInfo: deviceInfo,
+    async getAppInfo(): Promise<SPAppInfo> {
+      return {
+        version: WEB_APP_VERSION,
+        build: WEB_APP_VERSION,
+        packageName: WEB_APP_PACKAGE,
+        name: settings.appName,
+      };
+    },
+  };
+}

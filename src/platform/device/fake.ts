@@ -1,0 +1,17 @@
+import type { SPAppInfo, SPDevice, SPDeviceInfo } from './definitions';
+
+export function fakeDevice(): SPDevice & { info: SPDeviceInfo; app: SPAppInfo } {
+  const fake = {
+    info: {
+      osVersion: '14',
+      manufacturer: 'Fake',
+      model: 'Fake Phone',
+      deviceId: 'fake-device-id',
+      androidSdkVersion: 34,
+    },
+    app: { version: '1.0.0', build: '1', packageName: 'com.example.fake', name: '蓝岳体育' },
+    getInfo: async () => ({ ...fake.info }),
+    getAppInfo: async () => ({ ...fake.app }),
+  };
+  return fake;
+}

@@ -1,0 +1,34 @@
+import type { SPInstaller } from './definitions';
+
+export interface SPFakeInstaller extends SPInstaller {
+  calls: string[];
+  opened: string[];
+  canInstall: boolean;
+  /** The storage permission's state after a request. */
+  grants: boolean;
+}
+
+export function fakeInstaller(): SPFakeInstaller {
+  const fake: SPFakeInstaller = {
+    calls: [],
+    opened: [],
+    canInstall: true,
+    grants: true,
+    async canInstallPackages() {
+      fake.calls.push('canInstallPackages');
+      return fake.canInstall;
+    },
+    async requestStoragePermission() {
+      fake.calls.push('requestStoragePermission');
+    },
+    async storagePermissionGranted() {
+      fake.calls.push('storagePermissionGranted');
+      return fake.grants;
+    },
+    async openPackage(path) {
+      fake.calls.push('openPackage');
+      fake.opened.push(path);
+    },
+  };
+  return fake;
+}

@@ -1,0 +1,10 @@
+import { SPUnavailableError } from '../SPUnavailableError';
+import type { SPOneLoginService } from './definitions';
+
+export function webOneLogin(): SPOneLoginService {
+  return {
+    async setup() {
+      throw new SPUnavailableError('one-tap login', 'the carrier login needs the phone shell');
+    },
+  };
+}

@@ -1,0 +1,61 @@
+import type { SPWebViewController, SPWebViewFactory, SPWebViewOptions } from './definitions';
+
+export interface SPFakeWebView extends SPWebViewController {
+  options: SPWebViewOptions;
+  loaded: string[];
+  scripts: string[];
+  /** Answers of `runScript`, by script text; others answer undefined. */
+  answers: Map<string, unknown>;
+  /** Plays a finished load of the current address. */
+  finish(url?: string): void;
+  /** Plays a link tap in the page: asks the navigation rule and loads when allowed. */
+  tapLink(url: string): void;
+}
+
+export function fakeWebViewFactory(): SPWebViewFactory & { views: SPFakeWebView[] } {
+  const views: SPFakeWebView[] = [];
+  return {
+    views,
+    limits: { scriptsInOtherOrigins: true, navigationInOtherOrigins: true },
+    create(_container, options) {
+      let index = -1;
+      const view: SPFakeWebView = {
+        options,
+        loaded: [],
+        scripts: [],
+        answers: new Map(),
+        loadUrl(url) {
+          view.loaded.splice(index + 1);
+          view.loaded.push(url);
+          index = view.loaded.length - 1;
+          options.onPageStarted?.(url);
+        },
+        reload() {
+          options.onPageStarted?.(view.loaded[index]);
+        },
+        canGoBack: () => index > 0,
+        goBack() {
+          if (index <= 0) return false;
+          index -= 1;
+          options.onPageStarted?.(view.loaded[index]);
+          return true;
+        },
+        canRunScripts: () => true,
+        async runScript(script) {
+          view.scripts.push(script);
+          return view.answers.get(script);
+        },
+        dispose() {},
+        finish(url) {
+          options.onPageFinished?.(url ?? view.loaded[index]);
+        },
+        tapLink(url) {
+          if ((options.onNavigationRequest?.(url) ?? 'allow') === 'allow') view.loadUrl(url);
+        },
+      };
+      view.loadUrl(options.url);
+      views.push(view);
+      return view;
+    },
+  };
+}
