@@ -1,2 +1,3 @@
 // Every module of the sample server; each registers itself with spFunRegisterModule.
+import './pipeline';
 export {};

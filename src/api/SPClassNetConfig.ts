@@ -1,0 +1,87 @@
+import { SPClassApplicaion } from '../app/SPClassApplicaion';
+import { platform, spFunPlatformName, type SPDevice } from '../platform';
+import { settings } from '../settings';
+
+/** What the long parameter set needs of an Android device. */
+export interface SPAndroidDeviceInfo {
+  /** The release version ("14"). */
+  release: string;
+  manufacturer: string;
+  model: string;
+  androidId: string;
+}
+
+/** What the parameter sets need of an iOS device. */
+export interface SPIosDeviceInfo {
+  systemVersion: string;
+  identifierForVendor: string;
+  /** The hardware machine identifier ("iPhone12,1"). */
+  machine: string;
+}
+
+const isIos = () => spFunPlatformName() === 'ios';
+
+/**
+ * Which server addresses to use right now and what the device is. Addresses are worked out at every
+ * call from the test-server flag and the platform, so a change of the flag reaches the next request.
+ */
+export class SPClassNetConfig {
+  /** Set once by start-up on Android; absent before that and on iOS. */
+  static androidInfo: SPAndroidDeviceInfo | undefined;
+  /** Set once by start-up on iOS; absent before that and on Android. */
+  static spProIosDeviceInfo: SPIosDeviceInfo | undefined;
+
+  /** The platform's device-information service. */
+  static get spProDeviceInfo(): SPDevice {
+    return platform.device;
+  }
+
+  /** The API base address, ending in "/". */
+  static spFunGetBasicUrl(): string {
+    if (SPClassApplicaion.spProDEBUG) return settings.apiTest;
+    return isIos() ? settings.apiIos : settings.apiAndroid;
+  }
+
+  /** The web base address, ending in "/". */
+  static spFunGetBaseShareUrl(): string {
+    if (SPClassApplicaion.spProDEBUG) return settings.webTest;
+    return isIos() ? settings.webIos : settings.webAndroid;
+  }
+
+  /** The invitation page; each value is URL-encoded, so a code holding "&" or "#" cannot change the address. */
+  static spFunGetShareUrl(): string {
+    const ios = isIos();
+    // Without a profile the code is missing and the address carries "null" in its place.
+    const code = String(SPClassApplicaion.spProUserInfo?.spProInviteCode ?? 'null');
+    const appId = ios ? '102' : '100';
+    const channelId = ios ? '10' : SPClassApplicaion.spProChannelId;
+    return (
+      SPClassNetConfig.spFunGetBaseShareUrl() +
+      'share.html?invite_code=' +
+      encodeURIComponent(code) +
+      '&app_id=' +
+      encodeURIComponent(appId) +
+      '&channel_id=' +
+      encodeURIComponent(channelId)
+    );
+  }
+
+  /** Start-up's reading of the device details into the field of the platform. */
+  static async spFunReadDeviceDetails(): Promise<void> {
+    const info = await SPClassNetConfig.spProDeviceInfo.getInfo();
+    if (isIos()) {
+      SPClassNetConfig.spProIosDeviceInfo = {
+        systemVersion: info.osVersion,
+        identifierForVendor: info.deviceId,
+        machine: info.model,
+      };
+    } else {
+      SPClassNetConfig.androidInfo = {
+        release: info.osVersion,
+        manufacturer: info.manufacturer,
+        model: info.model,
+        androidId: info.deviceId,
+      };
+    }
+  }
+}

@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { spFunUsePlatformFakes, type SPPlatformFakes } from '../platform/fakes';
+import { SPUnavailableError } from '../platform';
+import { SPNavigator, SPOverlayHost, type SPBuildContext } from '../toolkit';
+import { SPClassUserInfo } from '../model/SPClassUserInfo';
+import { SPClassUserLoginInfo } from '../model/SPClassUserLoginInfo';
+import { SPClassJsonReader } from '../utils/SPClassJsonReader';
+import { LocalStorage } from '../utils/LocalStorage';
+import { SPClassApplicaion } from './SPClassApplicaion';
+import { SPClassJPush } from './SPClassJPush';
+import { SPClassVideoLoginPage } from '../pages/login/SPClassVideoLoginPage';
+
+const { parse } = SPClassJsonReader;
+const session = (token = 'tok-1') =>
+  new SPClassUserLoginInfo().fromJson(parse(`{"user_id":"10086","oauth_token":"${token}","auto_login_str":"auto-1"}`));
+const profile = () => new SPClassUserInfo().fromJson(parse('{"nick_name":"蓝岳","invite_code":"AB12"}'));
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+let fakes: SPPlatformFakes;
+let restore: () => void;
+let events: string[];
+let stopListening = () => {};
+beforeEach(async () => {
+  ({ fakes, restore } = spFunUsePlatformFakes());
+  LocalStorage.spFunResetForTests();
+  SPClassApplicaion.spProUserLoginInfo = undefined;
+  SPClassApplicaion.spProUserInfo = undefined;
+  SPClassApplicaion.spProJPush = undefined;
+  events = [];
+  stopListening = SPClassApplicaion.spProEventBus.spFunListen((e) => events.push(e));
+  await LocalStorage.getInstance();
+});
+afterEach(() => {
+  stopListening();
+  restore();
+});
+
+/** The next start: stores reopened, statics empty, the session loaded again. */
+async function restart() {
+  await LocalStorage.spFunFlush();
+  LocalStorage.spFunResetForTests();
+  SPClassApplicaion.spProUserLoginInfo = undefined;
+  SPClassApplicaion.spProUserInfo = undefined;
+  await SPClassApplicaion.spFunInitUserState();
+}
+
+function pageContext(): SPBuildContext {
+  return { navigator: new SPNavigator(), overlays: new SPOverlayHost(), pageId: 0 };
+}
+
+describe('SPClassApplicaion.spFunIsLogin', () => {
+  it('opens the login page once per call only when given a context and no session is held', () => {
+    const ctx = pageContext();
+    expect(SPClassApplicaion.spFunIsLogin()).toBe(false);
+    expect(SPClassApplicaion.spFunIsLogin({ context: ctx })).toBe(false);
+    expect(SPClassApplicaion.spFunIsLogin({ context: ctx })).toBe(false);
+    expect(ctx.navigator.stack.map((p) => p.element.type)).toEqual([SPClassVideoLoginPage, SPClassVideoLoginPage]);
+    SPClassApplicaion.spProUserLoginInfo = session();
+    expect(SPClassApplicaion.spFunIsLogin({ context: ctx })).toBe(true);
+    expect(ctx.navigator.length).toBe(2);
+  });
+});
+
+describe('SPClassApplicaion session storage', () => {
+  it('keeps the session in the secure store only and brings both records back at the next start', async () => {
+    SPClassApplicaion.spProUserLoginInfo = session();
+    SPClassApplicaion.spProUserInfo = profile();
+    SPClassApplicaion.spFunSaveUserState();
+    await restart();
+    expect(fakes.secure.values.has('login_info')).toBe(true);
+    expect(fakes.kv.raw.texts.has('login_info')).toBe(false);
+    expect(fakes.secure.values.get('login_info')).toContain('"oauth_token":"tok-1"');
+    expect(SPClassApplicaion.spProUserLoginInfo?.spProOauthToken).toBe('tok-1');
+    expect(SPClassApplicaion.spProUserInfo?.spProInviteCode).toBe('AB12');
+  });
+
+  it.each([
+    ['a session alone stores "login_info" only and fires nothing', true, false, ['login_info'], []],
+    ['isFire false stores both and fires nothing', false, true, ['login_info', 'user_info'], []],
+    ['a profile with isFire fires "userInfo"', true, true, ['login_info', 'user_info'], ['userInfo']],
+  ])('%s', async (_name, isFire, withProfile, keys, fired) => {
+    SPClassApplicaion.spProUserLoginInfo = session();
+    if (withProfile) SPClassApplicaion.spProUserInfo = profile();
+    SPClassApplicaion.spFunSaveUserState({ isFire });
+    await LocalStorage.spFunFlush();
+    await settle();
+    expect([...fakes.secure.values.keys(), ...fakes.kv.raw.texts.keys()]).toEqual(keys);
+    expect(events).toEqual(fired);
+  });
+
+  it('logs out at once, and a save followed by a clear never brings the session back', async () => {
+    // A slow secure write right before the removal: the queue must keep their order.
+    const realSet = fakes.secure.set;
+    fakes.secure.set = async (k, v) => {
+      await new Promise((r) => setTimeout(r, 20));
+      await realSet(k, v);
+    };
+    SPClassApplicaion.spProJPush = new SPClassJPush();
+    SPClassApplicaion.spProUserLoginInfo = session();
+    SPClassApplicaion.spProUserInfo = profile();
+    SPClassApplicaion.spFunSaveUserState();
+    SPClassApplicaion.spFunClearUserState();
+    expect(SPClassApplicaion.spFunIsLogin()).toBe(false);
+    await restart();
+    expect(SPClassApplicaion.spProUserLoginInfo).toBeUndefined();
+    expect(SPClassApplicaion.spProUserInfo).toBeUndefined();
+    expect(fakes.push.calls.map((c) => c[0])).toEqual(['deleteAlias']);
+    // The clear fires nothing; the save before it fired "userInfo".
+    expect(events).toEqual(['userInfo']);
+  });
+
+  it('moves a session an earlier installation left in the plain store into the secure store', async () => {
+    fakes.kv.raw.texts.set('login_info', SPClassJsonReader.stringify(session('old-tok').toJson()));
+    await restart();
+    expect(SPClassApplicaion.spProUserLoginInfo?.spProOauthToken).toBe('old-tok');
+    await LocalStorage.spFunFlush();
+    expect(fakes.kv.raw.texts.has('login_info')).toBe(false);
+    expect(fakes.secure.values.get('login_info')).toContain('old-tok');
+    await restart();
+    expect(SPClassApplicaion.spProUserLoginInfo?.spProOauthToken).toBe('old-tok');
+  });
+
+  it('never falls back to the plain store where no secure store exists', async () => {
+    fakes.secure.set = async () => {
+      throw new SPUnavailableError('secure store');
+    };
+    SPClassApplicaion.spProUserLoginInfo = session();
+    SPClassApplicaion.spFunSaveUserState();
+    await restart();
+    expect(fakes.kv.raw.texts.size).toBe(0);
+    expect(SPClassApplicaion.spProUserLoginInfo).toBeUndefined();
+  });
+
+  it.each([
+    ['not JSON', '{"oauth_token":', undefined],
+    ['a JSON list', '[1,2]', undefined],
+    ['a wrong kind after the token', '{"oauth_token":"t9","user_setting":[1]}', 't9'],
+  ])('reads a stored session that is %s without failing the start', async (_name, text, token) => {
+    fakes.secure.values.set('login_info', text);
+    await restart();
+    expect(SPClassApplicaion.spProUserLoginInfo?.spProOauthToken).toBe(token);
+  });
+});

@@ -1,0 +1,157 @@
+import { createElement } from 'react';
+import type { SPAppInfo } from '../platform';
+import { settings } from '../settings';
+import type { SPBuildContext } from '../toolkit';
+import type { SPReadable } from '../generated/json/base/SPRecordEngine';
+import type { SPClassConfRewardEntity } from '../model/SPClassConfRewardEntity';
+import type { SPClassLogInfoEntity } from '../model/SPClassLogInfoEntity';
+import type { SPClassShowPListEntity } from '../model/SPClassShowPListEntity';
+import { SPClassUserInfo } from '../model/SPClassUserInfo';
+import { SPClassUserLoginInfo } from '../model/SPClassUserLoginInfo';
+import { SPClassVideoLoginPage } from '../pages/login/SPClassVideoLoginPage';
+import { SPClassJsonReader } from '../utils/SPClassJsonReader';
+import { LocalStorage, SPStorageKeys } from '../utils/LocalStorage';
+import { SPClassLogUtils } from '../utils/SPClassLogUtils';
+import { SPClassNavigatorUtils } from '../utils/SPClassNavigatorUtils';
+import { SPClassEventBus } from './SPClassEventBus';
+import type { SPClassJPush } from './SPClassJPush';
+import { SP_LOAD_TIME_MENU } from '../SPClassFeatureLists';
+
+
+/** Says in development builds only that something was kept from a store; release builds stay silent. */
+function spFunDevNote(text: string): void {
+  if (settings.isDevBuild) console.info(`[session] ${text}`);
+}
+
+/** Fills a record from stored JSON text; false when the text is no JSON object (the record is then unused). */
+function spFunReadStored(record: SPReadable, text: string): boolean {
+  let json;
+  try {
+    json = SPClassJsonReader.parse(text);
+  } catch (e) {
+    SPClassLogUtils.spFunPrintLog(e);
+    return false;
+  }
+  if (!(json instanceof Map)) return false;
+  try {
+    record.fromJson(json);
+  } catch (e) {
+    // A stored value of the wrong shape is not repaired: the record keeps what could be read.
+    SPClassLogUtils.spFunPrintLog(e);
+  }
+  return true;
+}
+
+/**
+ * The app-wide state of one run and the session operations that stay on the device. Pages read the
+ * statics directly and write the few they own.
+ */
+export class SPClassApplicaion {
+  /** The logged-in session; absent means logged out. */
+  static spProUserLoginInfo: SPClassUserLoginInfo | undefined;
+  static spProUserInfo: SPClassUserInfo | undefined;
+  static spProShowMenuList: string[] = [...SP_LOAD_TIME_MENU];
+  /** The test-server flag. */
+  static spProDEBUG: boolean = settings.startTest;
+  /** The server-assigned device id. */
+  static spProQedid: string = settings.startQedid;
+  static spProChannelId: string = settings.startChannelId;
+  static spProImei: string | undefined;
+  static spProDeviceName: string | undefined;
+  static spProPackageInfo: SPAppInfo | undefined;
+  static spProJPush: SPClassJPush | undefined;
+  static spProLogOpenInfo: SPClassLogInfoEntity | undefined;
+  static spProConfReward: SPClassConfRewardEntity | undefined;
+  static spProShowPListEntity: SPClassShowPListEntity | undefined;
+  /** Per-domain scripts of the in-app web page, by domain key. */
+  static spProJsMap: Map<string, string> | undefined;
+  /** Keys of the video-feed items opened during this run. */
+  static spProNewsHistory: string[] = [];
+  static spProAppName: string = settings.appName;
+  static spProLOG_OPEN = false;
+
+  private static bus: SPClassEventBus | undefined;
+
+  /** The one event bus, made at its first use. */
+  static get spProEventBus(): SPClassEventBus {
+    return (SPClassApplicaion.bus ??= new SPClassEventBus());
+  }
+
+  /**
+   * The login gate: true while a session is held. Otherwise, given a page context, it opens the login
+   * page; it gives false and the caller stops what it was about to do.
+   */
+  static spFunIsLogin(args: { context?: SPBuildContext } = {}): boolean {
+    if (SPClassApplicaion.spProUserLoginInfo) return true;
+    if (args.context) void SPClassNavigatorUtils.spFunPushRoute(args.context, createElement(SPClassVideoLoginPage));
+    return false;
+  }
+
+  /**
+   * Stores the session (secure store) and the profile; fires "userInfo" when a profile was stored and
+   * `isFire` is true. Neither the store's opening nor the writes are waited for.
+   */
+  static spFunSaveUserState(args: { isFire?: boolean } = {}): void {
+    const isFire = args.isFire ?? true;
+    const run = () => {
+      const session = SPClassApplicaion.spProUserLoginInfo;
+      if (session) {
+        LocalStorage.secureSave(SPStorageKeys.loginInfo, SPClassJsonReader.stringify(session.toJson()), () =>
+          // Never the plain store instead: the session then lasts only as long as this run.
+          spFunDevNote('no secure store here: the session stays in memory and is not kept'),
+        );
+      }
+      const profile = SPClassApplicaion.spProUserInfo;
+      if (profile) {
+        LocalStorage.save(SPStorageKeys.userInfo, SPClassJsonReader.stringify(profile.toJson()));
+        if (isFire) SPClassApplicaion.spProEventBus.spFunFire('userInfo');
+      }
+    };
+    // Once the store is open the writes are queued at once, so they keep call order with a later clear.
+    if (LocalStorage.isReady) run();
+    else void LocalStorage.getInstance().then(run);
+  }
+
+  /**
+   * Loads the stored session and profile into app state; absent keys leave the statics as they are.
+   * A session an earlier installation left in the plain store moves to the secure store.
+   */
+  static async spFunInitUserState(): Promise<void> {
+    await LocalStorage.getInstance();
+    const stored = await LocalStorage.secureGet(SPStorageKeys.loginInfo);
+    const legacy = LocalStorage.get(SPStorageKeys.loginInfo);
+    if (stored !== undefined) {
+      const session = new SPClassUserLoginInfo();
+      if (spFunReadStored(session, stored)) SPClassApplicaion.spProUserLoginInfo = session;
+    } else if (typeof legacy === 'string') {
+      const session = new SPClassUserLoginInfo();
+      if (spFunReadStored(session, legacy)) {
+        SPClassApplicaion.spProUserLoginInfo = session;
+        LocalStorage.secureSave(SPStorageKeys.loginInfo, legacy, () =>
+          spFunDevNote('no secure store here: the old session is used for this run only'),
+        );
+      }
+    }
+    // The plain copy goes in every case: a session is never kept in clear.
+    if (legacy !== undefined) LocalStorage.remove(SPStorageKeys.loginInfo);
+    const profileText = LocalStorage.get(SPStorageKeys.userInfo);
+    if (typeof profileText === 'string') {
+      const profile = new SPClassUserInfo();
+      if (spFunReadStored(profile, profileText)) SPClassApplicaion.spProUserInfo = profile;
+    }
+  }
+
+  /** The local logout: app state at once, the stores without waiting; no event, no page. */
+  static spFunClearUserState(): void {
+    SPClassApplicaion.spProUserLoginInfo = undefined;
+    SPClassApplicaion.spProUserInfo = undefined;
+    const run = () => {
+      LocalStorage.remove(SPStorageKeys.userInfo);
+      LocalStorage.secureRemove(SPStorageKeys.loginInfo);
+      if (LocalStorage.get(SPStorageKeys.loginInfo) !== undefined) LocalStorage.remove(SPStorageKeys.loginInfo);
+    };
+    if (LocalStorage.isReady) run();
+    else void LocalStorage.getInstance().then(run);
+    SPClassApplicaion.spProJPush?.spFunDeleteAlias();
+  }
+}
