@@ -19,6 +19,7 @@ export const SPStorageKeys = {
   shopCarList: 'shopCarList',
   orderList: 'orderList',
   addressList: 'addressList',
+  addSchemeRule: 'diaolg_add_scheme_rule',
 } as const;
 
 /**

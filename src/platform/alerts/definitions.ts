@@ -1,6 +1,8 @@
 /** One vibration with the platform's default pattern (@capacitor/haptics). */
 export interface SPVibration {
   vibrate(): Promise<void>;
+  /** A light tick, as when a pulled list becomes armed. */
+  tick(): Promise<void>;
 }
 
 /** Plays a short sound once, such as the match-notice sound. */

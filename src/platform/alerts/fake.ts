@@ -1,10 +1,14 @@
 import type { SPSound, SPVibration } from './definitions';
 
-export function fakeVibration(): SPVibration & { count: number } {
+export function fakeVibration(): SPVibration & { count: number; ticks: number } {
   const fake = {
     count: 0,
+    ticks: 0,
     async vibrate() {
       fake.count += 1;
+    },
+    async tick() {
+      fake.ticks += 1;
     },
   };
   return fake;

@@ -1,0 +1,62 @@
+import { useRef } from 'react';
+import type { SPIndicatorSettings, SPIndicatorView, SPLoadMode } from './SPClassRefreshController';
+import { SPClassImageUtil } from '../utils/SPClassImageUtil';
+import { h, sp } from '../utils/SPClassCommonMethods';
+import { spFunArgbToCss } from '../utils/SPClassColor';
+import './SPClassBallIndicator.css';
+
+/** The footer's status text (infinite load on): the first rule that applies. */
+export function spFunBallFooterText(view: Pick<SPIndicatorView<SPLoadMode>, 'mode' | 'success' | 'noMore'>): string {
+  if (view.noMore) return '没有更多数据';
+  if (view.mode === 'armed' || view.mode === 'load' || view.mode === 'done') return '加载中...';
+  return view.success ? '加载完成' : '加载失败';
+}
+
+/** "9:05", "14:30": the hour without a leading zero, the minute in two digits. */
+export function spFunShortClock(time: Date): string {
+  return `${time.getHours()}:${String(time.getMinutes()).padStart(2, '0')}`;
+}
+
+/** The ball footer of every refresh list; it loads by itself when the list's end comes into view. */
+export class SPClassBallFooter implements SPIndicatorSettings {
+  readonly color: number;
+  readonly extent = 60;
+  readonly triggerDistance = 70;
+  readonly completionMs = 1000;
+  readonly hapticOnArmed = true;
+  readonly infiniteLoad = true;
+  readonly keepClearOfBottomInset = false;
+
+  constructor(color: number) {
+    this.color = color;
+  }
+}
+
+/** The footer's content: transparent, the row of ball and two lines in a band at its top. */
+export function SPClassBallFooterContent(props: { footer: SPClassBallFooter; view: SPIndicatorView<SPLoadMode>; now?: () => Date }) {
+  const { footer, view } = props;
+  const now = props.now ?? (() => new Date());
+  // The time line keeps the moment the footer was made until a load completes.
+  const time = useRef<Date | null>(null);
+  if (time.current === null || view.mode === 'loaded') time.current = now();
+  const turning = (view.mode === 'load' || view.mode === 'armed') && !view.noMore;
+  const picture = SPClassImageUtil.spFunGetImagePath(view.success ? 'ic_ball_loadding' : 'ic_ball_loadding_fail');
+  const text = { fontSize: sp(10), color: spFunArgbToCss(footer.color), lineHeight: 1.2 };
+  return (
+    <div style={{ background: 'transparent', height: footer.extent }} data-testid="ball-footer">
+      <div style={{ height: footer.extent, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <img
+          src={picture}
+          alt=""
+          data-turning={turning || undefined}
+          className={turning ? 'sp-ball-turn' : undefined}
+          style={{ width: h(24), height: h(24), marginRight: 10 }}
+        />
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <span style={text}>{spFunBallFooterText(view)}</span>
+          <span style={{ ...text, marginTop: 2 }}>更新于 {spFunShortClock(time.current)}</span>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import { useLayoutEffect, useRef } from 'react';
+import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '../toolkit';
+import { h, sp, w } from '../utils/SPClassCommonMethods';
+
+export interface SPClassBottomLeaguePageProps {
+  /** Receives the position of the chosen entry in `items`. */
+  onSelected: (index: number) => void;
+  items: string[];
+  initialIndex: number;
+  title: string;
+  /** Closes the sheet the picker stands in. */
+  onClose: () => void;
+}
+
+export class SPClassBottomLeaguePageState extends SPState<SPClassBottomLeaguePageProps> {
+  spProSelected = this.props.initialIndex;
+
+  /** The row now in the middle of the wheel becomes the selection, also while the wheel moves. */
+  spFunOnWheelRow(index: number): void {
+    const i = Math.min(Math.max(0, index), this.props.items.length - 1);
+    if (i === this.spProSelected) return;
+    this.setState(() => {
+      this.spProSelected = i;
+    });
+  }
+
+  spFunCancel(): void {
+    this.props.onClose();
+  }
+
+  /** Closes the sheet first, then hands back the selection. */
+  spFunConfirm(): void {
+    this.props.onClose();
+    this.props.onSelected(this.spProSelected);
+  }
+}
+
+/** A wheel picker of texts under a "取消" / title / "确定" header, for a bottom sheet. */
+export function SPClassBottomLeaguePage(props: SPClassBottomLeaguePageProps) {
+  const s = useSPState(SPClassBottomLeaguePageState, props);
+  const rowH = h(33);
+  const wheelH = h(165);
+  const pad = (wheelH - rowH) / 2;
+  const wheel = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (wheel.current) wheel.current.scrollTop = props.initialIndex * rowH;
+    // Only the opening position; later turns belong to the user.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const headerText = { fontSize: sp(14), border: 0, background: 'transparent', padding: `0 ${w(15)}px`, height: '100%' };
+  return (
+    <div style={{ height: h(205), width: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }} data-testid="wheel-picker">
+      <div style={{ height: h(40), flex: 'none', display: 'flex', alignItems: 'center', borderBottom: '0.4px solid #DDDDDD', background: '#fff' }}>
+        <button type="button" style={{ ...headerText, color: '#666666' }} onClick={() => s.spFunCancel()}>
+          取消
+        </button>
+        <span style={{ flex: 1, textAlign: 'center', fontSize: sp(14), color: '#333333' }}>{props.title}</span>
+        <button type="button" style={{ ...headerText, color: '#E3494B' }} onClick={() => s.spFunConfirm()}>
+          确定
+        </button>
+      </div>
+      <div style={{ position: 'relative', height: wheelH, flex: 'none' }}>
+        <div
+          ref={wheel}
+          role="listbox"
+          aria-label={props.title}
+          onScroll={(e) => s.spFunOnWheelRow(Math.round(e.currentTarget.scrollTop / rowH))}
+          style={{ height: wheelH, overflowY: 'auto', scrollSnapType: 'y mandatory', scrollbarWidth: 'none', overscrollBehavior: 'contain' }}
+        >
+          <div style={{ height: pad }} />
+          {props.items.map((item, i) => (
+            <div
+              key={i}
+              role="option"
+              aria-selected={i === s.spProSelected}
+              style={{
+                height: rowH,
+                lineHeight: `${rowH}px`,
+                textAlign: 'center',
+                fontSize: sp(14),
+                color: i === s.spProSelected ? '#000000' : '#999999',
+                scrollSnapAlign: 'center',
+              }}
+            >
+              {item}
+            </div>
+          ))}
+          <div style={{ height: pad }} />
+        </div>
+        <div style={{ position: 'absolute', left: 0, right: 0, top: pad, height: rowH, borderTop: '0.5px solid #EEEEEE', borderBottom: '0.5px solid #EEEEEE', pointerEvents: 'none' }} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Shows the wheel in a bottom sheet over the page of `context`; a tap above it or the back key
+ * closes it without a choice.
+ */
+SPClassBottomLeaguePage.spFunShow = function spFunShow(
+  context: SPBuildContext,
+  args: Omit<SPClassBottomLeaguePageProps, 'onClose'>,
+): SPOverlayHandle<void> {
+  return context.overlays.show<void>((handle) => <SPClassBottomLeaguePage {...args} onClose={() => handle.close()} />, {
+    placement: 'bottom',
+    dismissOnTapOutside: true,
+    dismissOnBack: true,
+  });
+};

@@ -1,0 +1,114 @@
+import { useRef } from 'react';
+import { SPState, useSPState } from '../toolkit';
+
+export interface SPClassSwitchTabBarProps {
+  /** Height of the track and the pill. */
+  height: number;
+  /** Width of the whole track. */
+  width: number;
+  fontSize: number;
+  titles: string[];
+  onTap?: (index: number) => void;
+  /** Called once with the switch's state, so the owner can move it later. */
+  onCreated?: (state: SPClassSwitchTabBarState) => void;
+  initialIndex?: number;
+}
+
+export class SPClassSwitchTabBarState extends SPState<SPClassSwitchTabBarProps> {
+  spProCurrentIndex = this.props.initialIndex ?? 0;
+  /** Where the pill stands (or is heading), in pixels from the track's left. */
+  spProPillTarget = this.segmentWidth * this.spProCurrentIndex;
+  pill: HTMLDivElement | null = null;
+  private animation: Animation | null = null;
+
+  get segmentWidth(): number {
+    return this.props.width / Math.max(1, this.props.titles.length);
+  }
+
+  override initState(): void {
+    this.props.onCreated?.(this);
+  }
+
+  override dispose(): void {
+    this.animation?.cancel();
+    this.animation = null;
+  }
+
+  /** Slides the pill to `index` in 200 ms (linear) from where it was heading, then tells the owner. */
+  spFunStartAnmat(index: number): void {
+    const w = this.segmentWidth;
+    const from = w * this.spProCurrentIndex;
+    const to = w * index;
+    this.spProPillTarget = to;
+    this.animation?.cancel();
+    const pill = this.pill;
+    if (pill) {
+      pill.style.transform = `translateX(${to}px)`;
+      if (typeof pill.animate === 'function') {
+        this.animation = pill.animate([{ transform: `translateX(${from}px)` }, { transform: `translateX(${to}px)` }], {
+          duration: 200,
+          easing: 'linear',
+        });
+      }
+    }
+    // The pill shows the new title for the whole slide.
+    this.setState(() => {
+      this.spProCurrentIndex = index;
+    });
+    this.props.onTap?.(index);
+  }
+}
+
+/** The segmented switch in the app bar of the experts, hot and scores tabs. */
+export function SPClassSwitchTabBar(props: SPClassSwitchTabBarProps) {
+  const s = useSPState(SPClassSwitchTabBarState, props);
+  const { height, width, fontSize, titles } = props;
+  const seg = s.segmentWidth;
+  const margin = 0.07 * height;
+  const pillRef = useRef<HTMLDivElement>(null);
+  s.pill = pillRef.current;
+  return (
+    <div style={{ position: 'relative', width, height, flex: 'none' }} data-testid="switch-tab-bar">
+      <div style={{ display: 'flex', width, height, background: '#F2F2F2', borderRadius: width }}>
+        {titles.map((t, i) => (
+          <div
+            key={i}
+            role="tab"
+            aria-selected={i === s.spProCurrentIndex}
+            onClick={() => s.spFunStartAnmat(titles.indexOf(t))}
+            style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#818080', fontSize, fontWeight: 400 }}
+          >
+            {t}
+          </div>
+        ))}
+      </div>
+      <div
+        ref={(el) => {
+          pillRef.current = el;
+          s.pill = el;
+        }}
+        style={{ position: 'absolute', left: 0, top: 0, width: seg, height, boxSizing: 'border-box', padding: margin, pointerEvents: 'none', transform: `translateX(${s.spProPillTarget}px)` }}
+      >
+        <div
+          data-testid="switch-tab-pill"
+          onClick={() => {}}
+          style={{
+            pointerEvents: 'auto',
+            height: '100%',
+            borderRadius: width,
+            background: 'linear-gradient(to right, #F2150C, #F24B0C)',
+            color: '#fff',
+            fontSize,
+            fontWeight: 700,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {titles[s.spProCurrentIndex]}
+        </div>
+      </div>
+    </div>
+  );
+}
