@@ -7,6 +7,7 @@ import {
   spFlagText,
   spInt,
   spListOf,
+  spListRaw,
   spObject,
   spObjectAlways,
   spObjectRaw,
@@ -21,6 +22,7 @@ import {
   spTextKeep,
   spTexts,
   spWhole,
+  spWholeOfText,
 } from './SPReadStyles';
 import { spRecord, type SPStyle } from './SPRecordEngine';
 
@@ -70,6 +72,7 @@ const table: [string, SPStyle<any>, Outcome[]][] = [
   ['integer', spInt, [OLD, OLD, F, F, 3, F, F, F, F, F, LONG]],
   ['whole number', spWhole(), [OLD, OLD, F, F, 3, 1, 18, F, F, F, LONG]],
   ['real number', spReal(), [OLD, OLD, F, F, 3, 1.5, 18, F, F, F, LONG]],
+  ['whole number from text', spWholeOfText(), [OLD, OLD, F, F, 3, F, F, F, F, F, LONG]],
   ['flag by number', spFlagNum, [F, F, F, F, false, F, F, F, F, F, false]],
   ['flag by text', spFlagText, [false, false, false, false, false, false, false, false, false, false, false]],
   [
@@ -96,6 +99,7 @@ const table: [string, SPStyle<any>, Outcome[]][] = [
   ],
   ['raw object', spObjectRaw, [OLD, OLD, F, F, F, F, F, F, F, new Map([['a', 1]]), F]],
   ['texts', spTexts({ nulls: 'text' }), [OLD, OLD, F, F, F, F, F, F, ['1'], F, F]],
+  ['raw list', spListRaw, [OLD, OLD, F, F, F, F, F, F, [1], F, F]],
 ];
 
 function attempt(read: () => unknown): Outcome {

@@ -148,6 +148,22 @@ export function spWhole(start?: number): SPStyle<number | undefined> {
   };
 }
 
+/**
+ * Whole number from the text form: "12" and 12 give 12; a text form that is no decimal whole number ("",
+ * "x", 1.5, 18.0, true) fails. Missing keeps the field; a new record holds `start`.
+ */
+export function spWholeOfText(start?: number): SPStyle<number | undefined> {
+  return {
+    start: () => start,
+    read: (v, cur) => {
+      if (v === undefined) return cur;
+      const n = spFunWholeOfText(spFunTextForm(v));
+      if (n === undefined) fail('a whole number', v);
+      return n;
+    },
+  };
+}
+
 /** Any number as a real; missing keeps; a text fails. */
 export function spReal(start?: number): SPStyle<number | undefined> {
   return {
@@ -229,6 +245,16 @@ export const spObjectRaw: SPStyle<SPJsonObject | undefined> = {
   read: (v, cur) => {
     if (v === undefined) return cur;
     if (!(v instanceof Map)) fail('an object', v);
+    return v;
+  },
+};
+
+/** A list kept as it is; missing keeps; anything but a list fails. */
+export const spListRaw: SPStyle<SPJsonValue[] | undefined> = {
+  start: absent,
+  read: (v, cur) => {
+    if (v === undefined) return cur;
+    if (!Array.isArray(v)) fail('a list', v);
     return v;
   },
 };

@@ -83,6 +83,22 @@ export function spFunObjectOf(json: SPJsonValue | undefined, what: string): SPJs
   throw new SPClassFormatError(`${what}: expected an object, got ${spFunKindOf(json)}`);
 }
 
+/**
+ * A `source` hook that reads an inner object: the object under `key` (which must then be an object).
+ * Without it the reading fails when `required`, else it reads the given object itself.
+ */
+export function spFunInnerSource(
+  key: string,
+  opts: { required: boolean },
+): (json: SPJsonObject) => SPJsonObject {
+  return (json) => {
+    const inner = json.get(key);
+    if (inner instanceof Map) return inner;
+    if ((inner === undefined || inner === null) && !opts.required) return json;
+    throw new SPClassFormatError(`expected an object, got ${spFunKindOf(inner)}`, [key]);
+  };
+}
+
 export function spFunKindOf(v: SPJsonValue | undefined): string {
   if (v === undefined) return 'nothing';
   if (v === null) return 'null';
