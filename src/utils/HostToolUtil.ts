@@ -1,0 +1,77 @@
+import { platform, spFunJoinPath, spFunPlatformName } from '../platform';
+import { AesUtils } from './AesUtils';
+import { LocalStorage, SPStorageKeys } from './LocalStorage';
+import { SPClassIphoneDevices } from './SPClassIphoneDevices';
+
+/** The device-id file under the external storage path (Android). */
+export const SP_QEDID_FILE = 'tqv/tqv.txt';
+
+/**
+ * What the host app tells about the installed package, and where the server-assigned device id lives
+ * between runs: the device-id file on Android, "ChainQeDid" in the key-value store on iOS.
+ */
+export class HostToolUtil {
+  /** The host app's answer to "getChannelId"; rejects when it gives no text. */
+  static get channelId(): Promise<string> {
+    return platform.host.getChannelId();
+  }
+
+  /** The host app's answer to "getExternalStorage"; rejects when it gives no text. */
+  static getExternalStorage(): Promise<string> {
+    return platform.host.getExternalStorage();
+  }
+
+  /** The iOS copy of the device id, in clear; "" when absent. */
+  static get getKeyChainQeDid(): Promise<string> {
+    return LocalStorage.getInstance().then(() => {
+      const v = LocalStorage.get(SPStorageKeys.chainQeDid);
+      return typeof v === 'string' ? v : '';
+    });
+  }
+
+  static saveKeyChainQeDiy(id: string): void {
+    LocalStorage.save(SPStorageKeys.chainQeDid, id);
+  }
+
+  /** The full path of the device-id file. */
+  static async spFunQedidFilePath(): Promise<string> {
+    return spFunJoinPath(await HostToolUtil.getExternalStorage(), SP_QEDID_FILE);
+  }
+
+  /**
+   * The device id kept in the device-id file, or undefined when there is no file. Rejects when the path,
+   * the file or its decryption fails; the caller then keeps the id it has.
+   */
+  static async spFunReadQedidFile(): Promise<string | undefined> {
+    const path = await HostToolUtil.spFunQedidFilePath();
+    if (!(await platform.files.exists(path))) return undefined;
+    return AesUtils.decryptAes(await platform.files.readText(path));
+  }
+
+  /** Writes the device id enciphered into the device-id file, making it and its directory when missing. */
+  static async spFunWriteQedidFile(id: string): Promise<void> {
+    const text = AesUtils.encryptAes(id);
+    const path = await HostToolUtil.spFunQedidFilePath();
+    if (!(await platform.files.exists(path)))
+      await platform.files.mkdirs(path.slice(0, path.lastIndexOf('/')));
+    await platform.files.writeText(path, text);
+  }
+
+  /**
+   * The Android device id the host app stored under "imei": "" when it holds "Denied" (no permission),
+   * undefined when nothing is stored. Needs the opened store.
+   */
+  static spFunStoredImei(): string | undefined {
+    const v = LocalStorage.get(SPStorageKeys.imei);
+    if (v === undefined) return undefined;
+    const text = String(v);
+    return text.includes('Denied') ? '' : text;
+  }
+
+  /** The device name the server is told: the Android model, or the marketing name of the iOS machine. */
+  static spFunDeviceName(modelOrMachine: string): string {
+    return spFunPlatformName() === 'ios'
+      ? SPClassIphoneDevices.spFunDevicesString(modelOrMachine)
+      : modelOrMachine;
+  }
+}
