@@ -1,4 +1,13 @@
 // Every module of the sample server; each registers itself with spFunRegisterModule.
 import './pipeline';
 import './socket';
+import './testControl';
+import './ops/account';
+import './ops/match';
+import './ops/ai';
+import './ops/scheme';
+import './ops/expert';
+import './ops/community';
+import './ops/conf';
+import './ops/pay';
 export {};

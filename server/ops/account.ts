@@ -1,0 +1,211 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { spFunRegisterModule, type SPServerState } from '../app';
+import { spFunControl } from '../testControl';
+import {
+  spFunAccounts,
+  spFunFail,
+  spFunOk,
+  spFunParams,
+  spFunRequireToken,
+  spFunRequireUser,
+  spFunSendEdited,
+  spFunSendFixture,
+  spFunSendLogin,
+  spFunUserByPhone,
+} from './common';
+
+/** The one code every SMS of the sample server carries. */
+export const SP_SAMPLE_SMS_CODE = '123456';
+
+/** Profile keys the profile operation may change. */
+const PROFILE_KEYS = ['nick_name', 'gender', 'birthday', 'province', 'city', 'avatar_url'];
+
+/** Text fields and file parts of a multipart body. */
+async function spFunMultipart(
+  req: FastifyRequest,
+): Promise<{ fields: Record<string, string>; files: string[] }> {
+  const fields: Record<string, string> = {};
+  const files: string[] = [];
+  for await (const part of req.parts()) {
+    if (part.type === 'file') {
+      await part.toBuffer();
+      files.push(part.fieldname);
+    } else {
+      fields[part.fieldname] = String(part.value);
+    }
+  }
+  return { fields, files };
+}
+
+function accountRoutes(app: FastifyInstance, state: SPServerState) {
+  app.get('/user/phone/phone_sms', async (req, reply) => {
+    const { phone_number: phone = '' } = spFunParams(req);
+    if (!/^1\d{10}$/.test(phone)) return spFunFail(reply, '0', '请输入正确的手机号');
+    // The sample server sends no SMS: the code is always the same and shows in its console.
+    console.log(`[sample server] SMS code for ${phone}: ${SP_SAMPLE_SMS_CODE}`);
+    return spFunOk(reply, {}, '验证码已发送');
+  });
+
+  app.get('/user/phone/login_by_code', async (req, reply) => {
+    const { phone_number: phone = '', phone_code: code = '' } = spFunParams(req);
+    if (code !== SP_SAMPLE_SMS_CODE) return spFunFail(reply, '0', '验证码错误');
+    const accounts = spFunAccounts(state);
+    const known = spFunUserByPhone(accounts, phone, false);
+    const user = known ?? spFunUserByPhone(accounts, phone, true)!;
+    return spFunSendLogin(reply, accounts, user, !known);
+  });
+
+  app.get('/user/wx/login', async (req, reply) => {
+    const accounts = spFunAccounts(state);
+    const id = accounts.wxCodes.get(spFunParams(req).wx_code ?? '');
+    const user = id === undefined ? undefined : accounts.users.get(id);
+    if (!user) return spFunFail(reply, '0', '微信授权已失效，请重试');
+    return spFunSendLogin(reply, accounts, user);
+  });
+
+  app.post('/user/user/login', async (req, reply) => {
+    const { username = '', pwd = '' } = spFunParams(req);
+    const accounts = spFunAccounts(state);
+    const user = spFunUserByPhone(accounts, username, false);
+    if (!user || !user.password || user.password !== pwd) return spFunFail(reply, '0', '账号或密码错误');
+    return spFunSendLogin(reply, accounts, user);
+  });
+
+  app.post('/user/phone/register', async (req, reply) => {
+    const p = spFunParams(req);
+    const phone = p.phone_number ?? p.username ?? '';
+    if ((p.phone_code ?? SP_SAMPLE_SMS_CODE) !== SP_SAMPLE_SMS_CODE)
+      return spFunFail(reply, '0', '验证码错误');
+    const accounts = spFunAccounts(state);
+    if (spFunUserByPhone(accounts, phone, false)) return spFunFail(reply, '0', '该手机号已注册');
+    const user = spFunUserByPhone(accounts, phone, true)!;
+    user.password = p.pwd ?? '';
+    return spFunSendLogin(reply, accounts, user, true);
+  });
+
+  app.post('/user/user/change_pwd', async (req, reply) => {
+    const user = spFunRequireUser(state, req, reply);
+    if (!user) return reply;
+    const p = spFunParams(req);
+    if (p.phone_code !== undefined && p.phone_code !== SP_SAMPLE_SMS_CODE)
+      return spFunFail(reply, '0', '验证码错误');
+    if (!p.pwd) return spFunFail(reply, '0', '请输入新密码');
+    user.password = p.pwd;
+    return spFunOk(reply, {}, '密码修改成功');
+  });
+
+  app.get('/user/user/auto_login', async (req, reply) => {
+    const accounts = spFunAccounts(state);
+    const id = accounts.autoLogins.get(spFunParams(req).auto_login_str ?? '');
+    const user = id === undefined ? undefined : accounts.users.get(id);
+    if (!user) return spFunFail(reply, '401', '登录已过期，请重新登录');
+    return spFunSendLogin(reply, accounts, user);
+  });
+
+  app.get('/sport/user/get_info', async (req, reply) => {
+    const user = spFunRequireUser(state, req, reply);
+    if (!user) return reply;
+    return spFunSendEdited(reply, 'user_info', (data) => {
+      const info = data.get('user_info');
+      if (!(info instanceof Map)) return;
+      info.set('nick_name', user.nickName);
+      info.set('diamond', user.diamond);
+      if (user.userId !== '10086')
+        info.set('phone_number', `${user.phone.slice(0, 3)}****${user.phone.slice(-4)}`);
+      if (user.avatarUrl) info.set('avatar_url', user.avatarUrl);
+      for (const [k, v] of user.profile) info.set(k, v);
+    });
+  });
+
+  app.get('/sport/push/save_push_token', async (_req, reply) => spFunOk(reply));
+
+  app.get('/sport/user/update_info', async (req, reply) => {
+    const user = spFunRequireUser(state, req, reply);
+    if (!user) return reply;
+    const p = spFunParams(req);
+    for (const key of PROFILE_KEYS) {
+      if (p[key] === undefined) continue;
+      if (key === 'nick_name') {
+        if (!p[key].trim()) return spFunFail(reply, '0', '昵称不能为空');
+        user.nickName = p[key];
+      } else user.profile.set(key, p[key]);
+    }
+    return spFunOk(reply, {}, '修改成功');
+  });
+
+  app.get('/sport/user/update_setting', async (req, reply) => {
+    const user = spFunRequireUser(state, req, reply);
+    if (!user) return reply;
+    const { setting_key: key, setting_val: val = '' } = spFunParams(req);
+    if (key) user.settings.set(key, val);
+    return spFunOk(reply);
+  });
+
+  app.get('/sport/user/msg_list', async (req, reply) => {
+    const user = spFunRequireUser(state, req, reply);
+    if (!user) return reply;
+    // Later pages are empty: the fixture is one page.
+    if (Number(spFunParams(req).page ?? '1') > 1) return spFunOk(reply, { msg_list: [] });
+    return spFunSendEdited(reply, 'msg_list', (data) => {
+      const list = data.get('msg_list');
+      if (!Array.isArray(list)) return;
+      for (const m of list) {
+        if (m instanceof Map && user.readMsgs.has(String(m.get('msg_id')))) m.set('is_read', '1');
+      }
+    });
+  });
+
+  app.get('/sport/user/read_msg', async (req, reply) => {
+    const user = spFunRequireUser(state, req, reply);
+    if (!user) return reply;
+    const id = spFunParams(req).msg_id;
+    if (id) user.readMsgs.add(id);
+    return spFunOk(reply);
+  });
+
+  app.get('/sport/user/give_feedback', async (req, reply) => {
+    const user = spFunRequireUser(state, req, reply);
+    if (!user) return reply;
+    if (!(spFunParams(req).content ?? '').trim()) return spFunFail(reply, '0', '请填写反馈内容');
+    return spFunOk(reply, {}, '感谢您的反馈');
+  });
+
+  // No update by default, so that development and tests start without the dialog; tests ask for one.
+  app.get('/sport/user/check_update', async (_req, reply) => {
+    const control = spFunControl(state);
+    return spFunSendEdited(reply, 'check_update', (data) => {
+      if (!control.offerUpdate) data.set('need_update', '0');
+      if (control.forcedUpdate) data.set('is_forced', '1');
+    });
+  });
+
+  app.get('/sport/user/get_coin_log', async (req, reply) => {
+    const user = spFunRequireUser(state, req, reply);
+    if (!user) return reply;
+    // Paging goes by the last log id; the fixture holds one page.
+    if (spFunParams(req).ref_coin_log_id) return spFunOk(reply, { coin_logs: [] });
+    return spFunSendFixture(reply, 'coin_log');
+  });
+
+  app.post('/sport/user/update_avatar', async (req, reply) => {
+    const { fields, files } = await spFunMultipart(req);
+    const user = spFunRequireToken(state, fields.oauth_token, reply);
+    if (!user) return reply;
+    if (!files.includes('avatar')) return spFunFail(reply, '0', '请选择头像图片');
+    user.avatarUrl = `https://img.example.com/avatar/${user.userId}-${Date.now()}.jpg`;
+    return spFunOk(reply, { avatar_url: user.avatarUrl }, '头像已更新');
+  });
+
+  app.post('/sport/user/upload_file', async (req, reply) => {
+    const { fields, files } = await spFunMultipart(req);
+    const user = spFunRequireToken(state, fields.oauth_token, reply);
+    if (!user) return reply;
+    const folder = fields.is_private === '1' ? 'private' : 'upload';
+    const urls = files.map(
+      (_f, i) => `https://img.example.com/${folder}/${user.userId}-${Date.now()}-${i}.jpg`,
+    );
+    return spFunOk(reply, urls, '上传成功');
+  });
+}
+
+spFunRegisterModule(accountRoutes);

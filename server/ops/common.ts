@@ -1,0 +1,260 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { SPClassJsonReader, type SPJsonObject, type SPJsonValue } from '../../src/utils/SPClassJsonReader';
+import { spFunSlice, type SPServerState } from '../app';
+import { fail, ok } from '../envelope';
+import { fixture, fixtureText } from '../fixtures';
+
+/** A request's parameters: the query, then a form body's fields (text values, last one wins). */
+export function spFunParams(req: FastifyRequest): Record<string, string> {
+  const out: Record<string, string> = {};
+  const add = (src: unknown) => {
+    if (typeof src === 'string') {
+      for (const [k, v] of new URLSearchParams(src)) out[k] = v;
+      return;
+    }
+    if (!src || typeof src !== 'object') return;
+    for (const [k, v] of Object.entries(src as Record<string, unknown>)) {
+      const one = Array.isArray(v) ? v[v.length - 1] : v;
+      out[k] = one === undefined || one === null ? '' : String(one);
+    }
+  };
+  add(req.query);
+  add(req.body);
+  return out;
+}
+
+/** Sends JSON text as it is, so number forms and key order reach the app unchanged. */
+export function spFunSendText(reply: FastifyReply, text: string): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(text);
+}
+
+export function spFunSendFixture(reply: FastifyReply, name: string): FastifyReply {
+  return spFunSendText(reply, fixtureText(name));
+}
+
+/** A fixture reply changed in its "data" before it goes out, keeping every other byte's meaning. */
+export function spFunSendEdited(
+  reply: FastifyReply,
+  name: string,
+  edit: (data: SPJsonObject) => void,
+): FastifyReply {
+  const whole = SPClassJsonReader.parse(fixtureText(name));
+  const data = SPClassJsonReader.at(whole, 'data');
+  if (data instanceof Map) edit(data);
+  return spFunSendText(reply, SPClassJsonReader.stringify(whole));
+}
+
+/** A test literal in the reader's value model (objects keep their written key order). */
+export const spFunJson = (v: unknown): SPJsonValue => SPClassJsonReader.fromPlain(v);
+
+export function spFunOk(reply: FastifyReply, data: unknown = {}, msg = '成功'): FastifyReply {
+  return reply.send(ok(data, msg));
+}
+
+/**
+ * A failed reply. It carries an empty "data" object: the app reads "data" into the asked record before it
+ * looks at the code, and without one it would show "解析异常" instead of the message (or keep a dead session
+ * on "401").
+ */
+export function spFunFail(reply: FastifyReply, code: string, msg: string): FastifyReply {
+  return reply.send(fail(code, msg, {}));
+}
+
+/** One fixture user of the sample server and what they did since the last reset. */
+export interface SPSampleUser {
+  userId: string;
+  phone: string;
+  password: string;
+  nickName: string;
+  avatarUrl: string;
+  diamond: number;
+  /** Profile fields changed through the profile operation. */
+  profile: Map<string, string>;
+  /** Bought scheme ids. */
+  bought: Set<string>;
+  /** Favourites as "type:id" ("scheme:90001"). */
+  collected: Set<string>;
+  /** Collected match ids. */
+  matches: Set<string>;
+  /** Followed expert user ids. */
+  experts: Set<string>;
+  /** Followed community user ids. */
+  follows: Set<string>;
+  /** AI subscriptions by match type, and single matches bought. */
+  aiVip: Set<string>;
+  aiMatches: Set<string>;
+  readMsgs: Set<string>;
+  settings: Map<string, string>;
+  expertApplied: boolean;
+}
+
+interface SPUserSeed {
+  user_id: string;
+  phone: string;
+  password: string;
+  wx_code: string;
+  nick_name: string;
+  diamond: number;
+}
+
+export interface SPAccounts {
+  users: Map<string, SPSampleUser>;
+  /** token → user id; auto-login text → user id. */
+  tokens: Map<string, string>;
+  autoLogins: Map<string, string>;
+  wxCodes: Map<string, string>;
+  issued: number;
+}
+
+function newUser(
+  seed: Pick<SPUserSeed, 'user_id' | 'phone' | 'password' | 'nick_name' | 'diamond'>,
+): SPSampleUser {
+  return {
+    userId: seed.user_id,
+    phone: seed.phone,
+    password: seed.password,
+    nickName: seed.nick_name,
+    avatarUrl: '',
+    diamond: seed.diamond,
+    profile: new Map(),
+    bought: new Set(),
+    collected: new Set(),
+    matches: new Set(),
+    experts: new Set(),
+    follows: new Set(),
+    aiVip: new Set(),
+    aiMatches: new Set(),
+    readMsgs: new Set(),
+    settings: new Map(),
+    expertApplied: false,
+  };
+}
+
+/** The accounts slice: the fixture users, each already holding the session of the login fixture. */
+export function spFunAccounts(state: SPServerState): SPAccounts {
+  return spFunSlice(state, 'accounts', () => {
+    const seeds = fixture<SPUserSeed[]>('sample_users');
+    const login = fixture<{ data: { user_id: string; oauth_token: string; auto_login_str: string } }>(
+      'login',
+    ).data;
+    const accounts: SPAccounts = {
+      users: new Map(),
+      tokens: new Map(),
+      autoLogins: new Map(),
+      wxCodes: new Map(),
+      issued: 0,
+    };
+    for (const s of seeds) {
+      accounts.users.set(s.user_id, newUser(s));
+      accounts.wxCodes.set(s.wx_code, s.user_id);
+    }
+    // The session of the login fixture stays valid, so a stored session of the e2e set-up works.
+    accounts.tokens.set(login.oauth_token, login.user_id);
+    accounts.autoLogins.set(login.auto_login_str, login.user_id);
+    return accounts;
+  });
+}
+
+/** A user found by phone number, or a new one made on first login by code (registration by SMS). */
+export function spFunUserByPhone(
+  accounts: SPAccounts,
+  phone: string,
+  create: boolean,
+): SPSampleUser | undefined {
+  for (const u of accounts.users.values()) if (u.phone === phone) return u;
+  if (!create) return undefined;
+  const id = String(20000 + accounts.users.size);
+  const user = newUser({
+    user_id: id,
+    phone,
+    password: '',
+    nick_name: `蓝岳用户${phone.slice(-4)}`,
+    diamond: 0,
+  });
+  accounts.users.set(id, user);
+  return user;
+}
+
+/** A new session for the user: the login fixture's reply with this user's id, token and auto-login text. */
+export function spFunSendLogin(
+  reply: FastifyReply,
+  accounts: SPAccounts,
+  user: SPSampleUser,
+  firstLogin = false,
+): FastifyReply {
+  accounts.issued += 1;
+  const token = `tok${user.userId}x${accounts.issued}`;
+  const auto = `auto${user.userId}x${accounts.issued}`;
+  accounts.tokens.set(token, user.userId);
+  accounts.autoLogins.set(auto, user.userId);
+  return spFunSendEdited(reply, 'login', (data) => {
+    data.set('user_id', user.userId);
+    data.set('username', user.nickName);
+    data.set('oauth_token', token);
+    data.set('auto_login_str', auto);
+    data.set('has_pwd', user.password ? '1' : '0');
+    data.set('is_first_login', firstLogin);
+    if (user.userId !== '10086') {
+      // Only the fixture expert is an expert.
+      data.set('expert_verify_status', user.expertApplied ? '0' : '');
+      data.set('expert_type', '');
+      data.set('expert_match_type', '');
+    }
+  });
+}
+
+/** The logged-in user of a request, by its "oauth_token". */
+export function spFunSessionUser(state: SPServerState, req: FastifyRequest): SPSampleUser | undefined {
+  const accounts = spFunAccounts(state);
+  const id = accounts.tokens.get(spFunParams(req).oauth_token ?? '');
+  return id === undefined ? undefined : accounts.users.get(id);
+}
+
+export const SP_NEED_LOGIN_MSG = '登录已过期，请重新登录';
+
+/**
+ * The user of an operation that needs a login; answers "401" itself (and gives undefined) when the token
+ * is missing or unknown.
+ */
+export function spFunRequireUser(
+  state: SPServerState,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): SPSampleUser | undefined {
+  return spFunRequireToken(state, spFunParams(req).oauth_token, reply);
+}
+
+/** As `spFunRequireUser`, for a token read elsewhere (a multipart field). */
+export function spFunRequireToken(
+  state: SPServerState,
+  token: string | undefined,
+  reply: FastifyReply,
+): SPSampleUser | undefined {
+  const accounts = spFunAccounts(state);
+  const id = accounts.tokens.get(token ?? '');
+  const user = id === undefined ? undefined : accounts.users.get(id);
+  if (!user) spFunFail(reply, '401', SP_NEED_LOGIN_MSG);
+  return user;
+}
+
+/** Takes `price` diamonds; false (and a "200" reply) when the balance does not suffice. */
+export function spFunCharge(reply: FastifyReply, user: SPSampleUser, price: number): boolean {
+  if (user.diamond < price) {
+    spFunFail(reply, '200', `钻石不足，还差${price - user.diamond}钻石，请先充值`);
+    return false;
+  }
+  user.diamond -= price;
+  return true;
+}
+
+/** The text of a JSON value as the app would read it (1 → "1"). */
+export function spFunTextOf(v: SPJsonValue | undefined): string {
+  if (v === undefined || v === null) return '';
+  return typeof v === 'string' ? v : SPClassJsonReader.stringify(v);
+}
+
+/** The objects of a list under "data"."key" of a fixture. */
+export function spFunFixtureRows(name: string, key: string): SPJsonObject[] {
+  const list = SPClassJsonReader.at(SPClassJsonReader.parse(fixtureText(name)), 'data', key);
+  return Array.isArray(list) ? list.filter((x): x is SPJsonObject => x instanceof Map) : [];
+}

@@ -1,0 +1,57 @@
+import type { FastifyInstance } from 'fastify';
+import { spFunAppSign } from '../../src/utils/SPClassAppSign';
+import { spFunRegisterModule, type SPServerState } from '../app';
+import { spFunSocketAddressFor } from '../socket';
+import { spFunControl } from '../testControl';
+import { spFunJson, spFunOk, spFunParams, spFunSendEdited, spFunSendFixture } from './common';
+
+function confRoutes(app: FastifyInstance, state: SPServerState) {
+  // The live-notice socket answers on this server's own host and port.
+  app.get('/sport/conf/app', async (req, reply) =>
+    spFunSendEdited(reply, 'conf_app', (data) =>
+      data.set('app_server', spFunJson(spFunSocketAddressFor(req))),
+    ),
+  );
+  app.get('/sport/conf/reward', async (_req, reply) => spFunSendFixture(reply, 'conf_reward'));
+  app.get('/sport/conf/domain_js', async (_req, reply) => spFunSendFixture(reply, 'domain_js'));
+  app.get('/sport/conf/cs', async (_req, reply) => spFunSendFixture(reply, 'conf_cs'));
+  app.get('/sport/conf/get_banner', async (_req, reply) => spFunSendFixture(reply, 'banners'));
+  app.get('/sport/conf/get_notice', async (_req, reply) => spFunSendFixture(reply, 'notices'));
+  app.get('/sport/conf/share', async (req, reply) => {
+    const p = spFunParams(req);
+    if (p.type !== 'scheme') return spFunSendFixture(reply, 'share');
+    return spFunSendEdited(reply, 'share_scheme', (data) => {
+      if (p.scheme_id)
+        data.set(
+          'page_url',
+          `https://h5.example.com/scheme.html?scheme_id=${encodeURIComponent(p.scheme_id)}`,
+        );
+    });
+  });
+  app.get('/pay/util/config', async (_req, reply) => spFunSendFixture(reply, 'pay_config'));
+
+  // Start-up accepts the feature keys only when the reply is signed for its app id.
+  app.get('/log/app/open', async (req, reply) => {
+    const control = spFunControl(state);
+    if (control.openLogDelayMs) await new Promise((r) => setTimeout(r, control.openLogDelayMs));
+    if (control.openLogFail) return reply.code(500).send('sample server: open log failed on request');
+    return spFunSendEdited(reply, 'log_open', (data) => {
+      const sign = spFunAppSign(spFunParams(req).app_id ?? '');
+      data.set('app_sign', control.openLogBadSign ? sign.split('').reverse().join('') : sign);
+      if (control.openLogMenu) data.set('menu_list', control.openLogMenu);
+      if (control.openLogQedid !== undefined) data.set('qedid', control.openLogQedid);
+    });
+  });
+  for (const path of [
+    'event',
+    'share',
+    'match_click',
+    'info_flow_click',
+    'circle_info_click',
+    'push_msg_click',
+  ]) {
+    app.get(`/log/app/${path}`, async (_req, reply) => spFunOk(reply));
+  }
+}
+
+spFunRegisterModule(confRoutes);

@@ -1,0 +1,113 @@
+import type { FastifyInstance } from 'fastify';
+import { spFunRegisterModule, type SPServerState } from '../app';
+import {
+  spFunFail,
+  spFunOk,
+  spFunParams,
+  spFunRequireUser,
+  spFunSendEdited,
+  spFunSendFixture,
+  spFunSessionUser,
+  spFunTextOf,
+  type SPSampleUser,
+} from './common';
+
+/** The back office belongs to verified experts; the fixture expert is the login fixture's user. */
+function spFunIsExpert(user: SPSampleUser): boolean {
+  return user.userId === '10086';
+}
+
+function expertRoutes(app: FastifyInstance, state: SPServerState) {
+  app.get('/sport/expert/expert_list', async (req, reply) => {
+    const p = spFunParams(req);
+    const user = spFunSessionUser(state, req);
+    const following = p.fetch_type === 'my_following';
+    if (following && !user) return spFunFail(reply, '401', '登录已过期，请重新登录');
+    if (Number(p.page || '1') > 1) return spFunOk(reply, { expert_list: [] });
+    const word = (p.keyword ?? p.key_word ?? '').trim();
+    return spFunSendEdited(reply, 'expert_list', (data) => {
+      const list = data.get('expert_list');
+      if (!Array.isArray(list)) return;
+      const kept = list.filter((e) => {
+        if (!(e instanceof Map)) return true;
+        const id = spFunTextOf(e.get('user_id'));
+        const mine = user?.experts.has(id) ?? false;
+        e.set('is_following', mine ? '1' : '0');
+        if (following && !mine) return false;
+        return !word || spFunTextOf(e.get('nick_name')).includes(word);
+      });
+      data.set('expert_list', kept);
+    });
+  });
+
+  // Profile, league list and league detail share one reply shape.
+  for (const path of ['expert_info', 'expert_league_list', 'expert_info_by_leagues']) {
+    app.get(`/sport/expert/${path}`, async (req, reply) => {
+      const user = spFunSessionUser(state, req);
+      const id = spFunParams(req).expert_uid ?? '501';
+      return spFunSendEdited(reply, 'expert_info', (data) => {
+        const info = data.get('expert_info');
+        if (!(info instanceof Map)) return;
+        info.set('user_id', id);
+        info.set('is_following', user?.experts.has(id) ? '1' : '0');
+      });
+    });
+  }
+
+  app.get('/sport/expert/follow_expert', async (req, reply) => {
+    const user = spFunRequireUser(state, req, reply);
+    if (!user) return reply;
+    const { expert_uid: id = '', is_del: del = '0' } = spFunParams(req);
+    if (!id) return spFunFail(reply, '0', '专家不存在');
+    if (del === '1') {
+      user.experts.delete(id);
+      return spFunOk(reply, {}, '已取消关注');
+    }
+    user.experts.add(id);
+    return spFunOk(reply, {}, '关注成功');
+  });
+
+  app.get('/sport/expert/league_list_by_expert', async (_req, reply) =>
+    spFunSendFixture(reply, 'league_filter'),
+  );
+
+  app.get('/sport/expert/apply', async (req, reply) => {
+    const user = spFunRequireUser(state, req, reply);
+    if (!user) return reply;
+    if (spFunIsExpert(user)) return spFunFail(reply, '0', '您已经是专家');
+    if (user.expertApplied) return spFunFail(reply, '0', '申请审核中，请耐心等待');
+    const p = spFunParams(req);
+    if (p.phone_code !== undefined && p.phone_code !== '123456') return spFunFail(reply, '0', '验证码错误');
+    user.expertApplied = true;
+    return spFunOk(reply, {}, '申请已提交，请等待审核');
+  });
+
+  app.get('/sport/expert/income_report', async (req, reply) => {
+    const user = spFunRequireUser(state, req, reply);
+    if (!user) return reply;
+    return spFunSendFixture(reply, 'income_report');
+  });
+
+  app.get('/sport/expert/income_list', async (req, reply) => {
+    const user = spFunRequireUser(state, req, reply);
+    if (!user) return reply;
+    if (Number(spFunParams(req).page || '1') > 1) return spFunOk(reply, { expert_income_list: [] });
+    return spFunSendFixture(reply, 'income_list');
+  });
+
+  app.get('/sport/expert/scheme_order_list', async (req, reply) => {
+    const user = spFunRequireUser(state, req, reply);
+    if (!user) return reply;
+    if (Number(spFunParams(req).page || '1') > 1) return spFunOk(reply, { user_scheme_list: [] });
+    return spFunSendFixture(reply, 'scheme_order_list');
+  });
+
+  app.post('/sport/expert/withdraw_income', async (req, reply) => {
+    const user = spFunRequireUser(state, req, reply);
+    if (!user) return reply;
+    if (!spFunIsExpert(user)) return spFunFail(reply, '0', '暂无可提现收益');
+    return spFunOk(reply, {}, '提现申请已提交');
+  });
+}
+
+spFunRegisterModule(expertRoutes);

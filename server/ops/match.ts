@@ -1,0 +1,137 @@
+import type { FastifyInstance } from 'fastify';
+import { spFunRegisterModule, spFunSlice, type SPServerState } from '../app';
+import {
+  spFunFail,
+  spFunJson,
+  spFunOk,
+  spFunParams,
+  spFunRequireUser,
+  spFunSendEdited,
+  spFunSendFixture,
+  spFunSessionUser,
+  spFunTextOf,
+} from './common';
+
+/** Fans' votes by match id: the user's own pick. */
+type SPVotes = Map<string, Map<string, string>>;
+
+function matchRoutes(app: FastifyInstance, state: SPServerState) {
+  app.get('/sport/match/guess_match_list', async (req, reply) => {
+    const p = spFunParams(req);
+    const user = spFunSessionUser(state, req);
+    // One page of fixture matches; later pages are empty.
+    if (Number(p.page ?? '1') > 1) return spFunOk(reply, { guess_match_list: [] });
+    const collectedOnly = p.fetch_type === 'my_collected';
+    if (collectedOnly && !user) return spFunFail(reply, '401', '登录已过期，请重新登录');
+    return spFunSendEdited(reply, 'guess_match_list', (data) => {
+      const list = data.get('guess_match_list');
+      if (!Array.isArray(list)) return;
+      const kept = list.filter((m) => {
+        if (!(m instanceof Map)) return !collectedOnly;
+        const mine = user?.matches.has(spFunTextOf(m.get('guess_match_id'))) ?? false;
+        if (m.has('collected')) m.set('collected', mine ? '1' : '0');
+        return !collectedOnly || mine;
+      });
+      data.set('guess_match_list', kept);
+    });
+  });
+
+  app.get('/sport/match/data', async (req, reply) => {
+    const keys = spFunParams(req).data_keys ?? '';
+    // The match itself for "guess_match"; every live family otherwise (each reader takes its own).
+    return spFunSendFixture(reply, keys.includes('guess_match') ? 'match_data' : 'match_live_data');
+  });
+
+  app.get('/sport/match/collect_match', async (req, reply) => {
+    const user = spFunRequireUser(state, req, reply);
+    if (!user) return reply;
+    const id = spFunParams(req).match_id ?? '';
+    if (!id) return spFunFail(reply, '0', '比赛不存在');
+    user.matches.add(id);
+    return spFunOk(reply, {}, '关注成功');
+  });
+
+  app.get('/sport/match/del_user_match', async (req, reply) => {
+    const user = spFunRequireUser(state, req, reply);
+    if (!user) return reply;
+    user.matches.delete(spFunParams(req).match_id ?? '');
+    return spFunOk(reply, {}, '已取消关注');
+  });
+
+  app.get('/sport/match/league_list_by_status', async (_req, reply) =>
+    spFunSendFixture(reply, 'league_filter'),
+  );
+  app.get('/sport/match/get_all_league', async (_req, reply) => spFunSendFixture(reply, 'league_filter'));
+  app.get('/sport/match/analyse', async (_req, reply) => spFunSendFixture(reply, 'analyse'));
+  app.get('/sport/match/odds_list', async (_req, reply) => spFunSendFixture(reply, 'odds_list'));
+
+  app.get('/sport/match/odds_history_list', async (req, reply) => {
+    const type = spFunParams(req).odds_type ?? '';
+    return spFunSendEdited(reply, 'odds_history', (data) => {
+      const list = data.get('odds_history_list');
+      if (!Array.isArray(list) || !type) return;
+      for (const row of list) if (row instanceof Map) row.set('odds_type', type);
+    });
+  });
+
+  app.get('/sport/match/scheme_conf', async (_req, reply) => spFunSendFixture(reply, 'scheme_conf'));
+
+  app.get('/sport/match/text_live', async (req, reply) => {
+    // Lines newer than the one asked from: the fixture is the whole commentary so far.
+    const after = Number(spFunParams(req).ref_seq_num || '0');
+    return spFunSendEdited(reply, 'text_live', (data) => {
+      const list = data.get('text_live_list');
+      if (Array.isArray(list)) {
+        data.set(
+          'text_live_list',
+          list.filter((l) => l instanceof Map && Number(spFunTextOf(l.get('seq_num'))) > after),
+        );
+      }
+    });
+  });
+
+  app.get('/sport/match/match_event', async (req, reply) => {
+    const after = Number(spFunParams(req).ref_seq_num || '0');
+    return spFunSendEdited(reply, 'match_event', (data) => {
+      const list = data.get('match_event_list');
+      if (Array.isArray(list)) {
+        data.set(
+          'match_event_list',
+          list.filter((l) => l instanceof Map && Number(spFunTextOf(l.get('seq_num'))) > after),
+        );
+      }
+    });
+  });
+
+  app.get('/sport/match/player_stat', async (_req, reply) => spFunSendFixture(reply, 'player_stat'));
+
+  app.get('/sport/forecast/match_forecast', async (req, reply) => {
+    const p = spFunParams(req);
+    const user = spFunSessionUser(state, req);
+    const pick = user
+      ? spFunSlice<SPVotes>(state, 'votes', () => new Map())
+          .get(p.guess_match_id ?? '')
+          ?.get(user.userId)
+      : undefined;
+    if (pick === undefined) return spFunSendFixture(reply, 'forecast');
+    return spFunSendEdited(reply, 'forecast', (data) => {
+      data.set('has_forecast', '1');
+      data.set('user_forecast', spFunJson({ support_which: pick }));
+    });
+  });
+
+  app.get('/sport/forecast/add', async (req, reply) => {
+    const user = spFunRequireUser(state, req, reply);
+    if (!user) return reply;
+    const { guess_match_id: id = '', support_which: which = '' } = spFunParams(req);
+    if (!['1', '0', '2'].includes(which)) return spFunFail(reply, '0', '请选择支持的一方');
+    const votes = spFunSlice<SPVotes>(state, 'votes', () => new Map());
+    const byUser = votes.get(id) ?? new Map<string, string>();
+    if (byUser.has(user.userId)) return spFunFail(reply, '0', '您已经投过票了');
+    byUser.set(user.userId, which);
+    votes.set(id, byUser);
+    return spFunOk(reply, {}, '投票成功');
+  });
+}
+
+spFunRegisterModule(matchRoutes);

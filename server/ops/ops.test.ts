@@ -1,0 +1,315 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SPApiCatalogue } from '../../src/api/SPClassApiCatalogue';
+import { SPClassApiManager } from '../../src/api/SPClassApiManager';
+import { SPClassBaseApi, type SPParams } from '../../src/api/SPClassBaseApi';
+import { SPClassHttpCallBack } from '../../src/api/SPClassHttpCallBack';
+import { SPClassNetConfig } from '../../src/api/SPClassNetConfig';
+import { SPClassApplicaion } from '../../src/app/SPClassApplicaion';
+import { SPClassBaseModelEntity } from '../../src/model/SPClassBaseModelEntity';
+import { SPClassMatchIntelligenceEntity } from '../../src/model/SPClassMatchIntelligenceEntity';
+import { SPClassUserLoginInfo } from '../../src/model/SPClassUserLoginInfo';
+import { spFunSetPlatformNameOverride } from '../../src/platform';
+import { spFunUsePlatformFakes } from '../../src/platform/fakes';
+import { settings } from '../../src/settings';
+import { SPNavigator, SPOverlayHost, type SPBuildContext } from '../../src/toolkit';
+import { spFunAppSign } from '../../src/utils/SPClassAppSign';
+import { SPClassJsonReader } from '../../src/utils/SPClassJsonReader';
+import { LocalStorage } from '../../src/utils/LocalStorage';
+import { spFunBuildServer } from '../app';
+import { fixtureText } from '../fixtures';
+import '../modules';
+
+let server: FastifyInstance;
+let base: string;
+let restore: () => void;
+const realToast = SPClassBaseModelEntity.spProShowToast;
+const api = SPClassApiManager.spFunGetInstance();
+
+beforeAll(async () => {
+  server = await spFunBuildServer();
+  base = `${await server.listen({ port: 0, host: '127.0.0.1' })}/`;
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  ({ restore } = spFunUsePlatformFakes());
+  spFunSetPlatformNameOverride('android');
+  Object.assign(settings, { apiTest: base, apiAndroid: base, apiIos: base });
+  LocalStorage.spFunResetForTests();
+  await LocalStorage.getInstance();
+  Object.assign(SPClassApplicaion, {
+    spProDEBUG: false,
+    spProUserLoginInfo: undefined,
+    spProChannelId: '10',
+    spProQedid: '',
+  });
+  SPClassNetConfig.androidInfo = undefined;
+  SPClassBaseApi.spProShowDialogCount = 0;
+  SPClassBaseModelEntity.spProShowToast = () => {};
+  await server.inject({ method: 'POST', url: '/__test/reset' });
+});
+afterEach(() => {
+  restore();
+  spFunSetPlatformNameOverride(undefined);
+  SPClassBaseModelEntity.spProShowToast = realToast;
+  vi.restoreAllMocks();
+});
+
+type Outcome<T> = { ok?: T; err?: SPClassBaseModelEntity };
+/** Runs one operation and waits for whichever action it calls. */
+function run<T = SPClassBaseModelEntity>(
+  start: (cb: SPClassHttpCallBack<T>) => unknown,
+): Promise<Outcome<T>> {
+  return new Promise((resolve) => {
+    start(
+      new SPClassHttpCallBack<T>({ onSuccess: (ok) => resolve({ ok }), onError: (err) => resolve({ err }) }),
+    );
+  });
+}
+const p = (...pairs: [string, string][]): SPParams => new Map(pairs);
+const page = (): SPBuildContext => ({
+  navigator: new SPNavigator(),
+  overlays: new SPOverlayHost(),
+  pageId: 0,
+});
+const dataOf = (env: SPClassBaseModelEntity | undefined) =>
+  SPClassJsonReader.toPlain(env?.data ?? null) as any;
+
+/** The login fixture's session, which the sample server knows from the start. */
+function useFixtureSession(): void {
+  const data = SPClassJsonReader.at(SPClassJsonReader.parse(fixtureText('login')), 'data');
+  SPClassApplicaion.spProUserLoginInfo = new SPClassUserLoginInfo().fromJson(data);
+}
+
+async function loginAs(phone: string): Promise<SPClassUserLoginInfo> {
+  const { ok } = await run<SPClassUserLoginInfo>((cb) => api.spFunLoginByCode(page(), cb, '123456', phone));
+  SPClassApplicaion.spProUserLoginInfo = ok;
+  return ok!;
+}
+
+const diamonds = async () => (await run((cb) => api.spFunUserInfo(undefined, cb as any))).ok as any;
+
+describe('the sample server', () => {
+  it('answers every operation of the catalogue at its path and verb', () => {
+    for (const op of Object.values(SPApiCatalogue)) {
+      const method = op.verb === 'GET' ? 'GET' : 'POST';
+      expect(server.hasRoute({ method, url: `/${op.path}` }), `${method} ${op.path}`).toBe(true);
+    }
+  });
+
+  const pic = () => [new Blob(['jpg'])];
+  // prettier-ignore
+  it.each<[string, (cb: SPClassHttpCallBack<any>) => unknown, string?]>([
+    ['sms', (cb) => api.spFunSendCode(page(), cb, 'login', '13800138000')],
+    ['wechat login', (cb) => api.spFunUserLoginByWx(page(), cb, 'wx_sample_code')],
+    ['password login', (cb) => api.spFunUserLogin(page(), p(['username', '13800138000']), p(['pwd', 'lanyue123']), cb)],
+    ['register', (cb) => api.spFunUserRegister(page(), p(['phone_number', '13700137000']), p(['pwd', 'x1'], ['phone_code', '123456']), cb)],
+    ['change password', (cb) => api.spFunUserChangePwd(page(), p(), p(['pwd', 'new1']), cb)],
+    ['auto login', (cb) => api.spFunUserAuoLogin('a1b2c3d4e5', cb)],
+    ['profile', (cb) => api.spFunUserInfo(undefined, cb)],
+    ['update profile', (cb) => api.spFunUpdateInfo(p(['nick_name', '老张']), cb)],
+    ['update setting', (cb) => api.spFunUpdateSetting(p(['setting_key', 'score_prompt'], ['setting_val', 'alert']), cb)],
+    ['messages', (cb) => api.spFunMsgList(p(['page', '1']), cb)],
+    ['read message', (cb) => api.spFunReadMsg(p(['msg_id', '3001']), cb)],
+    ['feedback', (cb) => api.spFunGiveFeedback(p(['content', '比分刷新慢']), cb)],
+    ['update check', (cb) => api.spFunCheckUpdate(cb)],
+    ['coin log', (cb) => api.spFunGetCoinLog(p(['coin_type', 'diamond']), cb)],
+    ['matches', (cb) => api.spFunGuessMatchList(p(['page', '1'], ['fetch_type', 'all']), cb)],
+    ['match data', (cb) => api.spFunSportMatchData(undefined, 'guess_match', cb, '3408812')],
+    ['intelligence', (cb) => api.spFunSportMatchData(undefined, '', cb, '3408812', { type: SPClassMatchIntelligenceEntity })],
+    ['collect match', (cb) => api.spFunCollectMatch(page(), '3408812', cb)],
+    ['uncollect match', (cb) => api.spFunDelUserMatch(page(), '3408812', cb)],
+    ['leagues by status', (cb) => api.spFunLeagueListByStatus(p(['page', '0']), cb)],
+    ['all leagues', (cb) => api.spFunGetAllLeague(p(), cb)],
+    ['analysis', (cb) => api.spFunMatchAnalyse(p(['guess_match_id', '3408812']), cb)],
+    ['odds', (cb) => api.spFunMatchOddsList(p(['guess_match_id', '3408812']), cb)],
+    ['odds history', (cb) => api.spFunOddsHistoryList('威廉希尔', page(), cb, '3408812', '亚盘')],
+    ['play ways', (cb) => api.spFunPlayingWayOdds(p(['guess_match_id', '3408812']), cb)],
+    ['text live', (cb) => api.spFunTextLive(undefined, '', cb, '5501234')],
+    ['events', (cb) => api.spFunMatchEvent(undefined, '', cb, '3408812')],
+    ['player stats', (cb) => api.spFunPlayerStat(undefined, cb, '5501234')],
+    ['forecast', (cb) => api.spFunMatchForecast(p(['guess_match_id', '3408812']), cb)],
+    ['vote', (cb) => api.spFunForecastAdd(p(['guess_match_id', '3408812'], ['support_which', '1']), cb)],
+    ['ai list', (cb) => api.spFunMatchAiList(p(['type', 'today'], ['page', '1'], ['match_type', '足球']), cb)],
+    ['ai detail', (cb) => api.spFunMatchAiDetail(p(['guess_match_id', '3408812']), cb)],
+    ['ai offer', (cb) => api.spFunMatchAiVip(p(['match_type', '足球']), cb)],
+    ['ai month, too few diamonds', (cb) => api.spFunMatchBuyAi(page(), p(['match_type', '足球'], ['buy_type', 'month']), cb), '200'],
+    ['ai single', (cb) => api.spFunMatchBuySingleAi(page(), p(['guess_match_id', '3408812']), cb)],
+    ['ai record', (cb) => api.spFunAiRecord(p(['match_type', '足球']), cb)],
+    ['schemes', (cb) => api.spFunSchemeList(p(['page', '1']), cb)],
+    ['scheme detail', (cb) => api.spFunSchemeDetail(page(), p(['scheme_id', '90002']), cb)],
+    ['buy scheme', (cb) => api.spFunSchemeBuy(page(), p(['scheme_id', '90001']), cb)],
+    ['publish scheme', (cb) => api.spFunAddScheme(p(['title', '稳胆推荐'], ['guess_match_id', '3408812'], ['diamond', '18']), page(), p(), cb)],
+    ['publish matches', (cb) => api.spFunSchemeGuessMatchList(page(), p(['match_type', '足球'], ['date', '2024-05-20'], ['league_name', '英超']), cb)],
+    ['publish leagues', (cb) => api.spFunSchemeLeagueOfDate(page(), p(['match_type', '足球'], ['date', '2024-05-20']), cb)],
+    ['favourite', (cb) => api.spFunAddCollect(page(), p(['target_id', '90001'], ['target_type', 'scheme']), cb)],
+    ['unfavourite', (cb) => api.spFunCancelCollect(page(), p(['target_id', '90001;90002'], ['target_type', 'scheme']), cb)],
+    ['experts', (cb) => api.spFunExpertList(p(['fetch_type', 'current_red_num'], ['page', '1']), cb)],
+    ['expert', (cb) => api.spFunExpertInfo(page(), p(['expert_uid', '501']), cb)],
+    ['follow expert', (cb) => api.spFunFollowExpert(page(), true, cb, '501')],
+    ['expert leagues', (cb) => api.spFunLeagueInfo(page(), p(['expert_uid', '501'], ['league_name', 'all']), cb)],
+    ['expert league detail', (cb) => api.spFunGetLeagueDetail(p(['league_name', '英超'], ['expert_uid', '501']), cb)],
+    ['expert league filter', (cb) => api.spFunGetLeagueListByExpert(p(['expert_uid', '501'], ['ranking_type', '近10场']), cb)],
+    ['apply as the fixture expert', (cb) => api.spFunExpertApply(page(), p(['real_name', '张三']), cb), '0'],
+    ['income report', (cb) => api.spFunIncomeReport(p(), cb)],
+    ['income list', (cb) => api.spFunIncomeList(p(['page', '1']), cb)],
+    ['orders of schemes', (cb) => api.spFunSchemeOrderList(p(['page', '1']), cb)],
+    ['withdraw', (cb) => api.spFunWithdrawIncome(page(), cb)],
+    ['posts', (cb) => api.spFunGetCircleInfo(p(['ref_circle_info_id', '0'], ['fetch_type', 'all']), cb)],
+    ['post', (cb) => api.spFunCircleInfo(page(), p(['circle_info_id', '7001']), cb)],
+    ['write post', (cb) => api.spFunAddCircleInfo(page(), p(['title', '今晚看球'], ['content', '阿森纳必胜'], ['img_urls', ''], ['topic_title', '']), cb)],
+    ['follow user', (cb) => api.spFunFollowUser(page(), true, cb, '30001')],
+    ['topics', (cb) => api.spFunGetTopic(cb)],
+    ['report', (cb) => api.spFunComplain(page(), p(['complain_type', 'circle'], ['complained_id', '7001'], ['complain_reason', '广告']), cb)],
+    ['news', (cb) => api.spFunSportInfoFlow(p(['info_flow_type', 'info']), cb)],
+    ['app conf', (cb) => api.spFunSportAppConf(cb)],
+    ['reward', (cb) => api.spFunConfReward(cb)],
+    ['scripts', (cb) => api.spFunDomainJs(cb)],
+    ['customer service', (cb) => api.spFunGetConfCs(cb)],
+    ['banners', (cb) => api.spFunGetBanner(p(['type', 'home']), cb)],
+    ['notices', (cb) => api.spFunGetNotice(cb)],
+    ['share', (cb) => api.spFunShare(page(), cb)],
+    ['share a scheme', (cb) => api.spFunShare(page(), cb, { type: 'scheme', spProSchemeId: '90001' })],
+    ['pay config', (cb) => api.spFunShowPConfig(cb)],
+    ['order', (cb) => api.spFunCreateOrder(page(), p(['pay_type_key', 'wx'], ['money', '6'], ['is_web', '0']), cb)],
+    ['partner order', (cb) => api.spFunUnionPay(page(), cb, 'U1001', 'jd')],
+    ['coupons', (cb) => api.spFunCouponMyList(p(['status', '0']), cb)],
+    ['open log', (cb) => api.spFunLogOpen(cb)],
+    ['avatar', (cb) => api.spFunDoUpdateAvatar(page(), pic(), cb)],
+    ['pictures', (cb) => api.spFunUploadFiles(page(), [...pic(), ...pic()], p(['is_multi', '1']), cb)],
+  ])('%s reads into its record', async (_name, start, code = '1') => {
+    useFixtureSession();
+    const got = await run(start);
+    if (code === '1') expect(got.err?.msg).toBeUndefined();
+    else expect(got.err?.code).toBe(code);
+  });
+});
+
+describe('sample server state', () => {
+  it('logs in by the SMS code it prints, and answers "401" to an unknown token', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await run((cb) => api.spFunSendCode(page(), cb, 'login', '13900139000'));
+    expect(log).toHaveBeenCalledWith('[sample server] SMS code for 13900139000: 123456');
+    const wrong = await run((cb) => api.spFunLoginByCode(page(), cb as any, '654321', '13900139000'));
+    expect(wrong.err?.msg).toBe('验证码错误');
+
+    const session = await loginAs('13900139000');
+    expect(session.spProUserId).toBe('10087');
+    expect((await diamonds()).spProNickName).toBe('篮球小王');
+    // The auto-login text of the session gives a new session.
+    const again = await run<SPClassUserLoginInfo>((cb) =>
+      api.spFunUserAuoLogin(session.spProAutoLoginStr!, cb),
+    );
+    expect(again.ok?.spProUserId).toBe('10087');
+
+    SPClassApplicaion.spProUserLoginInfo = new SPClassUserLoginInfo().fromJson(
+      SPClassJsonReader.fromPlain({ oauth_token: 'stale' }),
+    );
+    const stale = await run((cb) => api.spFunUserInfo(undefined, cb as any));
+    expect(stale.err?.code).toBe('401');
+  });
+
+  it('unlocks a bought scheme for that user only, taking its diamonds, and refuses a short balance with "200"', async () => {
+    useFixtureSession();
+    const detail = async () =>
+      (await run<any>((cb) => api.spFunSchemeDetail(page(), p(['scheme_id', '90001']), cb))).ok;
+    expect([(await detail()).spProCanViewAll, (await detail()).spProScheme.spProSchemeDetail]).toEqual([
+      0,
+      undefined,
+    ]);
+    const bought = await run((cb) => api.spFunSchemeBuy(page(), p(['scheme_id', '90001']), cb));
+    expect(bought.ok?.msg).toBe('购买成功');
+    expect((await diamonds()).spProDiamond).toBe('102');
+    expect((await detail()).spProCanViewAll).toBe(1);
+    expect((await detail()).spProScheme.spProSchemeDetail).toContain('七连胜');
+
+    await loginAs('13900139000');
+    expect((await detail()).spProCanViewAll).toBe(0);
+    const poor = await run((cb) => api.spFunSchemeBuy(page(), p(['scheme_id', '90001']), cb));
+    expect([poor.err?.code, poor.err?.msg]).toEqual(['200', '钻石不足，还差13钻石，请先充值']);
+    expect((await diamonds()).spProDiamond).toBe('5');
+  });
+
+  it('remembers follows of experts, matches and users, and favourites', async () => {
+    useFixtureSession();
+    await run((cb) => api.spFunFollowExpert(page(), true, cb, '501'));
+    await run((cb) => api.spFunCollectMatch(page(), '3408812', cb));
+    await run((cb) => api.spFunAddCollect(page(), p(['target_id', '90002'], ['target_type', 'scheme']), cb));
+    await run((cb) => api.spFunFollowUser(page(), true, cb, '30001'));
+
+    const expert = await run<any>((cb) => api.spFunExpertInfo(page(), p(['expert_uid', '501']), cb));
+    expect(expert.ok.spProIsFollowing).toBe(true);
+    const mine = await run<any>((cb) =>
+      api.spFunExpertList(p(['fetch_type', 'my_following'], ['page', '1']), cb),
+    );
+    expect(mine.ok.spProExpertList.map((e: any) => e.spProUserId)).toEqual(['501']);
+    const matches = await run<any>((cb) =>
+      api.spFunGuessMatchList(p(['page', '1'], ['fetch_type', 'my_collected']), cb),
+    );
+    expect(matches.ok.list.map((x: any) => x.spProGuessMatchId)).toEqual(['3408812']);
+    const faves = await run<any>((cb) => api.spFunSchemeList(p(['fetch_type', 'my_collected']), cb));
+    expect(faves.ok.spProSchemeList.map((x: any) => x.spProSchemeId)).toEqual(['90002']);
+    const posts = await run<any>((cb) =>
+      api.spFunGetCircleInfo(p(['ref_circle_info_id', '0'], ['fetch_type', 'my_following']), cb),
+    );
+    expect(posts.ok.list.map((x: any) => [x.spProUserId, x.spProIsFollowing])).toEqual([['30001', '1']]);
+
+    await run((cb) => api.spFunFollowExpert(page(), false, cb, '501'));
+    await run((cb) =>
+      api.spFunCancelCollect(page(), p(['target_id', '90001;90002'], ['target_type', 'scheme']), cb),
+    );
+    expect(
+      (await run<any>((cb) => api.spFunExpertInfo(page(), p(['expert_uid', '501']), cb))).ok.spProIsFollowing,
+    ).toBe(false);
+    const none = await run<any>((cb) => api.spFunSchemeList(p(['fetch_type', 'my_collected']), cb));
+    expect(none.ok.spProSchemeList).toEqual([]);
+  });
+
+  it('marks a browser order paid once its pay page is opened, crediting the diamonds', async () => {
+    useFixtureSession();
+    const order = await run<any>((cb) =>
+      api.spFunCreateOrder(page(), p(['pay_type_key', 'wx'], ['money', '30'], ['is_web', '1']), cb),
+    );
+    const num = order.ok.spProOrderNum as string;
+    const status = async () =>
+      dataOf((await run((cb) => api.spFunGetOrderStatus(page(), cb, num))).ok).status;
+    expect(await status()).toBe('0');
+    const url = new URL(order.ok.spProUrl as string);
+    const pay = await server.inject({ method: 'GET', url: url.pathname });
+    expect(pay.body).toContain('支付成功');
+    expect(await status()).toBe('1');
+    expect((await diamonds()).spProDiamond).toBe('420');
+  });
+
+  it('puts a new post first in the community list', async () => {
+    useFixtureSession();
+    await run((cb) =>
+      api.spFunAddCircleInfo(
+        page(),
+        p(
+          ['title', '今晚看球'],
+          ['content', '阿森纳必胜'],
+          ['img_urls', 'a.jpg;b.jpg'],
+          ['topic_title', '英超争冠'],
+        ),
+        cb,
+      ),
+    );
+    const posts = await run<any>((cb) =>
+      api.spFunGetCircleInfo(p(['ref_circle_info_id', '0'], ['fetch_type', 'all']), cb),
+    );
+    expect([posts.ok.list[0].title, posts.ok.list[0].spProImgUrls, posts.ok.list[0].spProNickName]).toEqual([
+      '今晚看球',
+      ['a.jpg', 'b.jpg'],
+      '看球老张',
+    ]);
+    expect(posts.ok.list).toHaveLength(3);
+  });
+
+  it('signs the open-log reply for the asking app id', async () => {
+    const env = (await run((cb) => api.spFunLogOpen(cb))).ok;
+    expect(dataOf(env).app_sign).toBe(spFunAppSign('100'));
+    expect(spFunAppSign('100')).not.toBe(spFunAppSign('102'));
+  });
+});

@@ -1,0 +1,41 @@
+import { spFunRegisterModule, spFunSlice, type SPServerState } from './app';
+
+/**
+ * What a browser test may ask of the sample server for its next replies. POST /__test/control merges the
+ * body into the current settings; POST /__test/reset clears them with the rest of the state.
+ */
+export interface SPTestControl {
+  /** "sport/user/check_update": answer the fixture's update (true) or no update (the default). */
+  offerUpdate?: boolean;
+  /** Force the update of the fixture. */
+  forcedUpdate?: boolean;
+  /** "log/app/open": replace its feature list, spoil its signature, delay it or fail it. */
+  openLogMenu?: string[];
+  openLogBadSign?: boolean;
+  openLogDelayMs?: number;
+  openLogFail?: boolean;
+  openLogQedid?: string;
+  /** Every request the app made, in arrival order: path and the query as sent. */
+  recordRequests?: boolean;
+}
+
+export interface SPRecordedRequest {
+  path: string;
+  query: string;
+}
+
+export const spFunControl = (state: SPServerState): SPTestControl => spFunSlice(state, 'testControl', () => ({}));
+export const spFunRecorded = (state: SPServerState): SPRecordedRequest[] => spFunSlice(state, 'recorded', () => []);
+
+spFunRegisterModule((app, state) => {
+  app.post('/__test/control', async (req) => {
+    Object.assign(spFunControl(state), req.body as SPTestControl);
+    return { ok: true };
+  });
+  app.get('/__test/requests', async () => spFunRecorded(state));
+  app.addHook('onRequest', async (req) => {
+    if (!spFunControl(state).recordRequests || req.url.startsWith('/__test')) return;
+    const [path, query = ''] = req.url.split('?');
+    spFunRecorded(state).push({ path: path.replace(/^\//, ''), query });
+  });
+});
