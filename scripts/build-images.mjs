@@ -9,8 +9,13 @@ for (const folder of readdirSync(src)) {
   const out = join('public/assets', folder);
   mkdirSync(out, { recursive: true });
   for (const file of readdirSync(join(src, folder)).filter((f) => f.endsWith('.svg'))) {
-    const name = basename(file, '.svg');
-    const format = folder === 'shop' ? 'png' : 'webp';
+    // "name.png.svg" asks for a PNG where the app wants one; otherwise shop pictures are PNG, the rest WebP.
+    let name = basename(file, '.svg');
+    let format = folder === 'shop' ? 'png' : 'webp';
+    if (name.endsWith('.png')) {
+      name = name.slice(0, -4);
+      format = 'png';
+    }
     const img = sharp(join(src, folder, file), { density: 288 });
     await (format === 'png' ? img.png() : img.webp({ quality: 90 })).toFile(join(out, `${name}.${format}`));
     console.log(`${folder}/${name}.${format}`);

@@ -1,0 +1,143 @@
+import { platform } from '../../platform';
+import { settings } from '../../settings';
+import { SPState, useSPBackRule, useSPState, type SPBuildContext } from '../../toolkit';
+import { LocalStorage, SPStorageKeys } from '../../utils/LocalStorage';
+import { h, sp, w } from '../../utils/SPClassCommonMethods';
+import { SPClassLogUtils } from '../../utils/SPClassLogUtils';
+import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
+import { SP_PRIVACY_TITLE, WebViewPage } from '../common/WebViewPage';
+
+export interface SPClassPrivacyDialogDialogProps {
+  /** Runs on acceptance; the caller replaces every page there, which removes this dialog too. */
+  onAgree: () => void;
+  /** Runs on refusal where the platform cannot end the app (iOS, a browser), after the dialog has gone. */
+  onClosedWithoutExit: () => void;
+  /** Removes the dialog (given by `spFunShow`). */
+  onRemove?: () => void;
+}
+
+export class PrivacyDialogState extends SPState<SPClassPrivacyDialogDialogProps> {
+  /** Stores the consent without waiting for the write, then hands over; the dialog does not close itself. */
+  spFunAgree(): void {
+    LocalStorage.saveBool(SPStorageKeys.isAgreePrivicy, true);
+    this.props.onAgree();
+  }
+
+  /** Ends the app and stores nothing; where the app cannot be ended the caller shows its closed screen. */
+  async spFunRefuse(): Promise<void> {
+    let ended = false;
+    try {
+      ended = await platform.exit.exit();
+    } catch (e) {
+      SPClassLogUtils.spFunPrintLog(e);
+    }
+    if (ended) return;
+    this.props.onRemove?.();
+    this.props.onClosedWithoutExit();
+  }
+
+  /** "用户协议" or "隐私协议", slid in over the dialog; its back arrow comes back here. */
+  spFunOpen(title: string): void {
+    void SPClassNavigatorUtils.spFunPushRoute(this.context, <WebViewPage title={title} />);
+  }
+}
+
+const link = { color: '#DE3C31', cursor: 'pointer' } as const;
+
+/** The first-run question: accept the user agreement and the privacy policy, or leave the app. */
+export function SPClassPrivacyDialogDialog(props: SPClassPrivacyDialogDialogProps) {
+  const s = useSPState(PrivacyDialogState, props);
+  // The back key is swallowed while the dialog is the top page.
+  useSPBackRule(() => true);
+  const name = settings.appName;
+  const button = {
+    flex: 1,
+    border: 0,
+    padding: 0,
+    background: 'transparent',
+    fontSize: sp(14),
+    height: w(40),
+  } as const;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {/* The whole layer takes taps outside the box and does nothing with them. */}
+      <div
+        data-testid="privacy-barrier"
+        style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)' }}
+      />
+      <div
+        role="dialog"
+        aria-label="用户使用及隐私保护政策提示"
+        style={{
+          position: 'relative',
+          width: w(288),
+          background: '#FFFFFF',
+          borderRadius: w(8),
+          paddingTop: w(23),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ fontWeight: 'bold', fontSize: sp(16), color: '#333333' }}>
+          用户使用及隐私保护政策提示
+        </div>
+        <div style={{ height: 5 }} />
+        <div
+          style={{
+            width: w(219),
+            fontSize: sp(12.5),
+            color: '#333333',
+            whiteSpace: 'pre-wrap',
+            lineHeight: 1.5,
+          }}
+        >
+          {`欢迎使用${name}！${name}非常重视您的隐私和个人信息保护。在您使用${name}前，请认真阅读`}
+          <span role="link" tabIndex={0} style={link} onClick={() => s.spFunOpen('用户协议')}>
+            《用户协议》
+          </span>
+          及
+          <span role="link" tabIndex={0} style={link} onClick={() => s.spFunOpen(SP_PRIVACY_TITLE)}>
+            《隐私政策》
+          </span>
+          {`，您同意并接受全部条款后方可开始使用${name}。\n        我们收集您的用户搜索、浏览记录等个人信息，用于定向推送，向您提供个性化推荐服务。`}
+        </div>
+        <div style={{ height: h(10) }} />
+        <div style={{ display: 'flex', width: '100%' }}>
+          <button type="button" style={{ ...button, color: '#999999' }} onClick={() => void s.spFunRefuse()}>
+            不同意
+          </button>
+          <button type="button" style={{ ...button, color: '#DE3C31' }} onClick={() => s.spFunAgree()}>
+            同意并继续
+          </button>
+        </div>
+        <div style={{ height: h(10) }} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Shows the dialog over the page of `context`. It stands on the page stack, not among the overlays, so
+ * the agreement pages its links open slide in above it and their back arrow returns to it; replacing
+ * every page (the caller's `onAgree`) removes it. Neither the back key nor a tap outside closes it.
+ */
+SPClassPrivacyDialogDialog.spFunShow = function spFunShow(
+  context: SPBuildContext,
+  props: Omit<SPClassPrivacyDialogDialogProps, 'onRemove'>,
+): void {
+  let pageId = 0;
+  void context.navigator.push(
+    <SPClassPrivacyDialogDialog {...props} onRemove={() => context.navigator.popPage(pageId)} />,
+    'plain',
+  );
+  pageId = context.navigator.top!.id;
+};
