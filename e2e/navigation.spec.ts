@@ -1,13 +1,16 @@
 import { test, expect } from './fixtures';
 
 test.describe('page stack and back key', () => {
-  test('a pushed page slides in from the right; the browser back pops it and the root keeps its state', async ({ page }) => {
-    await page.goto('/');
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/e2e/harness/index.html?case=stack');
+  });
+
+  test('@harness a pushed page slides in from the right; the browser back pops it and the root keeps its state', async ({ page }) => {
     await page.getByRole('button', { name: '加一' }).click();
     await expect(page.getByTestId('root-counter')).toHaveText('计数：1');
 
     await page.getByRole('button', { name: '打开第二页' }).click();
-    const second = page.locator('.sp-page', { hasText: '第二页（占位页）' });
+    const second = page.locator('.sp-page', { hasText: '第二页' });
     // Mid-animation the page stands to the right of its place.
     const startX = await second.evaluate((el) => el.getBoundingClientRect().left);
     expect(startX).toBeGreaterThan(0);
@@ -18,8 +21,7 @@ test.describe('page stack and back key', () => {
     await expect(page.getByTestId('root-counter')).toHaveText('计数：1');
   });
 
-  test('a dialog that refuses the back key stays; one that allows it closes; the page beneath keeps its state', async ({ page }) => {
-    await page.goto('/');
+  test('@harness a dialog that refuses the back key stays; one that allows it closes; the page beneath keeps its state', async ({ page }) => {
     await page.getByRole('button', { name: '打开第二页' }).click();
     await page.getByLabel('备注').fill('保留');
 
@@ -39,7 +41,7 @@ test.describe('page stack and back key', () => {
 
     // The app bar's arrow pops the page too.
     await page.getByRole('button', { name: '返回', exact: true }).click();
-    await expect(page.getByText('第二页（占位页）')).toHaveCount(0);
+    await expect(page.getByText('第二页')).toHaveCount(0);
   });
 });
 

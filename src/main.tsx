@@ -4,12 +4,23 @@ import '@fontsource/noto-sans-sc/400.css';
 import './global.css';
 import { SPAppHost } from './toolkit';
 import { spFunSetUpImperativeRender } from './SPClassRenderSetup';
-import { spFunSetUpScreenFromWindow } from './utils/SPClassCommonMethods';
-import { SPClassStartPlaceholderPage } from './SPClassStartPlaceholderPage';
 import { spFunWirePlatform } from './SPClassPlatformWiring';
-import { spFunIsNativePlatform } from './platform/spPlatformName';
+import { spFunWireApp } from './SPClassAppWiring';
+import { platform } from './platform';
+import { spFunIsNativePlatform, spFunPlatformName } from './platform/spPlatformName';
+import { LocalStorage } from './utils/LocalStorage';
+import { MyApp } from './MyApp';
 
-spFunSetUpImperativeRender();
-spFunWirePlatform();
-spFunSetUpScreenFromWindow();
-createRoot(document.getElementById('root')!).render(<SPAppHost root={<SPClassStartPlaceholderPage />} useHistory={!spFunIsNativePlatform()} />);
+async function main(): Promise<void> {
+  spFunSetUpImperativeRender();
+  spFunWirePlatform();
+  spFunWireApp();
+  if (import.meta.env.MODE === 'e2e') (await import('./SPClassTestHooks')).spFunInstallTestHooks();
+  // The key-value store opens before the first page: from then on every read answers at once.
+  await LocalStorage.getInstance();
+  createRoot(document.getElementById('root')!).render(<SPAppHost root={<MyApp />} useHistory={!spFunIsNativePlatform()} />);
+  // Portrait only is the shell's manifest setting; on Android the status bar is transparent with light icons.
+  if (spFunPlatformName() === 'android') void platform.statusBar.setTransparent().catch(() => {});
+}
+
+void main();

@@ -6,6 +6,7 @@ import type { SPReadable } from '../generated/json/base/SPRecordEngine';
 import type { SPClassConfRewardEntity } from '../model/SPClassConfRewardEntity';
 import type { SPClassLogInfoEntity } from '../model/SPClassLogInfoEntity';
 import type { SPClassShowPListEntity } from '../model/SPClassShowPListEntity';
+import { spFunTextForm } from '../generated/json/base/SPReadStyles';
 import { SPClassUserInfo } from '../model/SPClassUserInfo';
 import { SPClassUserLoginInfo } from '../model/SPClassUserLoginInfo';
 import { SPClassVideoLoginPage } from '../pages/login/SPClassVideoLoginPage';
@@ -14,6 +15,10 @@ import { LocalStorage, SPStorageKeys } from '../utils/LocalStorage';
 import { SPClassLogUtils } from '../utils/SPClassLogUtils';
 import { SPClassNavigatorUtils } from '../utils/SPClassNavigatorUtils';
 import { SPClassEventBus } from './SPClassEventBus';
+import { SPClassApiManager } from '../api/SPClassApiManager';
+import { SPClassHttpCallBack } from '../api/SPClassHttpCallBack';
+import { platform } from '../platform';
+import { SPClassNewRegisterDialog, type SPNewUserOffer } from '../pages/dialogs/SPClassNewRegisterDialog';
 import type { SPClassJPush } from './SPClassJPush';
 import { SP_LOAD_TIME_MENU } from '../SPClassFeatureLists';
 
@@ -40,6 +45,23 @@ function spFunReadStored(record: SPReadable, text: string): boolean {
     SPClassLogUtils.spFunPrintLog(e);
   }
   return true;
+}
+
+/**
+ * The offers of the new-user dialog: first-recharge amounts (diamonds = amount + 8), then the ordinary
+ * pairs in the reply's order. An amount that is not a whole number means no dialog at all.
+ */
+export function spFunNewUserOffers(config: SPClassShowPListEntity): SPNewUserOffer[] | undefined {
+  const offers: SPNewUserOffer[] = [];
+  for (const money of config.spProFirstPayDoubleMoney ?? []) {
+    if (!/^-?\d+$/.test(money)) return undefined;
+    offers.push({ money, diamond: String(Number.parseInt(money, 10) + 8), isFirst: true });
+  }
+  const pairs = config.spProMoney2diamond;
+  if (pairs instanceof Map) {
+    for (const [money, diamond] of pairs) offers.push({ money, diamond: spFunTextForm(diamond), isFirst: false });
+  }
+  return offers;
 }
 
 /**
@@ -139,6 +161,58 @@ export class SPClassApplicaion {
       const profile = new SPClassUserInfo();
       if (spFunReadStored(profile, profileText)) SPClassApplicaion.spProUserInfo = profile;
     }
+  }
+
+  /** Refreshes the profile from the server when a session is held; failures change nothing. */
+  static spFunGetUserInfo(args: { context?: SPBuildContext; isFire?: boolean } = {}): void {
+    if (!SPClassApplicaion.spProUserLoginInfo) return;
+    SPClassApiManager.spFunGetInstance().spFunUserInfo(
+      args.context,
+      new SPClassHttpCallBack<SPClassUserInfo>({
+        onSuccess: (profile) => {
+          SPClassApplicaion.spProUserInfo = profile;
+          SPClassApplicaion.spFunSaveUserState({ isFire: args.isFire ?? true });
+        },
+      }),
+    );
+  }
+
+  /** Ties this device's push registration to the account: alias = device id, then the registration id. */
+  static async spFunSavePushToken(): Promise<void> {
+    let info = SPClassApplicaion.spProPackageInfo;
+    try {
+      info ??= await platform.device.getAppInfo();
+    } catch (e) {
+      SPClassLogUtils.spFunPrintLog(e);
+      return;
+    }
+    const push = SPClassApplicaion.spProJPush;
+    if (!push) return;
+    if (SPClassApplicaion.spProQedid !== '') push.spFunSetAlias(SPClassApplicaion.spProQedid);
+    const token = await push.spFunGetRegistrationID();
+    if (token) SPClassApiManager.spFunGetInstance().spFunSavePushToken(info.packageName, token, 'jiguang');
+  }
+
+  /** The new-user offer, for a logged-in user when "pay" is a feature key. */
+  static async spFunShowUserDialog(context: SPBuildContext): Promise<void> {
+    if (SPClassApplicaion.spProShowMenuList.includes('pay') && SPClassApplicaion.spProUserLoginInfo) {
+      SPClassApplicaion.spFunShowNewUser(context);
+    }
+  }
+
+  static spFunShowNewUser(context: SPBuildContext): void {
+    SPClassApiManager.spFunGetInstance().spFunShowPConfig(
+      new SPClassHttpCallBack<SPClassShowPListEntity>({
+        onSuccess: (config) => {
+          const offers = spFunNewUserOffers(config);
+          if (!offers) return;
+          SPClassNewRegisterDialog.spFunShow(context, {
+            offers: offers.length < 5 ? offers : offers.slice(0, 4),
+            onClose: () => {},
+          });
+        },
+      }),
+    );
   }
 
   /** The local logout: app state at once, the stores without waiting; no event, no page. */

@@ -98,9 +98,11 @@ function nativePlatform(): SPPlatform {
 function webPlatform(): SPPlatform {
   // import.meta.env.DEV is a constant of the build: production bundles drop the simulators.
   const dev = import.meta.env.DEV;
+  // The browser-test build taps notifications the way a push service would.
+  const e2e = import.meta.env.MODE === 'e2e';
   return {
     host: webHostChannel(),
-    push: dev ? devPushSimulator() : webPushService(),
+    push: dev || e2e ? devPushSimulator() : webPushService(),
     oneLogin: dev ? devOneLoginSimulator() : webOneLogin(),
     wechat: dev ? devWechatSimulator() : webWechat(),
     alipay: dev ? devAlipaySimulator() : webAlipay(),

@@ -22,6 +22,11 @@ export function spFunSetExitHandler(handler: () => void): void {
   exitHandler = handler;
 }
 
+/** Closes the app as the back key does when nothing takes it. */
+export function spFunExitApp(): void {
+  exitHandler();
+}
+
 /** Dispatches one press of the back key. */
 export function spFunBackKey(navigator = spAppNavigator, overlays = spAppOverlays, exit = () => exitHandler()): void {
   if (overlays.handleBack()) return;

@@ -8,6 +8,7 @@ export {
   spRootContext,
   spFunBackKey,
   spFunSetExitHandler,
+  spFunExitApp,
   spFunSetStatusBarApplier,
 } from './SPApp';
 export { SPAppHost } from './SPAppHost';

@@ -6,6 +6,7 @@ export const SPStorageKeys = {
   isAgreePrivicy: 'isAgreePrivicy',
   test: 'test',
   matchPanKou: 'match_pan_kou',
+  matchRedCar: 'match_red_car',
   logJson: 'log_json',
   /** In the secure store; an earlier installation left it in the key-value store. */
   loginInfo: 'login_info',

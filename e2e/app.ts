@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+
+// How the key-value adapter stores a value in the browser: Capacitor Preferences' localStorage key,
+// and our kind mark in front of the value.
+const PREFIX = 'CapacitorStorage.';
+const MARK = '\u001f';
+
+export type SPSeedValue = string | number | boolean;
+
+function encode(value: SPSeedValue): string {
+  if (typeof value === 'boolean') return `${MARK}b${value}`;
+  if (typeof value === 'number') return `${MARK}i${value}`;
+  return `${MARK}s${value}`;
+}
+
+/** Stores key-value entries before the app's first script runs (once per test, not on reloads). */
+export async function spFunSeedStorage(page: Page, entries: Record<string, SPSeedValue>): Promise<void> {
+  const encoded = Object.fromEntries(Object.entries(entries).map(([k, v]) => [PREFIX + k, encode(v)]));
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('sp-seeded')) return;
+    sessionStorage.setItem('sp-seeded', '1');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, encoded);
+}
+
+/** The stored value of a key, as the app wrote it (undefined when absent). */
+export async function spFunStoredValue(page: Page, key: string): Promise<SPSeedValue | undefined> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), PREFIX + key);
+  if (raw === null) return undefined;
+  if (!raw.startsWith(MARK)) return raw;
+  const body = raw.slice(2);
+  if (raw[1] === 'b') return body === 'true';
+  if (raw[1] === 'i') return Number(body);
+  return body;
+}
+
+/** Starts past the consent page: consent stored, splash shown, then the tab shell after 3 s. */
+export async function spFunOpenApp(page: Page, entries: Record<string, SPSeedValue> = {}): Promise<void> {
+  await spFunSeedStorage(page, { isAgreePrivicy: true, ...entries });
+  await page.goto('/');
+}
+
+/** The test hooks of the e2e build (never in a release build): push taps, links, a stored session. */
+interface SPTestHooks {
+  pushTap(notification: unknown): void;
+  openLink(link: string, title: string): void;
+  saveSession(loginInfoJson: string): Promise<void>;
+}
+type SPHookWindow = { __spTest?: SPTestHooks };
+
+async function hooks(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as SPHookWindow).__spTest !== undefined);
+}
+
+/** Hands the app a tapped push notification, as the push service would. */
+export async function spFunPushTap(page: Page, notification: unknown): Promise<void> {
+  await hooks(page);
+  await page.evaluate((n) => (window as unknown as SPHookWindow).__spTest!.pushTap(n), notification);
+}
+
+/** Opens an in-app link through the tab shell's router. */
+export async function spFunOpenLink(page: Page, link: string, title = ''): Promise<void> {
+  await hooks(page);
+  await page.evaluate(([l, t]) => (window as unknown as SPHookWindow).__spTest!.openLink(l, t), [link, title] as const);
+}
+
+/** Stores a session as a login would (the secure store cannot be seeded from outside). */
+export async function spFunSaveSession(page: Page, loginInfoJson: string): Promise<void> {
+  await hooks(page);
+  await page.evaluate((j) => (window as unknown as SPHookWindow).__spTest!.saveSession(j), loginInfoJson);
+}

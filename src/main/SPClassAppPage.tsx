@@ -1,0 +1,208 @@
+import type { ReactElement } from 'react';
+import { SPClassApplicaion } from '../app/SPClassApplicaion';
+import { SPClassApiManager } from '../api/SPClassApiManager';
+import { SPClassHttpCallBack } from '../api/SPClassHttpCallBack';
+import { SPClassGlobalNotification } from '../app/SPClassGlobalNotification';
+import type { SPClassCheckUpDate } from '../model/SPClassCheckUpDate';
+import { SPClassHomePage } from '../pages/home/SPClassHomePage';
+import { SPClassHotHomePage } from '../pages/hot/SPClassHotHomePage';
+import { SPClassExpertHomePage } from '../pages/expert/SPClassExpertHomePage';
+import { SPClassCompetitionHomePage, SPClassCompetitionHomePageState } from '../pages/score/SPClassCompetitionHomePage';
+import { ShopPage } from '../pages/shop/ShopPage';
+import { SPClassUserPage } from '../pages/user/SPClassUserPage';
+import { SPClassVersionCheckDialog } from '../pages/user/about/SPClassVersionCheckDialog';
+import type { SPPushNotification } from '../platform';
+import { SPState, spFunExitApp, useSPBackRule, useSPState } from '../toolkit';
+import { SPClassDoubleBackRule } from '../utils/SPClassDoubleBackRule';
+import { SPClassImageUtil } from '../utils/SPClassImageUtil';
+import { h, w } from '../utils/SPClassCommonMethods';
+import { SPClassQNavBar } from '../widgets/Qnav/SPClassQNavBar';
+import { SPClassQNavTab } from '../widgets/Qnav/SPClassQNavTab';
+import { spFunGoRoutPage } from './SPClassLinkActions';
+
+type SPTabKind = 'home' | 'shop' | 'match' | 'circle' | 'expert' | 'game' | 'user';
+
+interface SPTabPage {
+  kind: SPTabKind;
+  element: ReactElement;
+}
+
+const SP_TAB_TABLE: readonly { key: Exclude<SPTabKind, 'user'>; title: string; icon: string; page: () => ReactElement }[] = [
+  { key: 'home', title: '推荐', icon: 'ic_homepage', page: () => <SPClassHomePage /> },
+  { key: 'shop', title: '商城', icon: 'ic_shopPage', page: () => <ShopPage /> },
+  { key: 'match', title: '比分', icon: 'ic_score', page: () => <SPClassCompetitionHomePage /> },
+  { key: 'circle', title: '热门', icon: 'ic_tab_hot', page: () => <SPClassHotHomePage /> },
+  { key: 'expert', title: '专家', icon: 'ic_match', page: () => <SPClassExpertHomePage /> },
+  { key: 'game', title: '游戏', icon: 'ic_game', page: () => <div style={{ flex: 1, background: '#fff' }} /> },
+];
+
+/** The session's unread count as a whole number; anything unreadable (a missing count reads "null") shows no dot. */
+export function spFunUnreadCount(): number {
+  const text = SPClassApplicaion.spProUserLoginInfo?.spProUnreadMsgNum;
+  if (text === undefined || !/^\s*\d+\s*$/.test(text)) return 0;
+  return Number.parseInt(text, 10);
+}
+
+/** The tabs for a feature list, in their fixed order; 我的 always last. */
+export function spFunTabsFor(menu: readonly string[], debug: boolean): { kind: SPTabKind; title: string; icon: string }[] {
+  const tabs: { kind: SPTabKind; title: string; icon: string }[] = SP_TAB_TABLE.filter(
+    (t) => menu.includes(t.key) && (t.key !== 'game' || debug),
+  ).map((t) => ({ kind: t.key, title: t.title, icon: t.icon }));
+  tabs.push({ kind: 'user', title: '我的', icon: 'ic_tab_user' });
+  return tabs;
+}
+
+/** Pulls the link out of a tapped push; a message of any other shape opens nothing. */
+export function spFunReadPushTap(
+  n: SPPushNotification,
+): { pageUrl: string; title: string; pushMsgId: string; isDemo: boolean } | undefined {
+  const extras = (n as { extras?: unknown }).extras;
+  const raw = extras && typeof extras === 'object' ? (extras as Record<string, unknown>)['cn.jpush.android.EXTRA'] : undefined;
+  if (typeof raw !== 'string') return undefined;
+  let payload: unknown;
+  try {
+    payload = JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+  if (!payload || typeof payload !== 'object') return undefined;
+  const p = payload as Record<string, unknown>;
+  const title = (n as { title?: unknown }).title;
+  if (typeof p.page_url !== 'string' || typeof title !== 'string') return undefined;
+  const text = (v: unknown) => (v === undefined || v === null ? 'null' : typeof v === 'object' ? JSON.stringify(v) : String(v));
+  return { pageUrl: p.page_url, title, pushMsgId: text(p.push_msg_id), isDemo: text(p.is_demo) === '1' };
+}
+
+export class SPClassAppPageState extends SPState<object> {
+  spProPages: SPTabPage[] = [];
+  spProTabs: SPClassQNavTab[] = [];
+  spProCurrentIndex = 0;
+  spProExpertIndex = -1;
+  spProBackRule = new SPClassDoubleBackRule(spFunExitApp);
+  private unsubscribe: (() => void)[] = [];
+  private firstFrame: ReturnType<typeof setTimeout> | undefined;
+
+  override initState(): void {
+    void SPClassApplicaion.spFunSavePushToken();
+    const tabs = spFunTabsFor(SPClassApplicaion.spProShowMenuList, SPClassApplicaion.spProDEBUG);
+    this.spProPages = tabs.map((t) => ({
+      kind: t.kind,
+      element: t.kind === 'user' ? <SPClassUserPage /> : SP_TAB_TABLE.find((x) => x.key === t.kind)!.page(),
+    }));
+    this.spProExpertIndex = tabs.findIndex((t) => t.kind === 'expert');
+    this.spProTabs = tabs.map(
+      (t) =>
+        new SPClassQNavTab({
+          title: t.title,
+          icon: SPClassImageUtil.spFunGetImagePath(t.icon),
+          badgeCount: t.kind === 'user' ? spFunUnreadCount() : 0,
+        }),
+    );
+    const bus = SPClassApplicaion.spProEventBus;
+    this.unsubscribe.push(
+      bus.spFunOn('tab:expert', () => {
+        if (this.spProExpertIndex >= 0) this.spFunItemTapped(this.spProExpertIndex);
+      }),
+      bus.spFunOn('login:out', () => {
+        SPClassGlobalNotification.spFunGetInstance().spFunCloseConnect();
+        SPClassGlobalNotification.spFunGetInstance().spFunInitWebSocket();
+        this.spFunItemTapped(0);
+      }),
+      bus.spFunOn('userInfo', () => this.setState(() => this.spFunSetBadge())),
+    );
+    // After the first frame: the update check, then push taps.
+    this.firstFrame = setTimeout(() => {
+      this.spFunCheckVersion();
+      const push = SPClassApplicaion.spProJPush;
+      if (push) this.unsubscribe.push(push.spFunAddEventHandler((n) => this.spFunOnPushTap(n)));
+    }, 0);
+  }
+
+  override dispose(): void {
+    clearTimeout(this.firstFrame);
+    for (const off of this.unsubscribe) off();
+  }
+
+  private spFunSetBadge(): void {
+    const last = this.spProTabs[this.spProTabs.length - 1];
+    if (last) {
+      this.spProTabs = [
+        ...this.spProTabs.slice(0, -1),
+        new SPClassQNavTab({ title: last.title, icon: last.icon, badgeCount: spFunUnreadCount() }),
+      ];
+    }
+  }
+
+  spFunItemTapped = (index: number): void => {
+    const page = this.spProPages[index];
+    if (!page) return;
+    // A refused tab still redraws, so the bar goes back to the tab that stays selected.
+    if (page.kind === 'user' && !SPClassApplicaion.spFunIsLogin({ context: this.context })) return this.setState();
+    this.setState(() => (this.spProCurrentIndex = index));
+    if (page.kind === 'match') SPClassCompetitionHomePageState.spFunCurrentPage?.state?.spFunRefreshTab();
+    if (page.kind === 'user') SPClassApplicaion.spFunGetUserInfo({ context: this.context });
+  };
+
+  spFunCheckVersion(): void {
+    SPClassApiManager.spFunGetInstance().spFunCheckUpdate(
+      new SPClassHttpCallBack<SPClassCheckUpDate>({
+        onSuccess: (check) => {
+          if (!check.spProNeedUpdate) {
+            void SPClassApplicaion.spFunShowUserDialog(this.context);
+            return;
+          }
+          SPClassVersionCheckDialog.spFunShow(this.context, {
+            spProIsForced: check.spProIsForced ?? false,
+            spProUpdateDesc: check.spProUpdateDesc ?? '',
+            spProAppVersion: check.spProAppVersion ?? '',
+            spProDownloadUrl: check.spProDownloadUrl ?? '',
+            spProOnClose: (handle) => {
+              handle.close();
+              void SPClassApplicaion.spFunShowUserDialog(this.context);
+            },
+          });
+        },
+        onError: () => void SPClassApplicaion.spFunShowUserDialog(this.context),
+      }),
+    );
+  }
+
+  spFunOnPushTap(n: SPPushNotification): void {
+    const tap = spFunReadPushTap(n);
+    if (tap) this.spFunGoRoutPage(tap.pageUrl, tap.title, tap.pushMsgId, tap.isDemo);
+  }
+
+  spFunGoRoutPage(link: string, title: string, pushMsgId: string, _isDemo: boolean): void {
+    spFunGoRoutPage(this.context, link, title, { withAi: false, log: { pushMsgId } });
+  }
+}
+
+/** The tab shell: the tab pages (kept alive, switched only by the bar) over the bottom bar. */
+export function SPClassAppPage() {
+  const s = useSPState(SPClassAppPageState, {});
+  useSPBackRule(s.spProBackRule.onBack);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#fff' }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {s.spProPages.map((p, i) => (
+          <div
+            key={p.kind}
+            data-tab={p.kind}
+            style={{ position: 'absolute', inset: 0, display: i === s.spProCurrentIndex ? 'flex' : 'none', flexDirection: 'column' }}
+          >
+            {p.element}
+          </div>
+        ))}
+      </div>
+      <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <SPClassQNavBar
+          tabs={s.spProTabs}
+          height={h(48)}
+          fontSize={w(10)}
+          selectedIndex={s.spProCurrentIndex}
+          onTap={s.spFunItemTapped}
+        />
+      </div>
+    </div>
+  );
+}

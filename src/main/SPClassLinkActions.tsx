@@ -1,0 +1,120 @@
+import { SPClassApplicaion } from '../app/SPClassApplicaion';
+import { SPClassApiManager } from '../api/SPClassApiManager';
+import { SPClassBaseApi, spFunFormEncode } from '../api/SPClassBaseApi';
+import { SPClassHttpCallBack } from '../api/SPClassHttpCallBack';
+import { SPClassNetConfig } from '../api/SPClassNetConfig';
+import type { SPClassExpertInfo } from '../model/SPClassExpertInfo';
+import type { SPClassGuessMatchInfo } from '../model/SPClassGuessMatchInfo';
+import type { SPClassSchemeDetailEntity } from '../model/SPClassSchemeDetailEntity';
+import type { SPClassShareModel } from '../model/SPClassShareModel';
+import { SPClassShareView } from '../pages/common/SPClassShareView';
+import { SPClassSchemeDetailPage } from '../pages/competition/scheme/SPClassSchemeDetailPage';
+import { SPClassExpertApplyPage } from '../pages/competition/scheme/SPClassExpertApplyPage';
+import { SPClassMatchDetailPage } from '../pages/competition/SPClassMatchDetailPage';
+import { SPClassExpertDetailPage } from '../pages/expert/SPClassExpertDetailPage';
+import { SPClassWebPage } from '../pages/news/SPClassWebPage';
+import { SPClassAIPage } from '../pages/score/ai/SPClassAIPage';
+import { SPClassContactPage } from '../pages/user/SPClassContactPage';
+import type { SPBuildContext } from '../toolkit';
+import { SPClassNavigatorUtils } from '../utils/SPClassNavigatorUtils';
+import { SP_REPORT_KINDS, spFunPlanLink, type SPLinkWord } from './SPClassLinkRouter';
+
+const api = () => SPClassApiManager.spFunGetInstance();
+
+/** A partner data-report page: the API server's "user/zrv/login" with the long parameter set. */
+export function spFunGetZrvUrl(context: SPBuildContext, kind: string): void {
+  if (!SPClassApplicaion.spFunIsLogin({ context })) return;
+  const params = SPClassBaseApi.spFunGetCommonParams();
+  if (!params.has('model_type')) params.set('model_type', kind);
+  const url = SPClassNetConfig.spFunGetBasicUrl() + 'user/zrv/login?' + spFunFormEncode(params);
+  void SPClassNavigatorUtils.spFunPushRoute(context, <SPClassWebPage spProUrl={url} spProTitle="" />);
+}
+
+function spFunOpenWord(context: SPBuildContext, word: SPLinkWord, params: ReadonlyMap<string, string>): void {
+  const one = (key: string) => new Map([[key, params.get(key)]]);
+  const push = (page: React.ReactElement) => void SPClassNavigatorUtils.spFunPushRoute(context, page);
+  switch (word) {
+    case 'scheme?':
+      api().spFunSchemeDetail(
+        context,
+        one('scheme_id'),
+        new SPClassHttpCallBack<SPClassSchemeDetailEntity>({
+          onSuccess: (detail) => push(<SPClassSchemeDetailPage spProSchemeDetail={detail} />),
+        }),
+      );
+      return;
+    case 'expert?':
+      api().spFunExpertInfo(
+        context,
+        one('expert_uid'),
+        new SPClassHttpCallBack<SPClassExpertInfo>({
+          onSuccess: (info) => push(<SPClassExpertDetailPage spProExpertInfo={info} spProLogView={true} />),
+        }),
+      );
+      return;
+    case 'guess_match?':
+      api().spFunSportMatchData<SPClassGuessMatchInfo>(
+        context,
+        'guess_match',
+        new SPClassHttpCallBack<SPClassGuessMatchInfo>({
+          onSuccess: (match) => push(<SPClassMatchDetailPage spProMatch={match} spProIdKey="guess_match_id" spProTabHint={1} />),
+        }),
+        params.get('guess_match_id') ?? '',
+        { loading: true },
+      );
+      return;
+    case 'invite':
+      void api().spFunShare(
+        context,
+        new SPClassHttpCallBack<SPClassShareModel>({
+          onSuccess: (share) =>
+            SPClassShareView.spFunShow(context, {
+              title: share.title,
+              content: share.spProContent,
+              spProIconUrl: share.spProIconUrl,
+              spProPageUrl: share.spProPageUrl || SPClassNetConfig.spFunGetShareUrl(),
+            }),
+        }),
+      );
+      return;
+    case 'contact_cs':
+      push(<SPClassContactPage />);
+      return;
+    case 'apply_expert':
+      push(<SPClassExpertApplyPage />);
+      return;
+    case 'ai':
+      push(<SPClassAIPage />);
+      return;
+    default: {
+      const kind = SP_REPORT_KINDS[word];
+      if (kind) spFunGetZrvUrl(context, kind);
+    }
+  }
+}
+
+/**
+ * Opens an in-app link: a web address in the web page (titled), or each "cv_sport:" word found, in order,
+ * gated words only with a session (otherwise the gate opens the login page and the word stops there).
+ * The tab shell's router logs every tap; the home tab's banner router does not, and knows "ai".
+ */
+export function spFunGoRoutPage(
+  context: SPBuildContext,
+  link: string,
+  title: string,
+  options: { withAi: boolean; log?: { pushMsgId: string } },
+): void {
+  if (options.log) {
+    api().spFunPushMsgClick(options.log.pushMsgId, SPClassApplicaion.spProUserLoginInfo?.spProAutoLoginStr ?? '');
+  }
+  const plan = spFunPlanLink(link, { withAi: options.withAi });
+  if (plan.kind === 'none') return;
+  if (plan.kind === 'web') {
+    void SPClassNavigatorUtils.spFunPushRoute(context, <SPClassWebPage spProUrl={plan.url} spProTitle={title} />);
+    return;
+  }
+  for (const { word, gated } of plan.words) {
+    if (gated && !SPClassApplicaion.spFunIsLogin({ context })) continue;
+    spFunOpenWord(context, word, plan.params);
+  }
+}

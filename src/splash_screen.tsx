@@ -1,0 +1,250 @@
+import { useState } from 'react';
+import { SPClassApplicaion } from './app/SPClassApplicaion';
+import { SPClassApiManager } from './api/SPClassApiManager';
+import { SPClassHttpCallBack } from './api/SPClassHttpCallBack';
+import { SPClassNetConfig } from './api/SPClassNetConfig';
+import { SPClassJPush } from './app/SPClassJPush';
+import { SPClassAppPage } from './main/SPClassAppPage';
+import { SPClassConfRewardEntity } from './model/SPClassConfRewardEntity';
+import { SPClassLogInfoEntity } from './model/SPClassLogInfoEntity';
+import { SPClassUserLoginInfo } from './model/SPClassUserLoginInfo';
+import type { SPClassBaseModelEntity } from './model/SPClassBaseModelEntity';
+import { SPClassMatchListSettingPageState } from './pages/competition/SPClassMatchListSettingPageState';
+import { platform, spFunPlatformName } from './platform';
+import { settings } from './settings';
+import { SPState, useSPState } from './toolkit';
+import { SP_FIRST_START_MENU, spFunMenuAfterOpenLog } from './SPClassFeatureLists';
+import { HostToolUtil } from './utils/HostToolUtil';
+import { LocalStorage, SPStorageKeys } from './utils/LocalStorage';
+import { spFunAppSign } from './utils/SPClassAppSign';
+import { SPClassJsonReader } from './utils/SPClassJsonReader';
+import { spFunSetUpScreenFromWindow } from './utils/SPClassCommonMethods';
+import { SPClassLogUtils } from './utils/SPClassLogUtils';
+import { SPClassNavigatorUtils } from './utils/SPClassNavigatorUtils';
+
+export const SP_SPLASH_MS = 3000;
+
+const isIos = () => spFunPlatformName() === 'ios';
+const api = () => SPClassApiManager.spFunGetInstance();
+
+/** Runs a step that must never stop start-up; its failure is only logged. */
+function quietly(step: () => Promise<unknown> | unknown): void {
+  try {
+    Promise.resolve(step()).catch((e) => SPClassLogUtils.spFunPrintLog(e));
+  } catch (e) {
+    SPClassLogUtils.spFunPrintLog(e);
+  }
+}
+
+/**
+ * The start-up work behind the splash page. None of it is shown and none of it delays the hand-over:
+ * it only writes app state and storage, whenever its replies arrive.
+ */
+export class SplashScreenState extends SPState<object> {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  override initState(): void {
+    quietly(() => this.init());
+    quietly(() => this.spFunInitUserData());
+    this.timer = setTimeout(() => SPClassNavigatorUtils.pushAndRemoveAll(this.context, <SPClassAppPage />), SP_SPLASH_MS);
+  }
+
+  override dispose(): void {
+    clearTimeout(this.timer);
+  }
+
+  /** The SDK step: the channel id is asked, and the three set-ups run before its answer can arrive. */
+  init(): void {
+    if (!isIos()) {
+      HostToolUtil.channelId.then(
+        (id) => (SPClassApplicaion.spProChannelId = id),
+        (e) => SPClassLogUtils.spFunPrintLog(e),
+      );
+    }
+    this.spFunInitOneLogin();
+    this.spFunInitPush();
+    this.spFunInitWx();
+  }
+
+  private static pushKey(): string {
+    return SPClassApplicaion.spProChannelId === '2' ? settings.pushKeyChannel2 : settings.pushKeyOther;
+  }
+
+  spFunInitOneLogin(): void {
+    quietly(() => platform.oneLogin.setup({ appKey: SplashScreenState.pushKey() }));
+  }
+
+  spFunInitPush(): void {
+    const push = new SPClassJPush();
+    SPClassApplicaion.spProJPush = push;
+    push.spFunSetup(SplashScreenState.pushKey());
+    if (isIos()) push.spFunApplyPushAuthority();
+  }
+
+  spFunInitWx(): void {
+    const channel = isIos() ? '10' : SPClassApplicaion.spProChannelId;
+    const appId = channel === '2' ? settings.wxAppId1 : settings.wxAppId2;
+    quietly(() => platform.wechat.register({ appId, universalLink: settings.wxUniversalLink }));
+  }
+
+  /** Stored state, then the session and profile, then the device id. */
+  async spFunInitUserData(): Promise<void> {
+    await LocalStorage.getInstance();
+    const test = LocalStorage.get(SPStorageKeys.test);
+    if (typeof test === 'boolean') SPClassApplicaion.spProDEBUG = test;
+    const panKou = LocalStorage.get(SPStorageKeys.matchPanKou);
+    if (typeof panKou === 'boolean') SPClassMatchListSettingPageState.SHOW_PANKOU = panKou;
+    const redCard = LocalStorage.get(SPStorageKeys.matchRedCar);
+    if (typeof redCard === 'boolean') SPClassMatchListSettingPageState.spProShowRedCard = redCard;
+    const logJson = LocalStorage.get(SPStorageKeys.logJson);
+    if (typeof logJson === 'string') {
+      try {
+        SPClassApplicaion.spProLogOpenInfo = new SPClassLogInfoEntity().fromJson(SPClassJsonReader.parse(logJson));
+      } catch (e) {
+        // A cached reply that no longer reads is as good as none.
+        SPClassLogUtils.spFunPrintLog(e);
+      }
+    }
+    await SPClassApplicaion.spFunInitUserState();
+    void this.spFunGetQedidCache();
+  }
+
+  /** The device id from the device-id file (Android) or its stored copy (iOS); then the data step, once. */
+  async spFunGetQedidCache(): Promise<void> {
+    try {
+      if (isIos()) {
+        SPClassApplicaion.spProQedid = await HostToolUtil.getKeyChainQeDid;
+      } else {
+        const fromFile = await HostToolUtil.spFunReadQedidFile();
+        const cached = SPClassApplicaion.spProLogOpenInfo?.spProQedid;
+        if (fromFile !== undefined) SPClassApplicaion.spProQedid = fromFile;
+        else if (SPClassApplicaion.spProLogOpenInfo && cached !== undefined) SPClassApplicaion.spProQedid = cached;
+      }
+    } catch (e) {
+      SPClassLogUtils.spFunPrintLog(e);
+    }
+    await this.spFunInitData();
+  }
+
+  /** Package information, the open-log requests, the device details, then the auto-login and scripts. */
+  async spFunInitData(): Promise<void> {
+    try {
+      SPClassApplicaion.spProPackageInfo = await platform.device.getAppInfo();
+    } catch (e) {
+      SPClassLogUtils.spFunPrintLog(e);
+    }
+    this.spFunDoLogOpen();
+    try {
+      await SPClassNetConfig.spFunReadDeviceDetails();
+      if (isIos()) {
+        SPClassApplicaion.spProDeviceName = HostToolUtil.spFunDeviceName(SPClassNetConfig.spProIosDeviceInfo?.machine ?? '');
+      } else {
+        const imei = HostToolUtil.spFunStoredImei();
+        if (imei !== undefined) {
+          SPClassApplicaion.spProImei = imei;
+          SPClassApplicaion.spProDeviceName = SPClassNetConfig.androidInfo?.model;
+        }
+      }
+    } catch (e) {
+      SPClassLogUtils.spFunPrintLog(e);
+    }
+    const session = SPClassApplicaion.spProUserLoginInfo;
+    if (session) this.spFunDoLogin(session.spProAutoLoginStr);
+    this.spFunDomainJs();
+  }
+
+  spFunInitMenuList(): void {
+    SPClassApplicaion.spProShowMenuList = [...SP_FIRST_START_MENU];
+  }
+
+  spFunDoLogOpen(): void {
+    if (!SPClassApplicaion.spProLogOpenInfo) this.spFunInitMenuList();
+    api().spFunConfReward(
+      new SPClassHttpCallBack<SPClassConfRewardEntity>({
+        onSuccess: (reward) => (SPClassApplicaion.spProConfReward = reward),
+      }),
+    );
+    api().spFunLogOpen(
+      new SPClassHttpCallBack<SPClassBaseModelEntity>({
+        onSuccess: (envelope) => this.spFunOnLogOpen(envelope),
+      }),
+    );
+  }
+
+  /** The open-log reply: held whatever its test says; the feature list and cache only when accepted. */
+  spFunOnLogOpen(envelope: SPClassBaseModelEntity): void {
+    const data = envelope.data;
+    if (!(data instanceof Map)) return;
+    let record: SPClassLogInfoEntity;
+    try {
+      record = new SPClassLogInfoEntity().fromJson(data);
+    } catch (e) {
+      SPClassLogUtils.spFunPrintLog(e);
+      return;
+    }
+    SPClassApplicaion.spProLogOpenInfo = record;
+    const sign = data.get('app_sign');
+    const accepted = typeof sign === 'string' && sign === spFunAppSign(isIos() ? '102' : '100');
+    if (accepted && !data.has('menu_list')) return;
+    const outcome = spFunMenuAfterOpenLog({ accepted, menuList: record.spProMenuList, platform: isIos() ? 'ios' : 'android' });
+    if (outcome.menu) SPClassApplicaion.spProShowMenuList = outcome.menu;
+    if (outcome.cache) LocalStorage.save(SPStorageKeys.logJson, SPClassJsonReader.stringify(data));
+    const qedid = record.spProQedid;
+    if (!data.has('qedid') || qedid === undefined || qedid === SPClassApplicaion.spProQedid) return;
+    SPClassApplicaion.spProQedid = qedid;
+    if (isIos()) HostToolUtil.saveKeyChainQeDiy(qedid);
+    else quietly(() => HostToolUtil.spFunWriteQedidFile(qedid));
+  }
+
+  spFunDoLogin(autoLoginStr: string | undefined): void {
+    api().spFunUserAuoLogin(
+      autoLoginStr ?? '',
+      new SPClassHttpCallBack<SPClassUserLoginInfo>({
+        onSuccess: (session) => {
+          SPClassApplicaion.spProUserLoginInfo = session;
+          SPClassApplicaion.spFunSaveUserState();
+        },
+        onError: (envelope) => {
+          if (envelope.code === '401') SPClassApplicaion.spFunClearUserState();
+        },
+      }),
+    );
+  }
+
+  spFunDomainJs(): void {
+    api().spFunDomainJs(
+      new SPClassHttpCallBack<SPClassBaseModelEntity>({
+        onSuccess: (envelope) => {
+          const data = envelope.data;
+          if (!(data instanceof Map)) return;
+          const scripts = new Map<string, string>();
+          for (const [k, v] of data) if (typeof v === 'string') scripts.set(k, v);
+          SPClassApplicaion.spProJsMap = scripts;
+        },
+      }),
+    );
+  }
+}
+
+/** The start-up picture, from the picture server, at the screen's width. */
+export function SPClassSplashPage() {
+  return (
+    <img
+      src={settings.splashPictureUrl}
+      alt=""
+      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+    />
+  );
+}
+
+/** Shown for exactly 3 s on every start while start-up runs behind it. */
+export function SplashScreen() {
+  useState(() => spFunSetUpScreenFromWindow());
+  useSPState(SplashScreenState, {});
+  return (
+    <div style={{ flex: 1, background: '#fff' }} data-testid="splash">
+      <SPClassSplashPage />
+    </div>
+  );
+}
