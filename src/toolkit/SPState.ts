@@ -16,7 +16,7 @@ export class SPState<P = object> {
     this.props = props;
   }
 
-  /** Runs once when the component enters the screen, before the first paint. */
+  /** Runs once when the component enters the screen; what it sets shows before the first paint. */
   initState(): void {}
 
   /** Runs once when the component leaves the screen: stop timers, unsubscribe. */
@@ -64,6 +64,8 @@ export function useSPState<P, S extends SPState<P>>(Cls: StateClass<P, S>, props
   useLayoutEffect(() => {
     state.attach(force);
     state.initState();
+    // Fields that initState set directly show before the first paint.
+    force();
     return () => {
       state.detach();
       state.dispose();
