@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { SAMPLE_SERVER } from './fixtures';
 
 // How the key-value adapter stores a value in the browser: Capacitor Preferences' localStorage key,
 // and our kind mark in front of the value.
@@ -69,3 +70,27 @@ export async function spFunSaveSession(page: Page, loginInfoJson: string): Promi
   await hooks(page);
   await page.evaluate((j) => (window as unknown as SPHookWindow).__spTest!.saveSession(j), loginInfoJson);
 }
+
+/** Asks the sample server for what its next replies should be (see server/testControl.ts). */
+export async function spFunControl(page: Page, control: Record<string, unknown>): Promise<void> {
+  await page.request.post(`${SAMPLE_SERVER}/__test/control`, { data: control });
+}
+
+/** The requests the app made since recording started, without pictures and the socket. */
+export async function spFunRequests(page: Page): Promise<{ path: string; params: URLSearchParams }[]> {
+  const res = await page.request.get(`${SAMPLE_SERVER}/__test/requests`);
+  const list = (await res.json()) as { path: string; query: string }[];
+  return list
+    .filter((r) => !r.path.startsWith('static/') && r.path !== '')
+    .map((r) => ({ path: r.path, params: new URLSearchParams(r.query) }));
+}
+
+/** The session the sample server's fixture user 10086 logs in with, as the app stores it. */
+export const SP_SAMPLE_SESSION = JSON.stringify({
+  user_id: '10086',
+  username: '蓝岳用户8821',
+  oauth_token: '7f3c2a9e41b04d6c',
+  auto_login_str: 'a1b2c3d4e5',
+  expert_verify_status: '1',
+  unread_msg_num: 3,
+});

@@ -1,0 +1,199 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import {
+  SP_SAMPLE_SESSION,
+  spFunControl,
+  spFunOpenApp,
+  spFunOpenLink,
+  spFunPushTap,
+  spFunRequests,
+  spFunSaveSession,
+  spFunStoredValue,
+} from './app';
+
+const tabBar = (page: Page) => page.locator('nav').getByRole('button');
+
+/** Lets the splash page's 3 s pass once the open-log reply is in (the clock stands still otherwise). */
+async function toShell(page: Page) {
+  await page.clock.runFor(3000);
+  await expect(tabBar(page).last()).toHaveAccessibleName('我的');
+}
+
+async function openWithClock(page: Page, entries: Record<string, string | number | boolean> = {}) {
+  await page.clock.install();
+  const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
+  await spFunOpenApp(page, entries);
+  await openLog;
+}
+
+test.describe('first run', () => {
+  test('white page, consent after 1 s; agreeing stores the flag, shows the splash, and the shell follows 3 s later', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    const consent = page.getByText('用户使用及隐私保护政策提示');
+    await page.clock.runFor(900);
+    await expect(consent).toHaveCount(0);
+    await page.clock.runFor(100);
+    await expect(consent).toBeVisible();
+
+    await page.getByText('同意并继续').click();
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect.poll(() => spFunStoredValue(page, 'isAgreePrivicy')).toBe(true);
+    await page.clock.runFor(2900);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await page.clock.runFor(100);
+    await expect(tabBar(page).last()).toHaveAccessibleName('我的');
+  });
+
+  test('refusing stores nothing and leaves a closed screen where the browser cannot end the app', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.runFor(1000);
+    await page.getByText('不同意').click();
+    await expect(page.getByText('未同意隐私政策，应用已停止。请关闭此页面。')).toBeVisible();
+    expect(await spFunStoredValue(page, 'isAgreePrivicy')).toBeUndefined();
+    await page.reload();
+    await page.clock.runFor(1000);
+    await expect(page.getByText('用户使用及隐私保护政策提示')).toBeVisible();
+  });
+});
+
+test.describe('tabs by feature keys', () => {
+  const cases: { name: string; control: Record<string, unknown>; tabs: string[] }[] = [
+    { name: 'an accepted list', control: { openLogMenu: ['match', 'home', 'circle', 'game'] }, tabs: ['推荐', '比分', '热门', '我的'] },
+    { name: 'only "match"', control: { openLogMenu: ['match'] }, tabs: ['比分', '我的'] },
+    { name: 'a reply failing its acceptance test (android)', control: { openLogBadSign: true }, tabs: ['推荐', '比分', '专家', '我的'] },
+  ];
+  for (const c of cases) {
+    test(`${c.name} gives ${c.tabs.join(' ')}`, async ({ page }) => {
+      await spFunControl(page, c.control);
+      await openWithClock(page);
+      await toShell(page);
+      await expect(tabBar(page)).toHaveText(c.tabs);
+    });
+  }
+
+  test('@ios a reply failing its acceptance test gives the iOS list', async ({ page }) => {
+    await spFunControl(page, { openLogBadSign: true });
+    await openWithClock(page);
+    await toShell(page);
+    await expect(tabBar(page)).toHaveText(['推荐', '商城', '比分', '专家', '我的']);
+  });
+
+  test('no reply within 3 s on a first start gives the first-start list; an accepted one is cached', async ({ page }) => {
+    await spFunControl(page, { openLogDelayMs: 6000, openLogMenu: ['circle'] });
+    await page.clock.install();
+    await spFunOpenApp(page);
+    await toShell(page);
+    await expect(tabBar(page)).toHaveText(['推荐', '比分', '专家', '我的']);
+    await expect.poll(() => spFunStoredValue(page, 'log_json'), { timeout: 10_000 }).toContain('"circle"');
+  });
+
+  test('a rejected reply is not cached', async ({ page }) => {
+    await spFunControl(page, { openLogBadSign: true });
+    await openWithClock(page);
+    expect(await spFunStoredValue(page, 'log_json')).toBeUndefined();
+  });
+});
+
+test.describe('start-up requests', () => {
+  const SHORT = ['oauth_token', 'app_id', 'channel_id', 'app_version', 'qedid', 'did'];
+  const LONG = ['oauth_token', 'app_id', 'channel_id', 'did', 'device', 'os', 'app_version', 'android_id', 'manufacturer', 'qedid', 'os_version', 'mac'];
+
+  test('go out in order with their parameter sets; a stored session logs in automatically', async ({ page }) => {
+    await openWithClock(page);
+    await spFunSaveSession(page, SP_SAMPLE_SESSION);
+    await spFunControl(page, { recordRequests: true });
+    const autoLogin = page.waitForResponse((r) => r.url().includes('/user/user/auto_login'));
+    await page.reload();
+    await autoLogin;
+    await toShell(page);
+    await expect.poll(async () => (await spFunRequests(page)).map((r) => r.path)).toEqual([
+      'sport/conf/reward',
+      'log/app/open',
+      'user/user/auto_login',
+      'sport/conf/domain_js',
+      'sport/push/save_push_token',
+      'sport/user/check_update',
+    ]);
+    const requests = await spFunRequests(page);
+    const keys = (path: string) => [...requests.find((r) => r.path === path)!.params.keys()];
+    expect(keys('sport/conf/reward')).toEqual(LONG);
+    expect(keys('log/app/open')).toEqual([...LONG, 'need_qedid']);
+    expect(keys('user/user/auto_login')).toEqual([...LONG, 'auto_login_str']);
+    expect(keys('sport/conf/domain_js')).toEqual(SHORT);
+    expect(keys('sport/user/check_update')).toEqual(SHORT);
+    const autoLoginParams = requests.find((r) => r.path === 'user/user/auto_login')!.params;
+    expect(autoLoginParams.get('auto_login_str')).toBe('a1b2c3d4e5');
+    expect(autoLoginParams.get('oauth_token')).toBe('7f3c2a9e41b04d6c');
+  });
+
+  test('an automatic login answered "401" ends the stored session', async ({ page }) => {
+    await openWithClock(page);
+    await spFunSaveSession(page, JSON.stringify({ ...JSON.parse(SP_SAMPLE_SESSION), auto_login_str: 'expired' }));
+    const autoLogin = page.waitForResponse((r) => r.url().includes('/user/user/auto_login'));
+    await page.reload();
+    expect((await (await autoLogin).json()).code).toBe('401');
+    await toShell(page);
+    await tabBar(page).last().click();
+    await expect(page.getByText(/登录/).first()).toBeVisible();
+  });
+});
+
+test.describe('links and push taps', () => {
+  test('an ungated word opens its page without a session; a gated one opens the login page', async ({ page }) => {
+    await openWithClock(page);
+    await toShell(page);
+    await spFunOpenLink(page, 'cv_sport://contact_cs');
+    await expect(page.locator('[data-placeholder="SPClassContactPage"]')).toBeVisible();
+    await page.goBack();
+    await spFunOpenLink(page, 'cv_sport://expert?expert_uid=10086');
+    await expect(page.locator('[data-placeholder="SPClassExpertDetailPage"]')).toBeVisible();
+    await page.goBack();
+    await spFunOpenLink(page, 'cv_sport://scheme?scheme_id=1');
+    await expect(page.getByText(/登录/).first()).toBeVisible();
+  });
+
+  test('a gated word with a session fetches and opens its page', async ({ page }) => {
+    await openWithClock(page);
+    await spFunSaveSession(page, SP_SAMPLE_SESSION);
+    await toShell(page);
+    const detail = page.waitForResponse((r) => r.url().includes('/sport/scheme/scheme_detail') && r.url().includes('scheme_id='));
+    await spFunOpenLink(page, 'cv_sport://scheme?scheme_id=1');
+    expect((await detail).status()).toBe(200);
+  });
+
+  test('a push tap with a web address opens the web page with the push title; an empty one only logs', async ({ page }) => {
+    await openWithClock(page);
+    await toShell(page);
+    await spFunControl(page, { recordRequests: true });
+    const extras = (pageUrl: string, id: string) => ({
+      title: '今晚焦点战',
+      extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ page_url: pageUrl, push_msg_id: id, is_demo: '0' }) },
+    });
+    await spFunPushTap(page, extras('', '77'));
+    await expect.poll(async () => (await spFunRequests(page)).map((r) => `${r.path}#${r.params.get('push_msg_id')}`)).toContain(
+      'log/app/push_msg_click#77',
+    );
+    await expect(page.locator('[data-placeholder="SPClassWebPage"]')).toHaveCount(0);
+
+    await spFunPushTap(page, extras('https://example.com/news/1', '78'));
+    const web = page.locator('[data-placeholder="SPClassWebPage"]');
+    await expect(web).toBeVisible();
+    await expect(web).toContainText('spProTitle: 今晚焦点战');
+    // A message of another shape opens nothing and logs nothing.
+    await spFunPushTap(page, { title: 'x', extras: { other: '{}' } });
+  });
+});
+
+test('the back key: the first press after 4 s asks once more, the second within 4 s leaves the app', async ({ page }) => {
+  await openWithClock(page);
+  await toShell(page);
+  await page.clock.runFor(4000);
+  await page.goBack();
+  await expect(page.getByText('再按一次退出')).toBeVisible();
+  await page.clock.runFor(1000);
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
+
