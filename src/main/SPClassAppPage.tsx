@@ -84,20 +84,22 @@ export class SPClassAppPageState extends SPState<object> {
 
   override initState(): void {
     void SPClassApplicaion.spFunSavePushToken();
-    const tabs = spFunTabsFor(SPClassApplicaion.spProShowMenuList, SPClassApplicaion.spProDEBUG);
-    this.spProPages = tabs.map((t) => ({
-      kind: t.kind,
-      element: t.kind === 'user' ? <SPClassUserPage /> : SP_TAB_TABLE.find((x) => x.key === t.kind)!.page(),
-    }));
-    this.spProExpertIndex = tabs.findIndex((t) => t.kind === 'expert');
-    this.spProTabs = tabs.map(
-      (t) =>
-        new SPClassQNavTab({
-          title: t.title,
-          icon: SPClassImageUtil.spFunGetImagePath(t.icon),
-          badgeCount: t.kind === 'user' ? spFunUnreadCount() : 0,
-        }),
-    );
+    this.setState(() => {
+      const tabs = spFunTabsFor(SPClassApplicaion.spProShowMenuList, SPClassApplicaion.spProDEBUG);
+      this.spProPages = tabs.map((t) => ({
+        kind: t.kind,
+        element: t.kind === 'user' ? <SPClassUserPage /> : SP_TAB_TABLE.find((x) => x.key === t.kind)!.page(),
+      }));
+      this.spProExpertIndex = tabs.findIndex((t) => t.kind === 'expert');
+      this.spProTabs = tabs.map(
+        (t) =>
+          new SPClassQNavTab({
+            title: t.title,
+            icon: SPClassImageUtil.spFunGetImagePath(t.icon),
+            badgeCount: t.kind === 'user' ? spFunUnreadCount() : 0,
+          }),
+      );
+    });
     const bus = SPClassApplicaion.spProEventBus;
     this.unsubscribe.push(
       bus.spFunOn('tab:expert', () => {

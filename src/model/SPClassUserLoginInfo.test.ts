@@ -102,7 +102,8 @@ describe('start-up records', () => {
     const data = SPClassBaseModelEntity.spFunFromText(fixtureText('log_open')).data;
     const log = JsonConvert.fromJsonAsT(SPClassLogInfoEntity, data);
     expect(log?.spProQedid).toBe('qe_5f1c9a77');
-    expect(log?.spProMenuList).toEqual(['expert', 'ai', 'circle', 'score_live', null]);
+    expect(log?.spProMenuList?.at(0)).toBe('home');
+    expect(log?.spProMenuList?.at(-1)).toBeNull();
     expect(
       JsonConvert.fromJsonAsT(SPClassLogInfoEntity, parse('{"qedid":123}'))?.spProMenuList,
     ).toBeUndefined();

@@ -16,7 +16,7 @@ export class SPState<P = object> {
     this.props = props;
   }
 
-  /** Runs once when the component enters the screen; what it sets shows before the first paint. */
+  /** Runs once when the component enters the screen; change fields through setState to show them. */
   initState(): void {}
 
   /** Runs once when the component leaves the screen: stop timers, unsubscribe. */
@@ -29,7 +29,25 @@ export class SPState<P = object> {
   setState(fn?: () => void): void {
     if (!this.mounted) return;
     fn?.();
-    this.rebuild?.();
+    if (this.initialising) this.dirty = true;
+    else this.rebuild?.();
+  }
+
+  private initialising = false;
+  private dirty = false;
+
+  /** Runs initState once; a setState inside it re-renders once afterwards, before the first paint. */
+  runInitState(): void {
+    this.initialising = true;
+    try {
+      this.initState();
+    } finally {
+      this.initialising = false;
+    }
+    if (this.dirty) {
+      this.dirty = false;
+      this.rebuild?.();
+    }
   }
 
   /** Attaches a state to a renderer; used by useSPState and by tests that drive a state without React. */
@@ -63,9 +81,7 @@ export function useSPState<P, S extends SPState<P>>(Cls: StateClass<P, S>, props
   }
   useLayoutEffect(() => {
     state.attach(force);
-    state.initState();
-    // Fields that initState set directly show before the first paint.
-    force();
+    state.runInitState();
     return () => {
       state.detach();
       state.dispose();
