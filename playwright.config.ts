@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { spFunFindChromium } from './e2e/chromium';
+import { spE2eApp, spE2ePort, spE2eServer } from './e2e/ports';
 
 const phone = {
   viewport: { width: 360, height: 640 },
@@ -12,7 +13,9 @@ const phone = {
   },
 };
 
-export const SAMPLE_SERVER = 'http://127.0.0.1:8711';
+const port = spE2ePort;
+const SAMPLE_SERVER = spE2eServer;
+const app = spE2eApp;
 
 // One sample server holds state for every test, so tests run one at a time and reset it first.
 export default defineConfig({
@@ -24,14 +27,14 @@ export default defineConfig({
   reporter: process.env.CI ? 'list' : 'line',
   use: { ...phone, trace: 'retain-on-failure' },
   projects: [
-    { name: 'android', use: { baseURL: 'http://127.0.0.1:4311' }, grepInvert: /@ios|@harness/ },
-    { name: 'ios', use: { baseURL: 'http://127.0.0.1:4312' }, grep: /@ios/ },
-    { name: 'harness', use: { baseURL: 'http://127.0.0.1:4313' }, grep: /@harness/ },
+    { name: 'android', use: { baseURL: app(1) }, grepInvert: /@ios|@harness/ },
+    { name: 'ios', use: { baseURL: app(2) }, grep: /@ios/ },
+    { name: 'harness', use: { baseURL: app(3) }, grep: /@harness/ },
   ],
   webServer: [
-    { command: 'PORT=8711 npx tsx server/main.ts', url: `${SAMPLE_SERVER}/health`, reuseExistingServer: false },
-    { command: 'npx vite preview --outDir dist-e2e --port 4311 --strictPort --bypass-lock', url: 'http://127.0.0.1:4311', reuseExistingServer: false },
-    { command: 'npx vite preview --outDir dist-e2e-ios --port 4312 --strictPort --bypass-lock', url: 'http://127.0.0.1:4312', reuseExistingServer: false },
-    { command: 'npx vite --mode e2e --port 4313 --strictPort --bypass-lock', url: 'http://127.0.0.1:4313/e2e/harness/index.html', reuseExistingServer: false },
+    { command: `PORT=${port} npx tsx server/main.ts`, url: `${SAMPLE_SERVER}/health`, reuseExistingServer: false },
+    { command: `npx vite preview --outDir dist-e2e --port ${port + 1} --strictPort --bypass-lock`, url: app(1), reuseExistingServer: false },
+    { command: `npx vite preview --outDir dist-e2e-ios --port ${port + 2} --strictPort --bypass-lock`, url: app(2), reuseExistingServer: false },
+    { command: `npx vite --mode e2e --port ${port + 3} --strictPort --bypass-lock`, url: `${app(3)}/e2e/harness/index.html`, reuseExistingServer: false },
   ],
 });

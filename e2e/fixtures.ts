@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test';
+import { spE2eServer } from './ports';
 
-export const SAMPLE_SERVER = 'http://127.0.0.1:8711';
+export const SAMPLE_SERVER = spE2eServer;
 
 /** Every test starts with the sample server back at its fixtures and the app's storage empty. */
 export const test = base.extend<{ resetServer: void }>({

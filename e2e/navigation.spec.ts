@@ -10,7 +10,7 @@ test.describe('page stack and back key', () => {
     await expect(page.getByTestId('root-counter')).toHaveText('计数：1');
 
     await page.getByRole('button', { name: '打开第二页' }).click();
-    const second = page.locator('.sp-page', { hasText: '第二页' });
+    const second = page.locator('.sp-page', { has: page.getByRole('heading', { name: '第二页' }) });
     // Mid-animation the page stands to the right of its place.
     const startX = await second.evaluate((el) => el.getBoundingClientRect().left);
     expect(startX).toBeGreaterThan(0);
@@ -41,7 +41,7 @@ test.describe('page stack and back key', () => {
 
     // The app bar's arrow pops the page too.
     await page.getByRole('button', { name: '返回', exact: true }).click();
-    await expect(page.getByText('第二页')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: '第二页' })).toHaveCount(0);
   });
 });
 

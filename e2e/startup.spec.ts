@@ -11,16 +11,26 @@ import {
   spFunStoredValue,
 } from './app';
 
+const T0 = new Date('2026-12-21T20:00:00+08:00');
+
+/** Fake timers that move only when the test moves them. */
+async function freezeClock(page: Page) {
+  await page.clock.install({ time: T0 });
+  await page.clock.pauseAt(T0);
+}
+
 const tabBar = (page: Page) => page.locator('nav').getByRole('button');
 
 /** Lets the splash page's 3 s pass once the open-log reply is in (the clock stands still otherwise). */
 async function toShell(page: Page) {
   await page.clock.runFor(3000);
   await expect(tabBar(page).last()).toHaveAccessibleName('我的');
+  // The shell's work after its first frame: the update check and the push handler.
+  await page.clock.runFor(50);
 }
 
 async function openWithClock(page: Page, entries: Record<string, string | number | boolean> = {}) {
-  await page.clock.install();
+  await freezeClock(page);
   const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
   await spFunOpenApp(page, entries);
   await openLog;
@@ -28,7 +38,7 @@ async function openWithClock(page: Page, entries: Record<string, string | number
 
 test.describe('first run', () => {
   test('white page, consent after 1 s; agreeing stores the flag, shows the splash, and the shell follows 3 s later', async ({ page }) => {
-    await page.clock.install();
+    await freezeClock(page);
     await page.goto('/');
     const consent = page.getByText('用户使用及隐私保护政策提示');
     await page.clock.runFor(900);
@@ -46,7 +56,7 @@ test.describe('first run', () => {
   });
 
   test('refusing stores nothing and leaves a closed screen where the browser cannot end the app', async ({ page }) => {
-    await page.clock.install();
+    await freezeClock(page);
     await page.goto('/');
     await page.clock.runFor(1000);
     await page.getByText('不同意').click();
@@ -82,7 +92,7 @@ test.describe('tabs by feature keys', () => {
 
   test('no reply within 3 s on a first start gives the first-start list; an accepted one is cached', async ({ page }) => {
     await spFunControl(page, { openLogDelayMs: 6000, openLogMenu: ['circle'] });
-    await page.clock.install();
+    await freezeClock(page);
     await spFunOpenApp(page);
     await toShell(page);
     await expect(tabBar(page)).toHaveText(['推荐', '比分', '专家', '我的']);
@@ -115,6 +125,8 @@ test.describe('start-up requests', () => {
       'sport/conf/domain_js',
       'sport/push/save_push_token',
       'sport/user/check_update',
+      // The new-user offer: "pay" is a feature key and a user is logged in.
+      'pay/util/config',
     ]);
     const requests = await spFunRequests(page);
     const keys = (path: string) => [...requests.find((r) => r.path === path)!.params.keys()];
@@ -191,6 +203,7 @@ test('the back key: the first press after 4 s asks once more, the second within 
   await toShell(page);
   await page.clock.runFor(4000);
   await page.goBack();
+  await page.clock.runFor(300);
   await expect(page.getByText('再按一次退出')).toBeVisible();
   await page.clock.runFor(1000);
   await page.goBack();

@@ -51,8 +51,6 @@ test.describe('start-up dialogs and the share sheet', () => {
     await page.getByRole('button', { name: '复制链接' }).click();
     await expect(page.getByText('复制成功')).toBeVisible();
     await expect(page.getByText('分享给好友')).toHaveCount(0);
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      'http://127.0.0.1:8711/web/share.html?invite_code=42',
-    );
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://h5.example.com/share.html?invite_code=42');
   });
 });

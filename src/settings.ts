@@ -15,6 +15,9 @@ export const settings = {
   /** Which phone's rules the browser build follows; on a phone the shell tells. */
   platform: (text('VITE_PLATFORM', 'android') === 'ios' ? 'ios' : 'android') as SPPlatformName,
   appName: text('VITE_APP_NAME', '蓝岳体育'),
+  /** The product's legal notice and website filing number, shown at the foot of the about and me pages. */
+  legalNotice: text('VITE_LEGAL_NOTICE', 'Copyright © 2019-2025 蓝岳体育 版权所有'),
+  filingNumber: text('VITE_FILING_NUMBER', '沪ICP备00000000号-1'),
   /** What the browser build reports as its version and package; a phone asks the shell. */
   appVersion: text('VITE_APP_VERSION', '1.0.0'),
   appPackage: text('VITE_APP_PACKAGE', 'com.lanyue.sport'),
@@ -32,10 +35,13 @@ export const settings = {
   wxAppId1: text('VITE_WX_APPID_1'),
   wxAppId2: text('VITE_WX_APPID_2'),
   wxUniversalLink: text('VITE_WX_UNIVERSAL_LINK'),
-  splashPictureUrl: text('VITE_SPLASH_PICTURE_URL'),
+  /** The service's picture server; the start-up picture is its "/img/startup.png". */
+  pictureServer: text('VITE_PICTURE_SERVER'),
   startChannelId: text('VITE_START_CHANNEL_ID', '10'),
   startQedid: text('VITE_START_QEDID'),
   startTest: text('VITE_START_TEST', 'false') === 'true',
+  /** The national website-filing lookup, opened from the filing number in the system browser. */
+  filingLookupUrl: text('VITE_FILING_LOOKUP_URL', 'https://beian.miit.gov.cn/'),
   /** Development builds may offer simulators of native services; production never does. */
   isDevBuild: !!import.meta.env.DEV,
 };

@@ -230,7 +230,7 @@ export class SplashScreenState extends SPState<object> {
 export function SPClassSplashPage() {
   return (
     <img
-      src={settings.splashPictureUrl}
+      src={settings.pictureServer + '/img/startup.png'}
       alt=""
       style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
       onError={(e) => (e.currentTarget.style.visibility = 'hidden')}

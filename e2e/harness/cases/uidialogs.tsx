@@ -25,7 +25,7 @@ export default function UiDialogsCase() {
           SPClassShareView.spFunShow(context, {
             title: '邀请好友',
             content: '一起看球',
-            spProPageUrl: 'http://127.0.0.1:8711/web/share.html?invite_code=42',
+            spProPageUrl: 'https://h5.example.com/share.html?invite_code=42',
           })
         }
       >
