@@ -1,6 +1,7 @@
 // Every module of the sample server; each registers itself with spFunRegisterModule.
 import './pipeline';
 import './socket';
+import './loginFlows';
 import './testControl';
 import './ops/account';
 import './ops/match';

@@ -1,16 +1,277 @@
-import { SPClassToolBar } from '../../widgets/SPClassToolBar';
+import { SPClassApiManager } from '../../api/SPClassApiManager';
+import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
+import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
+import type { SPClassUserLoginInfo } from '../../model/SPClassUserLoginInfo';
+import { platform } from '../../platform';
+import type { SPWechatResponse } from '../../platform/wechat/definitions';
+import { SPState, spFunIsPageShown, useSPState } from '../../toolkit';
+import { sp, w } from '../../utils/SPClassCommonMethods';
+import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
+import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
+import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
+import { PasswordLogin } from './PasswordLogin';
+import { spFunAfterLogin } from './SPClassAfterLogin';
+import { SPClassCodeCountdown } from './SPClassCodeCountdown';
+import { SPClassLoginBackground } from './SPClassLoginBackground';
+import {
+  SP_AGREEMENT_NOT_TICKED,
+  SP_CODE_EMPTY,
+  SP_CODE_SENT,
+  SP_PHONE_LENGTH,
+  SP_PHONE_WRONG_FOR_CODE,
+  SP_PHONE_WRONG_FOR_LOGIN,
+  spFunPhoneDigits,
+} from './SPClassLoginTexts';
+import { SPClassLoginVideo } from './SPClassLoginVideo';
+import {
+  SPClassAgreementRow,
+  SPClassCodeButton,
+  SPClassLoginButton,
+  SPClassLoginRow,
+  SPClassLoginTitle,
+  spFunLoginInputStyle,
+} from './SPClassLoginWidgets';
+import { SPClassVideoPhoneLoginPage } from './SPClassVideoPhoneLoginPage';
+import { SPClassWechatAuthGuard, SP_WECHAT_SCOPE } from './SPClassWechatAuthGuard';
+
+const toast = (text: string) => SPClassToastUtils.spFunShowToast(text);
 
 /**
- * PLACEHOLDER for the login page, which the account pages will bring. The login gate already opens it,
- * so a logged-out user sees where the login will be; it logs nobody in.
+ * The login page: phone and SMS code, or WeChat; links to the password login. It owns the background
+ * player that the other two login pages show, and stays alive with its input under them.
  */
+export class SPClassVideoLoginPageState extends SPState<object> {
+  /** Kept without a redraw as the user types; the login button's look follows at the next redraw. */
+  spProPhone = '';
+  spProCode = '';
+  spProIsAgree = false;
+  spProCountdown = new SPClassCodeCountdown(() => this.setState());
+  _videoPlayerController: SPClassLoginVideo | undefined;
+  private wechat = new SPClassWechatAuthGuard();
+  private releases: (() => void)[] = [];
+
+  override initState(): void {
+    const video = new SPClassLoginVideo();
+    video.spFunStart();
+    this._videoPlayerController = video;
+    this.releases.push(() => video.spFunDispose());
+    if (typeof window !== 'undefined') {
+      // Keyboard or rotation: redraw once the next frame has been drawn.
+      const onMetrics = () => requestAnimationFrame(() => this.setState());
+      window.addEventListener('resize', onMetrics);
+      this.releases.push(() => window.removeEventListener('resize', onMetrics));
+    }
+    this.releases.push(platform.wechat.onResponse((r) => this.spFunOnWechatResponse(r)));
+    this.setState();
+  }
+
+  override dispose(): void {
+    this.spProCountdown.cancel();
+    for (const release of this.releases.splice(0)) release();
+    this._videoPlayerController = undefined;
+  }
+
+  spFunOnPhoneInput(raw: string): string {
+    this.spProPhone = spFunPhoneDigits(raw);
+    return this.spProPhone;
+  }
+
+  spFunOnCodeInput(text: string): void {
+    this.setState(() => {
+      this.spProCode = text;
+    });
+  }
+
+  spFunToggleAgree(): void {
+    this.setState(() => {
+      this.spProIsAgree = !this.spProIsAgree;
+    });
+  }
+
+  get spProLoginLooksReady(): boolean {
+    return this.spProPhone.length === SP_PHONE_LENGTH && this.spProCode !== '';
+  }
+
+  /** Asks for a login code; needs no agreement tick. */
+  spFunDoSendCode(): void {
+    if (this.spProPhone.length !== SP_PHONE_LENGTH) return toast(SP_PHONE_WRONG_FOR_CODE);
+    if (this.spProCountdown.spProRunning) return;
+    SPClassApiManager.spFunGetInstance().spFunSendCode(
+      this.context,
+      new SPClassHttpCallBack<SPClassBaseModelEntity>({
+        onSuccess: () => {
+          if (!spFunIsPageShown(this.context)) return;
+          toast(SP_CODE_SENT);
+          this.spProCountdown.spFunStart();
+        },
+        onError: () => {},
+      }),
+      'login',
+      this.spProPhone,
+    );
+  }
+
+  spFunDoLogin(): void {
+    if (this.spProPhone.length !== SP_PHONE_LENGTH) return toast(SP_PHONE_WRONG_FOR_LOGIN);
+    if (this.spProCode === '') return toast(SP_CODE_EMPTY);
+    if (!this.spProIsAgree) return toast(SP_AGREEMENT_NOT_TICKED);
+    SPClassApiManager.spFunGetInstance().spFunLoginByCode(
+      this.context,
+      new SPClassHttpCallBack<SPClassUserLoginInfo>({
+        onSuccess: (info) => {
+          if (spFunIsPageShown(this.context)) spFunAfterLogin(this.context, info, 'sms');
+        },
+        onError: () => {},
+      }),
+      this.spProCode,
+      this.spProPhone,
+    );
+  }
+
+  /** "微信": asks WeChat for an authorisation; the answer comes on the app-wide stream. */
+  spFunTapWechat(): void {
+    if (!this.spProIsAgree) return toast(SP_AGREEMENT_NOT_TICKED);
+    const state = this.wechat.spFunBeginRequest();
+    // Not installed or unreachable: nothing further happens.
+    void platform.wechat.authorize({ scope: SP_WECHAT_SCOPE, state }).catch(() => {});
+  }
+
+  spFunOnWechatResponse(response: SPWechatResponse): void {
+    const code = this.wechat.spFunAccept(response);
+    if (code !== undefined) this.spFunDoLoginWx(code);
+  }
+
+  spFunDoLoginWx(code: string): void {
+    SPClassApiManager.spFunGetInstance().spFunUserLoginByWx(
+      this.context,
+      new SPClassHttpCallBack<SPClassUserLoginInfo>({
+        onSuccess: (info) => {
+          if (!spFunIsPageShown(this.context)) return;
+          if (info.spProNeedBind === true) {
+            void SPClassNavigatorUtils.spFunPushRoute(
+              this.context,
+              <SPClassVideoPhoneLoginPage
+                spProVideoController={this._videoPlayerController}
+                spProPageType={0}
+                spProBindSid={info.spProBindSid}
+              />,
+            );
+          } else if (info.spProNeedBind === false) {
+            spFunAfterLogin(this.context, info, 'wechat');
+          }
+          // A reply without need_bind completes neither path.
+        },
+        onError: () => {},
+      }),
+      code,
+    );
+  }
+
+  spFunOpenPasswordLogin(): void {
+    void SPClassNavigatorUtils.spFunPushRoute(
+      this.context,
+      <PasswordLogin spProVideoController={this._videoPlayerController} />,
+    );
+  }
+}
+
 export function SPClassVideoLoginPage() {
+  const s = useSPState(SPClassVideoLoginPageState, {});
   return (
-    <>
-      <SPClassToolBar title="登录（占位页）" />
-      <main style={{ padding: 16, fontSize: 14, color: '#333' }}>
-        <p style={{ margin: 0 }}>登录页尚未接入，此页为占位页。</p>
-      </main>
-    </>
+    <SPClassLoginBackground video={s._videoPlayerController}>
+      <SPClassLoginTitle title="手机号登录" subtitle="认证服务由运营商提供" />
+      <div style={{ marginTop: 'auto', padding: `0 ${w(30)}px ${w(24)}px` }}>
+        <SPClassLoginRow icon="phone">
+          <input
+            aria-label="手机号"
+            placeholder="请输入手机号"
+            inputMode="numeric"
+            autoComplete="tel"
+            defaultValue={s.spProPhone}
+            onInput={(e) => {
+              e.currentTarget.value = s.spFunOnPhoneInput(e.currentTarget.value);
+            }}
+            style={spFunLoginInputStyle()}
+          />
+        </SPClassLoginRow>
+        <SPClassLoginRow
+          icon="code"
+          trailing={
+            <SPClassCodeButton
+              countdown={s.spProCountdown.spProCountdown}
+              onTap={() => s.spFunDoSendCode()}
+            />
+          }
+        >
+          <input
+            aria-label="验证码"
+            placeholder="请输入验证码"
+            autoComplete="one-time-code"
+            value={s.spProCode}
+            onChange={(e) => s.spFunOnCodeInput(e.target.value)}
+            style={spFunLoginInputStyle()}
+          />
+        </SPClassLoginRow>
+        <SPClassLoginButton active={s.spProLoginLooksReady} onTap={() => s.spFunDoLogin()} />
+        <SPClassAgreementRow
+          context={s.context}
+          ticked={s.spProIsAgree}
+          onToggle={() => s.spFunToggleAgree()}
+        />
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: w(8),
+            marginTop: w(28),
+            fontSize: sp(12),
+            color: '#ccc',
+          }}
+        >
+          <img
+            src={SPClassImageUtil.spFunGetImagePath('dot_left')}
+            alt=""
+            style={{ width: w(60), height: w(4) }}
+          />
+          其它登录方式
+          <img
+            src={SPClassImageUtil.spFunGetImagePath('dot_right')}
+            alt=""
+            style={{ width: w(60), height: w(4) }}
+          />
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'center', gap: w(60), marginTop: w(16) }}>
+          <LoginEntry icon="ic_wx_login1" label="微信" onTap={() => s.spFunTapWechat()} />
+          <LoginEntry icon="ic_pwd_login" label="密码登录" onTap={() => s.spFunOpenPasswordLogin()} />
+        </div>
+      </div>
+    </SPClassLoginBackground>
+  );
+}
+
+function LoginEntry(props: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={props.onTap}
+      style={{
+        border: 0,
+        background: 'transparent',
+        color: '#fff',
+        fontSize: sp(12),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: w(6),
+      }}
+    >
+      <img
+        src={SPClassImageUtil.spFunGetImagePath(props.icon)}
+        alt=""
+        style={{ width: w(44), height: w(44) }}
+      />
+      {props.label}
+    </button>
   );
 }

@@ -1,0 +1,171 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { SPClassApplicaion } from '../../app/SPClassApplicaion';
+import type { SPBuildContext } from '../../toolkit';
+import { sp, w } from '../../utils/SPClassCommonMethods';
+import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
+import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
+import { WebViewPage } from '../common/WebViewPage';
+import { spFunCodeButtonText } from './SPClassCodeCountdown';
+
+const RED = '#DE3C31';
+const GREY = '#666666';
+
+/** The look of a field of the login pages (screen units are read at draw time). */
+export function spFunLoginInputStyle(): CSSProperties {
+  return {
+    flex: 1,
+    minWidth: 0,
+    border: 0,
+    outline: 'none',
+    background: 'transparent',
+    color: '#fff',
+    fontSize: sp(15),
+    padding: `${w(10)}px 0`,
+    fontFamily: 'inherit',
+  };
+}
+
+/** A field row of the login pages: the icon, the field, an optional control, a thin white line below. */
+export function SPClassLoginRow(props: { icon: string; children: ReactNode; trailing?: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(10),
+        borderBottom: '0.5px solid rgba(255,255,255,0.85)',
+        marginBottom: w(18),
+      }}
+    >
+      <img
+        src={SPClassImageUtil.spFunGetImagePath(props.icon)}
+        alt=""
+        style={{ width: w(20), height: w(20), flex: 'none' }}
+      />
+      {props.children}
+      {props.trailing}
+    </div>
+  );
+}
+
+/** The rounded, white-bordered code button; its count only informs, the page decides on a tap. */
+export function SPClassCodeButton(props: { countdown: number; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={props.onTap}
+      style={{
+        flex: 'none',
+        border: '1px solid #fff',
+        borderRadius: w(14),
+        background: 'transparent',
+        color: '#fff',
+        fontSize: sp(12),
+        padding: `${w(4)}px ${w(10)}px`,
+        minWidth: w(82),
+      }}
+    >
+      {spFunCodeButtonText(props.countdown)}
+    </button>
+  );
+}
+
+/** The eye of a password field: open while the password shows in clear. */
+export function SPClassEyeButton(props: { shown: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={props.shown ? '隐藏密码' : '显示密码'}
+      onClick={props.onTap}
+      style={{ flex: 'none', border: 0, background: 'transparent', padding: w(4), display: 'flex' }}
+    >
+      <img
+        src={SPClassImageUtil.spFunGetImagePath(props.shown ? 'ic_eye_pwd' : 'ic_login_uneye')}
+        alt=""
+        style={{ width: w(20), height: w(20) }}
+      />
+    </button>
+  );
+}
+
+/** "登录": red while the page's inputs look complete, grey outline otherwise; it takes taps in both looks. */
+export function SPClassLoginButton(props: { active: boolean; onTap: () => void }) {
+  const color = props.active ? RED : GREY;
+  return (
+    <button
+      type="button"
+      onClick={props.onTap}
+      data-active={props.active ? 'true' : 'false'}
+      style={{
+        width: '100%',
+        height: w(44),
+        borderRadius: w(22),
+        border: `1px solid ${color}`,
+        background: props.active ? RED : 'transparent',
+        color: props.active ? '#fff' : GREY,
+        fontSize: sp(16),
+        marginTop: w(8),
+      }}
+    >
+      登录
+    </button>
+  );
+}
+
+/** The agreement tick and its two links; a tap on the row flips the tick, the links open the documents. */
+export function SPClassAgreementRow(props: {
+  context: SPBuildContext;
+  ticked: boolean;
+  onToggle: () => void;
+}) {
+  const open = (title: string) => (e: { stopPropagation(): void }) => {
+    e.stopPropagation();
+    void SPClassNavigatorUtils.spFunPushRoute(props.context, <WebViewPage title={title} />);
+  };
+  const link: CSSProperties = { color: RED, cursor: 'pointer' };
+  return (
+    <div
+      role="checkbox"
+      aria-checked={props.ticked}
+      aria-label="同意用户协议和隐私政策"
+      tabIndex={0}
+      onClick={props.onToggle}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(6),
+        marginTop: w(14),
+        fontSize: sp(11),
+        color: '#ddd',
+      }}
+    >
+      <img
+        src={SPClassImageUtil.spFunGetImagePath(props.ticked ? 'select' : 'select_un')}
+        alt=""
+        style={{ width: w(14), height: w(14), flex: 'none' }}
+      />
+      <span>
+        登录即代表同意{SPClassApplicaion.spProAppName}
+        <span role="link" style={link} onClick={open('用户协议')}>
+          《用户协议》
+        </span>
+        和
+        <span role="link" style={link} onClick={open('隐私协议')}>
+          《隐私政策》
+        </span>
+      </span>
+    </div>
+  );
+}
+
+/** The page title of the login pages, left-aligned under the app bar. */
+export function SPClassLoginTitle(props: { title: string; subtitle?: string }) {
+  return (
+    <div style={{ padding: `${w(8)}px ${w(30)}px 0` }}>
+      <h2 style={{ margin: 0, fontSize: sp(24), fontWeight: 500, color: '#fff' }}>{props.title}</h2>
+      {props.subtitle && (
+        <p style={{ margin: `${w(6)}px 0 0`, fontSize: sp(12), color: '#999' }}>{props.subtitle}</p>
+      )}
+    </div>
+  );
+}
