@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import { test, expect, SAMPLE_SERVER } from './fixtures';
+import { spFunOpenApp, spFunOpenLink, spFunSaveSession } from './app';
+
+const tabBar = (page: Page) => page.locator('nav').getByRole('button');
+
+/** Logs a sample user in on the server, as the login page would, and hands the app the session. */
+async function openLoggedIn(page: Page, phone: string, pwd: string) {
+  const reply = await page.request.post(`${SAMPLE_SERVER}/user/user/login`, { form: { username: phone, pwd } });
+  const session = JSON.stringify((await reply.json()).data);
+  await page.clock.install();
+  const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
+  await spFunOpenApp(page);
+  await openLog;
+  await spFunSaveSession(page, session);
+  const again = page.waitForResponse((r) => r.url().includes('/log/app/open'));
+  await page.reload();
+  await again;
+  await page.clock.runFor(3000);
+  await expect(tabBar(page).last()).toHaveAccessibleName('我的');
+  // A logged-in start offers the new-user welfare over the shell; this road declines it.
+  const offer = page.getByRole('button', { name: '关闭', exact: true });
+  if (await offer.waitFor({ timeout: 5000 }).then(() => true, () => false)) await offer.click();
+  await expect(page.locator('.sp-overlay')).toHaveCount(0);
+}
+
+/** Opens the scheme as a link would, and buys it through the confirmation. */
+async function openAndBuy(page: Page) {
+  await spFunOpenLink(page, 'cv_sport://scheme?scheme_id=90001');
+  await expect(page.getByRole('heading', { name: '方案详情' })).toBeVisible();
+  // Locked: the price block sells it; neither the pick nor the argument has reached the screen.
+  await expect(page.getByText('18钻石购买方案')).toBeVisible();
+  await expect(page.getByTestId('pick-table')).toHaveCount(0);
+  await expect(page.getByText('七连胜')).toHaveCount(0);
+  await page.getByTestId('scheme-locked').click();
+  await expect(page.getByText('本次购买需消耗18钻石，是否确认购买？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+}
+
+test.describe('buying a scheme', () => {
+  test('@harness logged out, tapping a scheme row opens the login page and asks for no scheme', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/sport/scheme/scheme_detail')) asked.push(r.url());
+    });
+    await page.goto('/e2e/harness/index.html?case=schemerows');
+    const rows = page.getByTestId('scheme-row');
+    await expect(rows.first()).toContainText('阿森纳');
+    await rows.first().click();
+    await expect(page.getByText(/获取验证码|登录/).first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: '方案详情' })).toHaveCount(0);
+    expect(asked).toStrictEqual([]);
+  });
+
+  test('logged in with enough diamonds, buying reloads the detail with the pick table and the text', async ({ page }) => {
+    await openLoggedIn(page, '13800138000', 'lanyue123');
+    await openAndBuy(page);
+    await expect(page.getByTestId('pick-table')).toBeVisible();
+    await expect(page.getByTestId('pick-left')).toHaveAttribute('data-picked', '1');
+    await expect(page.getByText('七连胜')).toBeVisible();
+    await expect(page.getByTestId('scheme-locked')).toHaveCount(0);
+    await expect(page.getByText('56人付费')).toHaveCount(0);
+  });
+
+  test('with too few diamonds, the server message shows and the recharge page opens; back, the scheme is still locked', async ({ page }) => {
+    await openLoggedIn(page, '13900139000', 'lanyue456');
+    await openAndBuy(page);
+    await expect(page.getByText('钻石不足，还差13钻石，请先充值')).toBeVisible();
+    await expect(page.locator('[data-placeholder="SPClassRechargeDiamondPage"]')).toBeVisible();
+    await expect(page.getByText('spProDefaultMoney: 0')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('18钻石购买方案')).toBeVisible();
+    await expect(page.getByTestId('pick-table')).toHaveCount(0);
+  });
+});
+
+test('@harness the expert text runs none of its script, handler or javascript: link', async ({ page }) => {
+  const alerts: string[] = [];
+  page.on('dialog', (d) => {
+    alerts.push(d.message());
+    void d.dismiss();
+  });
+  await page.goto('/e2e/harness/index.html?case=schemetext');
+  const text = page.getByTestId('scheme-text');
+  await expect(text.getByText('状态火热')).toBeVisible();
+  await text.getByText('点此查看').click();
+  await text.getByText('数据链接').click();
+  await text.getByText('鼠标经过').hover();
+  await expect(text.locator('script, [onerror], [onmouseover], img')).toHaveCount(0);
+  await expect(text.locator('a')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { __hit?: unknown }).__hit)).toBeUndefined();
+  expect(alerts).toStrictEqual([]);
+  await expect(page).toHaveURL(/case=schemetext/);
+});

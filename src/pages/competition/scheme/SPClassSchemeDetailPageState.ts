@@ -1,0 +1,258 @@
+import { createElement, type ReactElement } from 'react';
+import { SPClassApiManager } from '../../../api/SPClassApiManager';
+import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
+import type { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEntity';
+import type { SPClassExpertInfo } from '../../../model/SPClassExpertInfo';
+import type { SPClassGuessMatchInfo } from '../../../model/SPClassGuessMatchInfo';
+import type { SPClassSchemeDetailEntity } from '../../../model/SPClassSchemeDetailEntity';
+import type { SPClassSchemeListEntity, SPClassSchemeListSchemeList } from '../../../model/SPClassSchemeListEntity';
+import type { SPClassShareModel } from '../../../model/SPClassShareModel';
+import { SPState, spFunIsPageShown } from '../../../toolkit';
+import { sp } from '../../../utils/SPClassCommonMethods';
+import { parseServerDateTime } from '../../../utils/SPClassDateUtils';
+import { SPClassDialogUtils } from '../../../utils/SPClassDialogUtils';
+import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
+import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
+import { SPClassShareView } from '../../common/SPClassShareView';
+import { SPClassFirstFollowDialog } from '../../dialogs/SPClassFirstFollowDialog';
+import { SPClassExpertDetailPage } from '../../expert/SPClassExpertDetailPage';
+import { SPClassComplainPage } from '../../hot/SPClassComplainPage';
+import { SPClassRechargeDiamondPage } from '../../user/SPClassRechargeDiamondPage';
+import { SPClassMatchDetailPage } from '../SPClassMatchDetailPage';
+import { spFunIsUnlocked } from './SPClassSchemePickRules';
+
+export interface SPClassSchemeDetailPageProps {
+  spProSchemeDetail: SPClassSchemeDetailEntity;
+}
+
+/** Time left until kick-off; every division truncates toward zero, hours are not capped. */
+export function spFunTimeLeft(ms: number): { hours: number; minutes: number; seconds: number } {
+  const hours = Math.trunc(ms / 3_600_000);
+  const totalMinutes = Math.trunc(ms / 60_000);
+  return { hours, minutes: totalMinutes - hours * 60, seconds: Math.trunc(ms / 1000) - totalMinutes * 60 };
+}
+
+/** The purchase question, with the price. */
+export const spFunBuyQuestion = (diamond: string | undefined) => `本次购买需消耗${diamond ?? ''}钻石，是否确认购买？`;
+
+const api = () => SPClassApiManager.spFunGetInstance();
+
+export class SPClassSchemeDetailPageState extends SPState<SPClassSchemeDetailPageProps> {
+  spProSchemeDetail: SPClassSchemeDetailEntity = this.props.spProSchemeDetail;
+  spProHours = 0;
+  spProMinutes = 0;
+  spProSeconds = 0;
+  /** The 1 s countdown; undefined once stopped, for good. */
+  spProTimer: ReturnType<typeof setInterval> | undefined;
+  spProSelfSchemes: SPClassSchemeListSchemeList[] = [];
+  spProMatchSchemes: SPClassSchemeListSchemeList[] = [];
+  private spProOffFollow: (() => void) | undefined;
+
+  get scheme() {
+    return this.spProSchemeDetail.spProScheme;
+  }
+
+  get spProIsUnlocked(): boolean {
+    return spFunIsUnlocked(this.spProSchemeDetail);
+  }
+
+  /** The header's "距开赛" shows while the countdown runs and the scheme is still for sale. */
+  get spProShowCountdown(): boolean {
+    return this.spProTimer !== undefined && !this.spProIsUnlocked;
+  }
+
+  override initState(): void {
+    this.spFunDownCount();
+    // Any follow or unfollow anywhere reloads the record, so the follow button shows the server's state.
+    this.spProOffFollow = SPClassApplicaion.spProEventBus.spFunOn('expert:follow', () => this.spFunUpDataScheme());
+    this.spFunOnRefreshSelf();
+    this.spFunOnRefreshMatch();
+    api().spFunLogAppEvent('view_scheme', { targetId: this.scheme?.spProSchemeId });
+  }
+
+  override dispose(): void {
+    this.spFunStopTimer();
+    this.spProOffFollow?.();
+    this.spProOffFollow = undefined;
+  }
+
+  spFunDownCount(): void {
+    this.spProTimer = setInterval(() => this.spFunRefreshTimer(), 1000);
+    this.spFunRefreshTimer();
+  }
+
+  spFunRefreshTimer(): void {
+    const start = parseServerDateTime(this.spProSchemeDetail.spProGuessMatch?.spProStTime);
+    // Without a readable start time there is nothing to count down to.
+    const left = start ? spFunTimeLeft(start.getTime() - Date.now()) : { hours: 0, minutes: 0, seconds: 0 };
+    this.spProHours = left.hours;
+    this.spProMinutes = left.minutes;
+    this.spProSeconds = left.seconds;
+    if (left.hours <= 0 && left.minutes <= 0 && left.seconds <= 0) this.spFunStopTimer();
+    this.setState();
+  }
+
+  private spFunStopTimer(): void {
+    if (this.spProTimer !== undefined) clearInterval(this.spProTimer);
+    this.spProTimer = undefined;
+  }
+
+  private spFunLoadOthers(query: [string, string][], store: (rows: SPClassSchemeListSchemeList[]) => void): void {
+    const own = this.scheme?.spProSchemeId;
+    void api().spFunSchemeList(
+      new Map(query),
+      new SPClassHttpCallBack<SPClassSchemeListEntity>({
+        onSuccess: (reply) => {
+          const rows = (reply.spProSchemeList ?? []).filter((r) => r.spProSchemeId !== own);
+          this.setState(() => store(rows));
+        },
+      }),
+    );
+  }
+
+  spFunOnRefreshSelf(): void {
+    this.spFunLoadOthers(
+      [
+        ['expert_uid', this.scheme?.spProUserId ?? ''],
+        ['page', '1'],
+        ['is_over', '0'],
+        ['fetch_type', 'expert'],
+      ],
+      (rows) => (this.spProSelfSchemes = rows),
+    );
+  }
+
+  spFunOnRefreshMatch(): void {
+    this.spFunLoadOthers(
+      [
+        ['guess_match_id', this.scheme?.spProGuessMatchId ?? ''],
+        ['page', '1'],
+        ['is_over', '0'],
+        ['fetch_type', 'guess_match'],
+      ],
+      (rows) => (this.spProMatchSchemes = rows),
+    );
+  }
+
+  /** Pushes a page from a reply, unless this page has closed meanwhile. */
+  private push(page: ReactElement): void {
+    if (spFunIsPageShown(this.context)) void SPClassNavigatorUtils.spFunPushRoute(this.context, page);
+  }
+
+  /** Reloads the record; a bought scheme comes back unlocked. A failure keeps the old record. */
+  spFunUpDataScheme(): void {
+    api().spFunSchemeDetail(
+      this.context,
+      new Map([['scheme_id', this.scheme?.spProSchemeId]]),
+      new SPClassHttpCallBack<SPClassSchemeDetailEntity>({
+        onSuccess: (detail) => this.setState(() => (this.spProSchemeDetail = detail)),
+      }),
+    );
+  }
+
+  /** Asks before buying; "确定" buys. */
+  spFunShowConfirmDialog(): void {
+    SPClassDialogUtils.spFunShowConfirmDialog(
+      this.context,
+      createElement('span', { style: { fontSize: sp(17), color: '#333333' } }, spFunBuyQuestion(this.scheme?.spProDiamond)),
+      () => this.spFunBuy(),
+    );
+  }
+
+  spFunBuy(): void {
+    api().spFunSchemeBuy(
+      this.context,
+      new Map([['scheme_id', this.scheme?.spProSchemeId]]),
+      new SPClassHttpCallBack<SPClassBaseModelEntity>({
+        onSuccess: () => this.spFunUpDataScheme(),
+        // "200": too few diamonds; the server's message has been shown, the recharge page follows.
+        onError: (env) => {
+          if (env.code === '200') this.push(createElement(SPClassRechargeDiamondPage, { spProDefaultMoney: 0 }));
+        },
+      }),
+    );
+  }
+
+  /** The favourite icon: adds or cancels the scheme among the followed schemes. */
+  spFunCollect(): void {
+    const scheme = this.scheme;
+    if (!scheme) return;
+    const query = new Map([
+      ['target_id', scheme.spProSchemeId],
+      ['target_type', 'scheme'],
+    ]);
+    const collected = scheme.spProCollected === '1';
+    const cb = new SPClassHttpCallBack<SPClassBaseModelEntity>({
+      onSuccess: () => {
+        if (!collected) SPClassToastUtils.spFunShowToast('关注成功');
+        this.setState(() => (scheme.spProCollected = collected ? '0' : '1'));
+      },
+    });
+    if (collected) api().spFunCancelCollect(this.context, query, cb);
+    else api().spFunAddCollect(this.context, query, cb);
+  }
+
+  /** The expert card's follow button; "expert:follow" then reloads the record with the server's state. */
+  spFunFollow(): void {
+    const expert = this.scheme?.spProExpert;
+    SPClassFirstFollowDialog.spFunFollowExpert({
+      context: this.context,
+      expertId: this.scheme?.spProUserId,
+      isFollowing: expert?.spProIsFollowing === true,
+      onChanged: (following) => this.setState(() => expert && (expert.spProIsFollowing = following)),
+      onPushAccepted: () => this.setState(),
+    });
+  }
+
+  spFunShare(): void {
+    void api().spFunShare(
+      this.context,
+      new SPClassHttpCallBack<SPClassShareModel>({
+        onSuccess: (share) => {
+          if (!spFunIsPageShown(this.context)) return;
+          SPClassShareView.spFunShow(this.context, {
+            title: share.title,
+            content: share.spProContent,
+            spProPageUrl: share.spProPageUrl,
+            spProIconUrl: share.spProIconUrl,
+          });
+        },
+      }),
+      { type: 'scheme', spProSchemeId: this.scheme?.spProSchemeId ?? '' },
+    );
+  }
+
+  spFunReport(): void {
+    if (!SPClassApplicaion.spFunIsLogin({ context: this.context })) return;
+    this.push(
+      createElement(SPClassComplainPage, { spProComplainType: 'scheme', spProComplainedId: this.scheme?.spProSchemeId ?? '' }),
+    );
+  }
+
+  /** The match card: the match's record, then its detail page on the analysis tab. No login needed. */
+  spFunOpenMatch(): void {
+    api().spFunSportMatchData<SPClassGuessMatchInfo>(
+      this.context,
+      'guess_match',
+      new SPClassHttpCallBack<SPClassGuessMatchInfo>({
+        onSuccess: (match) =>
+          this.push(createElement(SPClassMatchDetailPage, { spProMatch: match, spProIdKey: 'guess_match_id', spProTabHint: 1 })),
+      }),
+      this.scheme?.spProGuessMatchId ?? '',
+      { loading: true },
+    );
+  }
+
+  /** The expert card: behind the login gate, the expert's profile. */
+  spFunOpenExpert(): void {
+    if (!SPClassApplicaion.spFunIsLogin({ context: this.context })) return;
+    api().spFunExpertInfo(
+      this.context,
+      new Map([['expert_uid', this.scheme?.spProUserId]]),
+      new SPClassHttpCallBack<SPClassExpertInfo>({
+        onSuccess: (info) => this.push(createElement(SPClassExpertDetailPage, { spProExpertInfo: info, spProLogView: true })),
+      }),
+    );
+  }
+}
