@@ -118,16 +118,20 @@ test.describe('start-up requests', () => {
     await page.reload();
     await autoLogin;
     await toShell(page);
-    await expect.poll(async () => (await spFunRequests(page)).map((r) => r.path)).toEqual([
+    // Start-up's own requests in their order; then the shell's, which its tab pages' starts interleave.
+    const paths = async () => (await spFunRequests(page)).map((r) => r.path);
+    await expect.poll(async () => (await paths()).slice(0, 4)).toEqual([
       'sport/conf/reward',
       'log/app/open',
       'user/user/auto_login',
       'sport/conf/domain_js',
-      'sport/push/save_push_token',
-      'sport/user/check_update',
-      // The new-user offer: "pay" is a feature key and a user is logged in.
-      'pay/util/config',
     ]);
+    await expect
+      .poll(async () => (await paths()).slice(4).sort())
+      // The update check, then the new-user offer ("pay" is a feature key and a user is logged in);
+      // the me tab refreshes the profile when it starts.
+      .toEqual(['pay/util/config', 'sport/push/save_push_token', 'sport/user/check_update', 'sport/user/get_info']);
+    expect((await paths()).indexOf('pay/util/config')).toBeGreaterThan((await paths()).indexOf('sport/user/check_update'));
     const requests = await spFunRequests(page);
     const keys = (path: string) => [...requests.find((r) => r.path === path)!.params.keys()];
     expect(keys('sport/conf/reward')).toEqual(LONG);
@@ -148,7 +152,7 @@ test.describe('start-up requests', () => {
     expect((await (await autoLogin).json()).code).toBe('401');
     await toShell(page);
     await tabBar(page).last().click();
-    await expect(page.getByText(/登录/).first()).toBeVisible();
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
   });
 });
 
@@ -157,13 +161,13 @@ test.describe('links and push taps', () => {
     await openWithClock(page);
     await toShell(page);
     await spFunOpenLink(page, 'cv_sport://contact_cs');
-    await expect(page.locator('[data-placeholder="SPClassContactPage"]')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '联系客服' })).toBeVisible();
     await page.goBack();
     await spFunOpenLink(page, 'cv_sport://expert?expert_uid=10086');
     await expect(page.locator('[data-placeholder="SPClassExpertDetailPage"]')).toBeVisible();
     await page.goBack();
     await spFunOpenLink(page, 'cv_sport://scheme?scheme_id=1');
-    await expect(page.getByText(/登录/).first()).toBeVisible();
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
   });
 
   test('a gated word with a session fetches and opens its page', async ({ page }) => {

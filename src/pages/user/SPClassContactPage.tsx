@@ -1,4 +1,135 @@
-import { spFunPlaceholderPage } from '../SPClassPlaceholderPage';
+import { SPClassApiManager } from '../../api/SPClassApiManager';
+import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '../../app/SPClassApplicaion';
+import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
+import { platform } from '../../platform';
+import { SPState, useSPState } from '../../toolkit';
+import { h, sp, w } from '../../utils/SPClassCommonMethods';
+import { SPClassDialogUtils } from '../../utils/SPClassDialogUtils';
+import { SPClassImageUtil, SPNetworkImage } from '../../utils/SPClassImageUtil';
+import { SPClassLogUtils } from '../../utils/SPClassLogUtils';
+import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
+import { SPClassToolBar } from '../../widgets/SPClassToolBar';
 
-/** PLACEHOLDER until its feature is built. */
-export const SPClassContactPage = spFunPlaceholderPage<object>('SPClassContactPage', '联系客服');
+/** "联系客服": the customer service's WeChat id and QR picture. */
+export class SPClassContactPageState extends SPState<object> {
+  spProWxId = '';
+  spProQrCode = '';
+
+  override initState(): void {
+    this.spFunGetConfCs();
+  }
+
+  spFunGetConfCs(): void {
+    SPClassApiManager.spFunGetInstance().spFunGetConfCs(
+      new SPClassHttpCallBack<SPClassBaseModelEntity>({
+        onSuccess: (reply) => {
+          const data = reply.data instanceof Map ? reply.data : undefined;
+          const id = data?.get('wx_id');
+          const qr = data?.get('wx_qrcode');
+          // A reply without both texts leaves the page as it was.
+          if (typeof id !== 'string' || typeof qr !== 'string') return;
+          this.setState(() => {
+            this.spProWxId = id;
+            this.spProQrCode = qr;
+          });
+        },
+      }),
+    );
+  }
+
+  async spFunCopyWxId(): Promise<void> {
+    try {
+      await platform.clipboard.write(this.spProWxId);
+    } catch (e) {
+      SPClassLogUtils.spFunPrintLog(e);
+      SPClassToastUtils.spFunShowToast('复制失败');
+      return;
+    }
+    SPClassToastUtils.spFunShowToast('复制成功');
+  }
+
+  /** Downloads the QR picture by itself (no parameters, no envelope) and saves it to the gallery. */
+  async spFunSaveQrCode(): Promise<void> {
+    const loading = SPClassDialogUtils.spFunShowLoadingDialog(this.context, '保存中');
+    let answer = '';
+    try {
+      const res = await fetch(this.spProQrCode);
+      if (!res.ok) throw new Error(`QR picture: HTTP ${res.status}`);
+      answer = String((await platform.picture.saveToGallery(await res.blob())) ?? '');
+    } catch (e) {
+      // Network, status or gallery: all end as "保存失败".
+      SPClassLogUtils.spFunPrintLog(e);
+    } finally {
+      loading.close();
+    }
+    SPClassToastUtils.spFunShowToast(answer !== '' ? '保存成功' : '保存失败');
+  }
+
+  /** WeChat's answer is not used: nothing shows when it cannot open. */
+  spFunOpenWechat(): void {
+    void platform.wechat.openApp().catch((e) => SPClassLogUtils.spFunPrintLog(e));
+  }
+}
+
+export function SPClassContactPage() {
+  const s = useSPState(SPClassContactPageState, {});
+  const qrSize = w(180);
+  const textButton = { border: 0, background: 'transparent', color: 'var(--adm-color-primary)', fontSize: sp(14), padding: `0 ${w(16)}px` };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+      <SPClassToolBar title="联系客服" />
+      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {s.spProQrCode !== '' && (
+          <>
+            <p style={{ margin: `${h(30)}px 0 ${h(16)}px`, fontSize: sp(15), color: '#000' }}>
+              {SPClassApplicaion.spProAppName + ':' + s.spProWxId}
+            </p>
+            <div style={{ background: '#fff', borderRadius: w(10), padding: w(14), display: 'flex' }} data-testid="contact-qr">
+              <SPNetworkImage url={s.spProQrCode} placeholder="ic_default_avater" width={qrSize} height={qrSize} />
+            </div>
+            <div style={{ marginTop: h(16), display: 'flex', alignItems: 'center' }}>
+              <button type="button" style={textButton} onClick={() => void s.spFunCopyWxId()}>
+                复制微信号
+              </button>
+              <span style={{ width: 1, height: h(14), background: '#CCC' }} />
+              <button type="button" style={textButton} onClick={() => void s.spFunSaveQrCode()}>
+                保存二维码
+              </button>
+            </div>
+          </>
+        )}
+      </div>
+      <div style={{ flex: 'none', padding: `${h(12)}px ${w(20)}px ${h(20)}px`, background: '#fff' }}>
+        <button
+          type="button"
+          onClick={() => s.spFunOpenWechat()}
+          style={{
+            width: '100%',
+            height: h(44),
+            border: 0,
+            borderRadius: h(22),
+            background: 'linear-gradient(90deg, #F2150C, #F2830C)',
+            color: '#fff',
+            fontSize: sp(16),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <span
+            style={{
+              width: w(22),
+              height: w(22),
+              marginRight: w(8),
+              background: '#fff',
+              WebkitMask: `url(${SPClassImageUtil.spFunGetImagePath('ic_wx_login')}) center / contain no-repeat`,
+              mask: `url(${SPClassImageUtil.spFunGetImagePath('ic_wx_login')}) center / contain no-repeat`,
+            }}
+          />
+          去微信添加
+        </button>
+      </div>
+    </div>
+  );
+}

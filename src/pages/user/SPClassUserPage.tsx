@@ -1,4 +1,330 @@
-import { spFunPlaceholderPage } from '../SPClassPlaceholderPage';
+import type { ReactElement } from 'react';
+import { SPClassApiManager } from '../../api/SPClassApiManager';
+import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
+import { SPClassNetConfig } from '../../api/SPClassNetConfig';
+import { SPClassApplicaion } from '../../app/SPClassApplicaion';
+import type { SPClassShareModel } from '../../model/SPClassShareModel';
+import { platform, spFunPlatformName } from '../../platform';
+import { settings } from '../../settings';
+import { SPState, useSPState } from '../../toolkit';
+import { h, sp, w } from '../../utils/SPClassCommonMethods';
+import { SPClassImageUtil, SPNetworkImage } from '../../utils/SPClassImageUtil';
+import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
+import { SPClassStringUtils } from '../../utils/SPClassStringUtils';
+import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
+import { SPClassShareView } from '../common/SPClassShareView';
+import { SPClassExpertApplyPage } from '../competition/scheme/SPClassExpertApplyPage';
+import { MyOrder } from '../shop/MyOrder';
+import { SPClassAboutUsPage } from './about/SPClassAboutUsPage';
+import { SPClassContactPage } from './SPClassContactPage';
+import { SPClassDiamondHistoryPage } from './SPClassDiamondHistoryPage';
+import { SPClassFeedbackPage } from './SPClassFeedbackPage';
+import { SPClassMyFollowExpertPage } from './SPClassMyFollowExpertPage';
+import { SPClassRechargeDiamondPage } from './SPClassRechargeDiamondPage';
+import { SPClassUserInfoPage } from './info/SPClassUserInfoPage';
+import { SPClassMyAddSchemePage } from './publicScheme/SPClassMyAddSchemePage';
+import { SPClassMyBuySchemePage } from './scheme/buy/SPClassMyBuySchemePage';
+import { SPClassMyFollowSchemePage } from './scheme/follow/SPClassMyFollowSchemePage';
+import { SPClassSettingPage } from './setting/SPClassSettingPage';
+import { SPClassSystemMsgPage } from './systemMsg/SPClassSystemMsgPage';
+import { spFunAvatarUrl, spFunIsAboveZero, spFunShownText } from './SPClassUserCenterText';
 
-/** PLACEHOLDER until its feature is built. */
-export const SPClassUserPage = spFunPlaceholderPage<object>('SPClassUserPage', '我的', { tab: true });
+/** One grid's cells: labels (what a tap dispatches on) and keys (which only pick the icon), pairwise. */
+export interface SPUserEntries {
+  labels: string[];
+  keys: string[];
+}
+
+const EXPERT_APPLY = '专家入驻';
+const MY_PUBLISH = '我的发布';
+
+/** Removes the cell of that label; label and key always go together. */
+function spFunRemoveEntry(entries: SPUserEntries, label: string): void {
+  const i = entries.labels.indexOf(label);
+  if (i < 0) return;
+  entries.labels.splice(i, 1);
+  entries.keys.splice(i, 1);
+}
+
+/** Both grids as the page's start-up step builds them from the feature keys, the expert status and the platform. */
+export function spFunBuildUserEntries(
+  menu: readonly string[],
+  verifyStatus: string | undefined,
+  ios: boolean,
+): { mine: SPUserEntries; other: SPUserEntries } {
+  const mine: SPUserEntries = {
+    labels: ['已购方案', '关注方案', '关注专家', EXPERT_APPLY],
+    keys: ['bug', 'follow', 'follow_expert', 'expert_apply'],
+  };
+  const other: SPUserEntries = {
+    labels: ['邀请好友', '系统消息', '联系客服', '关于我们', '意见反馈', '设置'],
+    keys: ['invite', 'sys', 'contact', 'about', 'feelback', 'setting'],
+  };
+  if (menu.includes('shop')) {
+    other.labels.unshift('我的订单');
+    other.keys.unshift('my_order');
+  }
+  if (!menu.includes('home')) {
+    spFunRemoveEntry(mine, '已购方案');
+    spFunRemoveEntry(mine, '关注方案');
+  }
+  if (!menu.includes('expert')) {
+    spFunRemoveEntry(mine, '关注专家');
+    spFunRemoveEntry(mine, EXPERT_APPLY);
+  }
+  if (verifyStatus === '1') {
+    spFunRemoveEntry(mine, EXPERT_APPLY);
+    mine.labels.push(MY_PUBLISH);
+    mine.keys.push('expert_apply');
+  }
+  if (ios) {
+    spFunRemoveEntry(mine, '已购方案');
+    spFunRemoveEntry(other, '邀请好友');
+  }
+  return { mine, other };
+}
+
+/** After a profile fetch: the expert cell is made again from the session and always stands last. */
+export function spFunRemakeExpertEntry(mine: SPUserEntries, menu: readonly string[], verifyStatus: string | undefined): void {
+  spFunRemoveEntry(mine, EXPERT_APPLY);
+  spFunRemoveEntry(mine, MY_PUBLISH);
+  if (verifyStatus === '1') {
+    mine.labels.push(MY_PUBLISH);
+    mine.keys.push('expert_apply');
+  } else if (menu.includes('expert')) {
+    mine.labels.push(EXPERT_APPLY);
+    mine.keys.push('expert_apply');
+  }
+}
+
+/** Whether the 系统消息 cell carries its dot: a session whose unread count reads as a number above 0. */
+export function spFunHasUnread(): boolean {
+  const session = SPClassApplicaion.spProUserLoginInfo;
+  return !!session && spFunIsAboveZero(session.spProUnreadMsgNum);
+}
+
+/** The diamond card: always with "pay"; otherwise only while the balance is above 0. */
+export function spFunShowsDiamondCard(): boolean {
+  return SPClassApplicaion.spProShowMenuList.includes('pay') || spFunIsAboveZero(SPClassApplicaion.spProUserInfo?.spProDiamond);
+}
+
+/** The balance shown on the card: "-" without a profile, trailing zeros dropped, "0" when missing. */
+export function spFunDiamondFigure(): string {
+  const profile = SPClassApplicaion.spProUserInfo;
+  if (!profile) return '-';
+  const diamond = spFunShownText(profile.spProDiamond);
+  return SPClassStringUtils.spFunSqlitZero(diamond === '' ? '0' : diamond);
+}
+
+export class SPClassUserPageState extends SPState<object> {
+  spProMine: SPUserEntries = { labels: [], keys: [] };
+  spProOther: SPUserEntries = { labels: [], keys: [] };
+  private spProOff: (() => void) | undefined;
+
+  override initState(): void {
+    SPClassApplicaion.spFunGetUserInfo({ context: this.context, isFire: false });
+    this.spProOff = SPClassApplicaion.spProEventBus.spFunOn('userInfo', () => this.spFunOnUserInfo());
+    const built = spFunBuildUserEntries(
+      SPClassApplicaion.spProShowMenuList,
+      SPClassApplicaion.spProUserLoginInfo?.spProExpertVerifyStatus,
+      spFunPlatformName() === 'ios',
+    );
+    this.spProMine = built.mine;
+    this.spProOther = built.other;
+  }
+
+  override dispose(): void {
+    this.spProOff?.();
+  }
+
+  spFunOnUserInfo(): void {
+    this.setState(() =>
+      spFunRemakeExpertEntry(
+        this.spProMine,
+        SPClassApplicaion.spProShowMenuList,
+        SPClassApplicaion.spProUserLoginInfo?.spProExpertVerifyStatus,
+      ),
+    );
+  }
+
+  private spFunPush(page: ReactElement): void {
+    void SPClassNavigatorUtils.spFunPushRoute(this.context, page);
+  }
+
+  /** Every cell, the header and the diamond card pass the login gate first. */
+  private spFunGate(): boolean {
+    return SPClassApplicaion.spFunIsLogin({ context: this.context });
+  }
+
+  spFunOnTap(label: string): void {
+    if (!this.spFunGate()) return;
+    switch (label) {
+      case '已购方案':
+        return this.spFunPush(<SPClassMyBuySchemePage />);
+      case '关注方案':
+        return this.spFunPush(<SPClassMyFollowSchemePage />);
+      case '关注专家':
+        return this.spFunPush(<SPClassMyFollowExpertPage />);
+      case EXPERT_APPLY:
+        if (SPClassApplicaion.spProUserLoginInfo?.spProExpertVerifyStatus === '0') {
+          SPClassToastUtils.spFunShowToast('您的申请正在审核中，请留意系统消息');
+          return;
+        }
+        return this.spFunPush(<SPClassExpertApplyPage />);
+      case MY_PUBLISH:
+        return this.spFunPush(<SPClassMyAddSchemePage />);
+      case '我的订单':
+        return this.spFunPush(<MyOrder />);
+      case '邀请好友':
+        return this.spFunInvite();
+      case '系统消息':
+        return this.spFunPush(<SPClassSystemMsgPage />);
+      case '联系客服':
+        return this.spFunPush(<SPClassContactPage />);
+      case '关于我们':
+        return this.spFunPush(<SPClassAboutUsPage />);
+      case '意见反馈':
+        return this.spFunPush(<SPClassFeedbackPage />);
+      case '设置':
+        return this.spFunPush(<SPClassSettingPage />);
+    }
+  }
+
+  /** The invitation share: the share record, its address or else the user's own invitation page. */
+  spFunInvite(): void {
+    void SPClassApiManager.spFunGetInstance().spFunShare(
+      this.context,
+      new SPClassHttpCallBack<SPClassShareModel>({
+        onSuccess: (share) => {
+          if (!this.mounted) return;
+          SPClassShareView.spFunShow(this.context, {
+            title: share.title,
+            content: share.spProContent,
+            spProIconUrl: share.spProIconUrl,
+            spProPageUrl: share.spProPageUrl || SPClassNetConfig.spFunGetShareUrl(),
+          });
+        },
+      }),
+    );
+  }
+
+  spFunOnHeaderTap(): void {
+    if (!this.spFunGate()) return;
+    this.spFunPush(<SPClassUserInfoPage />);
+  }
+
+  spFunOnDiamondTap(): void {
+    if (!this.spFunGate()) return;
+    this.spFunPush(<SPClassDiamondHistoryPage />);
+  }
+
+  spFunOnRechargeTap(): void {
+    if (!this.spFunGate()) return;
+    this.spFunPush(<SPClassRechargeDiamondPage spProDefaultMoney={0} />);
+  }
+}
+
+function SPClassEntryGrid(props: { title: string; entries: SPUserEntries; onTap: (label: string) => void; dotOn?: string }) {
+  return (
+    <section style={{ margin: `${h(10)}px ${w(12)}px 0`, background: '#fff', borderRadius: w(8), padding: `${h(12)}px 0` }}>
+      <h2 style={{ margin: `0 ${w(14)}px ${h(8)}px`, fontSize: sp(15), color: '#333', fontWeight: 600 }}>{props.title}</h2>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: h(12) }}>
+        {props.entries.labels.map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            onClick={() => props.onTap(label)}
+            style={{ border: 0, background: 'transparent', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+          >
+            <span style={{ position: 'relative', width: w(28), height: w(28) }}>
+              <img
+                src={SPClassImageUtil.spFunGetImagePath('ic_user_' + props.entries.keys[i])}
+                alt=""
+                style={{ width: '100%', height: '100%' }}
+              />
+              {props.dotOn === label && (
+                <span
+                  data-testid="unread-dot"
+                  style={{ position: 'absolute', top: -w(2), right: -w(4), width: w(8), height: w(8), borderRadius: '50%', background: '#F53F3F' }}
+                />
+              )}
+            </span>
+            <span style={{ marginTop: h(6), fontSize: sp(12), color: '#333' }}>{label}</span>
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** The me tab: header with avatar and name, the diamond card, and the two grids of entries. */
+export function SPClassUserPage() {
+  const s = useSPState(SPClassUserPageState, {});
+  const profile = SPClassApplicaion.spProUserInfo;
+  const session = SPClassApplicaion.spProUserLoginInfo;
+  const avatar = profile ? spFunAvatarUrl(profile.spProAvatarUrl) : undefined;
+  const avatarSize = w(60);
+  return (
+    <div
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        background: `#F5F6F8 url(${SPClassImageUtil.spFunGetImagePath('bg_user_center_top')}) top center / 100% auto no-repeat`,
+      }}
+    >
+      <header style={{ height: h(48), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <h1 style={{ margin: 0, fontSize: sp(17), color: '#fff', fontWeight: 500 }}>个人中心</h1>
+      </header>
+      <button
+        type="button"
+        data-testid="user-header"
+        onClick={() => s.spFunOnHeaderTap()}
+        style={{ width: '100%', border: 0, background: 'transparent', display: 'flex', alignItems: 'center', padding: `${h(8)}px ${w(18)}px`, textAlign: 'left' }}
+      >
+        <span style={{ borderRadius: '50%', overflow: 'hidden', display: 'flex', border: '2px solid rgba(255,255,255,0.6)' }}>
+          {avatar ? (
+            <SPNetworkImage url={avatar} placeholder="ic_default_avater" width={avatarSize} height={avatarSize} />
+          ) : (
+            <img src={SPClassImageUtil.spFunGetImagePath('ic_default_avater')} alt="" style={{ width: avatarSize, height: avatarSize }} />
+          )}
+        </span>
+        <span style={{ marginLeft: w(12), display: 'flex', flexDirection: 'column', color: '#fff' }}>
+          <span style={{ fontSize: sp(18), fontWeight: 600 }}>{profile ? spFunShownText(profile.spProNickName) : '登录 / 注册'}</span>
+          <span style={{ fontSize: sp(12), marginTop: h(4), opacity: 0.9 }}>
+            {profile ? 'UID:' + spFunShownText(session?.spProUserId) : '登录后可以获得更多奖励哦'}
+          </span>
+        </span>
+      </button>
+      {spFunShowsDiamondCard() && (
+        <div style={{ margin: `${h(10)}px ${w(12)}px 0`, background: '#fff', borderRadius: w(8), height: h(64), display: 'flex', alignItems: 'center' }}>
+          <button type="button" onClick={() => s.spFunOnDiamondTap()} style={{ flex: 1, border: 0, background: 'transparent', fontSize: sp(18), color: '#333' }}>
+            <span data-testid="diamond-figure" style={{ fontWeight: 600 }}>{spFunDiamondFigure()}</span>
+            <span style={{ fontSize: sp(13), marginLeft: w(2) }}>钻石</span>
+          </button>
+          <span style={{ width: 1, height: h(30), background: '#E5E5E5' }} />
+          <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+            <button
+              type="button"
+              onClick={() => s.spFunOnRechargeTap()}
+              style={{ border: 0, borderRadius: w(15), background: '#DE3C31', color: '#fff', fontSize: sp(14), padding: `${h(5)}px ${w(22)}px` }}
+            >
+              充值
+            </button>
+          </span>
+        </div>
+      )}
+      {s.spProMine.labels.length > 0 && <SPClassEntryGrid title="我的功能" entries={s.spProMine} onTap={(l) => s.spFunOnTap(l)} />}
+      <SPClassEntryGrid title="其他功能" entries={s.spProOther} onTap={(l) => s.spFunOnTap(l)} dotOn={spFunHasUnread() ? '系统消息' : undefined} />
+      <footer style={{ padding: `${h(20)}px ${w(12)}px ${h(24)}px`, textAlign: 'center', fontSize: sp(10), color: '#999', lineHeight: 1.6 }}>
+        <div>{settings.legalNotice}</div>
+        <button
+          type="button"
+          onClick={() => void platform.browser.open(settings.filingLookupUrl).catch(() => {})}
+          style={{ border: 0, background: 'transparent', padding: 0, fontSize: sp(10), color: '#999' }}
+        >
+          {settings.filingNumber}
+        </button>
+      </footer>
+    </div>
+  );
+}

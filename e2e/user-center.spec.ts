@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import { test, expect, SAMPLE_SERVER } from './fixtures';
+import { spFunOpenApp, spFunSaveSession, spFunStoredValue } from './app';
+
+const tab = (page: Page, name: string) => page.locator('nav').getByRole('button', { name });
+const EXPERT = { phone: '13800138000', pwd: 'lanyue123' };
+const PLAIN = { phone: '13900139000', pwd: 'lanyue456' };
+
+/** Logs a sample user in on the server, as the login page would, hands the app the session and opens the me tab. */
+async function openMeTab(page: Page, user: { phone: string; pwd: string }): Promise<string> {
+  const reply = await page.request.post(`${SAMPLE_SERVER}/user/user/login`, { form: { username: user.phone, pwd: user.pwd } });
+  const data = (await reply.json()).data;
+  await page.clock.install();
+  const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
+  await spFunOpenApp(page);
+  await openLog;
+  await spFunSaveSession(page, JSON.stringify(data));
+  const again = page.waitForResponse((r) => r.url().includes('/log/app/open'));
+  await page.reload();
+  await again;
+  await page.clock.runFor(3000);
+  await expect(tab(page, '我的')).toBeVisible();
+  // A logged-in start offers the new-user welfare over the shell; these roads decline it.
+  const offer = page.getByRole('button', { name: '关闭', exact: true });
+  if (await offer.waitFor({ timeout: 5000 }).then(() => true, () => false)) await offer.click();
+  await expect(page.locator('.sp-overlay')).toHaveCount(0);
+  await tab(page, '我的').click();
+  await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();
+  return data.oauth_token as string;
+}
+
+const cell = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
+test.describe('the me tab', () => {
+  test('a plain user sees "专家入驻", which opens the application', async ({ page }) => {
+    await openMeTab(page, PLAIN);
+    await expect(page.getByText('篮球小王')).toBeVisible();
+    await expect(cell(page, '专家入驻')).toBeVisible();
+    await expect(cell(page, '我的发布')).toHaveCount(0);
+    await expect(page.getByTestId('diamond-figure')).toHaveText('5');
+    await cell(page, '专家入驻').click();
+    await expect(page.getByRole('heading', { name: '专家入驻' })).toBeVisible();
+  });
+
+  test('a verified expert sees "我的发布" as the last cell of "我的功能"', async ({ page }) => {
+    await openMeTab(page, EXPERT);
+    await expect(page.getByText('UID:10086')).toBeVisible();
+    await expect(cell(page, '我的发布')).toBeVisible();
+    await expect(cell(page, '专家入驻')).toHaveCount(0);
+    const mine = page.locator('section', { hasText: '我的功能' }).getByRole('button');
+    await expect(mine).toHaveText(['已购方案', '关注方案', '关注专家', '我的发布']);
+  });
+
+  test('reading the unread message of the first page clears the dot', async ({ page }) => {
+    await openMeTab(page, EXPERT);
+    await expect(page.getByTestId('unread-dot')).toBeVisible();
+    await cell(page, '系统消息').click();
+    await expect(page.getByRole('heading', { name: '系统消息' })).toBeVisible();
+    await expect(page.getByText('方案已红')).toBeVisible();
+    // The first page still holds an unread message: the count stays.
+    await expect(page.getByTestId('msg-unread-dot')).toHaveCount(1);
+    await page.getByText('方案已红').click();
+    await expect(page.getByRole('heading', { name: '详情' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('msg-unread-dot')).toHaveCount(0);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();
+    await expect(page.getByTestId('unread-dot')).toHaveCount(0);
+  });
+
+  test('a nickname and a gender change go through the server and reach the me tab', async ({ page }) => {
+    const token = await openMeTab(page, EXPERT);
+    await page.getByTestId('user-header').click();
+    await expect(page.getByRole('heading', { name: '个人资料' })).toBeVisible();
+    await expect(page.getByTestId('row-gender')).toContainText('女');
+
+    await page.getByTestId('row-gender').click();
+    await expect(page.getByText('请选择性别')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('row-gender')).toContainText('男');
+
+    await page.getByTestId('row-nickname').click();
+    await page.getByLabel('昵称').fill('看球老李');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    await expect(page.getByTestId('row-nickname')).toContainText('看球老李');
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('user-header')).toContainText('看球老李');
+
+    const info = await page.request.get(`${SAMPLE_SERVER}/sport/user/get_info`, { params: { oauth_token: token } });
+    expect(JSON.stringify(await info.json())).toContain('"gender":"male"');
+  });
+
+  test('the followed experts follow and unfollow in place; the push question comes once', async ({ page }) => {
+    const token = await openMeTab(page, EXPERT);
+    for (const id of ['501', '502'])
+      await page.request.get(`${SAMPLE_SERVER}/sport/expert/follow_expert`, { params: { oauth_token: token, expert_uid: id, is_del: '0' } });
+    await cell(page, '关注专家').click();
+    await expect(page.getByRole('heading', { name: '我的关注' })).toBeVisible();
+    const rows = page.getByTestId('follow-expert-row');
+    await expect(rows).toHaveCount(2);
+    const first = rows.first();
+    await expect(first).toContainText('足球老炮');
+    await expect(first).toContainText('近10中8');
+
+    await first.getByRole('button', { name: '已关注' }).click();
+    await expect(first.getByRole('button', { name: '关注', exact: true })).toBeVisible();
+    await expect(rows).toHaveCount(2);
+
+    await first.getByRole('button', { name: '关注', exact: true }).click();
+    await expect(page.getByText('您已关注该专家，是否同意订阅该专家的推荐内容？')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    expect(await spFunStoredValue(page, 'isPush')).toBe('1');
+    expect(await spFunStoredValue(page, 'isFirstFollow')).toBe('1');
+
+    await first.getByRole('button', { name: '已关注' }).click();
+    await first.getByRole('button', { name: '关注', exact: true }).click();
+    await expect(first.getByRole('button', { name: '已关注' })).toBeVisible();
+    await expect(page.getByText('您已关注该专家，是否同意订阅该专家的推荐内容？')).toHaveCount(0);
+  });
+});

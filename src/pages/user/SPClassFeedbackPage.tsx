@@ -1,0 +1,66 @@
+import type { CSSProperties } from 'react';
+import { TextArea } from 'antd-mobile';
+import { SPClassApiManager } from '../../api/SPClassApiManager';
+import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
+import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
+import { SPState, useSPState } from '../../toolkit';
+import { h, sp, w } from '../../utils/SPClassCommonMethods';
+import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
+import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
+import { SPClassToolBar } from '../../widgets/SPClassToolBar';
+
+export const SP_FEEDBACK_MAX = 500;
+
+/** The feedback page's state: one free text, sent as typed. */
+export class StateFeedback extends SPState<object> {
+  spProContent = '';
+
+  spFunOnChanged(text: string): void {
+    this.setState(() => (this.spProContent = text));
+  }
+
+  /** Only an empty text is refused; the button stays active, so each tap sends again. */
+  spFunSubmit(): void {
+    if (this.spProContent.length === 0) {
+      SPClassToastUtils.spFunShowToast('提交内容不能为空');
+      return;
+    }
+    SPClassApiManager.spFunGetInstance().spFunGiveFeedback(
+      new Map([['content', this.spProContent]]),
+      new SPClassHttpCallBack<SPClassBaseModelEntity>({
+        onSuccess: () => {
+          SPClassToastUtils.spFunShowToast('提交成功');
+          if (this.mounted) SPClassNavigatorUtils.spFunPop(this.context);
+        },
+      }),
+    );
+  }
+}
+
+export function SPClassFeedbackPage() {
+  const s = useSPState(StateFeedback, {});
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+      <SPClassToolBar title="意见反馈" />
+      <div style={{ margin: `${h(12)}px ${w(12)}px 0`, background: '#fff', borderRadius: w(6), padding: w(12) }}>
+        <TextArea
+          aria-label="反馈内容"
+          value={s.spProContent}
+          onChange={(v) => s.spFunOnChanged(v)}
+          placeholder="简要描述你要反馈的问题和意见"
+          maxLength={SP_FEEDBACK_MAX}
+          showCount
+          autoSize={{ minRows: 5, maxRows: 15 }}
+          style={{ '--font-size': `${sp(14)}px`, '--placeholder-color': '#999' } as CSSProperties}
+        />
+      </div>
+      <button
+        type="button"
+        onClick={() => s.spFunSubmit()}
+        style={{ margin: `${h(24)}px ${w(24)}px 0`, height: h(44), border: 0, borderRadius: h(22), background: '#DE3C31', color: '#fff', fontSize: sp(16) }}
+      >
+        提交
+      </button>
+    </div>
+  );
+}

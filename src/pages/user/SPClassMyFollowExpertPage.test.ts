@@ -1,0 +1,55 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LocalStorage } from '../../utils/LocalStorage';
+import { SPClassMyFollowExpertPageState } from './SPClassMyFollowExpertPage';
+import { spFunLogIn, spFunPageContext, spFunStart, spFunUseUserCenterServer } from './SPClassUserCenterTestServer';
+
+const h = spFunUseUserCenterServer();
+
+describe('SPClassMyFollowExpertPage', () => {
+  it('unfollows and follows in place; only the first follow on the device asks about push', async () => {
+    const session = await spFunLogIn(h);
+    for (const id of ['501', '502'])
+      await h.server.inject({ url: `/sport/expert/follow_expert?oauth_token=${session.spProOauthToken}&expert_uid=${id}&is_del=0` });
+    const ctx = spFunPageContext();
+    const s = new SPClassMyFollowExpertPageState({});
+    s.spProRefreshController.onRefresh = () => s.spFunOnReFresh();
+    spFunStart(s, ctx);
+    await vi.waitFor(() => expect(s.spProLoaded).toBe(true));
+    expect(h.seen).toContain('sport/expert/expert_list?fetch_type=my_following&page=1');
+    const [first] = s.spProRows;
+    expect(s.spProRows.map((r) => r.spProIsFollowing)).toEqual([true, true]);
+
+    const settle = async (following: boolean) => {
+      s.spFunOnFollowTap(first);
+      await vi.waitFor(() => expect(first.spProIsFollowing).toBe(following));
+    };
+    await settle(false);
+    expect(h.toasts).toEqual([]);
+    expect(s.spProRows).toHaveLength(2);
+
+    await settle(true);
+    expect(h.toasts).toEqual(['关注成功']);
+    expect(LocalStorage.get('isFirstFollow')).toBe('1');
+    const prompts = () => ctx.overlays.entries.filter((e) => e.handle.isOpen).length;
+    expect(prompts()).toBe(1);
+    ctx.overlays.entries[0].handle.close();
+
+    await settle(false);
+    await settle(true);
+    expect(h.toasts).toEqual(['关注成功', '关注成功']);
+    expect(prompts()).toBe(0);
+    expect(h.seen.filter((r) => r.startsWith('sport/expert/follow_expert')).map((r) => r.split('is_del=')[1])).toEqual([
+      // The two follows of the set-up, then the page's own.
+      '0', '0', '1', '0', '1', '0',
+    ]);
+  });
+
+  it('a logged-out tap opens the login page and sends nothing', async () => {
+    const ctx = spFunPageContext();
+    const s = spFunStart(new SPClassMyFollowExpertPageState({}), ctx);
+    const before = h.seen.length;
+    s.spFunOnFollowTap({ spProUserId: '501', spProIsFollowing: false } as never);
+    expect(ctx.navigator.length).toBe(2);
+    expect(h.seen.length).toBe(before);
+  });
+});

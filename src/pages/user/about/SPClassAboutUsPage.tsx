@@ -1,0 +1,137 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { SPClassApiManager } from '../../../api/SPClassApiManager';
+import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
+import type { SPClassCheckUpDate } from '../../../model/SPClassCheckUpDate';
+import { platform } from '../../../platform';
+import { settings } from '../../../settings';
+import { SPState, useSPState } from '../../../toolkit';
+import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
+import { SPClassLogUtils } from '../../../utils/SPClassLogUtils';
+import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
+import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
+import { sp, w } from '../../../utils/SPClassCommonMethods';
+import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
+import { WebViewPage } from '../../common/WebViewPage';
+import { SPClassTestPage } from './SPClassTestPage';
+import { SPClassVersionCheckDialog } from './SPClassVersionCheckDialog';
+
+/** Taps two to five of the hidden series must each come within this time of the one before. */
+export const SP_LOGO_TAP_WINDOW_MS = 2000;
+const SP_LOGO_TAPS = 5;
+
+export class SPClassAboutUsPageState extends SPState<object> {
+  /** The installed version; undefined until the package information arrives. */
+  spProVersion: string | undefined;
+  spProCount = 0;
+  /** Set while a tap series runs; only whether it is set matters. */
+  spProStartMark: number | undefined;
+  private spProTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override initState(): void {
+    platform.device.getAppInfo().then(
+      (info) => this.setState(() => (this.spProVersion = info.version)),
+      (e: unknown) => SPClassLogUtils.spFunPrintLog(e),
+    );
+  }
+
+  override dispose(): void {
+    // Its expiry only clears the series, which goes with the page anyway.
+    clearTimeout(this.spProTimer);
+  }
+
+  /** The hidden series on the logo: five taps, each after the first within 2 s of the one before. */
+  spFunLogoTap(): void {
+    if (this.spProStartMark === undefined) {
+      this.spProStartMark = Date.now();
+      this.spProCount = 1;
+      return;
+    }
+    this.spProCount++;
+    clearTimeout(this.spProTimer);
+    this.spProTimer = setTimeout(() => (this.spProStartMark = undefined), SP_LOGO_TAP_WINDOW_MS);
+    if (this.spProCount === SP_LOGO_TAPS) {
+      this.spProCount = 0;
+      this.spProStartMark = undefined;
+      void SPClassNavigatorUtils.spFunPushRoute(this.context, <SPClassTestPage />);
+    }
+  }
+
+  /** Asks the server for an update: the dialog when one is needed, a toast when not, nothing on failure. */
+  spFunCheckVersion(): void {
+    SPClassApiManager.spFunGetInstance().spFunCheckUpdate(
+      new SPClassHttpCallBack<SPClassCheckUpDate>({
+        onSuccess: (check) => {
+          if (!this.mounted) return;
+          if (!check.spProNeedUpdate) {
+            SPClassToastUtils.spFunShowToast('已是最新版本');
+            return;
+          }
+          SPClassVersionCheckDialog.spFunShow(this.context, {
+            spProIsForced: check.spProIsForced ?? false,
+            spProUpdateDesc: check.spProUpdateDesc ?? '',
+            spProAppVersion: check.spProAppVersion ?? '',
+            spProDownloadUrl: check.spProDownloadUrl ?? '',
+            spProOnClose: (handle) => handle.close(),
+          });
+        },
+      }),
+    );
+  }
+
+  spFunOpenAgreement(title: string): void {
+    void SPClassNavigatorUtils.spFunPushRoute(this.context, <WebViewPage title={title} />);
+  }
+}
+
+function SPClassAboutRow(props: { label: string; value?: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={props.onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        boxSizing: 'border-box',
+        height: w(50),
+        padding: `0 ${w(15)}px`,
+        border: 0,
+        borderBottom: '0.5px solid #F2F2F2',
+        background: '#FFFFFF',
+        fontSize: sp(14),
+        color: '#333333',
+      }}
+    >
+      <span style={{ flex: 1, textAlign: 'left' }}>{props.label}</span>
+      {props.value !== undefined && <span style={{ color: '#999999', fontSize: sp(13), marginRight: w(6) }}>{props.value}</span>}
+      <RightOutline color="#BBBBBB" fontSize={sp(14)} />
+    </button>
+  );
+}
+
+export function SPClassAboutUsPage() {
+  const s = useSPState(SPClassAboutUsPageState, {});
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
+      <SPClassToolBar title="关于我们" />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${w(36)}px 0 ${w(24)}px` }}>
+          <img
+            src={SPClassImageUtil.spFunGetImagePath('ic_app_logo')}
+            alt="应用图标"
+            onClick={() => s.spFunLogoTap()}
+            style={{ width: w(72), height: w(72), borderRadius: w(16) }}
+            draggable={false}
+          />
+          <span style={{ marginTop: w(12), fontSize: sp(17), fontWeight: 'bold', color: '#333333' }}>{SPClassApplicaion.spProAppName}</span>
+          <span style={{ marginTop: w(14), fontSize: sp(11), color: '#999999' }}>{settings.legalNotice}</span>
+          <span style={{ marginTop: w(4), fontSize: sp(11), color: '#999999' }}>{settings.filingNumber}</span>
+        </div>
+        <SPClassAboutRow label="隐私协议" onTap={() => s.spFunOpenAgreement('隐私协议')} />
+        <SPClassAboutRow label="用户协议" onTap={() => s.spFunOpenAgreement('用户协议')} />
+        <SPClassAboutRow label="检查更新" value={s.spProVersion ?? ''} onTap={() => s.spFunCheckVersion()} />
+      </div>
+    </div>
+  );
+}

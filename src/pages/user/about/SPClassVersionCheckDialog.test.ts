@@ -1,0 +1,231 @@
+import { PassThrough } from 'node:stream';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { ReactElement } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SPClassConfirmDialogProps } from '../../dialogs/SPClassConfirmDialog';
+import { spFunSetPlatformNameOverride } from '../../../platform';
+import { spFunUsePlatformFakes, type SPPlatformFakes } from '../../../platform/fakes';
+import { settings } from '../../../settings';
+import { SPNavigator, SPOverlayHost, type SPBuildContext } from '../../../toolkit';
+import { LocalStorage } from '../../../utils/LocalStorage';
+import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
+import {
+  SPClassVersionCheckDialogState,
+  spFunIsInstallableUrl,
+  spFunUpgradeLabel,
+  spFunVersionedFileName,
+  type SPClassVersionCheckDialogProps,
+} from './SPClassVersionCheckDialog';
+
+const SIZE = 1000;
+let server: FastifyInstance;
+let base: string;
+/** Sends, or breaks off, the second half of the package that "/pkg/slow" is holding back. */
+let release: () => void;
+let cut: () => void;
+let downloads: number;
+
+beforeAll(async () => {
+  server = Fastify();
+  server.get('/pkg/fast', async (_req, reply) => {
+    downloads++;
+    return reply.type('application/octet-stream').header('content-length', SIZE).send(Buffer.alloc(SIZE, 1));
+  });
+  server.get('/pkg/slow', async (_req, reply) => {
+    downloads++;
+    const body = new PassThrough();
+    body.write(Buffer.alloc(SIZE / 2, 1));
+    release = () => body.end(Buffer.alloc(SIZE / 2, 2));
+    cut = () => body.destroy(new Error('connection lost'));
+    return reply.type('application/octet-stream').header('content-length', SIZE).send(body);
+  });
+  server.get('/pkg/gone', async (_req, reply) => {
+    downloads++;
+    return reply.code(500).send('gone');
+  });
+  base = await server.listen({ port: 0, host: '127.0.0.1' });
+});
+afterAll(() => server.close());
+
+let fakes: SPPlatformFakes;
+let restore: () => void;
+let toasts: string[];
+let ctx: SPBuildContext;
+const realToast = SPClassToastUtils.spFunShowToast;
+
+beforeEach(async () => {
+  ({ fakes, restore } = spFunUsePlatformFakes());
+  spFunSetPlatformNameOverride('android');
+  LocalStorage.spFunResetForTests();
+  await LocalStorage.getInstance();
+  toasts = [];
+  downloads = 0;
+  SPClassToastUtils.spFunShowToast = (t) => toasts.push(t);
+  ctx = { navigator: new SPNavigator(), overlays: new SPOverlayHost(), pageId: 0 };
+});
+afterEach(() => {
+  restore();
+  spFunSetPlatformNameOverride(undefined);
+  SPClassToastUtils.spFunShowToast = realToast;
+});
+
+const VERSIONED = '/fake/external/corvane-v2.1.0.apk';
+const DOWNLOAD = '/fake/external/corvane.apk';
+
+function dialog(over: Partial<SPClassVersionCheckDialogProps> = {}) {
+  const s = new SPClassVersionCheckDialogState({
+    spProDownloadUrl: `${base}/pkg/fast`,
+    spProIsForced: true,
+    spProUpdateDesc: '修复已知问题',
+    spProAppVersion: '2.1.0',
+    spProOnClose: () => {},
+    ...over,
+  });
+  s.context = ctx;
+  const labels: string[] = [];
+  s.attach(() => labels.push(spFunUpgradeLabel(s.spProProgress)));
+  return { s, labels };
+}
+
+/** The confirm questions now open, by their text. */
+function questions(): { text: string; confirm: () => void }[] {
+  return ctx.overlays.entries.map((e) => {
+    const el = e.build(e.handle) as ReactElement<SPClassConfirmDialogProps>;
+    return { text: String(el.props.content), confirm: el.props.onConfirm };
+  });
+}
+
+describe('the upgrade on Android', () => {
+  it('downloads with progress, renames to the versioned file, then hands that file to the installer', async () => {
+    const { s, labels } = dialog({ spProDownloadUrl: `${base}/pkg/slow` });
+    s.spFunMainTap();
+    await vi.waitFor(() => expect(s.spProProgress).toBe(0.5));
+    expect(spFunUpgradeLabel(s.spProProgress)).toBe('下载中:50%');
+
+    // A second tap while the download runs changes nothing.
+    s.spFunMainTap();
+    release();
+    await vi.waitFor(() => expect(fakes.installer.opened).toEqual([VERSIONED]));
+    expect(downloads).toBe(1);
+    expect(labels).toContain('下载中:100%');
+    expect(s.spProProgress).toBeUndefined();
+    expect(fakes.files.files.has(DOWNLOAD)).toBe(false);
+    expect((fakes.files.files.get(VERSIONED) as Blob).size).toBe(SIZE);
+    expect(fakes.installer.calls).toEqual(['requestStoragePermission', 'storagePermissionGranted', 'openPackage']);
+  });
+
+  it('installs a versioned file already there without downloading, as often as tapped', async () => {
+    fakes.files.files.set(VERSIONED, 'pkg');
+    const { s } = dialog();
+    s.spFunMainTap();
+    await vi.waitFor(() => expect(fakes.installer.opened).toEqual([VERSIONED]));
+    s.spFunMainTap();
+    await vi.waitFor(() => expect(fakes.installer.opened).toEqual([VERSIONED, VERSIONED]));
+    expect(downloads).toBe(0);
+  });
+
+  it('deletes an old download file before downloading anew', async () => {
+    fakes.files.files.set(DOWNLOAD, 'old');
+    const { s } = dialog();
+    s.spFunMainTap();
+    await vi.waitFor(() => expect(fakes.installer.opened).toEqual([VERSIONED]));
+    expect(fakes.files.calls.map((c) => c[0])).toEqual(['delete', 'writeBytes', 'rename']);
+  });
+
+  it('after a failed download clears the progress, asks about the browser, and lets the button work again', async () => {
+    const { s, labels } = dialog({ spProDownloadUrl: `${base}/pkg/slow` });
+    s.spFunMainTap();
+    await vi.waitFor(() => expect(s.spProProgress).toBe(0.5));
+    cut();
+    await vi.waitFor(() => expect(questions().map((q) => q.text)).toEqual(['下载失败，请跳转外部浏览器下载！']));
+    expect([labels.at(-1), toasts]).toEqual(['立即升级', []]);
+    s.spFunMainTap();
+    await vi.waitFor(() => expect(downloads).toBe(2));
+    release();
+    await vi.waitFor(() => expect(fakes.installer.opened).toEqual([VERSIONED]));
+  });
+
+  it('with the storage permission refused: the toast, then the browser question whose "确定" opens the address', async () => {
+    fakes.files.files.set(VERSIONED, 'pkg');
+    fakes.installer.grants = false;
+    const url = 'https://dl.example.com/lanyue-2.1.0.apk';
+    const { s } = dialog({ spProDownloadUrl: url });
+    s.spFunMainTap();
+    await vi.waitFor(() => expect(questions().map((q) => q.text)).toEqual(['安装失败，请跳转外部浏览器下载安装！']));
+    expect(toasts).toEqual(['权限不足，请检查文件权限']);
+    questions()[0].confirm();
+    await vi.waitFor(() => expect(fakes.browser.opened).toEqual([url]));
+    expect(fakes.installer.opened).toEqual([]);
+  });
+
+  it('opens a package address that is not https in the browser instead of installing it', async () => {
+    const url = 'http://dl.example.com/lanyue.apk';
+    const { s } = dialog({ spProDownloadUrl: url });
+    s.spFunMainTap();
+    await vi.waitFor(() => expect(fakes.browser.opened).toEqual([url]));
+    expect([downloads, fakes.files.calls.length]).toEqual([0, 0]);
+  });
+
+  it('asks nothing more once the dialog is gone, but still installs what it downloaded', async () => {
+    const { s } = dialog({ spProDownloadUrl: `${base}/pkg/slow` });
+    s.spFunMainTap();
+    await vi.waitFor(() => expect(s.spProProgress).toBe(0.5));
+    s.detach();
+    release();
+    await vi.waitFor(() => expect(fakes.installer.opened).toEqual([VERSIONED]));
+
+    const gone = dialog({ spProDownloadUrl: `${base}/pkg/gone` }).s;
+    fakes.files.files.clear();
+    gone.detach();
+    gone.spFunMainTap();
+    await vi.waitFor(() => expect(downloads).toBe(2));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(questions()).toEqual([]);
+  });
+});
+
+describe('the upgrade elsewhere', () => {
+  it.each([
+    ['opens the address', 'https://apps.example.com/lanyue', ['https://apps.example.com/lanyue']],
+    ['does nothing with an empty address', '', []],
+  ])('%s', async (_name, url, opened) => {
+    spFunSetPlatformNameOverride('ios');
+    const { s } = dialog({ spProDownloadUrl: url });
+    s.spFunMainTap();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(fakes.browser.opened).toEqual(opened);
+    expect(fakes.files.calls).toEqual([]);
+  });
+});
+
+describe('package rules', () => {
+  it.each([
+    ['2.1.0', 'corvane-v2.1.0.apk'],
+    ['../x', 'corvane-v..x.apk'],
+    ['2.1/../../evil', 'corvane-v2.1....evil.apk'],
+    ['', 'corvane-v.apk'],
+  ])('names version %j as %s', (version, name) => {
+    expect(spFunVersionedFileName(version)).toBe(name);
+  });
+
+  it('takes only https addresses, and loopback http in development builds', () => {
+    const urls = ['https://dl.example.com/a.apk', 'http://dl.example.com/a.apk', 'http://127.0.0.1:8710/a.apk', 'ftp://x/a.apk', ''];
+    expect(urls.map(spFunIsInstallableUrl)).toEqual([true, false, true, false, false]);
+    const dev = settings.isDevBuild;
+    settings.isDevBuild = false;
+    try {
+      expect(spFunIsInstallableUrl('http://127.0.0.1:8710/a.apk')).toBe(false);
+    } finally {
+      settings.isDevBuild = dev;
+    }
+  });
+
+  it.each([
+    [undefined, '立即升级'],
+    [0.37, '下载中:37%'],
+    [0.5, '下载中:50%'],
+    [1, '下载中:100%'],
+  ])('labels progress %s as %s', (progress, label) => {
+    expect(spFunUpgradeLabel(progress)).toBe(label);
+  });
+});

@@ -1,0 +1,221 @@
+import { useState, type ReactNode } from 'react';
+import { DatePickerView } from 'antd-mobile';
+import { SPClassApiManager } from '../../../api/SPClassApiManager';
+import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
+import type { SPParams } from '../../../api/SPClassBaseApi';
+import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
+import type { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEntity';
+import { platform } from '../../../platform';
+import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '../../../toolkit';
+import { h, sp, w } from '../../../utils/SPClassCommonMethods';
+import { SPClassImageUtil, SPNetworkImage } from '../../../utils/SPClassImageUtil';
+import { SPClassLogUtils } from '../../../utils/SPClassLogUtils';
+import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
+import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
+import { SPClassBottomLeaguePage } from '../../../widgets/SPClassBottomLeaguePage';
+import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
+import { SPClassCropImagePage } from '../../common/SPClassCropImagePage';
+import { spFunAvatarUrl, spFunGenderText, spFunShownText } from '../SPClassUserCenterText';
+import { SPClassChangeDatePage } from './SPClassChangeDatePage';
+
+/** The birthday as the server takes it: "yyyy-MM-dd", month and day always two digits. */
+export function spFunBirthdayText(date: Date): string {
+  const two = (n: number) => (n < 10 ? '0' : '') + n;
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+export const SP_GENDER_ITEMS = ['男', '女'];
+
+export class SPClassUserInfoPageState extends SPState<object> {
+  private spProOff: (() => void) | undefined;
+
+  override initState(): void {
+    // The page keeps no data of its own: each "userInfo" redraws it from the held profile.
+    this.spProOff = SPClassApplicaion.spProEventBus.spFunOn('userInfo', () => this.setState());
+  }
+
+  override dispose(): void {
+    this.spProOff?.();
+  }
+
+  /** Sends the changed fields; once accepted, the profile is fetched again and "userInfo" redraws. */
+  spFunChangeUseInfo(fields: SPParams): void {
+    SPClassApiManager.spFunGetInstance().spFunUpdateInfo(
+      fields,
+      new SPClassHttpCallBack<SPClassBaseModelEntity>({
+        onSuccess: () => SPClassApplicaion.spFunGetUserInfo({ context: this.context }),
+      }),
+    );
+  }
+
+  spFunOnAvatarTap(): void {
+    if (SPClassApplicaion.spProUserLoginInfo?.spProExpertVerifyStatus === '1') {
+      SPClassToastUtils.spFunShowToast('审核专家通过的专家不能修改头像');
+      return;
+    }
+    void this.spFunChangeUserAvater();
+  }
+
+  /** Pick from the gallery, crop to a square, upload; the held profile takes the new address. */
+  async spFunChangeUserAvater(): Promise<void> {
+    let picked: File | undefined;
+    try {
+      picked = await platform.picture.pick();
+    } catch (e) {
+      SPClassLogUtils.spFunPrintLog(e);
+      return;
+    }
+    if (!picked || !this.mounted) return;
+    void SPClassNavigatorUtils.spFunPushRoute(
+      this.context,
+      <SPClassCropImagePage file={picked} onCropped={(file) => this.spFunUploadAvatar(file)} />,
+    );
+  }
+
+  spFunUploadAvatar(file: File): void {
+    SPClassApiManager.spFunGetInstance().spFunDoUpdateAvatar(
+      this.context,
+      [file],
+      new SPClassHttpCallBack<SPClassBaseModelEntity>({
+        onSuccess: (reply) => {
+          const url = reply.data instanceof Map ? reply.data.get('avatar_url') : undefined;
+          const profile = SPClassApplicaion.spProUserInfo;
+          if (typeof url !== 'string' || !profile) return;
+          // Neither stored nor announced: the next profile fetch brings the stored copy and the me tab along.
+          profile.spProAvatarUrl = url;
+          this.setState();
+        },
+      }),
+    );
+  }
+
+  spFunOnNickNameTap(): void {
+    const profile = SPClassApplicaion.spProUserInfo;
+    if (profile?.spProLockNickName === '1') return;
+    void SPClassNavigatorUtils.spFunPushRoute(
+      this.context,
+      <SPClassChangeDatePage nickname={spFunShownText(profile?.spProNickName)} />,
+    );
+  }
+
+  spFunOnGenderTap(): void {
+    SPClassBottomLeaguePage.spFunShow(this.context, {
+      items: SP_GENDER_ITEMS,
+      initialIndex: 0,
+      title: '请选择性别',
+      onSelected: (i) => this.spFunChangeUseInfo(new Map([['gender', i === 0 ? 'male' : 'female']])),
+    });
+  }
+
+  spFunOnBirthdayTap(): void {
+    spFunShowBirthdayPicker(this.context, (date) =>
+      this.spFunChangeUseInfo(new Map([['birthday', spFunBirthdayText(date)]])),
+    );
+  }
+}
+
+/** A year, month and day wheel in a bottom sheet, preset to today, 1900 to 2100. */
+function spFunShowBirthdayPicker(context: SPBuildContext, onConfirm: (date: Date) => void): SPOverlayHandle<void> {
+  return context.overlays.show<void>(
+    (handle) => (
+      <SPClassBirthdaySheet
+        onCancel={() => handle.close()}
+        onConfirm={(d) => {
+          handle.close();
+          onConfirm(d);
+        }}
+      />
+    ),
+    { placement: 'bottom', dismissOnTapOutside: true, dismissOnBack: true },
+  );
+}
+
+function SPClassBirthdaySheet(props: { onCancel: () => void; onConfirm: (date: Date) => void }) {
+  // The wheel's value is DOM-side picking state, kept only while the sheet is open.
+  const [value, setValue] = useState(() => new Date());
+  const headerButton = { border: 0, background: 'transparent', fontSize: sp(14), padding: `0 ${w(15)}px`, height: '100%' };
+  return (
+    <div style={{ background: '#fff', width: '100%' }} data-testid="birthday-picker">
+      <div style={{ height: h(40), display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #ddd' }}>
+        <button type="button" style={{ ...headerButton, color: '#666' }} onClick={props.onCancel}>
+          取消
+        </button>
+        <span style={{ flex: 1, textAlign: 'center', fontSize: sp(14), color: '#333' }}>请选择生日</span>
+        <button type="button" style={{ ...headerButton, color: '#E3494B' }} onClick={() => props.onConfirm(value)}>
+          确定
+        </button>
+      </div>
+      <DatePickerView
+        value={value}
+        min={new Date(1900, 0, 1)}
+        max={new Date(2100, 11, 31)}
+        precision="day"
+        onChange={(v) => setValue(v)}
+      />
+    </div>
+  );
+}
+
+function SPClassInfoRow(props: { name: ReactNode; value: ReactNode; arrow: boolean; onTap?: () => void; testId?: string }) {
+  return (
+    <div
+      role={props.onTap ? 'button' : undefined}
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={{ display: 'flex', alignItems: 'center', minHeight: h(52), padding: `0 ${w(15)}px`, background: '#fff', borderBottom: '0.5px solid #EEE' }}
+    >
+      <span style={{ fontSize: sp(14), color: '#333', display: 'flex', flexDirection: 'column' }}>{props.name}</span>
+      <span style={{ marginLeft: 'auto', fontSize: sp(14), color: '#666', display: 'flex', alignItems: 'center' }}>{props.value}</span>
+      {props.arrow && (
+        <img src={SPClassImageUtil.spFunGetImagePath('ic_btn_right')} alt="" style={{ width: w(14), height: w(14), marginLeft: w(6) }} />
+      )}
+    </div>
+  );
+}
+
+/** "个人资料": the avatar, nickname, gender and birthday can be changed; region and phone are shown only. */
+export function SPClassUserInfoPage() {
+  const s = useSPState(SPClassUserInfoPageState, {});
+  const profile = SPClassApplicaion.spProUserInfo;
+  const session = SPClassApplicaion.spProUserLoginInfo;
+  const avatar = session ? spFunAvatarUrl(profile?.spProAvatarUrl) : undefined;
+  const size = w(44);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+      <SPClassToolBar title="个人资料" spProBgColor={0xffde3c31} iconColor={0xffffffff} />
+      <div style={{ flex: 1, overflowY: 'auto', marginTop: h(10) }}>
+        <SPClassInfoRow
+          name="头像"
+          testId="row-avatar"
+          arrow
+          onTap={() => s.spFunOnAvatarTap()}
+          value={
+            <span style={{ borderRadius: '50%', overflow: 'hidden', display: 'flex' }} data-testid="profile-avatar" data-url={avatar ?? ''}>
+              {avatar ? (
+                <SPNetworkImage url={avatar} placeholder="ic_default_avater" width={size} height={size} />
+              ) : (
+                <img src={SPClassImageUtil.spFunGetImagePath('ic_default_avater')} alt="" style={{ width: size, height: size }} />
+              )}
+            </span>
+          }
+        />
+        <SPClassInfoRow
+          name={
+            <>
+              昵称
+              <span style={{ fontSize: sp(10), color: '#DE3C31', marginTop: h(2) }}>昵称只能修改一次</span>
+            </>
+          }
+          testId="row-nickname"
+          arrow
+          onTap={() => s.spFunOnNickNameTap()}
+          value={spFunShownText(profile?.spProNickName)}
+        />
+        <SPClassInfoRow name="性别" testId="row-gender" arrow onTap={() => s.spFunOnGenderTap()} value={spFunGenderText(profile?.gender)} />
+        <SPClassInfoRow name="生日" testId="row-birthday" arrow onTap={() => s.spFunOnBirthdayTap()} value={spFunShownText(profile?.birthday)} />
+        <SPClassInfoRow name="地区" arrow={false} value={spFunShownText(profile?.province) + spFunShownText(profile?.city)} />
+        <SPClassInfoRow name="电话号码" arrow={false} value={spFunShownText(profile?.spProPhoneNumber)} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,184 @@
+import { RightOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
+import { SPState, useSPState, type SPOverlayHandle } from '../../../toolkit';
+import { LocalStorage, SPStorageKeys } from '../../../utils/LocalStorage';
+import { SPClassDialogUtils } from '../../../utils/SPClassDialogUtils';
+import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
+import { spFunArgbToCss } from '../../../utils/SPClassColor';
+import { sp, w } from '../../../utils/SPClassCommonMethods';
+import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
+import { SPClassChangePwdPage } from './SPClassChangePwdPage';
+
+export const SP_PUSH_OFF_QUESTION = '确认关闭定向推送？关闭后可能无法接收APP内消息通知';
+export const SP_ACCOUNT_REMOVE_QUESTION = '确认将个人信息销毁？如有疑问，请联系客服';
+
+/** Targeted push is on while nothing is stored or "1" is; any other stored value means off. */
+export function spFunIsPushOn(stored: unknown): boolean {
+  return stored === undefined || stored === '1';
+}
+
+export class SPClassSettingPageState extends SPState<object> {
+  /** Read afresh on every redraw: the first-follow prompt elsewhere writes the same key. */
+  get spProPushOn(): boolean {
+    return spFunIsPushOn(LocalStorage.get(SPStorageKeys.isPush));
+  }
+
+  spFunChangePwd(): void {
+    if (SPClassApplicaion.spFunIsLogin({ context: this.context })) {
+      void SPClassNavigatorUtils.spFunPushRoute(this.context, <SPClassChangePwdPage />);
+    }
+  }
+
+  /** Turning on needs no question; turning off asks first. */
+  spFunPushTap(): void {
+    if (!this.spProPushOn) {
+      this.setState(() => LocalStorage.save(SPStorageKeys.isPush, '1'));
+      return;
+    }
+    SPClassDialogUtils.spFunShowConfirmDialog(this.context, SP_PUSH_OFF_QUESTION, () =>
+      this.setState(() => LocalStorage.save(SPStorageKeys.isPush, '0')),
+    );
+  }
+
+  /** The account sheet: "注销" (after a question, the same local logout as "退出") or "取消". */
+  accountManagement(): SPOverlayHandle {
+    return this.context.overlays.show(
+      (handle) => (
+        <SPClassAccountSheet
+          onCancel={() => handle.close()}
+          onRemove={() => {
+            handle.close();
+            SPClassDialogUtils.spFunShowConfirmDialog(this.context, SP_ACCOUNT_REMOVE_QUESTION, () => this.spFunLogout());
+          }}
+        />
+      ),
+      { placement: 'bottom', dismissOnTapOutside: true, dismissOnBack: true },
+    );
+  }
+
+  /** Logs out on this device only, then leaves the user on the tab shell. */
+  spFunLogout(): void {
+    SPClassApplicaion.spFunClearUserState();
+    SPClassApplicaion.spProEventBus.spFunFire('login:out');
+    SPClassNavigatorUtils.spFunPopAll(this.context);
+  }
+}
+
+function SPClassAccountSheet(props: { onRemove: () => void; onCancel: () => void }) {
+  const row = {
+    display: 'block',
+    width: '100%',
+    height: w(50),
+    border: 0,
+    background: '#FFFFFF',
+    fontSize: sp(16),
+    padding: 0,
+  };
+  return (
+    // A tap in the gap between the rows is a tap outside them too.
+    <div onClick={(e) => e.target === e.currentTarget && props.onCancel()} data-testid="account-sheet">
+      <button type="button" style={{ ...row, color: '#DE3C31' }} onClick={props.onRemove}>
+        注销
+      </button>
+      <div style={{ height: w(8) }} onClick={props.onCancel} />
+      <button type="button" style={{ ...row, color: '#999999' }} onClick={props.onCancel}>
+        取消
+      </button>
+    </div>
+  );
+}
+
+/** The push switch: on in the theme colour with the knob at the left, off in grey with the knob at the right. */
+function SPClassPushSwitch(props: { on: boolean; onTap: () => void }) {
+  const width = w(44);
+  const height = w(24);
+  const knob = height - 4;
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={props.on}
+      aria-label="定向推送"
+      onClick={props.onTap}
+      style={{
+        position: 'relative',
+        width,
+        height,
+        padding: 0,
+        border: 0,
+        borderRadius: height / 2,
+        background: spFunArgbToCss(props.on ? 0xffde3c31 : 0xffeae8eb),
+        transition: 'background 150ms',
+      }}
+    >
+      <span
+        data-testid="push-knob"
+        style={{
+          position: 'absolute',
+          top: 2,
+          left: props.on ? 2 : width - knob - 2,
+          width: knob,
+          height: knob,
+          borderRadius: '50%',
+          background: '#FFFFFF',
+          boxShadow: '0 1px 2px rgba(0,0,0,0.2)',
+          transition: 'left 150ms',
+        }}
+      />
+    </button>
+  );
+}
+
+function SPClassSettingRow(props: { children: ReactNode; onTap?: () => void }) {
+  const style = {
+    display: 'flex',
+    alignItems: 'center',
+    width: '100%',
+    boxSizing: 'border-box' as const,
+    height: w(50),
+    padding: `0 ${w(15)}px`,
+    border: 0,
+    borderBottom: '0.5px solid #F2F2F2',
+    background: '#FFFFFF',
+    fontSize: sp(14),
+    color: '#333333',
+  };
+  if (!props.onTap) return <div style={style}>{props.children}</div>;
+  return (
+    <button type="button" style={style} onClick={props.onTap}>
+      {props.children}
+    </button>
+  );
+}
+
+export function SPClassSettingPage() {
+  const s = useSPState(SPClassSettingPageState, {});
+  const arrow = <RightOutline color="#BBBBBB" fontSize={sp(14)} />;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
+      <SPClassToolBar title="设置" />
+      <div style={{ flex: 1, overflowY: 'auto', paddingTop: w(10) }}>
+        <SPClassSettingRow onTap={() => s.spFunChangePwd()}>
+          <span style={{ flex: 1, textAlign: 'left' }}>修改密码</span>
+          {arrow}
+        </SPClassSettingRow>
+        <SPClassSettingRow onTap={() => s.accountManagement()}>
+          <span style={{ flex: 1, textAlign: 'left' }}>账户管理</span>
+          {arrow}
+        </SPClassSettingRow>
+        <SPClassSettingRow>
+          <span style={{ flex: 1, fontWeight: 'bold' }}>定向推送</span>
+          <SPClassPushSwitch on={s.spProPushOn} onTap={() => s.spFunPushTap()} />
+        </SPClassSettingRow>
+      </div>
+      <button
+        type="button"
+        onClick={() => s.spFunLogout()}
+        style={{ flex: 'none', height: w(50), border: 0, background: '#FFFFFF', color: '#DE3C31', fontSize: sp(16) }}
+      >
+        退出
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
+import { SPClassSystemMsg } from '../../../model/SPClassSystemMsg';
+import { SPClassJsonReader } from '../../../utils/SPClassJsonReader';
+import { SPClassWebPage } from '../../news/SPClassWebPage';
+import { spFunLogIn, spFunPageContext, spFunStart, spFunUseUserCenterServer } from '../SPClassUserCenterTestServer';
+import { SPClassSysMsgDetailPage } from './SPClassSysMsgDetailPage';
+import { SPClassSystemMsgPageState, spFunMessageLink } from './SPClassSystemMsgPage';
+
+const h = spFunUseUserCenterServer();
+const msg = (json: string) => new SPClassSystemMsg().fromJson(SPClassJsonReader.parse(json));
+
+async function openList() {
+  const ctx = spFunPageContext();
+  const s = new SPClassSystemMsgPageState({});
+  s.spProRefreshController.onRefresh = () => s.spFunGetList();
+  s.spProRefreshController.onLoad = () => s.spFunGetMoreList();
+  spFunStart(s, ctx);
+  await vi.waitFor(() => expect(s.spProList.length).toBe(3));
+  return { s, ctx };
+}
+
+describe('SPClassSystemMsgPage', () => {
+  it('keeps the unread count while page 1 holds an unread message, and clears it once that one is read', async () => {
+    const session = await spFunLogIn(h);
+    session.spProUnreadMsgNum = '5';
+    const { s, ctx } = await openList();
+    expect(session.spProUnreadMsgNum).toBe('5');
+    expect(h.seen.filter((r) => r.startsWith('sport/user/get_info'))).toHaveLength(0);
+
+    const unread = s.spProList.find((m) => !m.spProIsRead)!;
+    s.spFunOnTap(unread);
+    // Opened at once, before the read is confirmed.
+    expect(ctx.navigator.top!.element.type).toBe(SPClassSysMsgDetailPage);
+    await vi.waitFor(() => expect(h.events).toContain('userInfo'));
+    expect(SPClassApplicaion.spProUserLoginInfo!.spProUnreadMsgNum).toBe('0');
+    expect(h.seen).toContain('sport/user/read_msg?msg_id=3001');
+    expect(s.spProList.every((m) => m.spProIsRead)).toBe(true);
+  });
+
+  it('a load past the last page ends in "no more" and keeps the page number', async () => {
+    await spFunLogIn(h);
+    const { s } = await openList();
+    await expect(s.spFunGetMoreList()).resolves.toEqual({ noMore: true });
+    await s.spFunGetMoreList();
+    expect(s.spProPage).toBe(1);
+    expect(h.seen.filter((r) => r.startsWith('sport/user/msg_list')).map((r) => r.split('?')[1])).toEqual(['page=1', 'page=2', 'page=2']);
+  });
+
+  it('opens web addresses in the web page with the title, and anything else as the message itself', async () => {
+    await spFunLogIn(h);
+    const { s, ctx } = await openList();
+    s.spFunOnTap(msg('{"msg_id":"9","title":"福利","content":"x","push_time":"t","page_url":"https://h5.example.com/a.html","is_read":1}'));
+    expect(ctx.navigator.top!.element.type).toBe(SPClassWebPage);
+    expect(ctx.navigator.top!.element.props).toEqual({ spProUrl: 'https://h5.example.com/a.html', spProTitle: '福利' });
+    s.spFunOnTap(msg('{"msg_id":"9","title":"坏","content":"x","push_time":"t","page_url":"javascript:alert(1)","is_read":1}'));
+    expect(ctx.navigator.top!.element.type).toBe(SPClassSysMsgDetailPage);
+  });
+
+  it.each([
+    ['', undefined],
+    ['https://a.example.com/x', 'https://a.example.com/x'],
+    ['cv_sport://expert?expert_uid=501', 'cv_sport://expert?expert_uid=501'],
+    ['javascript:alert(1)', undefined],
+    ['data:text/html,x', undefined],
+    ['welfare.html', undefined],
+  ])('message address %j opens %j', (url, link) => expect(spFunMessageLink(url)).toBe(link));
+});
