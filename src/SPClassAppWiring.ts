@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { SPClassApplicaion } from './app/SPClassApplicaion';
 import { SPClassGlobalNotification } from './app/SPClassGlobalNotification';
 import { SPClassApiManager } from './api/SPClassApiManager';
@@ -6,6 +7,9 @@ import type { SPClassBaseModelEntity } from './model/SPClassBaseModelEntity';
 import { spFunPlatformName } from './platform';
 import { SPClassCommonMethods } from './utils/SPClassCommonMethods';
 import { SPClassMatchDataUtils } from './utils/SPClassMatchDataUtils';
+import { SPClassVideoLoginPage } from './pages/login/SPClassVideoLoginPage';
+// The new-user dialog hands itself to app state when it loads.
+import './pages/dialogs/SPClassNewRegisterDialog';
 
 /**
  * Connects the lower layers to the ones above them, once at the entry: the helpers that read app state
@@ -18,6 +22,7 @@ export function spFunWireApp(): void {
     channelId: () => (spFunPlatformName() === 'ios' ? '10' : SPClassApplicaion.spProChannelId),
   });
   SPClassMatchDataUtils.spFunProvideSession(() => SPClassApplicaion.spProUserLoginInfo);
+  spFunProvideLoginPage();
   SPClassGlobalNotification.spProAddressFetch = () =>
     new Promise((resolve) =>
       SPClassApiManager.spFunGetInstance().spFunSportAppConf(
@@ -27,4 +32,9 @@ export function spFunWireApp(): void {
         }),
       ),
     );
+}
+
+/** The login gate of app state opens this page (the app's entry and the tests both hand it over). */
+export function spFunProvideLoginPage(): void {
+  SPClassApplicaion.spProUpper.loginPage = () => createElement(SPClassVideoLoginPage);
 }

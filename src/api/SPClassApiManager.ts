@@ -642,3 +642,6 @@ export class SPClassApiManager extends SPClassBaseApi {
     void this.spFunCall('spFunUploadFiles', callback, { page, files, map });
   }
 }
+
+// App state's session operations reach the server through the catalogue.
+SPClassApplicaion.spProUpper.api = () => SPClassApiManager.spFunGetInstance();

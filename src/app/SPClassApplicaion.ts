@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import type { ReactElement } from 'react';
 import type { SPAppInfo } from '../platform';
 import { settings } from '../settings';
 import type { SPBuildContext } from '../toolkit';
@@ -9,19 +9,17 @@ import type { SPClassShowPListEntity } from '../model/SPClassShowPListEntity';
 import { spFunTextForm } from '../generated/json/base/SPReadStyles';
 import { SPClassUserInfo } from '../model/SPClassUserInfo';
 import { SPClassUserLoginInfo } from '../model/SPClassUserLoginInfo';
-import { SPClassVideoLoginPage } from '../pages/login/SPClassVideoLoginPage';
 import { SPClassJsonReader } from '../utils/SPClassJsonReader';
 import { LocalStorage, SPStorageKeys } from '../utils/LocalStorage';
 import { SPClassLogUtils } from '../utils/SPClassLogUtils';
 import { SPClassNavigatorUtils } from '../utils/SPClassNavigatorUtils';
 import { SPClassEventBus } from './SPClassEventBus';
-import { SPClassApiManager } from '../api/SPClassApiManager';
+import type { SPClassApiManager } from '../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../api/SPClassHttpCallBack';
 import { platform } from '../platform';
-import { SPClassNewRegisterDialog, type SPNewUserOffer } from '../pages/dialogs/SPClassNewRegisterDialog';
+import type { SPNewUserOffer } from '../pages/dialogs/SPClassNewRegisterDialog';
 import type { SPClassJPush } from './SPClassJPush';
 import { SP_LOAD_TIME_MENU } from '../SPClassFeatureLists';
-
 
 /** Says in development builds only that something was kept from a store; release builds stay silent. */
 function spFunDevNote(text: string): void {
@@ -59,7 +57,8 @@ export function spFunNewUserOffers(config: SPClassShowPListEntity): SPNewUserOff
   }
   const pairs = config.spProMoney2diamond;
   if (pairs instanceof Map) {
-    for (const [money, diamond] of pairs) offers.push({ money, diamond: spFunTextForm(diamond), isFirst: false });
+    for (const [money, diamond] of pairs)
+      offers.push({ money, diamond: spFunTextForm(diamond), isFirst: false });
   }
   return offers;
 }
@@ -94,6 +93,23 @@ export class SPClassApplicaion {
 
   private static bus: SPClassEventBus | undefined;
 
+  /**
+   * What app state needs of the layers above it: the catalogue, the login page and the new-user dialog.
+   * Those modules hand themselves in when they load (a static import from here would close an import
+   * cycle through the request pipeline, which reads app state).
+   */
+  static spProUpper: {
+    api?: () => SPClassApiManager;
+    loginPage?: () => ReactElement;
+    showNewUser?: (context: SPBuildContext, offers: SPNewUserOffer[]) => void;
+  } = {};
+
+  private static api(): SPClassApiManager {
+    const api = SPClassApplicaion.spProUpper.api;
+    if (!api) throw new Error('the operation catalogue is not loaded');
+    return api();
+  }
+
   /** The one event bus, made at its first use. */
   static get spProEventBus(): SPClassEventBus {
     return (SPClassApplicaion.bus ??= new SPClassEventBus());
@@ -105,7 +121,8 @@ export class SPClassApplicaion {
    */
   static spFunIsLogin(args: { context?: SPBuildContext } = {}): boolean {
     if (SPClassApplicaion.spProUserLoginInfo) return true;
-    if (args.context) void SPClassNavigatorUtils.spFunPushRoute(args.context, createElement(SPClassVideoLoginPage));
+    const loginPage = SPClassApplicaion.spProUpper.loginPage;
+    if (args.context && loginPage) void SPClassNavigatorUtils.spFunPushRoute(args.context, loginPage());
     return false;
   }
 
@@ -166,7 +183,7 @@ export class SPClassApplicaion {
   /** Refreshes the profile from the server when a session is held; failures change nothing. */
   static spFunGetUserInfo(args: { context?: SPBuildContext; isFire?: boolean } = {}): void {
     if (!SPClassApplicaion.spProUserLoginInfo) return;
-    SPClassApiManager.spFunGetInstance().spFunUserInfo(
+    SPClassApplicaion.api().spFunUserInfo(
       args.context,
       new SPClassHttpCallBack<SPClassUserInfo>({
         onSuccess: (profile) => {
@@ -190,7 +207,7 @@ export class SPClassApplicaion {
     if (!push) return;
     if (SPClassApplicaion.spProQedid !== '') push.spFunSetAlias(SPClassApplicaion.spProQedid);
     const token = await push.spFunGetRegistrationID();
-    if (token) SPClassApiManager.spFunGetInstance().spFunSavePushToken(info.packageName, token, 'jiguang');
+    if (token) SPClassApplicaion.api().spFunSavePushToken(info.packageName, token, 'jiguang');
   }
 
   /** The new-user offer, for a logged-in user when "pay" is a feature key. */
@@ -201,15 +218,15 @@ export class SPClassApplicaion {
   }
 
   static spFunShowNewUser(context: SPBuildContext): void {
-    SPClassApiManager.spFunGetInstance().spFunShowPConfig(
+    SPClassApplicaion.api().spFunShowPConfig(
       new SPClassHttpCallBack<SPClassShowPListEntity>({
         onSuccess: (config) => {
           const offers = spFunNewUserOffers(config);
           if (!offers) return;
-          SPClassNewRegisterDialog.spFunShow(context, {
-            offers: offers.length < 5 ? offers : offers.slice(0, 4),
-            onClose: () => {},
-          });
+          SPClassApplicaion.spProUpper.showNewUser?.(
+            context,
+            offers.length < 5 ? offers : offers.slice(0, 4),
+          );
         },
       }),
     );
@@ -222,7 +239,8 @@ export class SPClassApplicaion {
     const run = () => {
       LocalStorage.remove(SPStorageKeys.userInfo);
       LocalStorage.secureRemove(SPStorageKeys.loginInfo);
-      if (LocalStorage.get(SPStorageKeys.loginInfo) !== undefined) LocalStorage.remove(SPStorageKeys.loginInfo);
+      if (LocalStorage.get(SPStorageKeys.loginInfo) !== undefined)
+        LocalStorage.remove(SPStorageKeys.loginInfo);
     };
     if (LocalStorage.isReady) run();
     else void LocalStorage.getInstance().then(run);

@@ -1,4 +1,5 @@
 import { CloseOutline } from 'antd-mobile-icons';
+import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import { SPClassRechargeDiamondPage } from '../user/SPClassRechargeDiamondPage';
 import type { SPBuildContext, SPOverlayHandle } from '../../toolkit';
 import { h, sp, w } from '../../utils/SPClassCommonMethods';
@@ -208,3 +209,7 @@ SPClassNewRegisterDialog.spFunShow = function spFunShow(
     { placement: 'center', dismissOnTapOutside: false, dismissOnBack: false },
   );
 };
+
+// App state's new-user step shows this dialog.
+SPClassApplicaion.spProUpper.showNewUser = (context, offers) =>
+  SPClassNewRegisterDialog.spFunShow(context, { offers, onClose: () => {} });
