@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { spFunFindChromium } from './e2e/chromium';
-import { spE2eApp, spE2ePort, spE2eServer } from './e2e/ports';
+import { spE2eApp, spE2eDist, spE2ePort, spE2eServer } from './e2e/ports';
 
 const phone = {
   viewport: { width: 360, height: 640 },
@@ -33,8 +33,8 @@ export default defineConfig({
   ],
   webServer: [
     { command: `PORT=${port} npx tsx server/main.ts`, url: `${SAMPLE_SERVER}/health`, reuseExistingServer: false },
-    { command: `npx vite preview --outDir dist-e2e --port ${port + 1} --strictPort --bypass-lock`, url: app(1), reuseExistingServer: false },
-    { command: `npx vite preview --outDir dist-e2e-ios --port ${port + 2} --strictPort --bypass-lock`, url: app(2), reuseExistingServer: false },
+    { command: `npx vite preview --outDir ${spE2eDist('android')} --port ${port + 1} --strictPort --bypass-lock`, url: app(1), reuseExistingServer: false },
+    { command: `npx vite preview --outDir ${spE2eDist('ios')} --port ${port + 2} --strictPort --bypass-lock`, url: app(2), reuseExistingServer: false },
     { command: `npx vite --mode e2e --port ${port + 3} --strictPort --bypass-lock`, url: `${app(3)}/e2e/harness/index.html`, reuseExistingServer: false },
   ],
 });

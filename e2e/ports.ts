@@ -6,6 +6,9 @@
 export const spE2ePort = Number(process.env.SP_E2E_PORT ?? 8711);
 export const spE2eServer = `http://127.0.0.1:${spE2ePort}`;
 export const spE2eApp = (n: 1 | 2 | 3) => `http://127.0.0.1:${spE2ePort + n}`;
+/** The build folders of this port (scripts/e2e.mjs builds into them). */
+export const spE2eDist = (platform: 'android' | 'ios') =>
+  `dist-e2e${platform === 'ios' ? '-ios' : ''}${spE2ePort === 8711 ? '' : `-${spE2ePort}`}`;
 
 /** The settings an e2e build is made with: every address points at the test sample server. */
 export function spFunE2eEnv(): Record<string, string> {

@@ -126,11 +126,11 @@ test.describe('start-up requests', () => {
       'user/user/auto_login',
       'sport/conf/domain_js',
     ]);
+    // The update check, then the new-user offer ("pay" is a feature key and a user is logged in); the me
+    // tab refreshes the profile when it starts (the other tabs' own first requests come in between).
     await expect
-      .poll(async () => (await paths()).slice(4).sort())
-      // The update check, then the new-user offer ("pay" is a feature key and a user is logged in);
-      // the me tab refreshes the profile when it starts.
-      .toEqual(['pay/util/config', 'sport/push/save_push_token', 'sport/user/check_update', 'sport/user/get_info']);
+      .poll(async () => (await paths()).slice(4))
+      .toEqual(expect.arrayContaining(['pay/util/config', 'sport/push/save_push_token', 'sport/user/check_update', 'sport/user/get_info']));
     expect((await paths()).indexOf('pay/util/config')).toBeGreaterThan((await paths()).indexOf('sport/user/check_update'));
     const requests = await spFunRequests(page);
     const keys = (path: string) => [...requests.find((r) => r.path === path)!.params.keys()];

@@ -8,9 +8,12 @@ function run(cmd, args, env = {}) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
+// Builds of another port go to their own folders (e2e/ports.ts names them the same way).
+const port = Number(process.env.SP_E2E_PORT ?? 8711);
+const suffix = port === 8711 ? '' : `-${port}`;
 for (const [outDir, platform] of [
-  ['dist-e2e', 'android'],
-  ['dist-e2e-ios', 'ios'],
+  [`dist-e2e${suffix}`, 'android'],
+  [`dist-e2e-ios${suffix}`, 'ios'],
 ]) {
   run('npx', ['vite', 'build', '--logLevel', 'warn', '--mode', 'e2e', '--outDir', outDir], { VITE_PLATFORM: platform });
 }
