@@ -15,7 +15,10 @@ function confRoutes(app: FastifyInstance, state: SPServerState) {
   app.get('/sport/conf/reward', async (_req, reply) => spFunSendFixture(reply, 'conf_reward'));
   app.get('/sport/conf/domain_js', async (_req, reply) => spFunSendFixture(reply, 'domain_js'));
   app.get('/sport/conf/cs', async (_req, reply) => spFunSendFixture(reply, 'conf_cs'));
-  app.get('/sport/conf/get_banner', async (_req, reply) => spFunSendFixture(reply, 'banners'));
+  // The home tab asks for its own banners, one per kind of link.
+  app.get('/sport/conf/get_banner', async (req, reply) =>
+    spFunSendFixture(reply, spFunParams(req).type === 'analysis' ? 'home_banners' : 'banners'),
+  );
   app.get('/sport/conf/get_notice', async (_req, reply) => spFunSendFixture(reply, 'notices'));
   app.get('/sport/conf/share', async (req, reply) => {
     const p = spFunParams(req);

@@ -24,6 +24,13 @@ function expertRoutes(app: FastifyInstance, state: SPServerState) {
     const following = p.fetch_type === 'my_following';
     if (following && !user) return spFunFail(reply, '401', '登录已过期，请重新登录');
     if (Number(p.page || '1') > 1) return spFunOk(reply, { expert_list: [] });
+    // The home tab's popular experts: basketball experts lead the basketball card.
+    if (p.fetch_type === 'hot') {
+      return spFunSendEdited(reply, 'hot_expert_list', (data) => {
+        const list = data.get('expert_list');
+        if (Array.isArray(list) && p.is_lq_expert === '1') list.reverse();
+      });
+    }
     const word = (p.keyword ?? p.key_word ?? '').trim();
     return spFunSendEdited(reply, 'expert_list', (data) => {
       const list = data.get('expert_list');

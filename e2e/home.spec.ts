@@ -1,0 +1,130 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { SP_SAMPLE_SESSION, spFunControl, spFunOpenApp, spFunRequests, spFunSaveSession } from './app';
+
+const HOME_MENU = { openLogMenu: ['home', 'match', 'expert'] };
+
+/** Opens the app on a fake clock and lets the splash's 3 s pass once the open-log reply is in. */
+async function openHome(page: Page, { session = false } = {}) {
+  await spFunControl(page, { ...HOME_MENU, recordRequests: true });
+  await page.clock.install();
+  const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
+  await spFunOpenApp(page);
+  await openLog;
+  if (session) await spFunSaveSession(page, SP_SAMPLE_SESSION);
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+const feed = (page: Page, type = 'newest') => page.getByTestId(`home-feed-${type}`);
+const feedQueries = async (page: Page) =>
+  (await spFunRequests(page))
+    .filter((r) => r.path === 'sport/scheme/scheme_list')
+    .map((r) => `${r.params.get('fetch_type')}/${r.params.get('page')}/${r.params.get('match_type')}`);
+
+/** A finger pull through Chromium's touch input: Playwright's own touchscreen only taps. */
+async function pull(page: Page, from: { x: number; y: number }, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + (dy * i) / steps }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Lets the carousel turn (every 3 s) until the banner stands still in view. */
+async function showBanner(page: Page, banner: Locator) {
+  for (let i = 0; i < 60; i++) {
+    const box = await banner.boundingBox();
+    if (box && Math.abs(box.x) < 1) return;
+    await page.clock.runFor(500);
+  }
+  throw new Error('the banner never came into view');
+}
+
+test.describe('home tab', () => {
+  test('loads banners, notices and the 最新 football feed; 篮球专家 reloads it; the arrow moves to the experts tab', async ({ page }) => {
+    await openHome(page);
+    await expect(page.getByTestId('home-banner-item')).toHaveCount(5);
+    await expect(page.getByTestId('home-notices')).toContainText('恭喜用户138****0021');
+    await expect(feed(page).getByText('曼城主场强势，稳胆推荐')).toBeVisible();
+    await expect(page.getByTestId('hot-card-is_zq_expert').getByTestId('hot-expert')).toHaveCount(5);
+
+    await page.getByTestId('home-expert-tabs').getByRole('tab', { name: '篮球专家' }).click();
+    await expect(feed(page).getByText('湖人节奏快，看大分')).toBeVisible();
+    await expect(feed(page).getByText('曼城主场强势，稳胆推荐')).toHaveCount(0);
+    expect(await feedQueries(page)).toEqual(['newest/1/足球', 'newest/1/篮球']);
+    // The basketball card shows instead, its experts led by the basketball ones.
+    await expect(page.getByTestId('hot-card-is_lq_expert').getByTestId('hot-expert').first()).toContainText('三分雨');
+
+    await page.getByTestId('hot-card-is_lq_expert').getByRole('button', { name: '更多专家' }).click();
+    await expect(page.locator('[data-tab="expert"]')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeHidden();
+  });
+
+  test('pulling down at the top refreshes the shown feed', async ({ page }) => {
+    await openHome(page);
+    await expect(feed(page).getByText('曼城主场强势，稳胆推荐')).toBeVisible();
+    await pull(page, { x: 180, y: 150 }, 300);
+    await expect.poll(() => feedQueries(page)).toEqual(['newest/1/足球', 'newest/1/足球']);
+    // Banners, notices and the shown card come again too.
+    const count = async (path: string) => (await spFunRequests(page)).filter((r) => r.path === path).length;
+    await expect.poll(() => count('sport/conf/get_banner')).toBe(2);
+    await expect.poll(() => count('sport/conf/get_notice')).toBe(2);
+    await expect.poll(() => count('sport/expert/expert_list')).toBe(5);
+  });
+
+  test('scrolling to the end of the feed loads the next page, then says there is no more', async ({ page }) => {
+    await openHome(page);
+    const rows = feed(page).getByTestId('scheme-row');
+    await expect(feed(page).getByText('曼城主场强势，稳胆推荐')).toBeVisible();
+    // The page first, until the card is pinned; then the feed.
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByRole('button', { name: '回到顶部' })).toBeVisible();
+    const toEnd = () => feed(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await toEnd();
+    await expect.poll(() => feedQueries(page)).toContain('newest/2/足球');
+    await expect(rows).toHaveCount(17);
+    await page.clock.runFor(1100);
+    await toEnd();
+    await expect(feed(page).getByTestId('ball-footer')).toContainText('没有更多数据');
+    expect((await feedQueries(page)).at(-1)).toBe('newest/3/足球');
+
+    await page.getByRole('button', { name: '回到顶部' }).click();
+    await page.clock.runFor(600);
+    await expect(page.getByRole('button', { name: '回到顶部' })).toHaveCount(0);
+  });
+
+  test('a banner of each kind of link opens its page, after logging the banner', async ({ page }) => {
+    await openHome(page, { session: true });
+    const banner = (title: string) => page.getByRole('button', { name: title, exact: true });
+    const cases: { title: string; opened: Locator }[] = [
+      { title: '今日稳胆', opened: page.getByRole('heading', { name: '方案详情' }) },
+      { title: '会员福利', opened: page.locator('[data-placeholder="SPClassWebPage"]', { hasText: 'spProTitle: 会员福利' }) },
+      { title: '名家推荐', opened: page.locator('[data-placeholder="SPClassExpertDetailPage"]') },
+      { title: 'AI预测', opened: page.locator('[data-placeholder="SPClassAIPage"]') },
+      { title: '联系客服', opened: page.getByRole('heading', { name: '联系客服' }) },
+    ];
+    for (const c of cases) {
+      await showBanner(page, banner(c.title));
+      await banner(c.title).click();
+      await expect(c.opened).toBeVisible();
+      await page.goBack();
+      await expect(c.opened).toHaveCount(0);
+    }
+    const logs = (await spFunRequests(page))
+      .filter((r) => r.path === 'log/app/event' && r.params.get('event_name') === 'view_banner')
+      .map((r) => r.params.get('target_id'));
+    expect(logs).toEqual(['21', '22', '23', '24', '25']);
+    expect((await spFunRequests(page)).some((r) => r.path === 'log/app/push_msg_click')).toBe(false);
+  });
+
+  test('a banner tap without a session opens the login page and logs nothing', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: '今日稳胆', exact: true }).click();
+    await expect(page.locator('.sp-page').last()).toContainText('登录');
+    await expect(page.getByTestId('home-page')).toHaveCount(1);
+    expect((await spFunRequests(page)).some((r) => r.path === 'log/app/event')).toBe(false);
+  });
+});
