@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { SPClassJsonReader, type SPJsonObject, type SPJsonValue } from '../../src/utils/SPClassJsonReader';
 import { spFunRegisterModule, spFunSlice, type SPServerState } from '../app';
+import { fixture } from '../fixtures';
 import {
+  spFunAccounts,
   spFunCharge,
   spFunFail,
   spFunFixtureRows,
@@ -18,12 +20,40 @@ import {
 /** Schemes the experts published since the last reset, newest first. */
 type SPPublished = SPJsonObject[];
 
-/** Every scheme row: the fixture list, then those published here. */
+/** Every scheme row: those published here, the fixture list, then the home feed's sample schemes. */
 function spFunAllRows(state: SPServerState): SPJsonObject[] {
+  return [...spFunListRows(state), ...spFunFixtureRows('home_scheme_feed', 'scheme_list')];
+}
+
+/** The rows the plain lists show (without the home feed's sample schemes). */
+function spFunListRows(state: SPServerState): SPJsonObject[] {
   return [
     ...spFunSlice<SPPublished>(state, 'published', () => []),
     ...spFunFixtureRows('scheme_list', 'scheme_list'),
   ];
+}
+
+/** Every row a user may own: all scheme rows and the sample bought and followed schemes. */
+function spFunOwnableRows(state: SPServerState): SPJsonObject[] {
+  return [...spFunAllRows(state), ...spFunFixtureRows('my_schemes', 'scheme_list')];
+}
+
+/** The day of a row's match ("yyyy-MM-dd"); the bought list's date range is about the match day. */
+const dayOf = (row: SPJsonObject) => spFunTextOf(row.get('st_time')).slice(0, 10);
+
+/** Rows of one page; the app sends only the page number. */
+const SP_PAGE_SIZE = 10;
+
+/** The home tab's feeds: the hit-rate one by the expert's recent hit rate, the newest by time, the free ones. */
+const SP_HOME_FEEDS: Partial<Record<string, (rows: SPJsonObject[]) => SPJsonObject[]>> = {
+  recent_correct_rate: (rows) => [...rows].sort((a, b) => rateOf(b) - rateOf(a)),
+  newest: (rows) => [...rows].sort((a, b) => spFunTextOf(b.get('add_time')).localeCompare(spFunTextOf(a.get('add_time')))),
+  free: (rows) => rows.filter((r) => priceOf(r) === 0),
+};
+
+function rateOf(row: SPJsonObject): number {
+  const expert = row.get('expert');
+  return expert instanceof Map ? Number(spFunTextOf(expert.get('correct_rate_30day'))) || 0 : 0;
 }
 
 const idOf = (row: SPJsonObject) => spFunTextOf(row.get('scheme_id'));
@@ -44,9 +74,20 @@ function schemeRoutes(app: FastifyInstance, state: SPServerState) {
     if (['my_bought', 'my_collected', 'mine'].includes(fetch) && !user) {
       return spFunFail(reply, '401', '登录已过期，请重新登录');
     }
-    const rows = Number(p.page || '1') > 1 ? [] : spFunAllRows(state);
+    const home = SP_HOME_FEEDS[fetch];
+    const byOwner = ['my_bought', 'my_collected', 'mine', 'expert', 'guess_match'].includes(fetch);
+    const mine = fetch === 'my_bought' || fetch === 'my_collected';
+    const rows = mine ? spFunOwnableRows(state) : home || byOwner ? spFunAllRows(state) : spFunListRows(state);
+    // The bought and followed lists are split by whether the match is over; the bought one also by match day.
+    const over = mine && p.is_over !== undefined && p.is_over !== '' ? p.is_over : undefined;
+    const from = fetch === 'my_bought' ? (p.st_date ?? '') : '';
+    const to = fetch === 'my_bought' ? (p.ed_date ?? '') : '';
+    // A feed filtered by play ways (";"-joined) keeps the schemes of those ways.
+    const ways = (p.playing_way ?? '').split(';').filter((w) => w !== '');
     const kept = rows.filter((r) => {
       const id = idOf(r);
+      if (over !== undefined && spFunTextOf(r.get('is_over')) !== over) return false;
+      if ((from && dayOf(r) < from) || (to && dayOf(r) > to)) return false;
       switch (fetch) {
         case 'my_bought':
           return user!.bought.has(id);
@@ -59,13 +100,16 @@ function schemeRoutes(app: FastifyInstance, state: SPServerState) {
         case 'guess_match':
           return spFunTextOf(r.get('guess_match_id')) === (p.guess_match_id ?? '');
         default:
+          if (ways.length > 0 && !ways.includes(spFunTextOf(r.get('playing_way')))) return false;
           return p.match_type ? spFunTextOf(r.get('match_type')) === p.match_type : true;
       }
     });
+    const page = Math.max(1, Number(p.page || '1') || 1);
+    const shown = (home ? home(kept) : kept).slice((page - 1) * SP_PAGE_SIZE, page * SP_PAGE_SIZE);
     return spFunSendEdited(reply, 'scheme_list', (data) => {
       data.set(
         'scheme_list',
-        kept.map((r) => {
+        shown.map((r) => {
           const row = new Map(r);
           row.set('is_bought', user?.bought.has(idOf(r)) ? '1' : '0');
           return row;
@@ -76,7 +120,7 @@ function schemeRoutes(app: FastifyInstance, state: SPServerState) {
 
   app.get('/sport/scheme/scheme_detail', async (req, reply) => {
     const id = spFunParams(req).scheme_id ?? '';
-    const row = spFunAllRows(state).find((r) => idOf(r) === id);
+    const row = spFunOwnableRows(state).find((r) => idOf(r) === id);
     if (!row) return spFunFail(reply, '0', '方案不存在或已下架');
     const user = spFunSessionUser(state, req);
     const open = spFunCanView(user, row);
@@ -116,7 +160,7 @@ function schemeRoutes(app: FastifyInstance, state: SPServerState) {
     const user = spFunRequireUser(state, req, reply);
     if (!user) return reply;
     const id = spFunParams(req).scheme_id ?? '';
-    const row = spFunAllRows(state).find((r) => idOf(r) === id);
+    const row = spFunOwnableRows(state).find((r) => idOf(r) === id);
     if (!row) return spFunFail(reply, '0', '方案不存在或已下架');
     if (spFunCanView(user, row) && user.bought.has(id)) return spFunOk(reply, {}, '您已购买该方案');
     if (!spFunCharge(reply, user, priceOf(row))) return reply;
@@ -179,6 +223,20 @@ function schemeRoutes(app: FastifyInstance, state: SPServerState) {
     for (const id of ids.split(';')) if (id) user.collected.delete(`${type}:${id}`);
     return spFunOk(reply, {}, '已取消关注');
   });
+
+  // Test set-up: gives a sample user (the login fixture's by default) the bought and followed schemes of
+  // the "my_schemes" fixture, until the next reset.
+  app.post('/__test/my_schemes', async (req) => {
+    const userId = spFunTextOf((req.body as { user_id?: string } | null)?.user_id ?? '') || SP_SEED_USER;
+    const user = spFunAccounts(state).users.get(userId);
+    if (!user) return { ok: false };
+    const seed = fixture<{ seed: { bought: string[]; collected: string[] } }>('my_schemes').seed;
+    for (const id of seed.bought) user.bought.add(id);
+    for (const id of seed.collected) user.collected.add(`scheme:${id}`);
+    return { ok: true };
+  });
 }
+
+const SP_SEED_USER = '10086';
 
 spFunRegisterModule(schemeRoutes);
