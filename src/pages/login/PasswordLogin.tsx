@@ -1,26 +1,18 @@
 import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
-import type { SPClassUserLoginInfo } from '../../model/SPClassUserLoginInfo';
-import { SPState, spFunIsPageShown, useSPState } from '../../toolkit';
+import { useSPState } from '../../toolkit';
 import { sp, w } from '../../utils/SPClassCommonMethods';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
-import { spFunAfterLogin } from './SPClassAfterLogin';
 import { SPClassLoginBackground } from './SPClassLoginBackground';
-import {
-  SP_AGREEMENT_NOT_TICKED,
-  SP_PASSWORD_EMPTY,
-  SP_PHONE_LENGTH,
-  SP_PHONE_WRONG_FOR_LOGIN,
-} from './SPClassLoginTexts';
+import { SPClassLoginFormState } from './SPClassLoginFormState';
+import { SP_PHONE_LENGTH } from './SPClassLoginTexts';
 import type { SPClassLoginVideo } from './SPClassLoginVideo';
 import {
   SPClassAgreementRow,
-  SPClassEyeButton,
+  SPClassCenteredForm,
   SPClassLoginButton,
-  SPClassLoginRow,
   SPClassLoginTitle,
-  spFunLoginInputStyle,
+  SPClassPasswordField,
+  SPClassPhoneField,
 } from './SPClassLoginWidgets';
 import { SPClassVideoPhoneLoginPage } from './SPClassVideoPhoneLoginPage';
 
@@ -29,57 +21,25 @@ export interface PasswordLoginProps {
   spProVideoController: SPClassLoginVideo | undefined;
 }
 
-const toast = (text: string) => SPClassToastUtils.spFunShowToast(text);
-
 /** Logs in with a phone number (any 11 characters, sent as the user name) and a password. */
-export class PasswordLoginState extends SPState<PasswordLoginProps> {
-  /** Kept without a redraw as the user types. */
-  spProPhone = '';
-  spProPassword = '';
-  spProIsAgree = false;
-  spProShowPassword = false;
-
-  spFunOnPhoneInput(raw: string): string {
+export class PasswordLoginState extends SPClassLoginFormState<PasswordLoginProps> {
+  /** A user name rather than a number: any characters are kept, only the length is cut. */
+  override spFunOnPhoneInput(raw: string): string {
     this.spProPhone = raw.slice(0, SP_PHONE_LENGTH);
     return this.spProPhone;
   }
 
-  spFunOnPasswordInput(text: string): void {
-    this.setState(() => {
-      this.spProPassword = text;
-    });
-  }
-
-  spFunToggleAgree(): void {
-    this.setState(() => {
-      this.spProIsAgree = !this.spProIsAgree;
-    });
-  }
-
-  spFunToggleEye(): void {
-    this.setState(() => {
-      this.spProShowPassword = !this.spProShowPassword;
-    });
-  }
-
   get spProLoginLooksReady(): boolean {
-    return this.spProPhone.length === SP_PHONE_LENGTH && this.spProPassword !== '';
+    return this.spProPhoneComplete && this.spProPassword !== '';
   }
 
   spFunDoLogin(): void {
-    if (this.spProPhone.length !== SP_PHONE_LENGTH) return toast(SP_PHONE_WRONG_FOR_LOGIN);
-    if (this.spProPassword === '') return toast(SP_PASSWORD_EMPTY);
-    if (!this.spProIsAgree) return toast(SP_AGREEMENT_NOT_TICKED);
+    if (!this.spFunPasses('phone', 'password', 'agree')) return;
     SPClassApiManager.spFunGetInstance().spFunUserLogin(
       this.context,
       new Map([['username', this.spProPhone]]),
       new Map([['pwd', this.spProPassword]]),
-      new SPClassHttpCallBack<SPClassUserLoginInfo>({
-        onSuccess: (info) => {
-          if (spFunIsPageShown(this.context)) spFunAfterLogin(this.context, info, 'password');
-        },
-        onError: () => {},
-      }),
+      this.spFunLoginCallBack('password'),
     );
   }
 
@@ -96,42 +56,15 @@ export function PasswordLogin(props: PasswordLoginProps) {
   return (
     <SPClassLoginBackground video={props.spProVideoController}>
       <SPClassLoginTitle title="密码登录" />
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          padding: `0 ${w(30)}px`,
-        }}
-      >
-        <SPClassLoginRow icon="phone">
-          <input
-            aria-label="手机号"
-            placeholder="请输入手机号"
-            maxLength={SP_PHONE_LENGTH}
-            autoComplete="username"
-            defaultValue={s.spProPhone}
-            onInput={(e) => {
-              e.currentTarget.value = s.spFunOnPhoneInput(e.currentTarget.value);
-            }}
-            style={spFunLoginInputStyle()}
-          />
-        </SPClassLoginRow>
-        <SPClassLoginRow
-          icon="password"
-          trailing={<SPClassEyeButton shown={s.spProShowPassword} onTap={() => s.spFunToggleEye()} />}
-        >
-          <input
-            aria-label="密码"
-            placeholder="请输入密码"
-            type={s.spProShowPassword ? 'text' : 'password'}
-            autoComplete="current-password"
-            value={s.spProPassword}
-            onChange={(e) => s.spFunOnPasswordInput(e.target.value)}
-            style={spFunLoginInputStyle()}
-          />
-        </SPClassLoginRow>
+      <SPClassCenteredForm>
+        <SPClassPhoneField digits={false} value={s.spProPhone} onInput={(raw) => s.spFunOnPhoneInput(raw)} />
+        <SPClassPasswordField
+          value={s.spProPassword}
+          onChange={(text) => s.spFunOnPasswordInput(text)}
+          shown={s.spProShowPassword}
+          onToggleEye={() => s.spFunToggleEye()}
+          autoComplete="current-password"
+        />
         <SPClassLoginButton active={s.spProLoginLooksReady} onTap={() => s.spFunDoLogin()} />
         <button
           type="button"
@@ -153,7 +86,7 @@ export function PasswordLogin(props: PasswordLoginProps) {
           ticked={s.spProIsAgree}
           onToggle={() => s.spFunToggleAgree()}
         />
-      </div>
+      </SPClassCenteredForm>
     </SPClassLoginBackground>
   );
 }

@@ -1,24 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import { SPClassUserLoginInfo } from '../../model/SPClassUserLoginInfo';
 import { LocalStorage, SPStorageKeys } from '../../utils/LocalStorage';
 import { SPClassJsonReader } from '../../utils/SPClassJsonReader';
 import { spFunAfterLogin, type SPLoginPath } from './SPClassAfterLogin';
-import {
-  setUpLoginKit,
-  settle,
-  startLoginServer,
-  stopLoginServer,
-  until,
-  type LoginKit,
-} from './loginTestKit';
+import { settle, until, loginKitPerTest } from './loginTestKit';
 
-let kit: LoginKit;
-let tearDown: () => void;
-beforeAll(startLoginServer);
-afterAll(stopLoginServer);
-beforeEach(async () => ({ kit, tearDown } = await setUpLoginKit()));
-afterEach(() => tearDown());
+const kit = loginKitPerTest();
 
 /** The session of the sample server's fixture user 10086. */
 const reply = () =>

@@ -6,6 +6,7 @@ import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { WebViewPage } from '../common/WebViewPage';
 import { spFunCodeButtonText } from './SPClassCodeCountdown';
+import { SP_PHONE_LENGTH } from './SPClassLoginTexts';
 
 const RED = '#DE3C31';
 const GREY = '#666666';
@@ -45,6 +46,101 @@ export function SPClassLoginRow(props: { icon: string; children: ReactNode; trai
       {props.children}
       {props.trailing}
     </div>
+  );
+}
+
+/** The form of the pages above the login page: a column in the middle of the screen. */
+export function SPClassCenteredForm(props: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        padding: `0 ${w(30)}px`,
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/**
+ * The phone field. `digits`: the code pages' field (numeric keyboard, the setter strips other
+ * characters); otherwise the password login's user name, any 11 characters.
+ */
+export function SPClassPhoneField(props: {
+  value: string;
+  digits: boolean;
+  /** Takes the raw text and gives what the field shows. */
+  onInput: (raw: string) => string;
+}) {
+  return (
+    <SPClassLoginRow icon="phone">
+      <input
+        aria-label="手机号"
+        placeholder="请输入手机号"
+        inputMode={props.digits ? 'numeric' : undefined}
+        maxLength={props.digits ? undefined : SP_PHONE_LENGTH}
+        autoComplete={props.digits ? 'tel' : 'username'}
+        defaultValue={props.value}
+        onInput={(e) => {
+          e.currentTarget.value = props.onInput(e.currentTarget.value);
+        }}
+        style={spFunLoginInputStyle()}
+      />
+    </SPClassLoginRow>
+  );
+}
+
+/** The SMS code field with its countdown button. */
+export function SPClassCodeField(props: {
+  value: string;
+  onChange: (text: string) => void;
+  countdown: number;
+  onSend: () => void;
+}) {
+  return (
+    <SPClassLoginRow
+      icon="code"
+      trailing={<SPClassCodeButton countdown={props.countdown} onTap={props.onSend} />}
+    >
+      <input
+        aria-label="验证码"
+        placeholder="请输入验证码"
+        autoComplete="one-time-code"
+        value={props.value}
+        onChange={(e) => props.onChange(e.target.value)}
+        style={spFunLoginInputStyle()}
+      />
+    </SPClassLoginRow>
+  );
+}
+
+/** The password field with its eye. */
+export function SPClassPasswordField(props: {
+  value: string;
+  onChange: (text: string) => void;
+  shown: boolean;
+  onToggleEye: () => void;
+  autoComplete: 'current-password' | 'new-password';
+}) {
+  return (
+    <SPClassLoginRow
+      icon="password"
+      trailing={<SPClassEyeButton shown={props.shown} onTap={props.onToggleEye} />}
+    >
+      <input
+        aria-label="密码"
+        placeholder="请输入密码"
+        type={props.shown ? 'text' : 'password'}
+        autoComplete={props.autoComplete}
+        value={props.value}
+        onChange={(e) => props.onChange(e.target.value)}
+        style={spFunLoginInputStyle()}
+      />
+    </SPClassLoginRow>
   );
 }
 

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import { PasswordLoginState } from './PasswordLogin';
@@ -8,24 +8,10 @@ import {
   SPClassVideoPhoneLoginPageState,
   type SPClassVideoPhoneLoginPageProps,
 } from './SPClassVideoPhoneLoginPage';
-import {
-  setUpLoginKit,
-  settle,
-  startLoginServer,
-  stopLoginServer,
-  until,
-  type LoginKit,
-} from './loginTestKit';
+import { settle, until, loginKitPerTest } from './loginTestKit';
 
-let kit: LoginKit;
-let tearDown: () => void;
-beforeAll(startLoginServer);
-afterAll(stopLoginServer);
-beforeEach(async () => ({ kit, tearDown } = await setUpLoginKit()));
-afterEach(() => {
-  vi.useRealTimers();
-  tearDown();
-});
+const kit = loginKitPerTest();
+afterEach(() => vi.useRealTimers());
 
 /** The login page as the gate opens it, over a page that asked for a login. */
 function openLogin(): SPClassVideoLoginPageState {

@@ -1,50 +1,33 @@
 import { SPClassApiManager } from '../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
-import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
 import type { SPClassUserLoginInfo } from '../../model/SPClassUserLoginInfo';
 import { platform } from '../../platform';
 import type { SPWechatResponse } from '../../platform/wechat/definitions';
-import { SPState, spFunIsPageShown, useSPState } from '../../toolkit';
+import { spFunIsPageShown, useSPState } from '../../toolkit';
 import { sp, w } from '../../utils/SPClassCommonMethods';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
 import { PasswordLogin } from './PasswordLogin';
 import { spFunAfterLogin } from './SPClassAfterLogin';
 import { SPClassCodeCountdown } from './SPClassCodeCountdown';
 import { SPClassLoginBackground } from './SPClassLoginBackground';
-import {
-  SP_AGREEMENT_NOT_TICKED,
-  SP_CODE_EMPTY,
-  SP_CODE_SENT,
-  SP_PHONE_LENGTH,
-  SP_PHONE_WRONG_FOR_CODE,
-  SP_PHONE_WRONG_FOR_LOGIN,
-  spFunPhoneDigits,
-} from './SPClassLoginTexts';
+import { SPClassLoginFormState } from './SPClassLoginFormState';
 import { SPClassLoginVideo } from './SPClassLoginVideo';
 import {
   SPClassAgreementRow,
-  SPClassCodeButton,
+  SPClassCodeField,
   SPClassLoginButton,
-  SPClassLoginRow,
   SPClassLoginTitle,
-  spFunLoginInputStyle,
+  SPClassPhoneField,
 } from './SPClassLoginWidgets';
 import { SPClassVideoPhoneLoginPage } from './SPClassVideoPhoneLoginPage';
 import { SPClassWechatAuthGuard, SP_WECHAT_SCOPE } from './SPClassWechatAuthGuard';
-
-const toast = (text: string) => SPClassToastUtils.spFunShowToast(text);
 
 /**
  * The login page: phone and SMS code, or WeChat; links to the password login. It owns the background
  * player that the other two login pages show, and stays alive with its input under them.
  */
-export class SPClassVideoLoginPageState extends SPState<object> {
-  /** Kept without a redraw as the user types; the login button's look follows at the next redraw. */
-  spProPhone = '';
-  spProCode = '';
-  spProIsAgree = false;
+export class SPClassVideoLoginPageState extends SPClassLoginFormState<object> {
   spProCountdown = new SPClassCodeCountdown(() => this.setState());
   _videoPlayerController: SPClassLoginVideo | undefined;
   private wechat = new SPClassWechatAuthGuard();
@@ -71,58 +54,20 @@ export class SPClassVideoLoginPageState extends SPState<object> {
     this._videoPlayerController = undefined;
   }
 
-  spFunOnPhoneInput(raw: string): string {
-    this.spProPhone = spFunPhoneDigits(raw);
-    return this.spProPhone;
-  }
-
-  spFunOnCodeInput(text: string): void {
-    this.setState(() => {
-      this.spProCode = text;
-    });
-  }
-
-  spFunToggleAgree(): void {
-    this.setState(() => {
-      this.spProIsAgree = !this.spProIsAgree;
-    });
-  }
-
+  /** The login button's look follows at the next redraw after the phone was typed. */
   get spProLoginLooksReady(): boolean {
-    return this.spProPhone.length === SP_PHONE_LENGTH && this.spProCode !== '';
+    return this.spProPhoneComplete && this.spProCode !== '';
   }
 
-  /** Asks for a login code; needs no agreement tick. */
   spFunDoSendCode(): void {
-    if (this.spProPhone.length !== SP_PHONE_LENGTH) return toast(SP_PHONE_WRONG_FOR_CODE);
-    if (this.spProCountdown.spProRunning) return;
-    SPClassApiManager.spFunGetInstance().spFunSendCode(
-      this.context,
-      new SPClassHttpCallBack<SPClassBaseModelEntity>({
-        onSuccess: () => {
-          if (!spFunIsPageShown(this.context)) return;
-          toast(SP_CODE_SENT);
-          this.spProCountdown.spFunStart();
-        },
-        onError: () => {},
-      }),
-      'login',
-      this.spProPhone,
-    );
+    this.spFunRequestCode(this.spProCountdown, 'login');
   }
 
   spFunDoLogin(): void {
-    if (this.spProPhone.length !== SP_PHONE_LENGTH) return toast(SP_PHONE_WRONG_FOR_LOGIN);
-    if (this.spProCode === '') return toast(SP_CODE_EMPTY);
-    if (!this.spProIsAgree) return toast(SP_AGREEMENT_NOT_TICKED);
+    if (!this.spFunPasses('phone', 'code', 'agree')) return;
     SPClassApiManager.spFunGetInstance().spFunLoginByCode(
       this.context,
-      new SPClassHttpCallBack<SPClassUserLoginInfo>({
-        onSuccess: (info) => {
-          if (spFunIsPageShown(this.context)) spFunAfterLogin(this.context, info, 'sms');
-        },
-        onError: () => {},
-      }),
+      this.spFunLoginCallBack('sms'),
       this.spProCode,
       this.spProPhone,
     );
@@ -130,7 +75,7 @@ export class SPClassVideoLoginPageState extends SPState<object> {
 
   /** "微信": asks WeChat for an authorisation; the answer comes on the app-wide stream. */
   spFunTapWechat(): void {
-    if (!this.spProIsAgree) return toast(SP_AGREEMENT_NOT_TICKED);
+    if (!this.spFunPasses('agree')) return;
     const state = this.wechat.spFunBeginRequest();
     // Not installed or unreachable: nothing further happens.
     void platform.wechat.authorize({ scope: SP_WECHAT_SCOPE, state }).catch(() => {});
@@ -181,37 +126,13 @@ export function SPClassVideoLoginPage() {
     <SPClassLoginBackground video={s._videoPlayerController}>
       <SPClassLoginTitle title="手机号登录" subtitle="认证服务由运营商提供" />
       <div style={{ marginTop: 'auto', padding: `0 ${w(30)}px ${w(24)}px` }}>
-        <SPClassLoginRow icon="phone">
-          <input
-            aria-label="手机号"
-            placeholder="请输入手机号"
-            inputMode="numeric"
-            autoComplete="tel"
-            defaultValue={s.spProPhone}
-            onInput={(e) => {
-              e.currentTarget.value = s.spFunOnPhoneInput(e.currentTarget.value);
-            }}
-            style={spFunLoginInputStyle()}
-          />
-        </SPClassLoginRow>
-        <SPClassLoginRow
-          icon="code"
-          trailing={
-            <SPClassCodeButton
-              countdown={s.spProCountdown.spProCountdown}
-              onTap={() => s.spFunDoSendCode()}
-            />
-          }
-        >
-          <input
-            aria-label="验证码"
-            placeholder="请输入验证码"
-            autoComplete="one-time-code"
-            value={s.spProCode}
-            onChange={(e) => s.spFunOnCodeInput(e.target.value)}
-            style={spFunLoginInputStyle()}
-          />
-        </SPClassLoginRow>
+        <SPClassPhoneField digits value={s.spProPhone} onInput={(raw) => s.spFunOnPhoneInput(raw)} />
+        <SPClassCodeField
+          value={s.spProCode}
+          onChange={(text) => s.spFunOnCodeInput(text)}
+          countdown={s.spProCountdown.spProCountdown}
+          onSend={() => s.spFunDoSendCode()}
+        />
         <SPClassLoginButton active={s.spProLoginLooksReady} onTap={() => s.spFunDoLogin()} />
         <SPClassAgreementRow
           context={s.context}

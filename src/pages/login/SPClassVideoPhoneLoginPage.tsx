@@ -1,30 +1,18 @@
 import { SPClassApiManager } from '../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
 import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
-import type { SPClassUserLoginInfo } from '../../model/SPClassUserLoginInfo';
-import { SPState, spFunIsPageShown, useSPState } from '../../toolkit';
-import { w } from '../../utils/SPClassCommonMethods';
-import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
-import { spFunAfterLogin } from './SPClassAfterLogin';
+import { spFunIsPageShown, useSPState } from '../../toolkit';
 import { SPClassCodeCountdown } from './SPClassCodeCountdown';
 import { SPClassLoginBackground } from './SPClassLoginBackground';
-import {
-  SP_CODE_EMPTY,
-  SP_CODE_SENT,
-  SP_PASSWORD_EMPTY,
-  SP_PHONE_LENGTH,
-  SP_PHONE_WRONG_FOR_CODE,
-  SP_PHONE_WRONG_FOR_LOGIN,
-  spFunPhoneDigits,
-} from './SPClassLoginTexts';
+import { SPClassLoginFormState, type SPLoginCheck } from './SPClassLoginFormState';
 import type { SPClassLoginVideo } from './SPClassLoginVideo';
 import {
-  SPClassCodeButton,
-  SPClassEyeButton,
+  SPClassCenteredForm,
+  SPClassCodeField,
   SPClassLoginButton,
-  SPClassLoginRow,
   SPClassLoginTitle,
-  spFunLoginInputStyle,
+  SPClassPasswordField,
+  SPClassPhoneField,
 } from './SPClassLoginWidgets';
 
 export interface SPClassVideoPhoneLoginPageProps {
@@ -36,15 +24,8 @@ export interface SPClassVideoPhoneLoginPageProps {
   spProBindSid?: string;
 }
 
-const toast = (text: string) => SPClassToastUtils.spFunShowToast(text);
-
 /** Binding a phone after a WeChat login, or resetting the password by SMS code; both end logged in. */
-export class SPClassVideoPhoneLoginPageState extends SPState<SPClassVideoPhoneLoginPageProps> {
-  /** Kept without a redraw as the user types. */
-  spProPhone = '';
-  spProCode = '';
-  spProPassword = '';
-  spProShowPassword = false;
+export class SPClassVideoPhoneLoginPageState extends SPClassLoginFormState<SPClassVideoPhoneLoginPageProps> {
   spProCountdown = new SPClassCodeCountdown(() => this.setState());
 
   get spProIsBinding(): boolean {
@@ -55,53 +36,15 @@ export class SPClassVideoPhoneLoginPageState extends SPState<SPClassVideoPhoneLo
     this.spProCountdown.cancel();
   }
 
-  spFunOnPhoneInput(raw: string): string {
-    this.spProPhone = spFunPhoneDigits(raw);
-    return this.spProPhone;
-  }
-
-  spFunOnCodeInput(text: string): void {
-    this.setState(() => {
-      this.spProCode = text;
-    });
-  }
-
-  spFunOnPasswordInput(text: string): void {
-    this.setState(() => {
-      this.spProPassword = text;
-    });
-  }
-
-  spFunToggleEye(): void {
-    this.setState(() => {
-      this.spProShowPassword = !this.spProShowPassword;
-    });
-  }
-
   spFunDoSendCode(): void {
-    if (this.spProPhone.length !== SP_PHONE_LENGTH) return toast(SP_PHONE_WRONG_FOR_CODE);
-    if (this.spProCountdown.spProRunning) return;
-    SPClassApiManager.spFunGetInstance().spFunSendCode(
-      this.context,
-      new SPClassHttpCallBack<SPClassBaseModelEntity>({
-        onSuccess: () => {
-          if (!spFunIsPageShown(this.context)) return;
-          toast(SP_CODE_SENT);
-          this.spProCountdown.spFunStart();
-        },
-        onError: () => {},
-      }),
-      this.spProIsBinding ? 'bind' : 'change_pwd',
-      this.spProPhone,
-    );
+    this.spFunRequestCode(this.spProCountdown, this.spProIsBinding ? 'bind' : 'change_pwd');
   }
 
   /** "登录": the checks, then the form of the page's mode. */
   spFunSubmit(): void {
-    if (this.spProPhone.length !== SP_PHONE_LENGTH) return toast(SP_PHONE_WRONG_FOR_LOGIN);
-    if (this.spProCode === '') return toast(SP_CODE_EMPTY);
     // Binding may leave the password empty; a reset needs one.
-    if (this.spProPassword === '' && !this.spProIsBinding) return toast(SP_PASSWORD_EMPTY);
+    const checks: SPLoginCheck[] = this.spProIsBinding ? ['phone', 'code'] : ['phone', 'code', 'password'];
+    if (!this.spFunPasses(...checks)) return;
     this.login();
   }
 
@@ -119,11 +62,7 @@ export class SPClassVideoPhoneLoginPageState extends SPState<SPClassVideoPhoneLo
           ['bind_type', 'WX'],
         ]),
         new Map([['pwd', pwd]]),
-        new SPClassHttpCallBack<SPClassUserLoginInfo>({
-          onSuccess: (info) => {
-            if (spFunIsPageShown(this.context)) spFunAfterLogin(this.context, info, 'bind');
-          },
-        }),
+        this.spFunLoginCallBack('bind'),
       );
       return;
     }
@@ -142,11 +81,7 @@ export class SPClassVideoPhoneLoginPageState extends SPState<SPClassVideoPhoneLo
             this.context,
             new Map([['username', phone]]),
             new Map([['pwd', pwd]]),
-            new SPClassHttpCallBack<SPClassUserLoginInfo>({
-              onSuccess: (info) => {
-                if (spFunIsPageShown(this.context)) spFunAfterLogin(this.context, info, 'reset');
-              },
-            }),
+            this.spFunLoginCallBack('reset'),
           );
         },
       }),
@@ -159,63 +94,24 @@ export function SPClassVideoPhoneLoginPage(props: SPClassVideoPhoneLoginPageProp
   return (
     <SPClassLoginBackground video={props.spProVideoController}>
       <SPClassLoginTitle title={s.spProIsBinding ? '绑定手机' : '找回密码'} />
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          padding: `0 ${w(30)}px`,
-        }}
-      >
-        <SPClassLoginRow icon="phone">
-          <input
-            aria-label="手机号"
-            placeholder="请输入手机号"
-            inputMode="numeric"
-            autoComplete="tel"
-            defaultValue={s.spProPhone}
-            onInput={(e) => {
-              e.currentTarget.value = s.spFunOnPhoneInput(e.currentTarget.value);
-            }}
-            style={spFunLoginInputStyle()}
-          />
-        </SPClassLoginRow>
-        <SPClassLoginRow
-          icon="code"
-          trailing={
-            <SPClassCodeButton
-              countdown={s.spProCountdown.spProCountdown}
-              onTap={() => s.spFunDoSendCode()}
-            />
-          }
-        >
-          <input
-            aria-label="验证码"
-            placeholder="请输入验证码"
-            autoComplete="one-time-code"
-            value={s.spProCode}
-            onChange={(e) => s.spFunOnCodeInput(e.target.value)}
-            style={spFunLoginInputStyle()}
-          />
-        </SPClassLoginRow>
-        <SPClassLoginRow
-          icon="password"
-          trailing={<SPClassEyeButton shown={s.spProShowPassword} onTap={() => s.spFunToggleEye()} />}
-        >
-          <input
-            aria-label="密码"
-            placeholder="请输入密码"
-            type={s.spProShowPassword ? 'text' : 'password'}
-            autoComplete="new-password"
-            value={s.spProPassword}
-            onChange={(e) => s.spFunOnPasswordInput(e.target.value)}
-            style={spFunLoginInputStyle()}
-          />
-        </SPClassLoginRow>
+      <SPClassCenteredForm>
+        <SPClassPhoneField digits value={s.spProPhone} onInput={(raw) => s.spFunOnPhoneInput(raw)} />
+        <SPClassCodeField
+          value={s.spProCode}
+          onChange={(text) => s.spFunOnCodeInput(text)}
+          countdown={s.spProCountdown.spProCountdown}
+          onSend={() => s.spFunDoSendCode()}
+        />
+        <SPClassPasswordField
+          value={s.spProPassword}
+          onChange={(text) => s.spFunOnPasswordInput(text)}
+          shown={s.spProShowPassword}
+          onToggleEye={() => s.spFunToggleEye()}
+          autoComplete="new-password"
+        />
         {/* The look follows the phone alone; code and password are checked on the tap. */}
-        <SPClassLoginButton active={s.spProPhone.length === SP_PHONE_LENGTH} onTap={() => s.spFunSubmit()} />
-      </div>
+        <SPClassLoginButton active={s.spProPhoneComplete} onTap={() => s.spFunSubmit()} />
+      </SPClassCenteredForm>
     </SPClassLoginBackground>
   );
 }

@@ -2,7 +2,7 @@
 // and a page stack standing in for the app's.
 import { createElement } from 'react';
 import type { FastifyInstance } from 'fastify';
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { spFunBuildServer } from '../../../server/app';
 import '../../../server/modules';
 import { SPClassHttpManager } from '../../api/SPClassHttpManager';
@@ -130,4 +130,23 @@ export async function setUpLoginKit(): Promise<{ kit: LoginKit; tearDown: () => 
     restore();
   };
   return { kit, tearDown };
+}
+
+/**
+ * The usual hooks of a login test file: the server for the file, a fresh kit for each test. The kit
+ * handed back stands for the current test's, so a file can keep it in a constant.
+ */
+export function loginKitPerTest(): LoginKit {
+  let current: LoginKit | undefined;
+  let tearDown: (() => void) | undefined;
+  beforeAll(startLoginServer);
+  afterAll(stopLoginServer);
+  beforeEach(async () => ({ kit: current, tearDown } = await setUpLoginKit()));
+  afterEach(() => tearDown?.());
+  return new Proxy({} as LoginKit, {
+    get(_target, key) {
+      if (current === undefined) throw new Error('the login kit is only there inside a test');
+      return Reflect.get(current, key) as unknown;
+    },
+  });
 }
