@@ -81,9 +81,17 @@ export function SPClassHomeBanner(props: {
               data-testid="home-banner-item"
               aria-label={b.title ?? ''}
               onClick={() => props.onTap(b)}
-              style={{ width: '100%', height: '100%' }}
+              style={{ width: '100%', height: '100%', background: '#EEEEEE' }}
             >
-              <img src={spFunIsLoadableImageUrl(b.spProImgUrl) ? b.spProImgUrl : undefined} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />
+              {spFunIsLoadableImageUrl(b.spProImgUrl) && (
+                // A picture that fails to load leaves the grey box rather than a broken-image mark.
+                <img
+                  src={b.spProImgUrl}
+                  alt=""
+                  onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+                  style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+                />
+              )}
             </div>
           </Swiper.Item>
         ))}
