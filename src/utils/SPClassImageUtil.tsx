@@ -10,7 +10,12 @@ export class SPClassImageUtil {
   }
 
   /** A network picture fading in over an asset placeholder; on failure the placeholder stays. */
-  static spFunNetWordImage(args: { height: number; placeholder: string; url: string | null | undefined; width: number }) {
+  static spFunNetWordImage(args: {
+    height: number;
+    placeholder: string;
+    url: string | null | undefined;
+    width: number;
+  }) {
     return <SPNetworkImage {...args} />;
   }
 }
@@ -20,11 +25,29 @@ export function spFunIsLoadableImageUrl(url: string | null | undefined): url is 
   return !!url && /^https?:\/\//i.test(url);
 }
 
-export function SPNetworkImage(props: { height: number; placeholder: string; url: string | null | undefined; width: number }) {
+export function SPNetworkImage(props: {
+  height: number;
+  placeholder: string;
+  url: string | null | undefined;
+  width: number;
+}) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  const box = { width: props.width, height: props.height, position: 'relative' as const, flex: 'none' };
-  const fill = { position: 'absolute' as const, inset: 0, width: '100%', height: '100%', objectFit: 'cover' as const };
+  const box = {
+    display: 'inline-block',
+    verticalAlign: 'top',
+    width: props.width,
+    height: props.height,
+    position: 'relative' as const,
+    flex: 'none',
+  };
+  const fill = {
+    position: 'absolute' as const,
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: 'cover' as const,
+  };
   const showNet = spFunIsLoadableImageUrl(props.url) && !failed;
   return (
     <span style={box}>
