@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { spFunE2eEnv } from './e2e/ports';
+import { spFunE2eEnv } from './e2e/ports.ts';
 
 export default defineConfig(({ mode }) => {
   // The browser-test build talks to the test sample server; the environment outranks the .env files.
