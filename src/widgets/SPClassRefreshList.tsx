@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { animated, useSpring } from '@react-spring/web';
 import { useDrag } from '@use-gesture/react';
 import { SPClassRefreshController, type SPRefreshAction } from './SPClassRefreshController';
@@ -27,6 +36,34 @@ export function spFunDampPull(travel: number): number {
 }
 
 /**
+ * Tells the controller whether the footer stands inside its scroll area, so the footer loads when the
+ * end of the list comes into view; every list with a ball footer uses it.
+ */
+export function useSPFooterVisibility(
+  controller: SPClassRefreshController,
+  rootRef: RefObject<HTMLElement | null>,
+  footerRef: RefObject<HTMLElement | null>,
+  enabled: boolean,
+): void {
+  useEffect(() => {
+    const root = rootRef.current;
+    const target = footerRef.current;
+    if (!enabled || !root || !target || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) controller.spFunFooterVisible(e.isIntersecting);
+      },
+      { root },
+    );
+    io.observe(target);
+    return () => {
+      io.disconnect();
+      controller.spFunFooterVisible(false);
+    };
+  }, [controller, rootRef, footerRef, enabled]);
+}
+
+/**
  * The app's vertical list with pull-down refresh and load-more at its end: the ball header above the
  * rows, the ball footer below them, one scroll area. Pulling down at the top past the trigger distance
  * and letting go refreshes; the footer coming into view loads.
@@ -40,7 +77,12 @@ export function SPClassRefreshList(props: SPClassRefreshListProps) {
   latest.current = props;
 
   // Wired while rendering so that a page can call the controller from its own start-up step.
-  controller.header = { extent: header.extent, triggerDistance: header.triggerDistance, completionMs: header.completionMs, hapticOnArmed: header.hapticOnArmed };
+  controller.header = {
+    extent: header.extent,
+    triggerDistance: header.triggerDistance,
+    completionMs: header.completionMs,
+    hapticOnArmed: header.hapticOnArmed,
+  };
   controller.footer = footer;
   controller.onRefresh = props.onRefresh ? () => latest.current.onRefresh?.() : undefined;
   controller.onLoad = props.onLoad ? () => latest.current.onLoad?.() : undefined;
@@ -54,7 +96,10 @@ export function SPClassRefreshList(props: SPClassRefreshListProps) {
   // The header's height follows the finger or springs; it never goes through React state.
   const [spring, api] = useSpring(() => ({ height: controller.currentOffset }));
   useLayoutEffect(
-    () => controller.subscribeOffset((offset, animate) => void api.start({ height: offset, immediate: !animate })),
+    () =>
+      controller.subscribeOffset(
+        (offset, animate) => void api.start({ height: offset, immediate: !animate }),
+      ),
     [controller, api],
   );
 
@@ -85,29 +130,33 @@ export function SPClassRefreshList(props: SPClassRefreshListProps) {
 
   const footerRef = useRef<HTMLDivElement>(null);
   const hasFooter = !!props.onLoad;
-  useEffect(() => {
-    const root = scrollRef.current;
-    const target = footerRef.current;
-    if (!hasFooter || !root || !target || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver((entries) => {
-      for (const e of entries) controller.spFunFooterVisible(e.isIntersecting);
-    }, { root });
-    io.observe(target);
-    return () => {
-      io.disconnect();
-      controller.spFunFooterVisible(false);
-    };
-  }, [controller, hasFooter]);
+  useSPFooterVisibility(controller, scrollRef, footerRef, hasFooter);
 
   return (
     <div
       ref={scrollRef}
       className={props.className}
       data-testid="refresh-list"
-      style={{ overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch', touchAction: 'pan-y', flex: 1, minHeight: 0, ...props.style }}
+      style={{
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        WebkitOverflowScrolling: 'touch',
+        touchAction: 'pan-y',
+        flex: 1,
+        minHeight: 0,
+        ...props.style,
+      }}
     >
       <animated.div style={{ height: spring.height, overflow: 'hidden', position: 'relative' }}>
-        <animated.div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: spring.height.to((v) => Math.max(header.extent, v)) }}>
+        <animated.div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: spring.height.to((v) => Math.max(header.extent, v)),
+          }}
+        >
           <SPClassBallHeaderContent header={header} view={snap.header} />
         </animated.div>
       </animated.div>

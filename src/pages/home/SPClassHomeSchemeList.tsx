@@ -1,13 +1,17 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { SPClassApiManager } from '../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import type { SPClassSchemeListEntity, SPClassSchemeListSchemeList } from '../../model/SPClassSchemeListEntity';
+import type {
+  SPClassSchemeListEntity,
+  SPClassSchemeListSchemeList,
+} from '../../model/SPClassSchemeListEntity';
 import { SPState, useSPState } from '../../toolkit';
 import { h } from '../../utils/SPClassCommonMethods';
 import { SPClassBallFooter, SPClassBallFooterContent } from '../../widgets/SPClassBallFooter';
 import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
 import { SPClassRefreshController, type SPRefreshOutcome } from '../../widgets/SPClassRefreshController';
+import { useSPFooterVisibility } from '../../widgets/SPClassRefreshList';
 import { SPClassHomePageState } from './SPClassHomePage';
 import { SPClassSchemeItemView } from './SPClassSchemeItemView';
 
@@ -110,24 +114,17 @@ export function SPClassHomeSchemeList(props: SPClassHomeSchemeListProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
   const hasRows = s.spProList.length > 0;
-  useEffect(() => {
-    const root = rootRef.current;
-    const target = footerRef.current;
-    if (!hasRows || !root || !target || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver((entries) => {
-      for (const e of entries) controller.spFunFooterVisible(e.isIntersecting);
-    }, { root });
-    io.observe(target);
-    return () => {
-      io.disconnect();
-      controller.spFunFooterVisible(false);
-    };
-  }, [controller, hasRows]);
+  // The footer shows only once there are rows, so it cannot ask for page 2 before page 1 arrives.
+  useSPFooterVisibility(controller, rootRef, footerRef, hasRows);
   return (
     <div
       ref={rootRef}
       data-testid={`home-feed-${props.spProFetchType}`}
-      style={{ height: '100%', overflowY: props.scrollable ? 'auto' : 'hidden', overscrollBehaviorY: 'contain' }}
+      style={{
+        height: '100%',
+        overflowY: props.scrollable ? 'auto' : 'hidden',
+        overscrollBehaviorY: 'contain',
+      }}
     >
       {!hasRows ? (
         <SPClassNoDataView height={h(300)} />
