@@ -16,13 +16,16 @@ const T0 = new Date('2026-12-21T20:00:00+08:00');
 /** Fake timers that move only when the test moves them. */
 async function freezeClock(page: Page) {
   await page.clock.install({ time: T0 });
-  await page.clock.pauseAt(T0);
+  // Paused a minute on, so the jump never lands in the past however long the install took.
+  await page.clock.pauseAt(new Date(T0.getTime() + 60_000));
 }
 
 const tabBar = (page: Page) => page.locator('nav').getByRole('button');
 
 /** Lets the splash page's 3 s pass once the open-log reply is in (the clock stands still otherwise). */
 async function toShell(page: Page) {
+  // The 3 s start with the splash page.
+  await expect(page.getByTestId('splash')).toBeAttached();
   await page.clock.runFor(3000);
   await expect(tabBar(page).last()).toHaveAccessibleName('我的');
   // The shell's work after its first frame: the update check and the push handler.
@@ -41,6 +44,8 @@ test.describe('first run', () => {
     await freezeClock(page);
     await page.goto('/');
     const consent = page.getByText('用户使用及隐私保护政策提示');
+    // The page's 1 s starts once the app has opened its store and shown the page.
+    await expect(page.getByTestId('init-page')).toBeAttached();
     await page.clock.runFor(900);
     await expect(consent).toHaveCount(0);
     await page.clock.runFor(100);
@@ -58,11 +63,13 @@ test.describe('first run', () => {
   test('refusing stores nothing and leaves a closed screen where the browser cannot end the app', async ({ page }) => {
     await freezeClock(page);
     await page.goto('/');
+    await expect(page.getByTestId('init-page')).toBeAttached();
     await page.clock.runFor(1000);
     await page.getByText('不同意').click();
     await expect(page.getByText('未同意隐私政策，应用已停止。请关闭此页面。')).toBeVisible();
     expect(await spFunStoredValue(page, 'isAgreePrivicy')).toBeUndefined();
     await page.reload();
+    await expect(page.getByTestId('init-page')).toBeAttached();
     await page.clock.runFor(1000);
     await expect(page.getByText('用户使用及隐私保护政策提示')).toBeVisible();
   });

@@ -40,5 +40,5 @@ export function InitPage() {
       </div>
     );
   }
-  return <div style={{ flex: 1, background: '#fff' }} />;
+  return <div style={{ flex: 1, background: '#fff' }} data-testid="init-page" />;
 }
