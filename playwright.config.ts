@@ -9,7 +9,12 @@ const phone = {
   hasTouch: true,
   launchOptions: {
     executablePath: spFunFindChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   },
 };
 
@@ -32,9 +37,25 @@ export default defineConfig({
     { name: 'harness', use: { baseURL: app(3) }, grep: /@harness/ },
   ],
   webServer: [
-    { command: `PORT=${port} npx tsx server/main.ts`, url: `${SAMPLE_SERVER}/health`, reuseExistingServer: false },
-    { command: `npx vite preview --outDir ${spE2eDist('android')} --port ${port + 1} --strictPort --bypass-lock`, url: app(1), reuseExistingServer: false },
-    { command: `npx vite preview --outDir ${spE2eDist('ios')} --port ${port + 2} --strictPort --bypass-lock`, url: app(2), reuseExistingServer: false },
-    { command: `npx vite --mode e2e --port ${port + 3} --strictPort --bypass-lock`, url: `${app(3)}/e2e/harness/index.html`, reuseExistingServer: false },
+    {
+      command: `PORT=${port} npx tsx server/main.ts`,
+      url: `${SAMPLE_SERVER}/health`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx vite preview --outDir ${spE2eDist('android')} --port ${port + 1} --strictPort --bypass-lock`,
+      url: app(1),
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx vite preview --outDir ${spE2eDist('ios')} --port ${port + 2} --strictPort --bypass-lock`,
+      url: app(2),
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx vite --mode e2e --port ${port + 3} --strictPort --bypass-lock`,
+      url: `${app(3)}/e2e/harness/index.html`,
+      reuseExistingServer: false,
+    },
   ],
 });

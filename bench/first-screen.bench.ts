@@ -6,7 +6,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export async function run(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--logLevel', 'error'], { stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--logLevel', 'error'], {
+    stdio: 'inherit',
+  });
   const dir = 'dist-bench';
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const linked = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
@@ -31,5 +33,7 @@ export async function run(): Promise<void> {
     else js += size;
   }
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-  console.log(`first screen: ${seen.size} files, JavaScript ${kb(js)} gzip, CSS ${kb(css)} gzip, total ${kb(js + css)}`);
+  console.log(
+    `first screen: ${seen.size} files, JavaScript ${kb(js)} gzip, CSS ${kb(css)} gzip, total ${kb(js + css)}`,
+  );
 }

@@ -31,7 +31,9 @@ async function openEntry(page: Page, entry: string) {
 }
 
 test.describe('settings', () => {
-  test('"退出" logs out at once and returns to the first tab; the me tab then asks for a login', async ({ page }) => {
+  test('"退出" logs out at once and returns to the first tab; the me tab then asks for a login', async ({
+    page,
+  }) => {
     await openShell(page);
     await openEntry(page, '设置');
     await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
@@ -59,7 +61,9 @@ test.describe('version update dialog', () => {
     await expect(updateDialog(page)).toHaveCount(0);
   });
 
-  test('a forced update offers only the upgrade; the back key and a tap beside it leave it open', async ({ page }) => {
+  test('a forced update offers only the upgrade; the back key and a tap beside it leave it open', async ({
+    page,
+  }) => {
     await spFunControl(page, { offerUpdate: true, forcedUpdate: true });
     await openShell(page, { loggedIn: false });
     await expect(updateDialog(page)).toBeVisible();
@@ -82,7 +86,9 @@ test.describe('about and debug pages', () => {
     await expect(page.getByText('已是最新版本')).toBeVisible();
   });
 
-  test('five taps on the logo open the debug page; choosing a server there ends the session', async ({ page }) => {
+  test('five taps on the logo open the debug page; choosing a server there ends the session', async ({
+    page,
+  }) => {
     await openShell(page);
     await openEntry(page, '关于我们');
     const logo = page.getByRole('img', { name: '应用图标' });

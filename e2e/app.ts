@@ -62,7 +62,10 @@ export async function spFunPushTap(page: Page, notification: unknown): Promise<v
 /** Opens an in-app link through the tab shell's router. */
 export async function spFunOpenLink(page: Page, link: string, title = ''): Promise<void> {
   await hooks(page);
-  await page.evaluate(([l, t]) => (window as unknown as SPHookWindow).__spTest!.openLink(l, t), [link, title] as const);
+  await page.evaluate(([l, t]) => (window as unknown as SPHookWindow).__spTest!.openLink(l, t), [
+    link,
+    title,
+  ] as const);
 }
 
 /** Stores a session as a login would (the secure store cannot be seeded from outside). */

@@ -28,7 +28,10 @@ async function pull(page: Page, from: { x: number; y: number }, dy: number) {
   const steps = 12;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + (dy * i) / steps }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x, y: from.y + (dy * i) / steps }],
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -44,7 +47,9 @@ async function showBanner(page: Page, banner: Locator) {
 }
 
 test.describe('home tab', () => {
-  test('loads banners, notices and the 最新 football feed; 篮球专家 reloads it; the arrow moves to the experts tab', async ({ page }) => {
+  test('loads banners, notices and the 最新 football feed; 篮球专家 reloads it; the arrow moves to the experts tab', async ({
+    page,
+  }) => {
     await openHome(page);
     await expect(page.getByTestId('home-banner-item')).toHaveCount(5);
     await expect(page.getByTestId('home-notices')).toContainText('恭喜用户138****0021');
@@ -56,7 +61,9 @@ test.describe('home tab', () => {
     await expect(feed(page).getByText('曼城主场强势，稳胆推荐')).toHaveCount(0);
     expect(await feedQueries(page)).toEqual(['newest/1/足球', 'newest/1/篮球']);
     // The basketball card shows instead, its experts led by the basketball ones.
-    await expect(page.getByTestId('hot-card-is_lq_expert').getByTestId('hot-expert').first()).toContainText('三分雨');
+    await expect(page.getByTestId('hot-card-is_lq_expert').getByTestId('hot-expert').first()).toContainText(
+      '三分雨',
+    );
 
     await page.getByTestId('hot-card-is_lq_expert').getByRole('button', { name: '更多专家' }).click();
     await expect(page.locator('[data-tab="expert"]')).toBeVisible();
@@ -75,7 +82,9 @@ test.describe('home tab', () => {
     await expect.poll(() => count('sport/expert/expert_list')).toBe(5);
   });
 
-  test('scrolling to the end of the feed loads the next page, then says there is no more', async ({ page }) => {
+  test('scrolling to the end of the feed loads the next page, then says there is no more', async ({
+    page,
+  }) => {
     await openHome(page);
     const rows = feed(page).getByTestId('scheme-row');
     await expect(feed(page).getByText('曼城主场强势，稳胆推荐')).toBeVisible();
@@ -101,7 +110,10 @@ test.describe('home tab', () => {
     const banner = (title: string) => page.getByRole('button', { name: title, exact: true });
     const cases: { title: string; opened: Locator }[] = [
       { title: '今日稳胆', opened: page.getByRole('heading', { name: '方案详情' }) },
-      { title: '会员福利', opened: page.locator('[data-placeholder="SPClassWebPage"]', { hasText: 'spProTitle: 会员福利' }) },
+      {
+        title: '会员福利',
+        opened: page.locator('[data-placeholder="SPClassWebPage"]', { hasText: 'spProTitle: 会员福利' }),
+      },
       { title: '名家推荐', opened: page.locator('[data-placeholder="SPClassExpertDetailPage"]') },
       { title: 'AI预测', opened: page.locator('[data-placeholder="SPClassAIPage"]') },
       { title: '联系客服', opened: page.getByRole('heading', { name: '联系客服' }) },

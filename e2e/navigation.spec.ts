@@ -5,7 +5,9 @@ test.describe('page stack and back key', () => {
     await page.goto('/e2e/harness/index.html?case=stack');
   });
 
-  test('@harness a pushed page slides in from the right; the browser back pops it and the root keeps its state', async ({ page }) => {
+  test('@harness a pushed page slides in from the right; the browser back pops it and the root keeps its state', async ({
+    page,
+  }) => {
     await page.getByRole('button', { name: '加一' }).click();
     await expect(page.getByTestId('root-counter')).toHaveText('计数：1');
 
@@ -21,7 +23,9 @@ test.describe('page stack and back key', () => {
     await expect(page.getByTestId('root-counter')).toHaveText('计数：1');
   });
 
-  test('@harness a dialog that refuses the back key stays; one that allows it closes; the page beneath keeps its state', async ({ page }) => {
+  test('@harness a dialog that refuses the back key stays; one that allows it closes; the page beneath keeps its state', async ({
+    page,
+  }) => {
     await page.getByRole('button', { name: '打开第二页' }).click();
     await page.getByLabel('备注').fill('保留');
 

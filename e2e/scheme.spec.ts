@@ -6,7 +6,9 @@ const tabBar = (page: Page) => page.locator('nav').getByRole('button');
 
 /** Logs a sample user in on the server, as the login page would, and hands the app the session. */
 async function openLoggedIn(page: Page, phone: string, pwd: string) {
-  const reply = await page.request.post(`${SAMPLE_SERVER}/user/user/login`, { form: { username: phone, pwd } });
+  const reply = await page.request.post(`${SAMPLE_SERVER}/user/user/login`, {
+    form: { username: phone, pwd },
+  });
   const session = JSON.stringify((await reply.json()).data);
   await page.clock.install();
   const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
@@ -20,7 +22,13 @@ async function openLoggedIn(page: Page, phone: string, pwd: string) {
   await expect(tabBar(page).last()).toHaveAccessibleName('我的');
   // A logged-in start offers the new-user welfare over the shell; this road declines it.
   const offer = page.getByRole('button', { name: '关闭', exact: true });
-  if (await offer.waitFor({ timeout: 5000 }).then(() => true, () => false)) await offer.click();
+  if (
+    await offer.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await offer.click();
   await expect(page.locator('.sp-overlay')).toHaveCount(0);
 }
 
@@ -38,7 +46,9 @@ async function openAndBuy(page: Page) {
 }
 
 test.describe('buying a scheme', () => {
-  test('@harness logged out, tapping a scheme row opens the login page and asks for no scheme', async ({ page }) => {
+  test('@harness logged out, tapping a scheme row opens the login page and asks for no scheme', async ({
+    page,
+  }) => {
     const asked: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/sport/scheme/scheme_detail')) asked.push(r.url());
@@ -52,7 +62,9 @@ test.describe('buying a scheme', () => {
     expect(asked).toStrictEqual([]);
   });
 
-  test('logged in with enough diamonds, buying reloads the detail with the pick table and the text', async ({ page }) => {
+  test('logged in with enough diamonds, buying reloads the detail with the pick table and the text', async ({
+    page,
+  }) => {
     await openLoggedIn(page, '13800138000', 'lanyue123');
     await openAndBuy(page);
     await expect(page.getByTestId('pick-table')).toBeVisible();
@@ -62,7 +74,9 @@ test.describe('buying a scheme', () => {
     await expect(page.getByText('56人付费')).toHaveCount(0);
   });
 
-  test('with too few diamonds, the server message shows and the recharge page opens; back, the scheme is still locked', async ({ page }) => {
+  test('with too few diamonds, the server message shows and the recharge page opens; back, the scheme is still locked', async ({
+    page,
+  }) => {
     await openLoggedIn(page, '13900139000', 'lanyue456');
     await openAndBuy(page);
     await expect(page.getByText('钻石不足，还差13钻石，请先充值')).toBeVisible();

@@ -40,7 +40,9 @@ async function openWithClock(page: Page, entries: Record<string, string | number
 }
 
 test.describe('first run', () => {
-  test('white page, consent after 1 s; agreeing stores the flag, shows the splash, and the shell follows 3 s later', async ({ page }) => {
+  test('white page, consent after 1 s; agreeing stores the flag, shows the splash, and the shell follows 3 s later', async ({
+    page,
+  }) => {
     await freezeClock(page);
     await page.goto('/');
     const consent = page.getByText('用户使用及隐私保护政策提示');
@@ -60,7 +62,9 @@ test.describe('first run', () => {
     await expect(tabBar(page).last()).toHaveAccessibleName('我的');
   });
 
-  test('refusing stores nothing and leaves a closed screen where the browser cannot end the app', async ({ page }) => {
+  test('refusing stores nothing and leaves a closed screen where the browser cannot end the app', async ({
+    page,
+  }) => {
     await freezeClock(page);
     await page.goto('/');
     await expect(page.getByTestId('init-page')).toBeAttached();
@@ -77,9 +81,17 @@ test.describe('first run', () => {
 
 test.describe('tabs by feature keys', () => {
   const cases: { name: string; control: Record<string, unknown>; tabs: string[] }[] = [
-    { name: 'an accepted list', control: { openLogMenu: ['match', 'home', 'circle', 'game'] }, tabs: ['推荐', '比分', '热门', '我的'] },
+    {
+      name: 'an accepted list',
+      control: { openLogMenu: ['match', 'home', 'circle', 'game'] },
+      tabs: ['推荐', '比分', '热门', '我的'],
+    },
     { name: 'only "match"', control: { openLogMenu: ['match'] }, tabs: ['比分', '我的'] },
-    { name: 'a reply failing its acceptance test (android)', control: { openLogBadSign: true }, tabs: ['推荐', '比分', '专家', '我的'] },
+    {
+      name: 'a reply failing its acceptance test (android)',
+      control: { openLogBadSign: true },
+      tabs: ['推荐', '比分', '专家', '我的'],
+    },
   ];
   for (const c of cases) {
     test(`${c.name} gives ${c.tabs.join(' ')}`, async ({ page }) => {
@@ -97,7 +109,9 @@ test.describe('tabs by feature keys', () => {
     await expect(tabBar(page)).toHaveText(['推荐', '商城', '比分', '专家', '我的']);
   });
 
-  test('no reply within 3 s on a first start gives the first-start list; an accepted one is cached', async ({ page }) => {
+  test('no reply within 3 s on a first start gives the first-start list; an accepted one is cached', async ({
+    page,
+  }) => {
     await spFunControl(page, { openLogDelayMs: 6000, openLogMenu: ['circle'] });
     await freezeClock(page);
     await spFunOpenApp(page);
@@ -115,9 +129,24 @@ test.describe('tabs by feature keys', () => {
 
 test.describe('start-up requests', () => {
   const SHORT = ['oauth_token', 'app_id', 'channel_id', 'app_version', 'qedid', 'did'];
-  const LONG = ['oauth_token', 'app_id', 'channel_id', 'did', 'device', 'os', 'app_version', 'android_id', 'manufacturer', 'qedid', 'os_version', 'mac'];
+  const LONG = [
+    'oauth_token',
+    'app_id',
+    'channel_id',
+    'did',
+    'device',
+    'os',
+    'app_version',
+    'android_id',
+    'manufacturer',
+    'qedid',
+    'os_version',
+    'mac',
+  ];
 
-  test('go out in order with their parameter sets; a stored session logs in automatically', async ({ page }) => {
+  test('go out in order with their parameter sets; a stored session logs in automatically', async ({
+    page,
+  }) => {
     await openWithClock(page);
     await spFunSaveSession(page, SP_SAMPLE_SESSION);
     await spFunControl(page, { recordRequests: true });
@@ -127,18 +156,24 @@ test.describe('start-up requests', () => {
     await toShell(page);
     // Start-up's own requests in their order; then the shell's, which its tab pages' starts interleave.
     const paths = async () => (await spFunRequests(page)).map((r) => r.path);
-    await expect.poll(async () => (await paths()).slice(0, 4)).toEqual([
-      'sport/conf/reward',
-      'log/app/open',
-      'user/user/auto_login',
-      'sport/conf/domain_js',
-    ]);
+    await expect
+      .poll(async () => (await paths()).slice(0, 4))
+      .toEqual(['sport/conf/reward', 'log/app/open', 'user/user/auto_login', 'sport/conf/domain_js']);
     // The update check, then the new-user offer ("pay" is a feature key and a user is logged in); the me
     // tab refreshes the profile when it starts (the other tabs' own first requests come in between).
     await expect
       .poll(async () => (await paths()).slice(4))
-      .toEqual(expect.arrayContaining(['pay/util/config', 'sport/push/save_push_token', 'sport/user/check_update', 'sport/user/get_info']));
-    expect((await paths()).indexOf('pay/util/config')).toBeGreaterThan((await paths()).indexOf('sport/user/check_update'));
+      .toEqual(
+        expect.arrayContaining([
+          'pay/util/config',
+          'sport/push/save_push_token',
+          'sport/user/check_update',
+          'sport/user/get_info',
+        ]),
+      );
+    expect((await paths()).indexOf('pay/util/config')).toBeGreaterThan(
+      (await paths()).indexOf('sport/user/check_update'),
+    );
     const requests = await spFunRequests(page);
     const keys = (path: string) => [...requests.find((r) => r.path === path)!.params.keys()];
     expect(keys('sport/conf/reward')).toEqual(LONG);
@@ -153,7 +188,10 @@ test.describe('start-up requests', () => {
 
   test('an automatic login answered "401" ends the stored session', async ({ page }) => {
     await openWithClock(page);
-    await spFunSaveSession(page, JSON.stringify({ ...JSON.parse(SP_SAMPLE_SESSION), auto_login_str: 'expired' }));
+    await spFunSaveSession(
+      page,
+      JSON.stringify({ ...JSON.parse(SP_SAMPLE_SESSION), auto_login_str: 'expired' }),
+    );
     const autoLogin = page.waitForResponse((r) => r.url().includes('/user/user/auto_login'));
     await page.reload();
     expect((await (await autoLogin).json()).code).toBe('401');
@@ -164,7 +202,9 @@ test.describe('start-up requests', () => {
 });
 
 test.describe('links and push taps', () => {
-  test('an ungated word opens its page without a session; a gated one opens the login page', async ({ page }) => {
+  test('an ungated word opens its page without a session; a gated one opens the login page', async ({
+    page,
+  }) => {
     await openWithClock(page);
     await toShell(page);
     await spFunOpenLink(page, 'cv_sport://contact_cs');
@@ -181,23 +221,29 @@ test.describe('links and push taps', () => {
     await openWithClock(page);
     await spFunSaveSession(page, SP_SAMPLE_SESSION);
     await toShell(page);
-    const detail = page.waitForResponse((r) => r.url().includes('/sport/scheme/scheme_detail') && r.url().includes('scheme_id='));
+    const detail = page.waitForResponse(
+      (r) => r.url().includes('/sport/scheme/scheme_detail') && r.url().includes('scheme_id='),
+    );
     await spFunOpenLink(page, 'cv_sport://scheme?scheme_id=1');
     expect((await detail).status()).toBe(200);
   });
 
-  test('a push tap with a web address opens the web page with the push title; an empty one only logs', async ({ page }) => {
+  test('a push tap with a web address opens the web page with the push title; an empty one only logs', async ({
+    page,
+  }) => {
     await openWithClock(page);
     await toShell(page);
     await spFunControl(page, { recordRequests: true });
     const extras = (pageUrl: string, id: string) => ({
       title: '今晚焦点战',
-      extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ page_url: pageUrl, push_msg_id: id, is_demo: '0' }) },
+      extras: {
+        'cn.jpush.android.EXTRA': JSON.stringify({ page_url: pageUrl, push_msg_id: id, is_demo: '0' }),
+      },
     });
     await spFunPushTap(page, extras('', '77'));
-    await expect.poll(async () => (await spFunRequests(page)).map((r) => `${r.path}#${r.params.get('push_msg_id')}`)).toContain(
-      'log/app/push_msg_click#77',
-    );
+    await expect
+      .poll(async () => (await spFunRequests(page)).map((r) => `${r.path}#${r.params.get('push_msg_id')}`))
+      .toContain('log/app/push_msg_click#77');
     await expect(page.locator('[data-placeholder="SPClassWebPage"]')).toHaveCount(0);
 
     await spFunPushTap(page, extras('https://example.com/news/1', '78'));
@@ -209,7 +255,9 @@ test.describe('links and push taps', () => {
   });
 });
 
-test('the back key: the first press after 4 s asks once more, the second within 4 s leaves the app', async ({ page }) => {
+test('the back key: the first press after 4 s asks once more, the second within 4 s leaves the app', async ({
+  page,
+}) => {
   await openWithClock(page);
   await toShell(page);
   await page.clock.runFor(4000);
@@ -220,4 +268,3 @@ test('the back key: the first press after 4 s asks once more, the second within 
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
 });
-

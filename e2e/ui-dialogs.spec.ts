@@ -51,6 +51,8 @@ test.describe('start-up dialogs and the share sheet', () => {
     await page.getByRole('button', { name: '复制链接' }).click();
     await expect(page.getByText('复制成功')).toBeVisible();
     await expect(page.getByText('分享给好友')).toHaveCount(0);
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://h5.example.com/share.html?invite_code=42');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'https://h5.example.com/share.html?invite_code=42',
+    );
   });
 });

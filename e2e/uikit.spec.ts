@@ -2,7 +2,12 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
 /** A finger pull through Chromium's touch input: Playwright's own touchscreen only taps. */
-async function pull(page: Page, from: { x: number; y: number }, dy: number, opts: { hold?: () => Promise<void>; dx?: number } = {}) {
+async function pull(
+  page: Page,
+  from: { x: number; y: number },
+  dy: number,
+  opts: { hold?: () => Promise<void>; dx?: number } = {},
+) {
   const cdp = await page.context().newCDPSession(page);
   const steps = 12;
   const dx = opts.dx ?? 0;
@@ -20,7 +25,9 @@ async function pull(page: Page, from: { x: number; y: number }, dy: number, opts
 }
 
 test.describe('refresh list', () => {
-  test('@harness a short pull springs back; a long pull says 释放刷新, refreshes and shows 刷新完成', async ({ page }) => {
+  test('@harness a short pull springs back; a long pull says 释放刷新, refreshes and shows 刷新完成', async ({
+    page,
+  }) => {
     await page.goto('/e2e/harness/index.html?case=refreshlist');
     const header = page.getByTestId('ball-header');
     await pull(page, { x: 180, y: 150 }, 60, { hold: async () => expect(header).toHaveText('下拉刷新') });
@@ -44,7 +51,9 @@ test.describe('refresh list', () => {
     await expect(page.getByTestId('refreshes')).toHaveText('刷新次数：0');
   });
 
-  test('@harness reaching the end loads more until no more data; a failed load shows 加载失败', async ({ page }) => {
+  test('@harness reaching the end loads more until no more data; a failed load shows 加载失败', async ({
+    page,
+  }) => {
     await page.goto('/e2e/harness/index.html?case=refreshlist');
     const list = page.getByTestId('refresh-list');
     const footer = page.getByTestId('ball-footer');
@@ -70,7 +79,9 @@ test.describe('refresh list', () => {
 });
 
 test.describe('bottom pickers', () => {
-  test('@harness the wheel starts on its initial entry and answers the row turned to the middle', async ({ page }) => {
+  test('@harness the wheel starts on its initial entry and answers the row turned to the middle', async ({
+    page,
+  }) => {
     await page.goto('/e2e/harness/index.html?case=pickers');
     await page.getByRole('button', { name: '打开滚轮' }).click();
     const wheel = page.getByRole('listbox', { name: '请选择' });
@@ -96,7 +107,9 @@ test.describe('bottom pickers', () => {
     await expect(page.getByTestId('answer')).toHaveText('选择：2');
   });
 
-  test('@harness the search list filters on the search key only and answers the position in the full list', async ({ page }) => {
+  test('@harness the search list filters on the search key only and answers the position in the full list', async ({
+    page,
+  }) => {
     await page.goto('/e2e/harness/index.html?case=pickers');
     await page.getByRole('button', { name: '打开搜索列表' }).click();
     await expect(page.getByText('请选择联赛', { exact: true })).toBeVisible();
@@ -133,7 +146,9 @@ test.describe('bottom pickers', () => {
 });
 
 test.describe('nested-scroll refresh', () => {
-  test('@harness a long pull refreshes and collapses, keeping the page; a sideways pull starts nothing', async ({ page }) => {
+  test('@harness a long pull refreshes and collapses, keeping the page; a sideways pull starts nothing', async ({
+    page,
+  }) => {
     await page.goto('/e2e/harness/index.html?case=nestedrefresh');
     await page.getByLabel('备注').fill('保留');
     const strip = page.getByTestId('nested-refresh-strip');

@@ -8,7 +8,9 @@ const PLAIN = { phone: '13900139000', pwd: 'lanyue456' };
 
 /** Logs a sample user in on the server, as the login page would, hands the app the session and opens the me tab. */
 async function openMeTab(page: Page, user: { phone: string; pwd: string }): Promise<string> {
-  const reply = await page.request.post(`${SAMPLE_SERVER}/user/user/login`, { form: { username: user.phone, pwd: user.pwd } });
+  const reply = await page.request.post(`${SAMPLE_SERVER}/user/user/login`, {
+    form: { username: user.phone, pwd: user.pwd },
+  });
   const data = (await reply.json()).data;
   await page.clock.install();
   const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
@@ -22,7 +24,13 @@ async function openMeTab(page: Page, user: { phone: string; pwd: string }): Prom
   await expect(tab(page, '我的')).toBeVisible();
   // A logged-in start offers the new-user welfare over the shell; these roads decline it.
   const offer = page.getByRole('button', { name: '关闭', exact: true });
-  if (await offer.waitFor({ timeout: 5000 }).then(() => true, () => false)) await offer.click();
+  if (
+    await offer.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await offer.click();
   await expect(page.locator('.sp-overlay')).toHaveCount(0);
   await tab(page, '我的').click();
   await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();
@@ -87,14 +95,20 @@ test.describe('the me tab', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('user-header')).toContainText('看球老李');
 
-    const info = await page.request.get(`${SAMPLE_SERVER}/sport/user/get_info`, { params: { oauth_token: token } });
+    const info = await page.request.get(`${SAMPLE_SERVER}/sport/user/get_info`, {
+      params: { oauth_token: token },
+    });
     expect(JSON.stringify(await info.json())).toContain('"gender":"male"');
   });
 
-  test('the followed experts follow and unfollow in place; the push question comes once', async ({ page }) => {
+  test('the followed experts follow and unfollow in place; the push question comes once', async ({
+    page,
+  }) => {
     const token = await openMeTab(page, EXPERT);
     for (const id of ['501', '502'])
-      await page.request.get(`${SAMPLE_SERVER}/sport/expert/follow_expert`, { params: { oauth_token: token, expert_uid: id, is_del: '0' } });
+      await page.request.get(`${SAMPLE_SERVER}/sport/expert/follow_expert`, {
+        params: { oauth_token: token, expert_uid: id, is_del: '0' },
+      });
     await cell(page, '关注专家').click();
     await expect(page.getByRole('heading', { name: '我的关注' })).toBeVisible();
     const rows = page.getByTestId('follow-expert-row');

@@ -15,6 +15,8 @@ for (const [outDir, platform] of [
   [`dist-e2e${suffix}`, 'android'],
   [`dist-e2e-ios${suffix}`, 'ios'],
 ]) {
-  run('npx', ['vite', 'build', '--logLevel', 'warn', '--mode', 'e2e', '--outDir', outDir], { VITE_PLATFORM: platform });
+  run('npx', ['vite', 'build', '--logLevel', 'warn', '--mode', 'e2e', '--outDir', outDir], {
+    VITE_PLATFORM: platform,
+  });
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -16,6 +16,8 @@ function run(name, cmd, args, env = {}) {
 run('server', 'npx', ['tsx', 'server/main.ts'], { PORT: '8710' });
 run('app', 'npx', ['vite', '--port', '5173', '--strictPort', '--bypass-lock']);
 setTimeout(() => {
-  console.log('\n  Open http://127.0.0.1:5173/ in a browser, at phone size (360 × 640 in the device toolbar).\n');
+  console.log(
+    '\n  Open http://127.0.0.1:5173/ in a browser, at phone size (360 × 640 in the device toolbar).\n',
+  );
 }, 1500);
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => children.forEach((c) => c.kill()));

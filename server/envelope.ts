@@ -3,6 +3,10 @@ export function ok(data: unknown = {}, msg = '成功'): { code: string; msg: str
   return { code: '1', msg, data };
 }
 
-export function fail(code: string, msg: string, data: unknown = null): { code: string; msg: string; data: unknown } {
+export function fail(
+  code: string,
+  msg: string,
+  data: unknown = null,
+): { code: string; msg: string; data: unknown } {
   return { code, msg, data };
 }

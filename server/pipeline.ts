@@ -45,7 +45,8 @@ async function pipelineRoutes(app: FastifyInstance) {
   app.route({
     method: ['GET', 'POST'],
     url: '/test/pipeline/echo',
-    handler: async (req) => ok({ method: req.method, query: rawQuery(req), body: typeof req.body === 'string' ? req.body : '' }),
+    handler: async (req) =>
+      ok({ method: req.method, query: rawQuery(req), body: typeof req.body === 'string' ? req.body : '' }),
   });
 
   app.post('/test/pipeline/upload', async (req) => {
@@ -53,7 +54,12 @@ async function pipelineRoutes(app: FastifyInstance) {
     for await (const part of req.parts()) {
       if (part.type === 'file') {
         const data = await part.toBuffer();
-        parts.push({ field: part.fieldname, filename: part.filename, type: part.mimetype, size: data.length });
+        parts.push({
+          field: part.fieldname,
+          filename: part.filename,
+          type: part.mimetype,
+          size: data.length,
+        });
       } else {
         parts.push({ field: part.fieldname, value: String(part.value) });
       }
@@ -67,7 +73,9 @@ async function pipelineRoutes(app: FastifyInstance) {
   });
 
   app.get('/test/pipeline/text', async (_req, reply) => reply.type('text/plain').send('服务器维护中'));
-  app.get('/test/pipeline/list', async (_req, reply) => reply.type('application/json').send('[{"code":"1"}]'));
+  app.get('/test/pipeline/list', async (_req, reply) =>
+    reply.type('application/json').send('[{"code":"1"}]'),
+  );
 
   app.get<{ Params: { name: string } }>('/test/pipeline/reply/:name', async (req, reply) => {
     const body = REPLIES[req.params.name];
@@ -81,15 +89,20 @@ async function pipelineRoutes(app: FastifyInstance) {
   });
 
   // A file of `size` bytes; "chunked" sends it without a length, so the client cannot know the total.
-  app.get<{ Querystring: { size?: string; chunked?: string } }>('/test/pipeline/download', async (req, reply) => {
-    const data = Buffer.alloc(Number(req.query.size ?? 4096), 0x61);
-    reply.type('application/octet-stream');
-    if (req.query.chunked === '1') {
-      const { Readable } = await import('node:stream');
-      return reply.send(Readable.from([data.subarray(0, data.length >> 1), data.subarray(data.length >> 1)]));
-    }
-    return reply.header('content-length', data.length).send(data);
-  });
+  app.get<{ Querystring: { size?: string; chunked?: string } }>(
+    '/test/pipeline/download',
+    async (req, reply) => {
+      const data = Buffer.alloc(Number(req.query.size ?? 4096), 0x61);
+      reply.type('application/octet-stream');
+      if (req.query.chunked === '1') {
+        const { Readable } = await import('node:stream');
+        return reply.send(
+          Readable.from([data.subarray(0, data.length >> 1), data.subarray(data.length >> 1)]),
+        );
+      }
+      return reply.header('content-length', data.length).send(data);
+    },
+  );
 }
 
 spFunRegisterModule(async (app) => {

@@ -24,8 +24,10 @@ export interface SPRecordedRequest {
   query: string;
 }
 
-export const spFunControl = (state: SPServerState): SPTestControl => spFunSlice(state, 'testControl', () => ({}));
-export const spFunRecorded = (state: SPServerState): SPRecordedRequest[] => spFunSlice(state, 'recorded', () => []);
+export const spFunControl = (state: SPServerState): SPTestControl =>
+  spFunSlice(state, 'testControl', () => ({}));
+export const spFunRecorded = (state: SPServerState): SPRecordedRequest[] =>
+  spFunSlice(state, 'recorded', () => []);
 
 spFunRegisterModule((app, state) => {
   app.post('/__test/control', async (req) => {

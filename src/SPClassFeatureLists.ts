@@ -15,7 +15,15 @@ export const SP_LOAD_TIME_MENU = [
 ] as const;
 
 /** Set before the open log when no cached reply is held, and on Android when a reply fails its test. */
-export const SP_FIRST_START_MENU = ['home', 'match', 'expert', 'pay', 'match_scheme', 'match_analyse', 'ai'] as const;
+export const SP_FIRST_START_MENU = [
+  'home',
+  'match',
+  'expert',
+  'pay',
+  'match_scheme',
+  'match_analyse',
+  'ai',
+] as const;
 
 /** Set on iOS when a reply fails its acceptance test. */
 export const SP_IOS_FALLBACK_MENU = [
@@ -46,7 +54,10 @@ export function spFunMenuAfterOpenLog(args: {
   platform: 'android' | 'ios';
 }): SPOpenLogOutcome {
   if (!args.accepted) {
-    return { menu: [...(args.platform === 'ios' ? SP_IOS_FALLBACK_MENU : SP_FIRST_START_MENU)], cache: false };
+    return {
+      menu: [...(args.platform === 'ios' ? SP_IOS_FALLBACK_MENU : SP_FIRST_START_MENU)],
+      cache: false,
+    };
   }
   const keys = (args.menuList ?? []).filter((k): k is string => typeof k === 'string');
   if (!args.menuList || keys.length === 0) return { cache: false };

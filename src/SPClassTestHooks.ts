@@ -12,11 +12,17 @@ import { spAppNavigator, spFunContextForPage } from './toolkit/SPApp';
  */
 export function spFunInstallTestHooks(): void {
   (window as unknown as { __spTest: unknown }).__spTest = {
-    pushTap: (n: unknown) => (platform.push as unknown as { simulateTap?: (n: unknown) => void }).simulateTap?.(n),
+    pushTap: (n: unknown) =>
+      (platform.push as unknown as { simulateTap?: (n: unknown) => void }).simulateTap?.(n),
     openLink: (link: string, title: string) =>
-      spFunGoRoutPage(spFunContextForPage(spAppNavigator.top?.id ?? 0), link, title, { withAi: false, log: { pushMsgId: 'null' } }),
+      spFunGoRoutPage(spFunContextForPage(spAppNavigator.top?.id ?? 0), link, title, {
+        withAi: false,
+        log: { pushMsgId: 'null' },
+      }),
     saveSession: async (json: string) => {
-      SPClassApplicaion.spProUserLoginInfo = new SPClassUserLoginInfo().fromJson(SPClassJsonReader.parse(json));
+      SPClassApplicaion.spProUserLoginInfo = new SPClassUserLoginInfo().fromJson(
+        SPClassJsonReader.parse(json),
+      );
       SPClassApplicaion.spFunSaveUserState();
       await LocalStorage.spFunFlush();
     },

@@ -35,7 +35,16 @@ export function InitPage() {
   const s = useSPState(InitPageState, {});
   if (s.spProClosed) {
     return (
-      <div style={{ flex: 1, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999' }}>
+      <div
+        style={{
+          flex: 1,
+          background: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#999',
+        }}
+      >
         未同意隐私政策，应用已停止。请关闭此页面。
       </div>
     );

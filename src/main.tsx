@@ -18,7 +18,9 @@ async function main(): Promise<void> {
   if (import.meta.env.MODE === 'e2e') (await import('./SPClassTestHooks')).spFunInstallTestHooks();
   // The key-value store opens before the first page: from then on every read answers at once.
   await LocalStorage.getInstance();
-  createRoot(document.getElementById('root')!).render(<SPAppHost root={<MyApp />} useHistory={!spFunIsNativePlatform()} />);
+  createRoot(document.getElementById('root')!).render(
+    <SPAppHost root={<MyApp />} useHistory={!spFunIsNativePlatform()} />,
+  );
   // Portrait only is the shell's manifest setting; on Android the status bar is transparent with light icons.
   if (spFunPlatformName() === 'android') void platform.statusBar.setTransparent().catch(() => {});
 }

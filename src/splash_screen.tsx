@@ -46,7 +46,10 @@ export class SplashScreenState extends SPState<object> {
   override initState(): void {
     quietly(() => this.init());
     quietly(() => this.spFunInitUserData());
-    this.timer = setTimeout(() => SPClassNavigatorUtils.pushAndRemoveAll(this.context, <SPClassAppPage />), SP_SPLASH_MS);
+    this.timer = setTimeout(
+      () => SPClassNavigatorUtils.pushAndRemoveAll(this.context, <SPClassAppPage />),
+      SP_SPLASH_MS,
+    );
   }
 
   override dispose(): void {
@@ -99,7 +102,9 @@ export class SplashScreenState extends SPState<object> {
     const logJson = LocalStorage.get(SPStorageKeys.logJson);
     if (typeof logJson === 'string') {
       try {
-        SPClassApplicaion.spProLogOpenInfo = new SPClassLogInfoEntity().fromJson(SPClassJsonReader.parse(logJson));
+        SPClassApplicaion.spProLogOpenInfo = new SPClassLogInfoEntity().fromJson(
+          SPClassJsonReader.parse(logJson),
+        );
       } catch (e) {
         // A cached reply that no longer reads is as good as none.
         SPClassLogUtils.spFunPrintLog(e);
@@ -118,7 +123,8 @@ export class SplashScreenState extends SPState<object> {
         const fromFile = await HostToolUtil.spFunReadQedidFile();
         const cached = SPClassApplicaion.spProLogOpenInfo?.spProQedid;
         if (fromFile !== undefined) SPClassApplicaion.spProQedid = fromFile;
-        else if (SPClassApplicaion.spProLogOpenInfo && cached !== undefined) SPClassApplicaion.spProQedid = cached;
+        else if (SPClassApplicaion.spProLogOpenInfo && cached !== undefined)
+          SPClassApplicaion.spProQedid = cached;
       }
     } catch (e) {
       SPClassLogUtils.spFunPrintLog(e);
@@ -137,7 +143,9 @@ export class SplashScreenState extends SPState<object> {
     try {
       await SPClassNetConfig.spFunReadDeviceDetails();
       if (isIos()) {
-        SPClassApplicaion.spProDeviceName = HostToolUtil.spFunDeviceName(SPClassNetConfig.spProIosDeviceInfo?.machine ?? '');
+        SPClassApplicaion.spProDeviceName = HostToolUtil.spFunDeviceName(
+          SPClassNetConfig.spProIosDeviceInfo?.machine ?? '',
+        );
       } else {
         const imei = HostToolUtil.spFunStoredImei();
         if (imei !== undefined) {
@@ -186,7 +194,11 @@ export class SplashScreenState extends SPState<object> {
     const sign = data.get('app_sign');
     const accepted = typeof sign === 'string' && sign === spFunAppSign(isIos() ? '102' : '100');
     if (accepted && !data.has('menu_list')) return;
-    const outcome = spFunMenuAfterOpenLog({ accepted, menuList: record.spProMenuList, platform: isIos() ? 'ios' : 'android' });
+    const outcome = spFunMenuAfterOpenLog({
+      accepted,
+      menuList: record.spProMenuList,
+      platform: isIos() ? 'ios' : 'android',
+    });
     if (outcome.menu) SPClassApplicaion.spProShowMenuList = outcome.menu;
     if (outcome.cache) LocalStorage.save(SPStorageKeys.logJson, SPClassJsonReader.stringify(data));
     const qedid = record.spProQedid;

@@ -15,5 +15,11 @@ const Case = cases[`./cases/${name}.tsx`]?.default;
 spFunSetUpImperativeRender();
 spFunSetUpScreenFromWindow();
 createRoot(document.getElementById('root')!).render(
-  Case ? <SPAppHost root={<Case />} /> : <p>unknown case “{name}”: {Object.keys(cases).join(', ')}</p>,
+  Case ? (
+    <SPAppHost root={<Case />} />
+  ) : (
+    <p>
+      unknown case “{name}”: {Object.keys(cases).join(', ')}
+    </p>
+  ),
 );

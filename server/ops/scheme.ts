@@ -47,7 +47,8 @@ const SP_PAGE_SIZE = 10;
 /** The home tab's feeds: the hit-rate one by the expert's recent hit rate, the newest by time, the free ones. */
 const SP_HOME_FEEDS: Partial<Record<string, (rows: SPJsonObject[]) => SPJsonObject[]>> = {
   recent_correct_rate: (rows) => [...rows].sort((a, b) => rateOf(b) - rateOf(a)),
-  newest: (rows) => [...rows].sort((a, b) => spFunTextOf(b.get('add_time')).localeCompare(spFunTextOf(a.get('add_time')))),
+  newest: (rows) =>
+    [...rows].sort((a, b) => spFunTextOf(b.get('add_time')).localeCompare(spFunTextOf(a.get('add_time')))),
   free: (rows) => rows.filter((r) => priceOf(r) === 0),
 };
 
@@ -77,7 +78,11 @@ function schemeRoutes(app: FastifyInstance, state: SPServerState) {
     const home = SP_HOME_FEEDS[fetch];
     const byOwner = ['my_bought', 'my_collected', 'mine', 'expert', 'guess_match'].includes(fetch);
     const mine = fetch === 'my_bought' || fetch === 'my_collected';
-    const rows = mine ? spFunOwnableRows(state) : home || byOwner ? spFunAllRows(state) : spFunListRows(state);
+    const rows = mine
+      ? spFunOwnableRows(state)
+      : home || byOwner
+        ? spFunAllRows(state)
+        : spFunListRows(state);
     // The bought and followed lists are split by whether the match is over; the bought one also by match day.
     const over = mine && p.is_over !== undefined && p.is_over !== '' ? p.is_over : undefined;
     const from = fetch === 'my_bought' ? (p.st_date ?? '') : '';

@@ -83,25 +83,31 @@ function recorder<T = SPClassBaseModelEntity>() {
 }
 
 const params = (...pairs: [string, string | number | null][]): SPParams => new Map(pairs);
-const dataOf = (env: SPClassBaseModelEntity) => SPClassJsonReader.toPlain(env.data ?? null) as Record<string, any>;
+const dataOf = (env: SPClassBaseModelEntity) =>
+  SPClassJsonReader.toPlain(env.data ?? null) as Record<string, any>;
 
 function pageContext(): SPBuildContext {
   return { navigator: new SPNavigator(), overlays: new SPOverlayHost(), pageId: 0 };
 }
 
-const session = () => new SPClassUserLoginInfo().fromJson(SPClassJsonReader.parse('{"oauth_token":"tok a&b"}'));
+const session = () =>
+  new SPClassUserLoginInfo().fromJson(SPClassJsonReader.parse('{"oauth_token":"tok a&b"}'));
 
 describe('parameters on the wire', () => {
   it('sends the short set, then the caller keys, in order, with absent values as bare keys', async () => {
     const r = recorder();
     await api.spFunGet(r.cb, 'test/pipeline/echo', { queryParameters: params(['page', 1], ['note', null]) });
-    expect(dataOf(r.ok[0]).query).toBe('oauth_token=&app_id=100&channel_id=10&app_version=&qedid=&did&page=1&note');
+    expect(dataOf(r.ok[0]).query).toBe(
+      'oauth_token=&app_id=100&channel_id=10&app_version=&qedid=&did&page=1&note',
+    );
   });
 
   it('lets a caller key replace a set value in its place and encodes values as a form', async () => {
     SPClassApplicaion.spProUserLoginInfo = session();
     const r = recorder();
-    await api.spFunGet(r.cb, 'test/pipeline/echo', { queryParameters: params(['oauth_token', 'mine'], ['q', '足 球']) });
+    await api.spFunGet(r.cb, 'test/pipeline/echo', {
+      queryParameters: params(['oauth_token', 'mine'], ['q', '足 球']),
+    });
     expect(dataOf(r.ok[0]).query).toBe(
       'oauth_token=mine&app_id=100&channel_id=10&app_version=&qedid=&did&q=%E8%B6%B3+%E7%90%83',
     );
@@ -121,7 +127,11 @@ describe('parameters on the wire', () => {
         SPClassApplicaion.spProChannelId = '2';
         SPClassApplicaion.spProDeviceName = 'iPhone 11';
         SPClassApplicaion.spProPackageInfo = { version: '2.3.0', build: '1', packageName: 'p', name: 'n' };
-        SPClassNetConfig.spProIosDeviceInfo = { systemVersion: '17.2', identifierForVendor: 'V-1', machine: 'iPhone12,1' };
+        SPClassNetConfig.spProIosDeviceInfo = {
+          systemVersion: '17.2',
+          identifierForVendor: 'V-1',
+          machine: 'iPhone12,1',
+        };
       },
       'oauth_token=tok+a%26b&app_id=102&channel_id=10&did=V-1&device=iPhone+11&os=ios&app_version=2.3.0&android_id=&manufacturer=apple&qedid=&os_version=17.2&mac=',
     ],
@@ -149,7 +159,9 @@ describe('parameters on the wire', () => {
   it('uploads the text fields first, absent ones left out, then each compressed picture as <i>pic.jpg', async () => {
     const pics = ['a', 'b', 'c'].map((t) => new Blob([t.repeat(10)], { type: 'image/png' }));
     const r = recorder();
-    await api.spFunUpload(undefined, undefined, pics, r.cb, 'test/pipeline/upload', { queryParameters: params(['kind', 'post']) });
+    await api.spFunUpload(undefined, undefined, pics, r.cb, 'test/pipeline/upload', {
+      queryParameters: params(['kind', 'post']),
+    });
     const { query, parts } = dataOf(r.ok[0]);
     expect(query).toBe('');
     expect(parts.map((p: any) => [p.field, p.value ?? p.filename])).toEqual([
@@ -172,7 +184,13 @@ describe('parameters on the wire', () => {
 
   it('uploads only the first picture under a given field name', async () => {
     const r = recorder();
-    await api.spFunUpload(undefined, 'avatar', [new Blob(['x']), new Blob(['y'])], r.cb, 'test/pipeline/upload');
+    await api.spFunUpload(
+      undefined,
+      'avatar',
+      [new Blob(['x']), new Blob(['y'])],
+      r.cb,
+      'test/pipeline/upload',
+    );
     const files = dataOf(r.ok[0]).parts.filter((p: any) => p.filename);
     expect(files.map((p: any) => [p.field, p.filename])).toEqual([['avatar', '0pic.jpg']]);
   });
@@ -215,7 +233,9 @@ describe('outcomes', () => {
     SPClassApplicaion.spProUserLoginInfo = session();
     const r = recorder<SPClassUserLoginInfo>();
     await api.spFunGet(r.cb, 'test/pipeline/reply/noData', { jsonObject: new SPClassUserLoginInfo() });
-    await api.spFunGet(r.cb, 'test/pipeline/reply/unauthorizedNoData', { jsonObject: new SPClassUserLoginInfo() });
+    await api.spFunGet(r.cb, 'test/pipeline/reply/unauthorizedNoData', {
+      jsonObject: new SPClassUserLoginInfo(),
+    });
     expect(r.err.map((e) => [e.code, e.msg])).toEqual([
       ['', SPNetMessages.parse],
       ['', SPNetMessages.parse],
@@ -240,12 +260,15 @@ describe('outcomes', () => {
 
   it('hands onSuccess the record read from "data"', async () => {
     const r = recorder<SPClassUserLoginInfo>();
-    await api.spFunGet(r.cb, 'test/pipeline/reply/session', { isToast: true, jsonObject: new SPClassUserLoginInfo() });
+    await api.spFunGet(r.cb, 'test/pipeline/reply/session', {
+      isToast: true,
+      jsonObject: new SPClassUserLoginInfo(),
+    });
     expect(r.ok.map((s) => s.spProOauthToken)).toEqual(['tok-from-server']);
     expect([r.err, toasts]).toEqual([[], []]);
   });
 
-  it('never calls onError after onSuccess threw; the error stays the page\'s', async () => {
+  it("never calls onError after onSuccess threw; the error stays the page's", async () => {
     const r = recorder();
     r.cb.onSuccess = () => {
       throw new Error('page fault');
@@ -267,14 +290,20 @@ describe('outcomes', () => {
   it('writes a download to its file with progress, and reports none without a known length', async () => {
     const r = recorder();
     await api.spFunDownLoad('/fake/external/app.apk', r.cb, `${base}test/pipeline/download?size=200000`);
-    expect(r.ok.map((e) => [e.code, e.msg, e.spFunIsSuccess()])).toEqual([['1', SPNetMessages.downloaded, true]]);
+    expect(r.ok.map((e) => [e.code, e.msg, e.spFunIsSuccess()])).toEqual([
+      ['1', SPNetMessages.downloaded, true],
+    ]);
     expect(((fakes.files.files.get('/fake/external/app.apk') as Blob) ?? new Blob()).size).toBe(200000);
     expect(r.progress.length).toBeGreaterThan(0);
     expect(r.progress.every((p, i) => p > 0 && p <= 1 && (i === 0 || p >= r.progress[i - 1]))).toBe(true);
     expect(r.progress.at(-1)).toBe(1);
 
     const chunked = recorder();
-    await api.spFunDownLoad('/fake/external/b.apk', chunked.cb, `${base}test/pipeline/download?size=5000&chunked=1`);
+    await api.spFunDownLoad(
+      '/fake/external/b.apk',
+      chunked.cb,
+      `${base}test/pipeline/download?size=5000&chunked=1`,
+    );
     expect([chunked.ok.length, chunked.progress]).toEqual([1, []]);
   });
 
@@ -306,13 +335,23 @@ describe('the loading dialog', () => {
     for (const close of ['tap', 'back'] as const) {
       const ctx = pageContext();
       const r = recorder();
-      const done = api.spFunGet(r.cb, 'test/pipeline/slow', { context: ctx, spProIsLoading: true, isToast: true, queryParameters: slow(5000) });
+      const done = api.spFunGet(r.cb, 'test/pipeline/slow', {
+        context: ctx,
+        spProIsLoading: true,
+        isToast: true,
+        queryParameters: slow(5000),
+      });
       expect([SPClassBaseApi.spProShowDialogCount, ctx.overlays.entries.length]).toEqual([1, 1]);
       if (close === 'tap') ctx.overlays.tapOutside(ctx.overlays.entries[0].id);
       else ctx.overlays.handleBack();
       await done;
       expect(r.err.map((e) => [e.code, e.msg])).toEqual([['', SPNetMessages.cancel]]);
-      expect([r.ok, toasts, SPClassBaseApi.spProShowDialogCount, ctx.overlays.entries.length]).toEqual([[], [], 0, 0]);
+      expect([r.ok, toasts, SPClassBaseApi.spProShowDialogCount, ctx.overlays.entries.length]).toEqual([
+        [],
+        [],
+        0,
+        0,
+      ]);
     }
   });
 
@@ -320,8 +359,16 @@ describe('the loading dialog', () => {
     const ctx = pageContext();
     const first = recorder();
     const second = recorder();
-    const a = api.spFunGet(first.cb, 'test/pipeline/slow', { context: ctx, spProIsLoading: true, queryParameters: slow(50) });
-    const b = api.spFunGet(second.cb, 'test/pipeline/slow', { context: ctx, spProIsLoading: true, queryParameters: slow(400) });
+    const a = api.spFunGet(first.cb, 'test/pipeline/slow', {
+      context: ctx,
+      spProIsLoading: true,
+      queryParameters: slow(50),
+    });
+    const b = api.spFunGet(second.cb, 'test/pipeline/slow', {
+      context: ctx,
+      spProIsLoading: true,
+      queryParameters: slow(400),
+    });
     const [dialogA, dialogB] = ctx.overlays.entries.map((e) => e.handle);
     // A request with a page and no dialog closes nothing when it ends.
     await api.spFunGet(recorder().cb, 'test/pipeline/echo', { context: ctx });
@@ -339,7 +386,9 @@ describe('the loading dialog', () => {
       api.spFunGet(recorder().cb, 'test/pipeline/echo', loading),
       api.spFunGet(recorder().cb, 'test/pipeline/status/404', loading),
       api.spFunGet(recorder().cb, 'test/pipeline/slow', { ...loading, queryParameters: slow(5000) }),
-      api.spFunPost(ctx, true, params(), recorder().cb, 'test/pipeline/reply/fail', { spProBodyParameters: params() }),
+      api.spFunPost(ctx, true, params(), recorder().cb, 'test/pipeline/reply/fail', {
+        spProBodyParameters: params(),
+      }),
     ];
     expect(SPClassBaseApi.spProShowDialogCount).toBe(4);
     ctx.overlays.tapOutside(ctx.overlays.entries[2].id);

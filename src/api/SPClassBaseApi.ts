@@ -73,7 +73,9 @@ export function spFunFormEncode(params: Iterable<[string, SPParamValue]>): strin
   const parts: string[] = [];
   for (const [key, value] of params) {
     parts.push(
-      value === null || value === undefined ? spFunFormPart(key) : `${spFunFormPart(key)}=${spFunFormPart(spFunTextOf(value))}`,
+      value === null || value === undefined
+        ? spFunFormPart(key)
+        : `${spFunFormPart(key)}=${spFunFormPart(spFunTextOf(value))}`,
     );
   }
   return parts.join('&');
@@ -172,7 +174,9 @@ export class SPClassBaseApi {
   }
 
   private static spFunDid(): SPParamValue {
-    return isIos() ? (SPClassNetConfig.spProIosDeviceInfo?.identifierForVendor ?? '') : SPClassApplicaion.spProImei;
+    return isIos()
+      ? (SPClassNetConfig.spProIosDeviceInfo?.identifierForVendor ?? '')
+      : SPClassApplicaion.spProImei;
   }
 
   /** Read anew for every request, so a change of the test-server flag reaches the next one. */
@@ -191,7 +195,11 @@ export class SPClassBaseApi {
   spFunGet<T = SPClassBaseModelEntity>(
     callback: SPClassHttpCallBack<T> | undefined,
     path: string,
-    options: SPRequestOptions<T> & { isBaseParams?: boolean; isToast?: boolean; spProIsLoading?: boolean } = {},
+    options: SPRequestOptions<T> & {
+      isBaseParams?: boolean;
+      isToast?: boolean;
+      spProIsLoading?: boolean;
+    } = {},
   ): Promise<void> {
     const { isBaseParams = true, isToast = false, spProIsLoading = false, ...rest } = options;
     return this.spFunRequest<T>(isBaseParams, isToast, Method.GET, callback, spProIsLoading, path, rest);
@@ -204,7 +212,9 @@ export class SPClassBaseApi {
     queryParameters: SPParams,
     callback: SPClassHttpCallBack<T> | undefined,
     path: string,
-    options: Pick<SPRequestOptions<T>, 'jsonObject' | 'type' | 'isTimeOut'> & { spProBodyParameters: SPParams },
+    options: Pick<SPRequestOptions<T>, 'jsonObject' | 'type' | 'isTimeOut'> & {
+      spProBodyParameters: SPParams;
+    },
   ): Promise<void> {
     return this.spFunRequest<T>(isBaseParams, true, Method.POST, callback, true, path, {
       ...options,
@@ -231,8 +241,14 @@ export class SPClassBaseApi {
   }
 
   /** Downloads a full address into the file at `savePath`; success is the envelope of code "1". */
-  spFunDownLoad(savePath: string, callback: SPClassHttpCallBack<SPClassBaseModelEntity> | undefined, url: string): Promise<void> {
-    return this.spFunRequest<SPClassBaseModelEntity>(true, false, Method.DOWNLOAD, callback, false, url, { savePath });
+  spFunDownLoad(
+    savePath: string,
+    callback: SPClassHttpCallBack<SPClassBaseModelEntity> | undefined,
+    url: string,
+  ): Promise<void> {
+    return this.spFunRequest<SPClassBaseModelEntity>(true, false, Method.DOWNLOAD, callback, false, url, {
+      savePath,
+    });
   }
 
   /**
@@ -250,7 +266,8 @@ export class SPClassBaseApi {
   ): Promise<void> {
     const { context, jsonObject } = options;
     const type = options.type ?? (SPClassBaseModelEntity as unknown as SPReplyType<T>);
-    const convert = (e: SPClassBaseModelEntity): T => (jsonObject ? e.spFunGetObject(jsonObject) : e.spFunGetObject(type));
+    const convert = (e: SPClassBaseModelEntity): T =>
+      jsonObject ? e.spFunGetObject(jsonObject) : e.spFunGetObject(type);
     let toast = isToast;
     let envelope: SPClassBaseModelEntity;
     let cancel: AbortController | undefined;
@@ -261,7 +278,9 @@ export class SPClassBaseApi {
       if (total > 0 && e.loaded > 0) callback?.onProgress?.(e.loaded / total);
     };
     try {
-      const params = isBaseParams ? SPClassBaseApi.spFunGetBasicParams() : SPClassBaseApi.spFunGetCommonParams();
+      const params = isBaseParams
+        ? SPClassBaseApi.spFunGetBasicParams()
+        : SPClassBaseApi.spFunGetCommonParams();
       // A caller's key the set already holds keeps the set's position (Map.set does exactly that).
       for (const [k, v] of options.queryParameters ?? []) params.set(k, v);
       // Downloads take no cancellation handle: nothing can cancel them.
@@ -291,7 +310,17 @@ export class SPClassBaseApi {
           },
         });
       }
-      const response = await SPClassBaseApi.spFunSend(client, method, base, path, params, timeout, handle, progress, options);
+      const response = await SPClassBaseApi.spFunSend(
+        client,
+        method,
+        base,
+        path,
+        params,
+        timeout,
+        handle,
+        progress,
+        options,
+      );
       envelope = await SPClassBaseApi.spFunEnvelopeFromReply(response, method, options.savePath);
       if (envelope.isParsed && method !== Method.DOWNLOAD) {
         // On trial: a reply whose data cannot become the asked record fails here, whatever its code.
@@ -328,10 +357,18 @@ export class SPClassBaseApi {
     progress: (e: AxiosProgressEvent) => void,
     options: SPRequestOptions<unknown>,
   ): Promise<AxiosResponse> {
-    const common: AxiosRequestConfig = { timeout, signal: handle?.signal, transitional: { clarifyTimeoutError: true } };
+    const common: AxiosRequestConfig = {
+      timeout,
+      signal: handle?.signal,
+      transitional: { clarifyTimeoutError: true },
+    };
     switch (method) {
       case Method.GET:
-        return client.request({ ...common, method: 'GET', url: spFunRequestUrl(base, path, spFunFormEncode(params)) });
+        return client.request({
+          ...common,
+          method: 'GET',
+          url: spFunRequestUrl(base, path, spFunFormEncode(params)),
+        });
       case Method.POST:
         return client.request({
           ...common,

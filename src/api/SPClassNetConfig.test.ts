@@ -35,7 +35,10 @@ describe('SPClassNetConfig addresses', () => {
   ] as const)('with the flag %s on %s uses %s and %s', (flag, name, api, web) => {
     SPClassApplicaion.spProDEBUG = flag;
     spFunSetPlatformNameOverride(name);
-    expect([SPClassNetConfig.spFunGetBasicUrl(), SPClassNetConfig.spFunGetBaseShareUrl()]).toEqual([api, web]);
+    expect([SPClassNetConfig.spFunGetBasicUrl(), SPClassNetConfig.spFunGetBaseShareUrl()]).toEqual([
+      api,
+      web,
+    ]);
   });
 
   it.each([
@@ -44,7 +47,9 @@ describe('SPClassNetConfig addresses', () => {
     ['android', 'a&b#c', 'http://web.android/share.html?invite_code=a%26b%23c&app_id=100&channel_id=7'],
   ] as const)('builds the invitation address on %s for the code %s', (name, code, url) => {
     spFunSetPlatformNameOverride(name);
-    SPClassApplicaion.spProUserInfo = new SPClassUserInfo().fromJson(SPClassJsonReader.parse(`{"invite_code":"${code}"}`));
+    SPClassApplicaion.spProUserInfo = new SPClassUserInfo().fromJson(
+      SPClassJsonReader.parse(`{"invite_code":"${code}"}`),
+    );
     expect(SPClassNetConfig.spFunGetShareUrl()).toBe(url);
   });
 

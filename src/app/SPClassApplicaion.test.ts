@@ -12,7 +12,9 @@ import { SPClassVideoLoginPage } from '../pages/login/SPClassVideoLoginPage';
 
 const { parse } = SPClassJsonReader;
 const session = (token = 'tok-1') =>
-  new SPClassUserLoginInfo().fromJson(parse(`{"user_id":"10086","oauth_token":"${token}","auto_login_str":"auto-1"}`));
+  new SPClassUserLoginInfo().fromJson(
+    parse(`{"user_id":"10086","oauth_token":"${token}","auto_login_str":"auto-1"}`),
+  );
 const profile = () => new SPClassUserInfo().fromJson(parse('{"nick_name":"蓝岳","invite_code":"AB12"}'));
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -54,7 +56,10 @@ describe('SPClassApplicaion.spFunIsLogin', () => {
     expect(SPClassApplicaion.spFunIsLogin()).toBe(false);
     expect(SPClassApplicaion.spFunIsLogin({ context: ctx })).toBe(false);
     expect(SPClassApplicaion.spFunIsLogin({ context: ctx })).toBe(false);
-    expect(ctx.navigator.stack.map((p) => p.element.type)).toEqual([SPClassVideoLoginPage, SPClassVideoLoginPage]);
+    expect(ctx.navigator.stack.map((p) => p.element.type)).toEqual([
+      SPClassVideoLoginPage,
+      SPClassVideoLoginPage,
+    ]);
     SPClassApplicaion.spProUserLoginInfo = session();
     expect(SPClassApplicaion.spFunIsLogin({ context: ctx })).toBe(true);
     expect(ctx.navigator.length).toBe(2);

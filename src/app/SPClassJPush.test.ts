@@ -10,12 +10,19 @@ afterEach(() => restore());
 describe('SPClassJPush', () => {
   it('sets the service up on "theChannel" in production mode', () => {
     new SPClassJPush().spFunSetup('key-1');
-    expect(fakes.push.calls).toEqual([['setup', { appKey: 'key-1', channel: 'theChannel', production: true, debug: true }]]);
+    expect(fakes.push.calls).toEqual([
+      ['setup', { appKey: 'key-1', channel: 'theChannel', production: true, debug: true }],
+    ]);
   });
 
   it('raises nothing when the service fails, and gives "" for a missing registration id', async () => {
     const broken = () => Promise.reject(new Error('no service'));
-    Object.assign(fakes.push, { setup: broken, setAlias: broken, deleteAlias: broken, getRegistrationId: broken });
+    Object.assign(fakes.push, {
+      setup: broken,
+      setAlias: broken,
+      deleteAlias: broken,
+      getRegistrationId: broken,
+    });
     const push = new SPClassJPush();
     push.spFunSetup('k');
     push.spFunSetAlias('qedid-1');

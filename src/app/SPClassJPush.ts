@@ -11,7 +11,9 @@ export class SPClassJPush {
   /** Sets the service up once, in the SDK step of start-up. */
   spFunSetup(appKey: string): void {
     // Verbose SDK output only in development builds: release device logs should not carry push ids.
-    this.quietly(() => platform.push.setup({ appKey, channel: 'theChannel', production: true, debug: settings.isDevBuild }));
+    this.quietly(() =>
+      platform.push.setup({ appKey, channel: 'theChannel', production: true, debug: settings.isDevBuild }),
+    );
   }
 
   /** iOS only, right after the set-up. */

@@ -7,7 +7,10 @@ import type { SPClassCheckUpDate } from '../model/SPClassCheckUpDate';
 import { SPClassHomePage } from '../pages/home/SPClassHomePage';
 import { SPClassHotHomePage } from '../pages/hot/SPClassHotHomePage';
 import { SPClassExpertHomePage } from '../pages/expert/SPClassExpertHomePage';
-import { SPClassCompetitionHomePage, SPClassCompetitionHomePageState } from '../pages/score/SPClassCompetitionHomePage';
+import {
+  SPClassCompetitionHomePage,
+  SPClassCompetitionHomePageState,
+} from '../pages/score/SPClassCompetitionHomePage';
 import { ShopPage } from '../pages/shop/ShopPage';
 import { SPClassUserPage } from '../pages/user/SPClassUserPage';
 import { SPClassVersionCheckDialog } from '../pages/user/about/SPClassVersionCheckDialog';
@@ -27,13 +30,23 @@ interface SPTabPage {
   element: ReactElement;
 }
 
-const SP_TAB_TABLE: readonly { key: Exclude<SPTabKind, 'user'>; title: string; icon: string; page: () => ReactElement }[] = [
+const SP_TAB_TABLE: readonly {
+  key: Exclude<SPTabKind, 'user'>;
+  title: string;
+  icon: string;
+  page: () => ReactElement;
+}[] = [
   { key: 'home', title: '推荐', icon: 'ic_homepage', page: () => <SPClassHomePage /> },
   { key: 'shop', title: '商城', icon: 'ic_shopPage', page: () => <ShopPage /> },
   { key: 'match', title: '比分', icon: 'ic_score', page: () => <SPClassCompetitionHomePage /> },
   { key: 'circle', title: '热门', icon: 'ic_tab_hot', page: () => <SPClassHotHomePage /> },
   { key: 'expert', title: '专家', icon: 'ic_match', page: () => <SPClassExpertHomePage /> },
-  { key: 'game', title: '游戏', icon: 'ic_game', page: () => <div style={{ flex: 1, background: '#fff' }} /> },
+  {
+    key: 'game',
+    title: '游戏',
+    icon: 'ic_game',
+    page: () => <div style={{ flex: 1, background: '#fff' }} />,
+  },
 ];
 
 /** The session's unread count as a whole number; anything unreadable (a missing count reads "null") shows no dot. */
@@ -44,7 +57,10 @@ export function spFunUnreadCount(): number {
 }
 
 /** The tabs for a feature list, in their fixed order; 我的 always last. */
-export function spFunTabsFor(menu: readonly string[], debug: boolean): { kind: SPTabKind; title: string; icon: string }[] {
+export function spFunTabsFor(
+  menu: readonly string[],
+  debug: boolean,
+): { kind: SPTabKind; title: string; icon: string }[] {
   const tabs: { kind: SPTabKind; title: string; icon: string }[] = SP_TAB_TABLE.filter(
     (t) => menu.includes(t.key) && (t.key !== 'game' || debug),
   ).map((t) => ({ kind: t.key, title: t.title, icon: t.icon }));
@@ -57,7 +73,10 @@ export function spFunReadPushTap(
   n: SPPushNotification,
 ): { pageUrl: string; title: string; pushMsgId: string; isDemo: boolean } | undefined {
   const extras = (n as { extras?: unknown }).extras;
-  const raw = extras && typeof extras === 'object' ? (extras as Record<string, unknown>)['cn.jpush.android.EXTRA'] : undefined;
+  const raw =
+    extras && typeof extras === 'object'
+      ? (extras as Record<string, unknown>)['cn.jpush.android.EXTRA']
+      : undefined;
   if (typeof raw !== 'string') return undefined;
   let payload: unknown;
   try {
@@ -69,7 +88,8 @@ export function spFunReadPushTap(
   const p = payload as Record<string, unknown>;
   const title = (n as { title?: unknown }).title;
   if (typeof p.page_url !== 'string' || typeof title !== 'string') return undefined;
-  const text = (v: unknown) => (v === undefined || v === null ? 'null' : typeof v === 'object' ? JSON.stringify(v) : String(v));
+  const text = (v: unknown) =>
+    v === undefined || v === null ? 'null' : typeof v === 'object' ? JSON.stringify(v) : String(v);
   return { pageUrl: p.page_url, title, pushMsgId: text(p.push_msg_id), isDemo: text(p.is_demo) === '1' };
 }
 
@@ -139,7 +159,8 @@ export class SPClassAppPageState extends SPState<object> {
     const page = this.spProPages[index];
     if (!page) return;
     // A refused tab still redraws, so the bar goes back to the tab that stays selected.
-    if (page.kind === 'user' && !SPClassApplicaion.spFunIsLogin({ context: this.context })) return this.setState();
+    if (page.kind === 'user' && !SPClassApplicaion.spFunIsLogin({ context: this.context }))
+      return this.setState();
     this.setState(() => (this.spProCurrentIndex = index));
     if (page.kind === 'match') SPClassCompetitionHomePageState.spFunCurrentPage?.state?.spFunRefreshTab();
     if (page.kind === 'user') SPClassApplicaion.spFunGetUserInfo({ context: this.context });
@@ -190,7 +211,12 @@ export function SPClassAppPage() {
           <div
             key={p.kind}
             data-tab={p.kind}
-            style={{ position: 'absolute', inset: 0, display: i === s.spProCurrentIndex ? 'flex' : 'none', flexDirection: 'column' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: i === s.spProCurrentIndex ? 'flex' : 'none',
+              flexDirection: 'column',
+            }}
           >
             {p.element}
           </div>

@@ -57,7 +57,8 @@ function spFunOpenWord(context: SPBuildContext, word: SPLinkWord, params: Readon
         context,
         'guess_match',
         new SPClassHttpCallBack<SPClassGuessMatchInfo>({
-          onSuccess: (match) => push(<SPClassMatchDetailPage spProMatch={match} spProIdKey="guess_match_id" spProTabHint={1} />),
+          onSuccess: (match) =>
+            push(<SPClassMatchDetailPage spProMatch={match} spProIdKey="guess_match_id" spProTabHint={1} />),
         }),
         params.get('guess_match_id') ?? '',
         { loading: true },
@@ -105,12 +106,18 @@ export function spFunGoRoutPage(
   options: { withAi: boolean; log?: { pushMsgId: string } },
 ): void {
   if (options.log) {
-    api().spFunPushMsgClick(options.log.pushMsgId, SPClassApplicaion.spProUserLoginInfo?.spProAutoLoginStr ?? '');
+    api().spFunPushMsgClick(
+      options.log.pushMsgId,
+      SPClassApplicaion.spProUserLoginInfo?.spProAutoLoginStr ?? '',
+    );
   }
   const plan = spFunPlanLink(link, { withAi: options.withAi });
   if (plan.kind === 'none') return;
   if (plan.kind === 'web') {
-    void SPClassNavigatorUtils.spFunPushRoute(context, <SPClassWebPage spProUrl={plan.url} spProTitle={title} />);
+    void SPClassNavigatorUtils.spFunPushRoute(
+      context,
+      <SPClassWebPage spProUrl={plan.url} spProTitle={title} />,
+    );
     return;
   }
   for (const { word, gated } of plan.words) {

@@ -10,7 +10,11 @@ export const spAppNavigator = new SPNavigator();
 export const spAppOverlays = new SPOverlayHost();
 
 /** The context of code that stands in no page (start-up, the socket). */
-export const spRootContext: SPBuildContext = { navigator: spAppNavigator, overlays: spAppOverlays, pageId: 0 };
+export const spRootContext: SPBuildContext = {
+  navigator: spAppNavigator,
+  overlays: spAppOverlays,
+  pageId: 0,
+};
 
 export function spFunContextForPage(pageId: number): SPBuildContext {
   return { navigator: spAppNavigator, overlays: spAppOverlays, pageId };
@@ -28,7 +32,11 @@ export function spFunExitApp(): void {
 }
 
 /** Dispatches one press of the back key. */
-export function spFunBackKey(navigator = spAppNavigator, overlays = spAppOverlays, exit = () => exitHandler()): void {
+export function spFunBackKey(
+  navigator = spAppNavigator,
+  overlays = spAppOverlays,
+  exit = () => exitHandler(),
+): void {
   if (overlays.handleBack()) return;
   if (navigator.handleBack()) return;
   exit();
@@ -38,7 +46,10 @@ let statusBarApplier: (style: SPStatusBarStyle) => void = () => {};
 let defaultStatusBarStyle: SPStatusBarStyle = 'light';
 
 /** The platform layer plugs in here; pages choose their style, the app its default. */
-export function spFunSetStatusBarApplier(apply: (style: SPStatusBarStyle) => void, fallback: SPStatusBarStyle) {
+export function spFunSetStatusBarApplier(
+  apply: (style: SPStatusBarStyle) => void,
+  fallback: SPStatusBarStyle,
+) {
   statusBarApplier = apply;
   defaultStatusBarStyle = fallback;
   statusBarApplier(spAppNavigator.top?.statusBarStyle ?? defaultStatusBarStyle);

@@ -10,7 +10,12 @@ function useStore(store: { subscribe(l: () => void): () => void; version: number
   return useSyncExternalStore(subscribe, () => store.version);
 }
 
-function PageFrame(props: { entry: SPPageEntry; covered: boolean; navigator: SPNavigator; overlays: SPOverlayHost }) {
+function PageFrame(props: {
+  entry: SPPageEntry;
+  covered: boolean;
+  navigator: SPNavigator;
+  overlays: SPOverlayHost;
+}) {
   const { entry, covered, navigator, overlays } = props;
   const ctx = useMemo<SPBuildContext>(
     () => ({ navigator, overlays, pageId: entry.id }),
@@ -20,7 +25,11 @@ function PageFrame(props: { entry: SPPageEntry; covered: boolean; navigator: SPN
   if (entry.leaving) cls.push('sp-page-leaving');
   if (covered) cls.push('sp-page-covered');
   return (
-    <div className={cls.join(' ')} data-page-id={entry.id} aria-hidden={covered || entry.leaving || undefined}>
+    <div
+      className={cls.join(' ')}
+      data-page-id={entry.id}
+      aria-hidden={covered || entry.leaving || undefined}
+    >
       <SPContextReact.Provider value={ctx}>{entry.element}</SPContextReact.Provider>
     </div>
   );

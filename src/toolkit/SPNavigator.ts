@@ -114,7 +114,8 @@ export class SPNavigator {
 
   /** Pops until the page with the given id is on top. */
   popUntil(id: number): void {
-    while (this.canPop() && this.top?.id !== id) this.removeEntry(this.pages[this.pages.length - 1], undefined);
+    while (this.canPop() && this.top?.id !== id)
+      this.removeEntry(this.pages[this.pages.length - 1], undefined);
   }
 
   setBackRule(id: number, rule: SPBackRule | null): void {

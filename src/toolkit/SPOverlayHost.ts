@@ -53,7 +53,10 @@ export class SPOverlayHost {
     return () => this.listeners.delete(listener);
   }
 
-  show<T = unknown>(build: (handle: SPOverlayHandle<T>) => ReactNode, options: SPOverlayOptions = {}): SPOverlayHandle<T> {
+  show<T = unknown>(
+    build: (handle: SPOverlayHandle<T>) => ReactNode,
+    options: SPOverlayOptions = {},
+  ): SPOverlayHandle<T> {
     const id = this.nextId++;
     let open = true;
     let resolve!: (v: T | undefined) => void;

@@ -5,8 +5,23 @@ export class Commons {
   /** The red title bar of the new-user gift page. */
   static getAppBar(leading: ReactNode) {
     return (
-      <div style={{ position: 'relative', height: 56, width: '100%', background: '#DE3C31', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-        <div style={{ position: 'absolute', left: 15, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>{leading}</div>
+      <div
+        style={{
+          position: 'relative',
+          height: 56,
+          width: '100%',
+          background: '#DE3C31',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        <div
+          style={{ position: 'absolute', left: 15, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}
+        >
+          {leading}
+        </div>
         <span style={{ color: '#fff', fontSize: sp(19), fontWeight: 'normal' }}>新人好礼</span>
       </div>
     );

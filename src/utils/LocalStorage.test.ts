@@ -24,7 +24,8 @@ describe('LocalStorage', () => {
     LocalStorage.save('shopCarId', 7);
     LocalStorage.save('orderList', '[]');
     LocalStorage.save('isPush', '1');
-    const read = () => ['isAgreePrivicy', 'shopCarId', 'orderList', 'isPush', 'test'].map((k) => LocalStorage.get(k));
+    const read = () =>
+      ['isAgreePrivicy', 'shopCarId', 'orderList', 'isPush', 'test'].map((k) => LocalStorage.get(k));
     expect(read()).toEqual([true, 7, '[]', '1', undefined]);
     await restart();
     expect(read()).toEqual([true, 7, '[]', '1', undefined]);

@@ -39,14 +39,28 @@ describe('SPClassDialogUtils.spFunShowLoadingDialog', () => {
     const dismissed: string[] = [];
     let fixed!: ReturnType<typeof SPClassDialogUtils.spFunShowLoadingDialog>;
     act(() => {
-      fixed = SPClassDialogUtils.spFunShowLoadingDialog(ctx, '裁剪中', { dismiss: () => dismissed.push('fixed') });
+      fixed = SPClassDialogUtils.spFunShowLoadingDialog(ctx, '裁剪中', {
+        dismiss: () => dismissed.push('fixed'),
+      });
     });
     fireEvent.click(barrier());
     back();
     expect(fixed.isOpen).toBe(true);
 
-    act(() => void SPClassDialogUtils.spFunShowLoadingDialog(ctx, '加载中', { barrierDismissible: true, dismiss: () => dismissed.push('tap') }));
-    act(() => void SPClassDialogUtils.spFunShowLoadingDialog(ctx, '加载中', { barrierDismissible: true, dismiss: () => dismissed.push('back') }));
+    act(
+      () =>
+        void SPClassDialogUtils.spFunShowLoadingDialog(ctx, '加载中', {
+          barrierDismissible: true,
+          dismiss: () => dismissed.push('tap'),
+        }),
+    );
+    act(
+      () =>
+        void SPClassDialogUtils.spFunShowLoadingDialog(ctx, '加载中', {
+          barrierDismissible: true,
+          dismiss: () => dismissed.push('back'),
+        }),
+    );
     back();
     fireEvent.click(barrier());
     await flush();
@@ -62,7 +76,12 @@ describe('SPClassDialogUtils.spFunShowConfirmDialog', () => {
   it('runs onConfirm only after "确定" closed it; "取消", the back key and a tap outside never do', () => {
     const calls: number[] = [];
     const open = () =>
-      act(() => void SPClassDialogUtils.spFunShowConfirmDialog(ctx, <span>确认关闭定向推送？</span>, () => calls.push(ctx.overlays.entries.length)));
+      act(
+        () =>
+          void SPClassDialogUtils.spFunShowConfirmDialog(ctx, <span>确认关闭定向推送？</span>, () =>
+            calls.push(ctx.overlays.entries.length),
+          ),
+      );
     open();
     fireEvent.click(barrier());
     expect(screen.getByText('确认关闭定向推送？')).toBeTruthy();

@@ -33,7 +33,11 @@ export class SPClassDialogUtils {
    * The yes/no question over the page of `context`. "确定" closes the dialog and then runs `onConfirm`,
    * so whatever it opens stands over the page; "取消" and the back key close it; a tap outside does nothing.
    */
-  static spFunShowConfirmDialog(context: SPBuildContext, content: ReactNode, onConfirm: () => void): SPOverlayHandle {
+  static spFunShowConfirmDialog(
+    context: SPBuildContext,
+    content: ReactNode,
+    onConfirm: () => void,
+  ): SPOverlayHandle {
     return context.overlays.show(
       (handle) => (
         <SPClassConfirmDialog

@@ -16,7 +16,10 @@ export class SPClassNavigatorUtils {
   }
 
   /** Like spFunPushRoute, but always settles: with the value, or undefined when closed without one. */
-  static spFunPushRouteForResult<T = unknown>(context: SPBuildContext, page: ReactElement): Promise<T | undefined> {
+  static spFunPushRouteForResult<T = unknown>(
+    context: SPBuildContext,
+    page: ReactElement,
+  ): Promise<T | undefined> {
     return context.navigator.push<T>(page, 'slide');
   }
 

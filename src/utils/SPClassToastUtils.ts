@@ -9,6 +9,11 @@ export function spFunToastDuration(platform: 'android' | 'ios'): number {
 export class SPClassToastUtils {
   /** The app's one way of telling the user an outcome: centred, black, white text; never waits. */
   static spFunShowToast(text: string): void {
-    Toast.show({ content: text, position: 'center', duration: spFunToastDuration(spFunPlatformName()), maskClickable: true });
+    Toast.show({
+      content: text,
+      position: 'center',
+      duration: spFunToastDuration(spFunPlatformName()),
+      maskClickable: true,
+    });
   }
 }

@@ -6,7 +6,9 @@ import { spFunArgbToCss } from '../utils/SPClassColor';
 import './SPClassBallIndicator.css';
 
 /** The footer's status text (infinite load on): the first rule that applies. */
-export function spFunBallFooterText(view: Pick<SPIndicatorView<SPLoadMode>, 'mode' | 'success' | 'noMore'>): string {
+export function spFunBallFooterText(
+  view: Pick<SPIndicatorView<SPLoadMode>, 'mode' | 'success' | 'noMore'>,
+): string {
   if (view.noMore) return '没有更多数据';
   if (view.mode === 'armed' || view.mode === 'load' || view.mode === 'done') return '加载中...';
   return view.success ? '加载完成' : '加载失败';
@@ -33,14 +35,20 @@ export class SPClassBallFooter implements SPIndicatorSettings {
 }
 
 /** The footer's content: transparent, the row of ball and two lines in a band at its top. */
-export function SPClassBallFooterContent(props: { footer: SPClassBallFooter; view: SPIndicatorView<SPLoadMode>; now?: () => Date }) {
+export function SPClassBallFooterContent(props: {
+  footer: SPClassBallFooter;
+  view: SPIndicatorView<SPLoadMode>;
+  now?: () => Date;
+}) {
   const { footer, view } = props;
   const now = props.now ?? (() => new Date());
   // The time line keeps the moment the footer was made until a load completes.
   const time = useRef<Date | null>(null);
   if (time.current === null || view.mode === 'loaded') time.current = now();
   const turning = (view.mode === 'load' || view.mode === 'armed') && !view.noMore;
-  const picture = SPClassImageUtil.spFunGetImagePath(view.success ? 'ic_ball_loadding' : 'ic_ball_loadding_fail');
+  const picture = SPClassImageUtil.spFunGetImagePath(
+    view.success ? 'ic_ball_loadding' : 'ic_ball_loadding_fail',
+  );
   const text = { fontSize: sp(10), color: spFunArgbToCss(footer.color), lineHeight: 1.2 };
   return (
     <div style={{ background: 'transparent', height: footer.extent }} data-testid="ball-footer">

@@ -6,7 +6,9 @@ import { spFunArgbToCss } from '../utils/SPClassColor';
 import './SPClassBallIndicator.css';
 
 /** The status text of the header: the first rule that applies. */
-export function spFunBallHeaderText(view: Pick<SPIndicatorView<SPRefreshMode>, 'mode' | 'offset' | 'triggerDistance' | 'success' | 'noMore'>): string {
+export function spFunBallHeaderText(
+  view: Pick<SPIndicatorView<SPRefreshMode>, 'mode' | 'offset' | 'triggerDistance' | 'success' | 'noMore'>,
+): string {
   const { mode } = view;
   if (view.noMore) return '没有更多';
   if (mode === 'armed' || mode === 'refresh') return '刷新中...';
@@ -15,7 +17,9 @@ export function spFunBallHeaderText(view: Pick<SPIndicatorView<SPRefreshMode>, '
 }
 
 /** True while the state is not inactive and the pull has reached the trigger distance. */
-export function spFunOverTriggerDistance(view: Pick<SPIndicatorView<string>, 'mode' | 'offset' | 'triggerDistance'>): boolean {
+export function spFunOverTriggerDistance(
+  view: Pick<SPIndicatorView<string>, 'mode' | 'offset' | 'triggerDistance'>,
+): boolean {
   return view.mode !== 'inactive' && view.offset >= view.triggerDistance;
 }
 
@@ -39,13 +43,32 @@ export class SPClassBallHeader implements SPIndicatorSettings {
  * The header's content: white, as tall as the larger of the extent and the pull, with the row in a
  * band of the extent's height at its bottom, so it comes into view from the list's top edge.
  */
-export function SPClassBallHeaderContent(props: { header: SPClassBallHeader; view: SPIndicatorView<SPRefreshMode> }) {
+export function SPClassBallHeaderContent(props: {
+  header: SPClassBallHeader;
+  view: SPIndicatorView<SPRefreshMode>;
+}) {
   const { header, view } = props;
   const turning = (view.mode === 'armed' || view.mode === 'refresh') && !view.noMore;
-  const picture = SPClassImageUtil.spFunGetImagePath(view.success ? 'ic_ball_loadding' : 'ic_ball_loadding_fail');
-  const band: CSSProperties = { height: header.extent, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  const picture = SPClassImageUtil.spFunGetImagePath(
+    view.success ? 'ic_ball_loadding' : 'ic_ball_loadding_fail',
+  );
+  const band: CSSProperties = {
+    height: header.extent,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
   return (
-    <div className="sp-ball-header" style={{ background: '#fff', height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+    <div
+      className="sp-ball-header"
+      style={{
+        background: '#fff',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+      }}
+    >
       <div style={band} data-testid="ball-header">
         <img
           src={picture}
@@ -54,7 +77,9 @@ export function SPClassBallHeaderContent(props: { header: SPClassBallHeader; vie
           className={turning ? 'sp-ball-turn-rest' : undefined}
           style={{ width: w(20), height: w(20), marginRight: 10 }}
         />
-        <span style={{ fontSize: sp(10), color: spFunArgbToCss(header.color) }}>{spFunBallHeaderText(view)}</span>
+        <span style={{ fontSize: sp(10), color: spFunArgbToCss(header.color) }}>
+          {spFunBallHeaderText(view)}
+        </span>
       </div>
     </div>
   );

@@ -47,14 +47,34 @@ export function SPClassBottomLeaguePage(props: SPClassBottomLeaguePageProps) {
     // Only the opening position; later turns belong to the user.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const headerText = { fontSize: sp(14), border: 0, background: 'transparent', padding: `0 ${w(15)}px`, height: '100%' };
+  const headerText = {
+    fontSize: sp(14),
+    border: 0,
+    background: 'transparent',
+    padding: `0 ${w(15)}px`,
+    height: '100%',
+  };
   return (
-    <div style={{ height: h(205), width: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }} data-testid="wheel-picker">
-      <div style={{ height: h(40), flex: 'none', display: 'flex', alignItems: 'center', borderBottom: '0.4px solid #DDDDDD', background: '#fff' }}>
+    <div
+      style={{ height: h(205), width: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}
+      data-testid="wheel-picker"
+    >
+      <div
+        style={{
+          height: h(40),
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          borderBottom: '0.4px solid #DDDDDD',
+          background: '#fff',
+        }}
+      >
         <button type="button" style={{ ...headerText, color: '#666666' }} onClick={() => s.spFunCancel()}>
           取消
         </button>
-        <span style={{ flex: 1, textAlign: 'center', fontSize: sp(14), color: '#333333' }}>{props.title}</span>
+        <span style={{ flex: 1, textAlign: 'center', fontSize: sp(14), color: '#333333' }}>
+          {props.title}
+        </span>
         <button type="button" style={{ ...headerText, color: '#E3494B' }} onClick={() => s.spFunConfirm()}>
           确定
         </button>
@@ -65,7 +85,13 @@ export function SPClassBottomLeaguePage(props: SPClassBottomLeaguePageProps) {
           role="listbox"
           aria-label={props.title}
           onScroll={(e) => s.spFunOnWheelRow(Math.round(e.currentTarget.scrollTop / rowH))}
-          style={{ height: wheelH, overflowY: 'auto', scrollSnapType: 'y mandatory', scrollbarWidth: 'none', overscrollBehavior: 'contain' }}
+          style={{
+            height: wheelH,
+            overflowY: 'auto',
+            scrollSnapType: 'y mandatory',
+            scrollbarWidth: 'none',
+            overscrollBehavior: 'contain',
+          }}
         >
           <div style={{ height: pad }} />
           {props.items.map((item, i) => (
@@ -87,7 +113,18 @@ export function SPClassBottomLeaguePage(props: SPClassBottomLeaguePageProps) {
           ))}
           <div style={{ height: pad }} />
         </div>
-        <div style={{ position: 'absolute', left: 0, right: 0, top: pad, height: rowH, borderTop: '0.5px solid #EEEEEE', borderBottom: '0.5px solid #EEEEEE', pointerEvents: 'none' }} />
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: pad,
+            height: rowH,
+            borderTop: '0.5px solid #EEEEEE',
+            borderBottom: '0.5px solid #EEEEEE',
+            pointerEvents: 'none',
+          }}
+        />
       </div>
     </div>
   );
@@ -101,9 +138,12 @@ SPClassBottomLeaguePage.spFunShow = function spFunShow(
   context: SPBuildContext,
   args: Omit<SPClassBottomLeaguePageProps, 'onClose'>,
 ): SPOverlayHandle<void> {
-  return context.overlays.show<void>((handle) => <SPClassBottomLeaguePage {...args} onClose={() => handle.close()} />, {
-    placement: 'bottom',
-    dismissOnTapOutside: true,
-    dismissOnBack: true,
-  });
+  return context.overlays.show<void>(
+    (handle) => <SPClassBottomLeaguePage {...args} onClose={() => handle.close()} />,
+    {
+      placement: 'bottom',
+      dismissOnTapOutside: true,
+      dismissOnBack: true,
+    },
+  );
 };

@@ -68,14 +68,24 @@ export class SPClassBottomPickAndSearchListState extends SPState<SPClassBottomPi
 export function SPClassBottomPickAndSearchList(props: SPClassBottomPickAndSearchListProps) {
   const s = useSPState(SPClassBottomPickAndSearchListState, props);
   const [query, setQuery] = useState('');
-  const headButton = { width: w(50), height: w(40), border: 0, background: 'transparent', padding: 0, fontSize: sp(15), color: '#666666' };
+  const headButton = {
+    width: w(50),
+    height: w(40),
+    border: 0,
+    background: 'transparent',
+    padding: 0,
+    fontSize: sp(15),
+    color: '#666666',
+  };
   return (
     <div style={{ width: '100%', display: 'flex', flexDirection: 'column' }} data-testid="search-picker">
       <div style={{ display: 'flex', alignItems: 'center', background: '#F7F7F7' }}>
         <button type="button" style={headButton} onClick={() => props.onClose()}>
           取消
         </button>
-        <span style={{ flex: 1, textAlign: 'center', fontSize: sp(15), color: '#666666' }}>请选择{props.noun}</span>
+        <span style={{ flex: 1, textAlign: 'center', fontSize: sp(15), color: '#666666' }}>
+          请选择{props.noun}
+        </span>
         <button type="button" style={headButton} onClick={() => s.spFunConfirm()}>
           确定
         </button>
@@ -88,7 +98,15 @@ export function SPClassBottomPickAndSearchList(props: SPClassBottomPickAndSearch
           s.spFunSearch(query);
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', background: '#EBEBEB', borderRadius: w(7), paddingLeft: w(10) }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            background: '#EBEBEB',
+            borderRadius: w(7),
+            paddingLeft: w(10),
+          }}
+        >
           <span
             style={{
               width: w(16),
@@ -105,11 +123,24 @@ export function SPClassBottomPickAndSearchList(props: SPClassBottomPickAndSearch
             value={query}
             placeholder={`请输入${props.noun}名`}
             onChange={(e) => setQuery(e.target.value)}
-            style={{ flex: 1, minWidth: 0, marginLeft: w(5), border: 0, outline: 0, background: 'transparent', fontSize: sp(13), height: w(34) }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              marginLeft: w(5),
+              border: 0,
+              outline: 0,
+              background: 'transparent',
+              fontSize: sp(13),
+              height: w(34),
+            }}
           />
         </div>
       </form>
-      <div style={{ height: w(220), background: '#fff', overflowY: 'auto' }} role="listbox" aria-label={`请选择${props.noun}`}>
+      <div
+        style={{ height: w(220), background: '#fff', overflowY: 'auto' }}
+        role="listbox"
+        aria-label={`请选择${props.noun}`}
+      >
         {s.spProRows.length === 0 ? (
           <SPClassNoDataView height={w(220)} iconSize={{ width: w(100), height: w(60) }} />
         ) : (
@@ -150,10 +181,13 @@ SPClassBottomPickAndSearchList.spFunShow = function spFunShow(
   context: SPBuildContext,
   args: Omit<SPClassBottomPickAndSearchListProps, 'onClose'>,
 ): SPOverlayHandle<void> {
-  return context.overlays.show<void>((handle) => <SPClassBottomPickAndSearchList {...args} onClose={() => handle.close()} />, {
-    placement: 'bottom',
-    barrierColor: 'rgba(0,0,0,0.6)',
-    dismissOnTapOutside: true,
-    dismissOnBack: true,
-  });
+  return context.overlays.show<void>(
+    (handle) => <SPClassBottomPickAndSearchList {...args} onClose={() => handle.close()} />,
+    {
+      placement: 'bottom',
+      barrierColor: 'rgba(0,0,0,0.6)',
+      dismissOnTapOutside: true,
+      dismissOnBack: true,
+    },
+  );
 };

@@ -52,7 +52,12 @@ export function SPClassLoadingBall(props: SPClassLoadingBallProps) {
         justifyContent: 'center',
       }}
     >
-      <img className="sp-loading-turn" src={SPClassImageUtil.spFunGetImagePath('ic_common_loading')} alt="" style={{ width: w(45) }} />
+      <img
+        className="sp-loading-turn"
+        src={SPClassImageUtil.spFunGetImagePath('ic_common_loading')}
+        alt=""
+        style={{ width: w(45) }}
+      />
       <div style={{ height: 5 }} />
       <img src={SPClassImageUtil.spFunGetImagePath('ic_ball_shadow')} alt="" style={{ width: w(21) }} />
       <div style={{ height: 5 }} />

@@ -14,7 +14,9 @@ export function SPClassWidgetSizeListener(props: { child: ReactNode; onSize: (si
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const frame = requestAnimationFrame(() => onSize.current({ width: el.offsetWidth, height: el.offsetHeight }));
+    const frame = requestAnimationFrame(() =>
+      onSize.current({ width: el.offsetWidth, height: el.offsetHeight }),
+    );
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
@@ -115,7 +117,11 @@ export function SPClassMarqueeWidget(props: SPClassMarqueeWidgetProps) {
         done();
         return { cancel() {} };
       }
-      const a = el.animate([{ transform: `translateX(${-from}px)` }, { transform: `translateX(${-to}px)` }], { duration: ms, easing: 'linear', fill: 'forwards' });
+      const a = el.animate([{ transform: `translateX(${-from}px)` }, { transform: `translateX(${-to}px)` }], {
+        duration: ms,
+        easing: 'linear',
+        fill: 'forwards',
+      });
       a.onfinish = () => {
         done();
         const rest = `translateX(${-s.spProOffset}px)`;
@@ -134,7 +140,11 @@ export function SPClassMarqueeWidget(props: SPClassMarqueeWidgetProps) {
       {s.spProScrolling ? (
         <div ref={strip} style={{ display: 'flex', width: 'max-content' }}>
           {Array.from({ length: copies }, (_, i) => (
-            <SPClassWidgetSizeListener key={i} child={props.child} onSize={(size) => s.spFunOnContentSize(size)} />
+            <SPClassWidgetSizeListener
+              key={i}
+              child={props.child}
+              onSize={(size) => s.spFunOnContentSize(size)}
+            />
           ))}
         </div>
       ) : (

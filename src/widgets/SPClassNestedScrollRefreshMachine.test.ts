@@ -1,9 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SPClassNestedScrollRefreshMachine, spFunNestedRefreshText, type SPNestedScrollEvent } from './SPClassNestedScrollRefreshMachine';
+import {
+  SPClassNestedScrollRefreshMachine,
+  spFunNestedRefreshText,
+  type SPNestedScrollEvent,
+} from './SPClassNestedScrollRefreshMachine';
 
 const V = 600; // viewport; arming needs a drag offset of V / 6 = 100
 const start: SPNestedScrollEvent = { kind: 'start', direction: 'down', extentBefore: 0, viewport: V };
-const over = (pull: number): SPNestedScrollEvent => ({ kind: 'overscroll', direction: 'down', viewport: V, overscroll: -2 * pull });
+const over = (pull: number): SPNestedScrollEvent => ({
+  kind: 'overscroll',
+  direction: 'down',
+  viewport: V,
+  overscroll: -2 * pull,
+});
 const end: SPNestedScrollEvent = { kind: 'end', direction: 'down', viewport: V };
 
 function setUp(onRefresh: () => unknown = () => undefined) {
@@ -63,9 +72,12 @@ describe('nested-scroll refresh', () => {
   it.each([
     ['completes at once', () => undefined],
     ['fails', () => Promise.reject(new Error('offline'))],
-    ['throws', () => {
-      throw new Error('boom');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('boom');
+      },
+    ],
   ])('a refresh that %s still passes through refresh and collapses', async (_n, action) => {
     const { m, texts } = setUp(action);
     m.handle(start);
@@ -94,7 +106,14 @@ describe('nested-scroll refresh', () => {
     const { m, refresh } = setUp();
     m.handle({ ...start, viewport: 1200 });
     // 150 is past 600 / 6 but short of 1200 / 6, the tallest viewport seen.
-    m.handle({ kind: 'update', direction: 'down', extentBefore: 0, viewport: V, delta: -150, byFinger: true });
+    m.handle({
+      kind: 'update',
+      direction: 'down',
+      extentBefore: 0,
+      viewport: V,
+      delta: -150,
+      byFinger: true,
+    });
     expect(m.mode).toBe('drag');
     m.dispose();
     m.handle(end);

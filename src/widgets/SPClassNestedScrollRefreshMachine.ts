@@ -8,7 +8,14 @@ export type SPScrollDirection = 'down' | 'up' | 'left' | 'right';
 
 export type SPNestedScrollEvent =
   | { kind: 'start'; direction: SPScrollDirection; extentBefore: number; viewport: number }
-  | { kind: 'update'; direction: SPScrollDirection; extentBefore: number; viewport: number; delta: number; byFinger: boolean }
+  | {
+      kind: 'update';
+      direction: SPScrollDirection;
+      extentBefore: number;
+      viewport: number;
+      delta: number;
+      byFinger: boolean;
+    }
   | { kind: 'overscroll'; direction: SPScrollDirection; viewport: number; overscroll: number }
   | { kind: 'end'; direction: SPScrollDirection; viewport: number };
 
@@ -56,7 +63,9 @@ export class SPClassNestedScrollRefreshMachine {
 
   constructor(
     private readonly onRefresh: () => Promise<unknown> | unknown,
-    private readonly predicate: (e: SPNestedScrollEvent) => boolean = nestedScrollViewScrollNotificationPredicate,
+    private readonly predicate: (
+      e: SPNestedScrollEvent,
+    ) => boolean = nestedScrollViewScrollNotificationPredicate,
   ) {}
 
   subscribe(l: () => void): () => void {

@@ -23,7 +23,11 @@ export interface SPClassNestedScrollViewRefreshBallStyleProps {
 /** The scrolled-away amount of every scroll area from the touched element up to the wrapper. */
 function extentBefore(target: EventTarget | null, root: HTMLElement): number {
   let sum = 0;
-  for (let el = target instanceof Element ? target : null; el && el !== root.parentElement; el = el.parentElement) {
+  for (
+    let el = target instanceof Element ? target : null;
+    el && el !== root.parentElement;
+    el = el.parentElement
+  ) {
     if (el instanceof HTMLElement && el.scrollHeight > el.clientHeight) sum += el.scrollTop;
     if (el === root) break;
   }
@@ -73,20 +77,38 @@ export function SPClassNestedScrollViewRefreshBallStyle(props: SPClassNestedScro
         if (dx === 0 && dy === 0) return;
         axis = Math.abs(dx) > Math.abs(dy) ? 'horizontal' : 'vertical';
         const direction = axis === 'vertical' ? 'down' : 'right';
-        machine.handle({ kind: 'start', direction, extentBefore: extentBefore(e.target, root), viewport: viewport() });
+        machine.handle({
+          kind: 'start',
+          direction,
+          extentBefore: extentBefore(e.target, root),
+          viewport: viewport(),
+        });
       }
       if (axis === 'horizontal') return;
       const before = extentBefore(e.target, root);
       if (dy > 0 && before === 0) {
         machine.handle({ kind: 'overscroll', direction: 'down', viewport: viewport(), overscroll: -dy });
       } else {
-        machine.handle({ kind: 'update', direction: 'down', viewport: viewport(), extentBefore: before, delta: -dy, byFinger: true });
+        machine.handle({
+          kind: 'update',
+          direction: 'down',
+          viewport: viewport(),
+          extentBefore: before,
+          delta: -dy,
+          byFinger: true,
+        });
       }
       // While pulling, the view must not scroll or bounce under the finger.
-      if ((machine.mode === 'drag' || machine.mode === 'armed') && dy > 0 && before === 0 && e.cancelable) e.preventDefault();
+      if ((machine.mode === 'drag' || machine.mode === 'armed') && dy > 0 && before === 0 && e.cancelable)
+        e.preventDefault();
     };
     const onEnd = () => {
-      if (axis !== 'none') machine.handle({ kind: 'end', direction: axis === 'vertical' ? 'down' : 'right', viewport: viewport() });
+      if (axis !== 'none')
+        machine.handle({
+          kind: 'end',
+          direction: axis === 'vertical' ? 'down' : 'right',
+          viewport: viewport(),
+        });
       last = null;
       axis = 'none';
     };
@@ -109,7 +131,16 @@ export function SPClassNestedScrollViewRefreshBallStyle(props: SPClassNestedScro
   const natural = content + 2 * h(12);
   const factor = machine.position * 1.5;
   return (
-    <div ref={rootRef} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, overscrollBehavior: 'none' }}>
+    <div
+      ref={rootRef}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        overscrollBehavior: 'none',
+      }}
+    >
       {mode !== 'none' && (
         <div
           data-testid="nested-refresh-strip"
@@ -124,7 +155,16 @@ export function SPClassNestedScrollViewRefreshBallStyle(props: SPClassNestedScro
             background: '#F1F1F1',
           }}
         >
-          <div style={{ flex: 'none', height: content, padding: `${h(12)}px 0`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            style={{
+              flex: 'none',
+              height: content,
+              padding: `${h(12)}px 0`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <img
               src={SPClassImageUtil.spFunGetImagePath('ic_ball_loadding')}
               alt=""
@@ -132,7 +172,15 @@ export function SPClassNestedScrollViewRefreshBallStyle(props: SPClassNestedScro
               data-turning={mode === 'refresh' || undefined}
               style={{ width: h(24), height: h(24), marginRight: 10 }}
             />
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', fontSize: sp(10), lineHeight: `${lineHeight}px` }}>
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'flex-start',
+                fontSize: sp(10),
+                lineHeight: `${lineHeight}px`,
+              }}
+            >
               <span>{spFunNestedRefreshText(mode)}</span>
               <span style={{ marginTop: 2 }}>最后更新时间 {spFunShortClock(lastUpdate.current)}</span>
             </div>

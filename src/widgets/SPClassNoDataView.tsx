@@ -14,7 +14,14 @@ export function SPClassNoDataView(props: SPClassNoDataViewProps) {
   const icon = props.iconSize ?? { width: w(192), height: h(136) };
   return (
     <div
-      style={{ height, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        height,
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <img
         src={SPClassImageUtil.spFunGetImagePath('ic_news_no_data')}

@@ -21,7 +21,13 @@ export interface SPClassPopupWindowButtonProps<T> {
 const FADE_OUT_HOLD = 1 / 3;
 
 /** The popup over the page: content placed at the anchor, fading in linearly, out after a hold. */
-function SPClassPopupWindowRoute<T>(props: { handle: SPOverlayHandle<T>; position: SPRelativeRect; window: SPPopupWindowBuilder<T>; duration: number; elevation: number }) {
+function SPClassPopupWindowRoute<T>(props: {
+  handle: SPOverlayHandle<T>;
+  position: SPRelativeRect;
+  window: SPPopupWindowBuilder<T>;
+  duration: number;
+  elevation: number;
+}) {
   const { handle, position, duration } = props;
   const ref = useRef<HTMLDivElement>(null);
   const [left, setLeft] = useState<number | null>(null);
@@ -38,10 +44,11 @@ function SPClassPopupWindowRoute<T>(props: { handle: SPOverlayHandle<T>; positio
     if (closing.current) return;
     closing.current = true;
     // Closing runs the opening backwards over its first two thirds: 100 ms fully shown, then the fade.
-    const a = el?.animate?.(
-      [{ opacity: 1 }, { opacity: 1, offset: FADE_OUT_HOLD }, { opacity: 0 }],
-      { duration, easing: 'linear', fill: 'forwards' },
-    );
+    const a = el?.animate?.([{ opacity: 1 }, { opacity: 1, offset: FADE_OUT_HOLD }, { opacity: 0 }], {
+      duration,
+      easing: 'linear',
+      fill: 'forwards',
+    });
     if (a) a.onfinish = () => handle.close(value);
     else handle.close(value);
   };
@@ -55,7 +62,10 @@ function SPClassPopupWindowRoute<T>(props: { handle: SPOverlayHandle<T>; positio
         maxWidth: '100%',
         visibility: left === null ? 'hidden' : 'visible',
         background: 'transparent',
-        boxShadow: props.elevation > 0 ? `0 ${props.elevation}px ${props.elevation * 2}px rgba(0,0,0,0.12)` : undefined,
+        boxShadow:
+          props.elevation > 0
+            ? `0 ${props.elevation}px ${props.elevation * 2}px rgba(0,0,0,0.12)`
+            : undefined,
       }}
       data-testid="popup-window"
     >
@@ -81,10 +91,16 @@ export class SPClassPopupWindowButtonState<T> extends SPState<SPClassPopupWindow
       right: o.right - b.right,
       bottom: o.bottom - b.bottom,
     };
-    void SPClassPopupWindowButton.showWindow(this.context, position, this.props.window, this.props.onWindowShow, {
-      duration: this.props.duration ?? 300,
-      elevation: this.props.elevation ?? 2,
-    }).then((v) => this.props.onResult?.(v));
+    void SPClassPopupWindowButton.showWindow(
+      this.context,
+      position,
+      this.props.window,
+      this.props.onWindowShow,
+      {
+        duration: this.props.duration ?? 300,
+        elevation: this.props.elevation ?? 2,
+      },
+    ).then((v) => this.props.onResult?.(v));
   }
 }
 
@@ -99,7 +115,14 @@ export function SPClassPopupWindowButton<T>(props: SPClassPopupWindowButtonProps
       }}
       onClick={() => s._showWindow()}
       className="sp-popup-window-button"
-      style={{ border: 0, background: 'transparent', padding: 0, font: 'inherit', color: 'inherit', overflow: 'hidden' }}
+      style={{
+        border: 0,
+        background: 'transparent',
+        padding: 0,
+        font: 'inherit',
+        color: 'inherit',
+        overflow: 'hidden',
+      }}
     >
       {props.child}
     </button>
@@ -118,7 +141,15 @@ SPClassPopupWindowButton.showWindow = function showWindow<T>(
   look: { duration: number; elevation: number } = { duration: 300, elevation: 2 },
 ): Promise<T | undefined> {
   const handle = context.overlays.show<T>(
-    (h) => <SPClassPopupWindowRoute handle={h} position={position} window={window} duration={look.duration} elevation={look.elevation} />,
+    (h) => (
+      <SPClassPopupWindowRoute
+        handle={h}
+        position={position}
+        window={window}
+        duration={look.duration}
+        elevation={look.elevation}
+      />
+    ),
     { placement: 'full', barrierColor: 'transparent', dismissOnTapOutside: true, dismissOnBack: true },
   );
   return handle.closed.then((v) => {

@@ -10,7 +10,11 @@ export interface SPRelativeRect {
  * Where the popup's left edge goes: under the button's left edge for a button in the left part,
  * its right edge under the button's right edge for one in the right part, 0 in the exact middle.
  */
-export function spFunPopupWindowLeft(anchor: SPRelativeRect, overlayWidth: number, contentWidth: number): number {
+export function spFunPopupWindowLeft(
+  anchor: SPRelativeRect,
+  overlayWidth: number,
+  contentWidth: number,
+): number {
   if (anchor.left < anchor.right) return anchor.left;
   if (anchor.left > anchor.right) return overlayWidth - anchor.right - contentWidth;
   return 0;

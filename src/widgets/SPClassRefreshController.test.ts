@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SPClassRefreshController, SP_HEADER_CLOSE_MS, spFunSetRefreshHapticTick } from './SPClassRefreshController';
+import {
+  SPClassRefreshController,
+  SP_HEADER_CLOSE_MS,
+  spFunSetRefreshHapticTick,
+} from './SPClassRefreshController';
 import { spFunBallHeaderText } from './SPClassBallHeader';
 import { spFunBallFooterText, spFunShortClock } from './SPClassBallFooter';
 
@@ -176,5 +180,7 @@ describe('indicator texts', () => {
     [9, 5, '9:05'],
     [14, 30, '14:30'],
     [0, 0, '0:00'],
-  ])('clock %i:%i reads %s', (hh, mm, text) => expect(spFunShortClock(new Date(2024, 0, 1, hh, mm))).toBe(text));
+  ])('clock %i:%i reads %s', (hh, mm, text) =>
+    expect(spFunShortClock(new Date(2024, 0, 1, hh, mm))).toBe(text),
+  );
 });

@@ -245,7 +245,10 @@ export class SPClassRefreshController {
     if (this.footerVisible && this.loadSuccess) this.startLoad(false);
   }
 
-  private runAction(action: SPRefreshAction | undefined, done: (success: boolean, noMore: boolean) => void): void {
+  private runAction(
+    action: SPRefreshAction | undefined,
+    done: (success: boolean, noMore: boolean) => void,
+  ): void {
     let result: ReturnType<SPRefreshAction>;
     try {
       result = action?.();

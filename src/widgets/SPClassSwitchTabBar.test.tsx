@@ -12,7 +12,17 @@ beforeAll(() => {
 it('starts over its initial segment, re-selects on a tap, ignores taps on the pill, and picks the first of equal titles', () => {
   const onTap = vi.fn();
   let state: SPClassSwitchTabBarState | undefined;
-  render(<SPClassSwitchTabBar height={29} width={134} fontSize={16} titles={['方案', '专家', '方案']} initialIndex={1} onTap={onTap} onCreated={(s) => (state = s)} />);
+  render(
+    <SPClassSwitchTabBar
+      height={29}
+      width={134}
+      fontSize={16}
+      titles={['方案', '专家', '方案']}
+      initialIndex={1}
+      onTap={onTap}
+      onCreated={(s) => (state = s)}
+    />,
+  );
   const pill = screen.getByTestId('switch-tab-pill');
   expect(pill.textContent).toBe('专家');
   expect(pill.parentElement!.style.transform).toBe(`translateX(${134 / 3}px)`);

@@ -45,10 +45,13 @@ export class SPClassSwitchTabBarState extends SPState<SPClassSwitchTabBarProps> 
     if (pill) {
       pill.style.transform = `translateX(${to}px)`;
       if (typeof pill.animate === 'function') {
-        this.animation = pill.animate([{ transform: `translateX(${from}px)` }, { transform: `translateX(${to}px)` }], {
-          duration: 200,
-          easing: 'linear',
-        });
+        this.animation = pill.animate(
+          [{ transform: `translateX(${from}px)` }, { transform: `translateX(${to}px)` }],
+          {
+            duration: 200,
+            easing: 'linear',
+          },
+        );
       }
     }
     // The pill shows the new title for the whole slide.
@@ -76,7 +79,15 @@ export function SPClassSwitchTabBar(props: SPClassSwitchTabBarProps) {
             role="tab"
             aria-selected={i === s.spProCurrentIndex}
             onClick={() => s.spFunStartAnmat(titles.indexOf(t))}
-            style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#818080', fontSize, fontWeight: 400 }}
+            style={{
+              flex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: '#818080',
+              fontSize,
+              fontWeight: 400,
+            }}
           >
             {t}
           </div>
@@ -87,7 +98,17 @@ export function SPClassSwitchTabBar(props: SPClassSwitchTabBarProps) {
           pillRef.current = el;
           s.pill = el;
         }}
-        style={{ position: 'absolute', left: 0, top: 0, width: seg, height, boxSizing: 'border-box', padding: margin, pointerEvents: 'none', transform: `translateX(${s.spProPillTarget}px)` }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: seg,
+          height,
+          boxSizing: 'border-box',
+          padding: margin,
+          pointerEvents: 'none',
+          transform: `translateX(${s.spProPillTarget}px)`,
+        }}
       >
         <div
           data-testid="switch-tab-pill"

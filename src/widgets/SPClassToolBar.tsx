@@ -20,7 +20,14 @@ export interface SPClassToolBarProps {
 export function SPClassToolBar(props: SPClassToolBarProps & { context?: SPBuildContext }) {
   const own = useSPContext();
   const context = props.context ?? own;
-  const { title, actions, elevation = 1.0, iconColor = 0xff333333, showLead = true, spProBgColor = 0xffffffff } = props;
+  const {
+    title,
+    actions,
+    elevation = 1.0,
+    iconColor = 0xff333333,
+    showLead = true,
+    spProBgColor = 0xffffffff,
+  } = props;
   // The bar is light in every look, so the status bar keeps dark icons over it.
   useSPStatusBarStyle('dark');
   const color = spFunArgbToCss(iconColor);
@@ -43,7 +50,16 @@ export function SPClassToolBar(props: SPClassToolBarProps & { context?: SPBuildC
           type="button"
           aria-label="返回"
           onClick={() => SPClassNavigatorUtils.spFunPop(context)}
-          style={{ width: 56, height: 56, border: 0, background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            width: 56,
+            height: 56,
+            border: 0,
+            background: 'transparent',
+            padding: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <span
             style={{

@@ -1,5 +1,8 @@
 import { useState } from 'react';
-import { NestedScrollViewInnerScrollPositionKeyWidget, SPClassNestedScrollViewRefreshBallStyle } from '../../../src/widgets/SPClassNestedScrollViewRefreshBallStyle';
+import {
+  NestedScrollViewInnerScrollPositionKeyWidget,
+  SPClassNestedScrollViewRefreshBallStyle,
+} from '../../../src/widgets/SPClassNestedScrollViewRefreshBallStyle';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -19,14 +22,21 @@ export default function NestedRefreshCase() {
             <span data-testid="nested-refreshes">刷新次数：{refreshes}</span>
             <input aria-label="备注" value={note} onChange={(e) => setNote(e.target.value)} />
           </div>
-          <div data-testid="nested-horizontal" style={{ display: 'flex', overflowX: 'auto', gap: 8, padding: 8 }}>
+          <div
+            data-testid="nested-horizontal"
+            style={{ display: 'flex', overflowX: 'auto', gap: 8, padding: 8 }}
+          >
             {Array.from({ length: 12 }, (_, i) => (
-              <div key={i} style={{ flex: 'none', width: 80, height: 60, background: '#eee' }}>卡片{i + 1}</div>
+              <div key={i} style={{ flex: 'none', width: 80, height: 60, background: '#eee' }}>
+                卡片{i + 1}
+              </div>
             ))}
           </div>
           <NestedScrollViewInnerScrollPositionKeyWidget
             child={Array.from({ length: 40 }, (_, i) => (
-              <div key={i} style={{ height: 44, borderBottom: '1px solid #eee', padding: '0 12px' }}>内容{i + 1}</div>
+              <div key={i} style={{ height: 44, borderBottom: '1px solid #eee', padding: '0 12px' }}>
+                内容{i + 1}
+              </div>
             ))}
           />
         </div>

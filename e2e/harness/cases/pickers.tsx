@@ -27,7 +27,13 @@ export default function PickersCase() {
       </button>
       <button
         type="button"
-        onClick={() => SPClassBottomPickAndSearchList.spFunShow(ctx, { items: LEAGUES, noun: '联赛', onSelected: (i) => setAnswer(String(i)) })}
+        onClick={() =>
+          SPClassBottomPickAndSearchList.spFunShow(ctx, {
+            items: LEAGUES,
+            noun: '联赛',
+            onSelected: (i) => setAnswer(String(i)),
+          })
+        }
       >
         打开搜索列表
       </button>

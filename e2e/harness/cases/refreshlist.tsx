@@ -19,8 +19,12 @@ export default function RefreshListCase() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ display: 'flex', gap: 8, padding: 4 }}>
         <span data-testid="refreshes">刷新次数：{refreshes}</span>
-        <button type="button" onClick={() => setFailNext(true)}>下次失败</button>
-        <button type="button" onClick={() => controller.callRefresh()}>代码刷新</button>
+        <button type="button" onClick={() => setFailNext(true)}>
+          下次失败
+        </button>
+        <button type="button" onClick={() => controller.callRefresh()}>
+          代码刷新
+        </button>
       </div>
       <SPClassRefreshList
         controller={controller}
@@ -49,7 +53,12 @@ export default function RefreshListCase() {
         }}
       >
         {rows.map((r) => (
-          <div key={r} style={{ height: 48, borderBottom: '1px solid #eee', padding: '0 12px', lineHeight: '48px' }}>{r}</div>
+          <div
+            key={r}
+            style={{ height: 48, borderBottom: '1px solid #eee', padding: '0 12px', lineHeight: '48px' }}
+          >
+            {r}
+          </div>
         ))}
       </SPClassRefreshList>
     </div>

@@ -1,6 +1,9 @@
 import { SPClassApiManager } from '../../../src/api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../../src/api/SPClassHttpCallBack';
-import type { SPClassSchemeListEntity, SPClassSchemeListSchemeList } from '../../../src/model/SPClassSchemeListEntity';
+import type {
+  SPClassSchemeListEntity,
+  SPClassSchemeListSchemeList,
+} from '../../../src/model/SPClassSchemeListEntity';
 import { SPClassSchemeItemView } from '../../../src/pages/home/SPClassSchemeItemView';
 import { spFunWireApp } from '../../../src/SPClassAppWiring';
 import { spFunWirePlatform } from '../../../src/SPClassPlatformWiring';

@@ -13,11 +13,17 @@ export default function StackCase() {
   return (
     <>
       <SPClassToolBar title="页面栈" showLead={false} />
-      <main style={{ padding: w(16), fontSize: sp(14), display: 'flex', flexDirection: 'column', gap: w(12) }}>
-        
-        <p style={{ margin: 0 }} data-testid="root-counter">计数：{count}</p>
+      <main
+        style={{ padding: w(16), fontSize: sp(14), display: 'flex', flexDirection: 'column', gap: w(12) }}
+      >
+        <p style={{ margin: 0 }} data-testid="root-counter">
+          计数：{count}
+        </p>
         <Button onClick={() => setCount((c) => c + 1)}>加一</Button>
-        <Button color="danger" onClick={() => void SPClassNavigatorUtils.spFunPushRoute(ctx, <StackSecondPage />)}>
+        <Button
+          color="danger"
+          onClick={() => void SPClassNavigatorUtils.spFunPushRoute(ctx, <StackSecondPage />)}
+        >
           打开第二页
         </Button>
         <Button onClick={() => SPClassToastUtils.spFunShowToast('你好')}>显示提示</Button>

@@ -1,4 +1,8 @@
 import { spFunPlaceholderPage } from '../SPClassPlaceholderPage';
 
 /** PLACEHOLDER until its feature is built. */
-export const SPClassMatchDetailPage = spFunPlaceholderPage<{ spProMatch: unknown; spProIdKey: string; spProTabHint: number }>('SPClassMatchDetailPage', '比赛详情');
+export const SPClassMatchDetailPage = spFunPlaceholderPage<{
+  spProMatch: unknown;
+  spProIdKey: string;
+  spProTabHint: number;
+}>('SPClassMatchDetailPage', '比赛详情');

@@ -42,7 +42,16 @@ export function SPClassAddSchemeRuleTipDialog(props: SPClassAddSchemeRuleTipDial
       <div style={{ padding: `0 ${w(20)}px` }}>
         {s.spProRules.map((line) => (
           <div key={line} style={{ display: 'flex', alignItems: 'flex-start', marginTop: h(5) }}>
-            <span style={{ flex: 'none', width: w(5), height: w(5), borderRadius: '50%', background: '#9E9E9E', marginTop: w(8) }} />
+            <span
+              style={{
+                flex: 'none',
+                width: w(5),
+                height: w(5),
+                borderRadius: '50%',
+                background: '#9E9E9E',
+                marginTop: w(8),
+              }}
+            />
             <span style={{ marginLeft: w(8), fontSize: sp(12), color: '#333333' }}>{line}</span>
           </div>
         ))}
@@ -52,7 +61,15 @@ export function SPClassAddSchemeRuleTipDialog(props: SPClassAddSchemeRuleTipDial
       <button
         type="button"
         onClick={() => s.spFunKnown()}
-        style={{ height: w(47), width: '100%', border: 0, background: 'transparent', padding: 0, fontSize: sp(14), color: '#DE3C31' }}
+        style={{
+          height: w(47),
+          width: '100%',
+          border: 0,
+          background: 'transparent',
+          padding: 0,
+          fontSize: sp(14),
+          color: '#DE3C31',
+        }}
       >
         知道了
       </button>
@@ -61,10 +78,16 @@ export function SPClassAddSchemeRuleTipDialog(props: SPClassAddSchemeRuleTipDial
 }
 
 /** Taps outside do nothing; the back key closes it without storing. */
-SPClassAddSchemeRuleTipDialog.spFunShow = function spFunShow(context: SPBuildContext, store?: SPBoolStore): SPOverlayHandle<void> {
-  return context.overlays.show<void>((handle) => <SPClassAddSchemeRuleTipDialog store={store} onClose={() => handle.close()} />, {
-    placement: 'center',
-    dismissOnTapOutside: false,
-    dismissOnBack: true,
-  });
+SPClassAddSchemeRuleTipDialog.spFunShow = function spFunShow(
+  context: SPBuildContext,
+  store?: SPBoolStore,
+): SPOverlayHandle<void> {
+  return context.overlays.show<void>(
+    (handle) => <SPClassAddSchemeRuleTipDialog store={store} onClose={() => handle.close()} />,
+    {
+      placement: 'center',
+      dismissOnTapOutside: false,
+      dismissOnBack: true,
+    },
+  );
 };

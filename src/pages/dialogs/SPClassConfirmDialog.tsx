@@ -44,7 +44,11 @@ export function SPClassConfirmDialog(props: SPClassConfirmDialogProps) {
         {props.content}
       </div>
       <div style={{ display: 'flex' }}>
-        <button type="button" style={{ ...half, color: '#333333', borderRight: '1px solid #EEEEEE' }} onClick={props.onCancel}>
+        <button
+          type="button"
+          style={{ ...half, color: '#333333', borderRight: '1px solid #EEEEEE' }}
+          onClick={props.onCancel}
+        >
           取消
         </button>
         <button type="button" style={{ ...half, color: '#DE3C31' }} onClick={props.onConfirm}>

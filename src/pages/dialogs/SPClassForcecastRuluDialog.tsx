@@ -18,12 +18,26 @@ export function SPClassForcecastRuluDialog(props: { onClose: () => void }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} onClick={props.onClose}>
       <SPClassRuleDialogFrame testId="forecast-rule-dialog">
-        <div style={{ padding: `0 ${w(20)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div
+          style={{ padding: `0 ${w(20)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
           <div style={{ height: w(20) }} />
-          <img src={SPClassImageUtil.spFunGetImagePath('ic_title_rule_price_draw')} alt="规则" style={{ width: w(150) }} />
+          <img
+            src={SPClassImageUtil.spFunGetImagePath('ic_title_rule_price_draw')}
+            alt="规则"
+            style={{ width: w(150) }}
+          />
           <div style={{ height: w(10) }} />
           {s.spProRules.map((line, i) => (
-            <div key={line} style={{ display: 'flex', alignItems: 'flex-start', marginTop: i === 0 ? 0 : h(5), alignSelf: 'stretch' }}>
+            <div
+              key={line}
+              style={{
+                display: 'flex',
+                alignItems: 'flex-start',
+                marginTop: i === 0 ? 0 : h(5),
+                alignSelf: 'stretch',
+              }}
+            >
               <span
                 style={{
                   flex: 'none',
@@ -73,9 +87,12 @@ export function SPClassForcecastRuluDialog(props: { onClose: () => void }) {
 
 /** Any tap, on the box or outside it, and the back key close it. */
 SPClassForcecastRuluDialog.spFunShow = function spFunShow(context: SPBuildContext): SPOverlayHandle<void> {
-  return context.overlays.show<void>((handle) => <SPClassForcecastRuluDialog onClose={() => handle.close()} />, {
-    placement: 'center',
-    dismissOnTapOutside: true,
-    dismissOnBack: true,
-  });
+  return context.overlays.show<void>(
+    (handle) => <SPClassForcecastRuluDialog onClose={() => handle.close()} />,
+    {
+      placement: 'center',
+      dismissOnTapOutside: true,
+      dismissOnBack: true,
+    },
+  );
 };

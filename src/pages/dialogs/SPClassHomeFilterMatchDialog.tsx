@@ -22,8 +22,10 @@ export class SPClassHomeFilterMatchDialogState extends SPState<SPClassHomeFilter
   /** The sport's labels, values and flags (the flags are the shared list itself). */
   static spFunSport(matchType: string): { labels: string[]; values: string[]; selects: boolean[] } {
     const S = SPClassHomeFilterMatchDialogState;
-    if (matchType === '足球') return { labels: S.football, values: S.spProFootballValue, selects: S.spProFootballSelects };
-    if (matchType === '篮球') return { labels: S.basketball, values: S.spProBasketballValue, selects: S.spProBasketballSelects };
+    if (matchType === '足球')
+      return { labels: S.football, values: S.spProFootballValue, selects: S.spProFootballSelects };
+    if (matchType === '篮球')
+      return { labels: S.basketball, values: S.spProBasketballValue, selects: S.spProBasketballSelects };
     return { labels: [], values: [], selects: [] };
   }
 
@@ -59,16 +61,34 @@ export function SPClassHomeFilterMatchDialog(props: SPClassHomeFilterMatchDialog
   const s = useSPState(SPClassHomeFilterMatchDialogState, props);
   const { labels, selects } = SPClassHomeFilterMatchDialogState.spFunSport(props.matchType);
   const football = props.matchType === '足球';
-  const button = { flex: 1, height: '100%', border: 0, background: 'transparent', padding: 0, fontSize: sp(17) };
+  const button = {
+    flex: 1,
+    height: '100%',
+    border: 0,
+    background: 'transparent',
+    padding: 0,
+    fontSize: sp(17),
+  };
   return (
-    <div style={{ width: w(288), background: '#fff', borderRadius: w(12), overflow: 'hidden' }} data-testid="home-filter-dialog">
-      <div style={{ background: '#F2F2F2', padding: `${h(9)}px 0`, textAlign: 'center', fontSize: sp(16) }}>选择玩法</div>
+    <div
+      style={{ width: w(288), background: '#fff', borderRadius: w(12), overflow: 'hidden' }}
+      data-testid="home-filter-dialog"
+    >
+      <div style={{ background: '#F2F2F2', padding: `${h(9)}px 0`, textAlign: 'center', fontSize: sp(16) }}>
+        选择玩法
+      </div>
       <div style={{ height: h(15) }} />
       {labels.length > 0 && (
         <div style={{ padding: `0 ${w(15)}px` }}>
           <div style={{ fontSize: sp(15) }}>{props.matchType}</div>
           <div style={{ height: w(12) }} />
-          <div style={{ display: 'flex', justifyContent: football ? 'space-between' : 'flex-start', gap: football ? undefined : w(9) }}>
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: football ? 'space-between' : 'flex-start',
+              gap: football ? undefined : w(9),
+            }}
+          >
             {labels.map((label, i) => (
               <button
                 key={label}
@@ -95,7 +115,11 @@ export function SPClassHomeFilterMatchDialog(props: SPClassHomeFilterMatchDialog
       <div style={{ height: w(23) }} />
       <div style={{ height: 0.5, background: '#F2F2F2' }} />
       <div style={{ height: w(48), display: 'flex' }}>
-        <button type="button" style={{ ...button, color: '#333333', borderRight: '0.5px solid #F2F2F2' }} onClick={() => s.spFunReset()}>
+        <button
+          type="button"
+          style={{ ...button, color: '#333333', borderRight: '0.5px solid #F2F2F2' }}
+          onClick={() => s.spFunReset()}
+        >
           重置
         </button>
         <button type="button" style={{ ...button, color: '#DE3C31' }} onClick={() => s.spFunConfirm()}>
@@ -111,9 +135,12 @@ SPClassHomeFilterMatchDialog.spFunShow = function spFunShow(
   context: SPBuildContext,
   args: Omit<SPClassHomeFilterMatchDialogProps, 'onClose'>,
 ): SPOverlayHandle<void> {
-  return context.overlays.show<void>((handle) => <SPClassHomeFilterMatchDialog {...args} onClose={() => handle.close()} />, {
-    placement: 'center',
-    dismissOnTapOutside: true,
-    dismissOnBack: true,
-  });
+  return context.overlays.show<void>(
+    (handle) => <SPClassHomeFilterMatchDialog {...args} onClose={() => handle.close()} />,
+    {
+      placement: 'center',
+      dismissOnTapOutside: true,
+      dismissOnBack: true,
+    },
+  );
 };

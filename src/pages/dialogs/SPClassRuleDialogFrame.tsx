@@ -7,7 +7,14 @@ export function SPClassRuleDialogFrame(props: { children: ReactNode; onTap?: () 
     <div
       data-testid={props.testId}
       onClick={props.onTap}
-      style={{ width: w(288), background: '#fff', borderRadius: w(5), overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+      style={{
+        width: w(288),
+        background: '#fff',
+        borderRadius: w(5),
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       {props.children}
     </div>

@@ -2,7 +2,10 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SPAppHost, SPNavigator, SPOverlayHost, spRootContext, type SPBuildContext } from '../../toolkit';
 import { SPClassCommonMethods } from '../../utils/SPClassCommonMethods';
-import { SPClassHomeFilterMatchDialog, SPClassHomeFilterMatchDialogState as S } from './SPClassHomeFilterMatchDialog';
+import {
+  SPClassHomeFilterMatchDialog,
+  SPClassHomeFilterMatchDialogState as S,
+} from './SPClassHomeFilterMatchDialog';
 import { SPClassAddSchemeRuleTipDialog, SP_KEY_ADD_SCHEME_RULE } from './SPClassAddSchemeRuleTipDialog';
 import { SPClassForcecastRuluDialog } from './SPClassForcecastRuluDialog';
 import { SPClassWithdrawIncomeTipDialog } from './SPClassWithdrawIncomeTipDialog';

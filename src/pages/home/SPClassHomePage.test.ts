@@ -23,7 +23,11 @@ import { SPClassWebPage } from '../news/SPClassWebPage';
 import { SPClassExpertDetailPage } from '../expert/SPClassExpertDetailPage';
 import { SPClassHomePageState } from './SPClassHomePage';
 import { SPClassHomeSchemeListState, type SPClassHomeSchemeListProps } from './SPClassHomeSchemeList';
-import { SPClassHomeRangkingListState, SPClassTabHotExpertState, spFunHotExpertBadge } from './SPClassTabHotExpert';
+import {
+  SPClassHomeRangkingListState,
+  SPClassTabHotExpertState,
+  spFunHotExpertBadge,
+} from './SPClassTabHotExpert';
 
 let server: FastifyInstance;
 let restore: () => void;
@@ -48,7 +52,12 @@ beforeEach(async () => {
   spFunSetPlatformNameOverride('android');
   LocalStorage.spFunResetForTests();
   await LocalStorage.getInstance();
-  Object.assign(SPClassApplicaion, { spProDEBUG: false, spProUserLoginInfo: undefined, spProChannelId: '10', spProQedid: '' });
+  Object.assign(SPClassApplicaion, {
+    spProDEBUG: false,
+    spProUserLoginInfo: undefined,
+    spProChannelId: '10',
+    spProQedid: '',
+  });
   SPClassNetConfig.androidInfo = undefined;
   SPClassBaseApi.spProShowDialogCount = 0;
   SPClassBaseModelEntity.spProShowToast = () => {};
@@ -91,7 +100,12 @@ async function requests(path?: string): Promise<Record<string, string>[]> {
     .map((r) => ({ path: r.path, ...Object.fromEntries(new URLSearchParams(r.query)) }));
 }
 const feedQueries = async () =>
-  (await requests('sport/scheme/scheme_list')).map((q) => [q.fetch_type, q.page, q.playing_way, q.match_type]);
+  (await requests('sport/scheme/scheme_list')).map((q) => [
+    q.fetch_type,
+    q.page,
+    q.playing_way,
+    q.match_type,
+  ]);
 
 /** Bus events reach listeners once the firing step is over. */
 const delivered = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -99,7 +113,14 @@ const delivered = () => new Promise<void>((r) => setTimeout(r, 0));
 const pageNames = () => ctx.navigator.stack.map((e) => e.element.type);
 
 function feed(props: Partial<SPClassHomeSchemeListProps> = {}): SPClassHomeSchemeListState {
-  return start(new SPClassHomeSchemeListState({ spProFetchType: 'newest', spProPlayWay: '', spProProfitMode: true, ...props }));
+  return start(
+    new SPClassHomeSchemeListState({
+      spProFetchType: 'newest',
+      spProPlayWay: '',
+      spProProfitMode: true,
+      ...props,
+    }),
+  );
 }
 
 describe('expert-type tabs', () => {
@@ -108,14 +129,20 @@ describe('expert-type tabs', () => {
     home.attach(() => {});
     const fired: string[] = [];
     const off = SPClassApplicaion.spProEventBus.spFunOnPrefix('scheme:refresh', (e) => fired.push(e));
-    expect([SPClassHomePageState.spProHomeMatchType, SPClassHomePageState.spProHomeMatchTypeKey]).toEqual(['足球', 'is_zq_expert']);
+    expect([SPClassHomePageState.spProHomeMatchType, SPClassHomePageState.spProHomeMatchTypeKey]).toEqual([
+      '足球',
+      'is_zq_expert',
+    ]);
 
     home.spFunSelectExpertTab(1); // the selected tab again
     home.spFunSelectExpertTab(2);
     home.spFunOnExpertTabChange(); // the selection notifies twice per change
     await delivered();
     expect(fired).toEqual(['scheme:refresh篮球']);
-    expect([SPClassHomePageState.spProHomeMatchType, SPClassHomePageState.spProHomeMatchTypeKey]).toEqual(['篮球', 'is_lq_expert']);
+    expect([SPClassHomePageState.spProHomeMatchType, SPClassHomePageState.spProHomeMatchTypeKey]).toEqual([
+      '篮球',
+      'is_lq_expert',
+    ]);
     home.spFunSelectExpertTab(0);
     await delivered();
     expect(fired).toEqual(['scheme:refresh篮球', 'scheme:refresh关注']);
@@ -184,7 +211,9 @@ describe('home scheme feeds', () => {
 
 describe('popular experts', () => {
   it('ask with the type key itself and show the first five', async () => {
-    const followed = start(new SPClassHomeRangkingListState({ spProFetchType: 'hot', spProExpertTypeKey: '关注' }));
+    const followed = start(
+      new SPClassHomeRangkingListState({ spProFetchType: 'hot', spProExpertTypeKey: '关注' }),
+    );
     await vi.waitFor(() => expect(followed.spProExperts.length).toBe(5));
     const q = (await requests('sport/expert/expert_list'))[0]!;
     expect([q.fetch_type, q['关注']]).toEqual(['hot', '1']);
@@ -194,7 +223,9 @@ describe('popular experts', () => {
   });
 
   it('open a tapped expert without a login, logging the view; the arrow moves the shell to the experts tab', async () => {
-    const row = start(new SPClassHomeRangkingListState({ spProFetchType: 'hot', spProExpertTypeKey: 'is_zq_expert' }));
+    const row = start(
+      new SPClassHomeRangkingListState({ spProFetchType: 'hot', spProExpertTypeKey: 'is_zq_expert' }),
+    );
     await vi.waitFor(() => expect(row.spProExperts.length).toBe(5));
     row.spFunOnTap(row.spProExperts[1]!);
     await vi.waitFor(() => expect(pageNames()).toEqual([SPClassExpertDetailPage]));
@@ -219,7 +250,9 @@ describe('home page', () => {
     const newest = feed();
     const free = feed({ spProFetchType: 'free' });
     const card = start(new SPClassTabHotExpertState({ spProExpertTypeKey: 'is_zq_expert' }));
-    card.spProRanking = start(new SPClassHomeRangkingListState({ spProFetchType: 'hot', spProExpertTypeKey: 'is_zq_expert' }));
+    card.spProRanking = start(
+      new SPClassHomeRangkingListState({ spProFetchType: 'hot', spProExpertTypeKey: 'is_zq_expert' }),
+    );
     home.spProFeeds.set('newest', newest).set('free', free);
     home.spProHotExperts.set('is_zq_expert', card);
     await vi.waitFor(async () => expect((await requests()).length).toBe(5));
@@ -232,7 +265,12 @@ describe('home page', () => {
     await vi.waitFor(async () => expect((await requests()).length).toBe(4));
     const got = await requests();
     expect(got.map((r) => r.path).sort()).toEqual(
-      ['sport/conf/get_banner', 'sport/conf/get_notice', 'sport/expert/expert_list', 'sport/scheme/scheme_list'].sort(),
+      [
+        'sport/conf/get_banner',
+        'sport/conf/get_notice',
+        'sport/expert/expert_list',
+        'sport/scheme/scheme_list',
+      ].sort(),
     );
     expect(got.find((r) => r.path === 'sport/conf/get_banner')!.type).toBe('analysis');
     expect(await feedQueries()).toEqual([['free', '1', '让球胜负', '足球']]);
@@ -260,13 +298,18 @@ describe('home page', () => {
     ['a web address opens the web page with the title', 'https://h5.example.com/a.html', [SPClassWebPage]],
     ['"javascript:" opens nothing', 'javascript:alert(1)', []],
     ['a relative address opens nothing', '/a.html', []],
-    ['"ai" anywhere opens the AI page after the other words', 'cv_sport://contact_cs?from=detail', [SPClassContactPage, SPClassAIPage]],
+    [
+      '"ai" anywhere opens the AI page after the other words',
+      'cv_sport://contact_cs?from=detail',
+      [SPClassContactPage, SPClassAIPage],
+    ],
   ])('the banner router: %s, and sends no tap log', async (_name, link, pages) => {
     logIn();
     const home = start(new SPClassHomePageState({}));
     home.spFunGoRoutPage(link, '活动');
     expect(pageNames()).toEqual(pages);
-    if (pages[0] === SPClassWebPage) expect(ctx.navigator.stack[0]!.element.props).toMatchObject({ spProUrl: link, spProTitle: '活动' });
+    if (pages[0] === SPClassWebPage)
+      expect(ctx.navigator.stack[0]!.element.props).toMatchObject({ spProUrl: link, spProTitle: '活动' });
     expect(await requests('log/app/push_msg_click')).toEqual([]);
   });
 });

@@ -115,7 +115,8 @@ export class SPClassHomePageState extends SPState<object> {
     const passed = offset >= (56 + this.spProStatusBarHeight) * 0.8;
     const scrolled = offset > 0;
     const pinned = maxOffset > 0 && offset >= maxOffset - 1;
-    if (passed === this.spProHeaderPassed && scrolled === this.spProIsScrolled && pinned === this.spProPinned) return;
+    if (passed === this.spProHeaderPassed && scrolled === this.spProIsScrolled && pinned === this.spProPinned)
+      return;
     this.setState(() => {
       this.spProHeaderPassed = passed;
       this.spProIsScrolled = scrolled;

@@ -3,7 +3,12 @@ import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { h, sp, w } from '../../utils/SPClassCommonMethods';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassNestedScrollViewRefreshBallStyle } from '../../widgets/SPClassNestedScrollViewRefreshBallStyle';
-import { SP_HOME_EXPERT_TABS, SP_HOME_FEED_TABS, SP_HOME_HOT_KEYS, type SPClassHomePageState } from './SPClassHomePage';
+import {
+  SP_HOME_EXPERT_TABS,
+  SP_HOME_FEED_TABS,
+  SP_HOME_HOT_KEYS,
+  type SPClassHomePageState,
+} from './SPClassHomePage';
 import { SPClassHomeSchemeList } from './SPClassHomeSchemeList';
 import { SPClassHomeBanner } from './SPClassNoticeWidget';
 import { SPClassTabHotExpert } from './SPClassTabHotExpert';
@@ -23,7 +28,11 @@ function SPHomeTabs(props: {
   testId: string;
 }) {
   return (
-    <div role="tablist" data-testid={props.testId} style={{ display: 'flex', alignItems: 'stretch', height: '100%' }}>
+    <div
+      role="tablist"
+      data-testid={props.testId}
+      style={{ display: 'flex', alignItems: 'stretch', height: '100%' }}
+    >
       {props.titles.map((t, i) => {
         const on = i === props.selected;
         return (
@@ -32,11 +41,36 @@ function SPHomeTabs(props: {
             role="tab"
             aria-selected={on}
             onClick={() => props.onTap(i)}
-            style={{ flex: 'none', display: 'flex', alignItems: 'center', padding: `0 ${w(10)}px`, cursor: 'pointer' }}
+            style={{
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              padding: `0 ${w(10)}px`,
+              cursor: 'pointer',
+            }}
           >
-            <span style={{ position: 'relative', fontSize: props.fontSize, color: on ? props.selectedColor : props.color, fontWeight: on ? props.weight : 400 }}>
+            <span
+              style={{
+                position: 'relative',
+                fontSize: props.fontSize,
+                color: on ? props.selectedColor : props.color,
+                fontWeight: on ? props.weight : 400,
+              }}
+            >
               {t}
-              {on && <span style={{ position: 'absolute', left: 0, right: 0, bottom: -h(5), height: 2, borderRadius: 1, background: '#F44336' }} />}
+              {on && (
+                <span
+                  style={{
+                    position: 'absolute',
+                    left: 0,
+                    right: 0,
+                    bottom: -h(5),
+                    height: 2,
+                    borderRadius: 1,
+                    background: '#F44336',
+                  }}
+                />
+              )}
             </span>
           </div>
         );
@@ -69,10 +103,21 @@ function SPHomeFeedPages(props: { s: SPClassHomePageState }) {
     <div
       ref={pages}
       onScroll={onScroll}
-      style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+      }}
     >
       {SP_HOME_FEED_TABS.map((tab, i) => (
-        <div key={tab.fetchType} style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
+        <div
+          key={tab.fetchType}
+          style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+        >
           {s.spProFeedBuilt[i] && (
             <SPClassHomeSchemeList
               spProFetchType={tab.fetchType}
@@ -109,9 +154,25 @@ export function SPClassHomePageView(props: {
   };
   const selectedKey = SP_HOME_EXPERT_TABS[s.spProExpertTabIndex]!.key;
   const scroll = (
-    <div ref={props.outerRef} onScroll={onScroll} data-testid="home-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}>
-      <div style={{ height: `calc(${h(133)}px + env(safe-area-inset-top, 0px))`, background: SP_HOME_PRIMARY, overflow: 'hidden' }}>
-        <SPClassHomeBanner spProBanners={s.spProBannerList} spProNotices={s.spProNoticeList} height="100%" onTap={(b) => s.spFunOnBannerTap(b)} />
+    <div
+      ref={props.outerRef}
+      onScroll={onScroll}
+      data-testid="home-scroll"
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}
+    >
+      <div
+        style={{
+          height: `calc(${h(133)}px + env(safe-area-inset-top, 0px))`,
+          background: SP_HOME_PRIMARY,
+          overflow: 'hidden',
+        }}
+      >
+        <SPClassHomeBanner
+          spProBanners={s.spProBannerList}
+          spProNotices={s.spProNoticeList}
+          height="100%"
+          onTap={(b) => s.spFunOnBannerTap(b)}
+        />
       </div>
       <div style={{ height: h(37), background: '#fff' }}>
         <SPHomeTabs
@@ -126,7 +187,12 @@ export function SPClassHomePageView(props: {
         />
       </div>
       {SP_HOME_HOT_KEYS.map((key) => (
-        <SPClassTabHotExpert key={key} spProExpertTypeKey={key} hidden={key !== selectedKey} onCreated={(card) => s.spProHotExperts.set(key, card)} />
+        <SPClassTabHotExpert
+          key={key}
+          spProExpertTypeKey={key}
+          hidden={key !== selectedKey}
+          onCreated={(card) => s.spProHotExperts.set(key, card)}
+        />
       ))}
       <div
         data-testid="home-card"
@@ -141,9 +207,23 @@ export function SPClassHomePageView(props: {
           overflow: 'hidden',
         }}
       >
-        <div onClick={onHeaderTap} style={{ flex: 'none', height: h(42), display: 'flex', alignItems: 'center', padding: `0 ${w(10)}px`, borderBottom: '0.5px solid #EEE' }}>
-          <span style={{ width: w(3), height: h(14), background: '#DE3C31', borderRadius: 2, marginRight: w(6) }} />
-          <span style={{ fontSize: sp(15), fontWeight: 600, color: '#333', marginRight: w(4) }}>赛事分析</span>
+        <div
+          onClick={onHeaderTap}
+          style={{
+            flex: 'none',
+            height: h(42),
+            display: 'flex',
+            alignItems: 'center',
+            padding: `0 ${w(10)}px`,
+            borderBottom: '0.5px solid #EEE',
+          }}
+        >
+          <span
+            style={{ width: w(3), height: h(14), background: '#DE3C31', borderRadius: 2, marginRight: w(6) }}
+          />
+          <span style={{ fontSize: sp(15), fontWeight: 600, color: '#333', marginRight: w(4) }}>
+            赛事分析
+          </span>
           <SPHomeTabs
             testId="home-feed-tabs"
             titles={SP_HOME_FEED_TABS.map((t) => t.title)}
@@ -154,7 +234,9 @@ export function SPClassHomePageView(props: {
             weight={700}
             fontSize={sp(14)}
           />
-          <span style={{ marginLeft: 'auto', width: 1, height: h(14), background: '#E6E6E6', marginRight: w(8) }} />
+          <span
+            style={{ marginLeft: 'auto', width: 1, height: h(14), background: '#E6E6E6', marginRight: w(8) }}
+          />
           <button
             type="button"
             aria-label="筛选"
@@ -164,7 +246,11 @@ export function SPClassHomePageView(props: {
             }}
             style={{ border: 0, background: 'transparent', padding: w(4), display: 'flex' }}
           >
-            <img src={SPClassImageUtil.spFunGetImagePath('ic_filter')} alt="" style={{ width: w(16), height: w(16) }} />
+            <img
+              src={SPClassImageUtil.spFunGetImagePath('ic_filter')}
+              alt=""
+              style={{ width: w(16), height: w(16) }}
+            />
           </button>
         </div>
         <SPHomeFeedPages s={s} />
@@ -172,11 +258,39 @@ export function SPClassHomePageView(props: {
     </div>
   );
   return (
-    <div data-testid="home-page" style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F1F1F1' }}>
-      <div ref={props.probeRef} style={{ position: 'absolute', visibility: 'hidden', height: 'env(safe-area-inset-top, 0px)', width: 0 }} />
+    <div
+      data-testid="home-page"
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F1F1F1',
+      }}
+    >
+      <div
+        ref={props.probeRef}
+        style={{
+          position: 'absolute',
+          visibility: 'hidden',
+          height: 'env(safe-area-inset-top, 0px)',
+          width: 0,
+        }}
+      />
       <SPClassNestedScrollViewRefreshBallStyle onRefresh={() => s.spFunOnRefresh()} child={scroll} />
       {s.spProHeaderPassed && (
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 'env(safe-area-inset-top, 0px)', background: SP_HOME_PRIMARY, zIndex: 3 }} />
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            height: 'env(safe-area-inset-top, 0px)',
+            background: SP_HOME_PRIMARY,
+            zIndex: 3,
+          }}
+        />
       )}
       {s.spProIsScrolled && (
         <button

@@ -21,7 +21,11 @@ export function SPClassNoticeWidget(props: { spProNotices: readonly SPClassNotic
         borderRadius: `${w(8)}px ${w(8)}px 0 0`,
       }}
     >
-      <img src={SPClassImageUtil.spFunGetImagePath('ic_home_msg')} alt="" style={{ width: w(14), height: w(14), marginRight: w(6), flex: 'none' }} />
+      <img
+        src={SPClassImageUtil.spFunGetImagePath('ic_home_msg')}
+        alt=""
+        style={{ width: w(14), height: w(14), marginRight: w(6), flex: 'none' }}
+      />
       <Swiper
         direction="vertical"
         autoplay={notices.length > 1}
@@ -62,10 +66,14 @@ export function SPClassHomeBanner(props: {
 }) {
   const banners = props.spProBanners;
   // No banner: an empty white box, and no notices either.
-  if (banners.length === 0) return <div data-testid="home-banner-empty" style={{ height: props.height, background: '#fff' }} />;
+  if (banners.length === 0)
+    return <div data-testid="home-banner-empty" style={{ height: props.height, background: '#fff' }} />;
   const turning = banners.length > 1;
   return (
-    <div data-testid="home-banner" style={{ position: 'relative', height: props.height, background: '#fff', overflow: 'hidden' }}>
+    <div
+      data-testid="home-banner"
+      style={{ position: 'relative', height: props.height, background: '#fff', overflow: 'hidden' }}
+    >
       <Swiper
         autoplay={turning}
         autoplayInterval={3000}

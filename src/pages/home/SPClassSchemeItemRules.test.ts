@@ -43,9 +43,27 @@ describe('expert badges', () => {
 describe('right column', () => {
   const expert = (e: Record<string, string>): SPSchemeRowFields => ({ spProExpert: e });
   it.each([
-    ['profit 12 with 0.364 rounds to 36%', true, { spProRecentProfit: '12', spProRecentProfitSum: '0.364' }, '36%', '近10场回报率'],
-    ['profit 0 leaves it empty whatever the sum', true, { spProRecentProfit: '0', spProRecentProfitSum: '0.9' }, '', ''],
-    ['an unreadable sum leaves it empty', true, { spProRecentProfit: '5', spProRecentProfitSum: 'null' }, '', ''],
+    [
+      'profit 12 with 0.364 rounds to 36%',
+      true,
+      { spProRecentProfit: '12', spProRecentProfitSum: '0.364' },
+      '36%',
+      '近10场回报率',
+    ],
+    [
+      'profit 0 leaves it empty whatever the sum',
+      true,
+      { spProRecentProfit: '0', spProRecentProfitSum: '0.9' },
+      '',
+      '',
+    ],
+    [
+      'an unreadable sum leaves it empty',
+      true,
+      { spProRecentProfit: '5', spProRecentProfitSum: 'null' },
+      '',
+      '',
+    ],
     ['hit mode "0111" shows 100%', false, { spProLast10Result: '0111' }, '100%', '近期胜率'],
     ['hit mode "1100" shows nothing', false, { spProLast10Result: '1100' }, '', ''],
   ])('%s', (_, profitMode, e, number, label) => {
@@ -61,7 +79,11 @@ describe('right column', () => {
 
 describe('price button, first rule wins', () => {
   it.each<[string, SPSchemeRowFields, ReturnType<typeof spFunPriceButton>]>([
-    ['settled, priced and not bought', { spProIsOver: '1', spProDiamond: '18', spProIsBought: '0' }, { kind: 'settled' }],
+    [
+      'settled, priced and not bought',
+      { spProIsOver: '1', spProDiamond: '18', spProIsBought: '0' },
+      { kind: 'settled' },
+    ],
     ['free', { spProIsOver: '0', spProDiamond: '0' }, { kind: 'open' }],
     ['bought', { spProIsOver: '0', spProDiamond: '18', spProIsBought: '1' }, { kind: 'open' }],
     ['refund promise', { spProDiamond: '18', spProCanReturn: true }, { kind: 'refund', upper: '18钻石' }],
@@ -81,10 +103,18 @@ describe('match band', () => {
       spProScoreTwo: '1 ',
       spProStTime: '2024-05-20 19:30:00',
     });
-    expect(band).toMatchObject({ teamOne: '一二三四五六七..', teamTwo: '一二三四五六七', middle: '2 - 1', time: '05-20 19:30' });
+    expect(band).toMatchObject({
+      teamOne: '一二三四五六七..',
+      teamTwo: '一二三四五六七',
+      middle: '2 - 1',
+      time: '05-20 19:30',
+    });
   });
 
-  it.each([['not a date'], [''], [undefined], ['2024-13-40 99:00:00']])('an unreadable start time %s shows no time', (st) => {
-    expect(spFunMatchBand({ spProStTime: st }).time).toBe('');
-  });
+  it.each([['not a date'], [''], [undefined], ['2024-13-40 99:00:00']])(
+    'an unreadable start time %s shows no time',
+    (st) => {
+      expect(spFunMatchBand({ spProStTime: st }).time).toBe('');
+    },
+  );
 });

@@ -52,7 +52,13 @@ export function spFunBoardRank(rank: Text): string | undefined {
   return rank;
 }
 
-export const SP_RANK_NUMERALS: Record<string, string> = { '1': '一', '2': '二', '3': '三', '4': '四', '5': '五' };
+export const SP_RANK_NUMERALS: Record<string, string> = {
+  '1': '一',
+  '2': '二',
+  '3': '三',
+  '4': '四',
+  '5': '五',
+};
 export const SP_RANK_COLORS: Record<string, number> = {
   '1': 0xffffaa00,
   '2': 0xff458be7,

@@ -45,7 +45,10 @@ export function spFunOpenScheme(context: SPBuildContext, schemeId: string | unde
     new SPClassHttpCallBack<SPClassSchemeDetailEntity>({
       onSuccess: (detail) => {
         if (!spFunIsPageShown(context)) return;
-        void SPClassNavigatorUtils.spFunPushRoute(context, <SPClassSchemeDetailPage spProSchemeDetail={detail} />);
+        void SPClassNavigatorUtils.spFunPushRoute(
+          context,
+          <SPClassSchemeDetailPage spProSchemeDetail={detail} />,
+        );
       },
     }),
   );
@@ -99,8 +102,15 @@ export function SPClassSchemeItemView(props: SPClassSchemeItemViewProps) {
           onClick={onAvatar}
           style={{ position: 'relative', width: w(40), height: w(40), flex: 'none' }}
         >
-          <span style={{ display: 'block', borderRadius: '50%', overflow: 'hidden', width: w(40), height: w(40) }}>
-            <SPNetworkImage width={w(40)} height={w(40)} placeholder="ic_default_avater" url={expert?.spProAvatarUrl} />
+          <span
+            style={{ display: 'block', borderRadius: '50%', overflow: 'hidden', width: w(40), height: w(40) }}
+          >
+            <SPNetworkImage
+              width={w(40)}
+              height={w(40)}
+              placeholder="ic_default_avater"
+              url={expert?.spProAvatarUrl}
+            />
           </span>
           {newCount !== undefined && newCount >= 1 && (
             <span
@@ -124,7 +134,9 @@ export function SPClassSchemeItemView(props: SPClassSchemeItemViewProps) {
         </span>
         <div style={{ marginLeft: w(8), minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ color: '#333', fontSize: sp(14), whiteSpace: 'nowrap' }}>{expert?.spProNickName ?? ''}</span>
+            <span style={{ color: '#333', fontSize: sp(14), whiteSpace: 'nowrap' }}>
+              {expert?.spProNickName ?? ''}
+            </span>
             <SPClassExpertBadges expert={expert} />
           </div>
           {rank && <RankMedal rank={rank} />}
@@ -140,7 +152,8 @@ export function SPClassSchemeItemView(props: SPClassSchemeItemViewProps) {
   );
 }
 
-SPClassSchemeItemView.getRanking = (rank: string | null | undefined): string => SP_RANK_NUMERALS[rank ?? ''] ?? '';
+SPClassSchemeItemView.getRanking = (rank: string | null | undefined): string =>
+  SP_RANK_NUMERALS[rank ?? ''] ?? '';
 SPClassSchemeItemView.getRankingColor = (rank: string | null | undefined): number =>
   SP_RANK_COLORS[rank ?? ''] ?? 0xffffffff;
 
@@ -164,7 +177,11 @@ function RankMedal({ rank }: { rank: string }) {
       }}
     >
       {hasPicture && (
-        <img src={SPClassImageUtil.spFunGetImagePath('ic_medal_' + rank)} alt="" style={{ width: w(12), height: w(12), marginRight: w(2) }} />
+        <img
+          src={SPClassImageUtil.spFunGetImagePath('ic_medal_' + rank)}
+          alt=""
+          style={{ width: w(12), height: w(12), marginRight: w(2) }}
+        />
       )}
       近30天胜率榜第{SPClassSchemeItemView.getRanking(rank)}
     </span>
@@ -172,8 +189,14 @@ function RankMedal({ rank }: { rank: string }) {
 }
 
 function SchemeTitle({ item }: { item: SPClassSchemeListSchemeList }) {
-  const label = SPClassMatchDataUtils.spFunPayWayName(item.spProGuessType, item.spProMatchType, item.spProPlayingWay);
-  const color = spFunArgbToCss(SPClassMatchDataUtils.getColors(item.spProGuessType, item.spProMatchType, item.spProPlayingWay));
+  const label = SPClassMatchDataUtils.spFunPayWayName(
+    item.spProGuessType,
+    item.spProMatchType,
+    item.spProPlayingWay,
+  );
+  const color = spFunArgbToCss(
+    SPClassMatchDataUtils.getColors(item.spProGuessType, item.spProMatchType, item.spProPlayingWay),
+  );
   return (
     <div
       style={{
@@ -228,18 +251,34 @@ function MatchBand({ item }: { item: SPClassSchemeListSchemeList }) {
       <div style={{ width: w(72), flex: 'none', color: '#333' }}>
         {band.esports ? (
           <span style={{ display: 'flex', alignItems: 'center' }}>
-            <img src={SPClassImageUtil.spFunGetImagePath('ic_lol_match')} alt="" style={{ width: w(16), height: w(16), marginRight: w(3) }} />
+            <img
+              src={SPClassImageUtil.spFunGetImagePath('ic_lol_match')}
+              alt=""
+              style={{ width: w(16), height: w(16), marginRight: w(3) }}
+            />
             {item.spProLeagueName ?? ''}
           </span>
         ) : (
           <>
-            <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.spProLeagueName ?? ''}</div>
+            <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {item.spProLeagueName ?? ''}
+            </div>
             <div style={{ color: '#666' }}>{band.time}</div>
           </>
         )}
       </div>
       <span style={{ width: 1, height: w(24), background: '#E0E0E0', flex: 'none' }} />
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: w(4), whiteSpace: 'nowrap', color: '#333' }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          gap: w(4),
+          whiteSpace: 'nowrap',
+          color: '#333',
+        }}
+      >
         <span>{band.teamOne}</span>
         <span style={{ color: band.settled ? '#E3494B' : '#999' }}>{band.middle}</span>
         <span>{band.teamTwo}</span>
@@ -272,7 +311,17 @@ function PriceButton({ item }: { item: SPClassSchemeListSchemeList }) {
     return (
       <span data-testid="price-button" style={{ ...box, justifyContent: 'stretch' }}>
         <span style={{ flex: 1, display: 'flex', alignItems: 'center' }}>{button.upper}</span>
-        <span style={{ width: '100%', textAlign: 'center', background: '#fff', color: '#DE3C31', borderRadius: '0 0 3px 3px' }}>不中包退</span>
+        <span
+          style={{
+            width: '100%',
+            textAlign: 'center',
+            background: '#fff',
+            color: '#DE3C31',
+            borderRadius: '0 0 3px 3px',
+          }}
+        >
+          不中包退
+        </span>
       </span>
     );
   }

@@ -2,7 +2,10 @@ import { SPClassApiManager } from '../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import type { SPClassExpertInfo } from '../../model/SPClassExpertInfo';
-import type { SPClassExpertListEntity, SPClassExpertListExpertList } from '../../model/SPClassExpertListEntity';
+import type {
+  SPClassExpertListEntity,
+  SPClassExpertListExpertList,
+} from '../../model/SPClassExpertListEntity';
 import { SPState, spFunIsPageShown, useSPState } from '../../toolkit';
 import { h, sp, w } from '../../utils/SPClassCommonMethods';
 import { SPClassImageUtil, SPNetworkImage } from '../../utils/SPClassImageUtil';
@@ -10,7 +13,9 @@ import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { SPClassExpertDetailPage } from '../expert/SPClassExpertDetailPage';
 
 /** The badge over a popular expert: "近" + results counted + "中" + won. */
-export function spFunHotExpertBadge(expert: Pick<SPClassExpertListExpertList, 'spProLast10Result' | 'spProLast10CorrectNum'>): string {
+export function spFunHotExpertBadge(
+  expert: Pick<SPClassExpertListExpertList, 'spProLast10Result' | 'spProLast10CorrectNum'>,
+): string {
   return `近${(expert.spProLast10Result ?? '').length}中${expert.spProLast10CorrectNum ?? 0}`;
 }
 
@@ -61,7 +66,10 @@ export class SPClassHomeRangkingListState extends SPState<SPClassHomeRangkingLis
       new SPClassHttpCallBack<SPClassExpertInfo>({
         onSuccess: (info) => {
           if (!spFunIsPageShown(context)) return;
-          void SPClassNavigatorUtils.spFunPushRoute(context, <SPClassExpertDetailPage spProExpertInfo={info} spProLogView={false} />);
+          void SPClassNavigatorUtils.spFunPushRoute(
+            context,
+            <SPClassExpertDetailPage spProExpertInfo={info} spProLogView={false} />,
+          );
         },
       }),
     );
@@ -71,7 +79,9 @@ export class SPClassHomeRangkingListState extends SPState<SPClassHomeRangkingLis
 export function SPClassHomeRangkingList(props: SPClassHomeRangkingListProps) {
   const s = useSPState(SPClassHomeRangkingListState, props);
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', height: h(100), alignItems: 'center' }}>
+    <div
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', height: h(100), alignItems: 'center' }}
+    >
       {s.spProExperts.map((e, i) => (
         <div
           key={`${e.spProUserId}-${i}`}
@@ -106,8 +116,23 @@ export function SPClassHomeRangkingList(props: SPClassHomeRangkingListProps) {
               }}
             />
           </span>
-          <span style={{ marginTop: h(5), width: w(40), height: w(40), borderRadius: '50%', overflow: 'hidden', border: '0.5px solid #E0E0E0', display: 'flex' }}>
-            <SPNetworkImage width={w(40)} height={w(40)} placeholder="ic_default_avater" url={e.spProAvatarUrl} />
+          <span
+            style={{
+              marginTop: h(5),
+              width: w(40),
+              height: w(40),
+              borderRadius: '50%',
+              overflow: 'hidden',
+              border: '0.5px solid #E0E0E0',
+              display: 'flex',
+            }}
+          >
+            <SPNetworkImage
+              width={w(40)}
+              height={w(40)}
+              placeholder="ic_default_avater"
+              url={e.spProAvatarUrl}
+            />
           </span>
           <span
             style={{
@@ -165,16 +190,32 @@ export function SPClassTabHotExpert(props: SPClassTabHotExpertProps & { hidden?:
         boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: h(40), padding: `0 ${w(10)}px`, borderBottom: '0.5px solid #EEE' }}>
-        <span style={{ width: w(3), height: h(14), background: '#DE3C31', borderRadius: 2, marginRight: w(6) }} />
-        <span style={{ fontSize: sp(15), fontWeight: 600, color: '#333' }}>人气专家{SPClassApplicaion.spProDEBUG ? '（测试）' : ''}</span>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: h(40),
+          padding: `0 ${w(10)}px`,
+          borderBottom: '0.5px solid #EEE',
+        }}
+      >
+        <span
+          style={{ width: w(3), height: h(14), background: '#DE3C31', borderRadius: 2, marginRight: w(6) }}
+        />
+        <span style={{ fontSize: sp(15), fontWeight: 600, color: '#333' }}>
+          人气专家{SPClassApplicaion.spProDEBUG ? '（测试）' : ''}
+        </span>
         <button
           type="button"
           aria-label="更多专家"
           onClick={() => s.spFunToExperts()}
           style={{ marginLeft: 'auto', border: 0, background: 'transparent', padding: w(4), display: 'flex' }}
         >
-          <img src={SPClassImageUtil.spFunGetImagePath('ic_btn_right')} alt="" style={{ width: w(16), height: w(16) }} />
+          <img
+            src={SPClassImageUtil.spFunGetImagePath('ic_btn_right')}
+            alt=""
+            style={{ width: w(16), height: w(16) }}
+          />
         </button>
       </div>
       <SPClassHomeRangkingList

@@ -1,4 +1,7 @@
 import { spFunPlaceholderPage } from '../SPClassPlaceholderPage';
 
 /** PLACEHOLDER until its feature is built. */
-export const SPClassWebPage = spFunPlaceholderPage<{ spProUrl: string; spProTitle: string }>('SPClassWebPage', '网页');
+export const SPClassWebPage = spFunPlaceholderPage<{ spProUrl: string; spProTitle: string }>(
+  'SPClassWebPage',
+  '网页',
+);

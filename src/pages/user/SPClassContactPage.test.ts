@@ -3,7 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { settings } from '../../settings';
 import { SPClassContactPageState } from './SPClassContactPage';
 import { StateFeedback } from './SPClassFeedbackPage';
-import { spFunLogIn, spFunPageContext, spFunStart, spFunUseUserCenterServer } from './SPClassUserCenterTestServer';
+import {
+  spFunLogIn,
+  spFunPageContext,
+  spFunStart,
+  spFunUseUserCenterServer,
+} from './SPClassUserCenterTestServer';
 
 const h = spFunUseUserCenterServer();
 

@@ -75,18 +75,34 @@ export class SPClassContactPageState extends SPState<object> {
 export function SPClassContactPage() {
   const s = useSPState(SPClassContactPageState, {});
   const qrSize = w(180);
-  const textButton = { border: 0, background: 'transparent', color: 'var(--adm-color-primary)', fontSize: sp(14), padding: `0 ${w(16)}px` };
+  const textButton = {
+    border: 0,
+    background: 'transparent',
+    color: 'var(--adm-color-primary)',
+    fontSize: sp(14),
+    padding: `0 ${w(16)}px`,
+  };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
       <SPClassToolBar title="联系客服" />
-      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
         {s.spProQrCode !== '' && (
           <>
             <p style={{ margin: `${h(30)}px 0 ${h(16)}px`, fontSize: sp(15), color: '#000' }}>
               {SPClassApplicaion.spProAppName + ':' + s.spProWxId}
             </p>
-            <div style={{ background: '#fff', borderRadius: w(10), padding: w(14), display: 'flex' }} data-testid="contact-qr">
-              <SPNetworkImage url={s.spProQrCode} placeholder="ic_default_avater" width={qrSize} height={qrSize} />
+            <div
+              style={{ background: '#fff', borderRadius: w(10), padding: w(14), display: 'flex' }}
+              data-testid="contact-qr"
+            >
+              <SPNetworkImage
+                url={s.spProQrCode}
+                placeholder="ic_default_avater"
+                width={qrSize}
+                height={qrSize}
+              />
             </div>
             <div style={{ marginTop: h(16), display: 'flex', alignItems: 'center' }}>
               <button type="button" style={textButton} onClick={() => void s.spFunCopyWxId()}>

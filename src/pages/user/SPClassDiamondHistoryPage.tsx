@@ -1,4 +1,7 @@
 import { spFunPlaceholderPage } from '../SPClassPlaceholderPage';
 
 /** PLACEHOLDER until its feature is built. */
-export const SPClassDiamondHistoryPage = spFunPlaceholderPage<object>('SPClassDiamondHistoryPage', '钻石明细');
+export const SPClassDiamondHistoryPage = spFunPlaceholderPage<object>(
+  'SPClassDiamondHistoryPage',
+  '钻石明细',
+);

@@ -42,7 +42,9 @@ export function SPClassFeedbackPage() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
       <SPClassToolBar title="意见反馈" />
-      <div style={{ margin: `${h(12)}px ${w(12)}px 0`, background: '#fff', borderRadius: w(6), padding: w(12) }}>
+      <div
+        style={{ margin: `${h(12)}px ${w(12)}px 0`, background: '#fff', borderRadius: w(6), padding: w(12) }}
+      >
         <TextArea
           aria-label="反馈内容"
           value={s.spProContent}
@@ -57,7 +59,15 @@ export function SPClassFeedbackPage() {
       <button
         type="button"
         onClick={() => s.spFunSubmit()}
-        style={{ margin: `${h(24)}px ${w(24)}px 0`, height: h(44), border: 0, borderRadius: h(22), background: '#DE3C31', color: '#fff', fontSize: sp(16) }}
+        style={{
+          margin: `${h(24)}px ${w(24)}px 0`,
+          height: h(44),
+          border: 0,
+          borderRadius: h(22),
+          background: '#DE3C31',
+          color: '#fff',
+          fontSize: sp(16),
+        }}
       >
         提交
       </button>

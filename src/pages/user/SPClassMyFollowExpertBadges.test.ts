@@ -5,7 +5,9 @@ import { spFunExpertRowBadges } from './SPClassMyFollowExpertBadges';
 import { spFunAvatarUrl, spFunGenderText, spFunShownText } from './SPClassUserCenterText';
 
 const row = (fields: Record<string, string>) =>
-  new SPClassExpertListExpertList().fromJson(SPClassJsonReader.parse(JSON.stringify({ is_following: '1', ...fields })));
+  new SPClassExpertListExpertList().fromJson(
+    SPClassJsonReader.parse(JSON.stringify({ is_following: '1', ...fields })),
+  );
 
 describe('a followed expert row', () => {
   it.each([

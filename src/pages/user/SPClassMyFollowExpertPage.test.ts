@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '../../utils/LocalStorage';
 import { SPClassMyFollowExpertPageState } from './SPClassMyFollowExpertPage';
-import { spFunLogIn, spFunPageContext, spFunStart, spFunUseUserCenterServer } from './SPClassUserCenterTestServer';
+import {
+  spFunLogIn,
+  spFunPageContext,
+  spFunStart,
+  spFunUseUserCenterServer,
+} from './SPClassUserCenterTestServer';
 
 const h = spFunUseUserCenterServer();
 
@@ -9,7 +14,9 @@ describe('SPClassMyFollowExpertPage', () => {
   it('unfollows and follows in place; only the first follow on the device asks about push', async () => {
     const session = await spFunLogIn(h);
     for (const id of ['501', '502'])
-      await h.server.inject({ url: `/sport/expert/follow_expert?oauth_token=${session.spProOauthToken}&expert_uid=${id}&is_del=0` });
+      await h.server.inject({
+        url: `/sport/expert/follow_expert?oauth_token=${session.spProOauthToken}&expert_uid=${id}&is_del=0`,
+      });
     const ctx = spFunPageContext();
     const s = new SPClassMyFollowExpertPageState({});
     s.spProRefreshController.onRefresh = () => s.spFunOnReFresh();
@@ -38,9 +45,16 @@ describe('SPClassMyFollowExpertPage', () => {
     await settle(true);
     expect(h.toasts).toEqual(['关注成功', '关注成功']);
     expect(prompts()).toBe(0);
-    expect(h.seen.filter((r) => r.startsWith('sport/expert/follow_expert')).map((r) => r.split('is_del=')[1])).toEqual([
+    expect(
+      h.seen.filter((r) => r.startsWith('sport/expert/follow_expert')).map((r) => r.split('is_del=')[1]),
+    ).toEqual([
       // The two follows of the set-up, then the page's own.
-      '0', '0', '1', '0', '1', '0',
+      '0',
+      '0',
+      '1',
+      '0',
+      '1',
+      '0',
     ]);
   });
 

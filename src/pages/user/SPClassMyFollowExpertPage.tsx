@@ -1,7 +1,10 @@
 import { SPClassApiManager } from '../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
 import type { SPClassExpertInfo } from '../../model/SPClassExpertInfo';
-import type { SPClassExpertListEntity, SPClassExpertListExpertList } from '../../model/SPClassExpertListEntity';
+import type {
+  SPClassExpertListEntity,
+  SPClassExpertListExpertList,
+} from '../../model/SPClassExpertListEntity';
 import { SPState, useSPState } from '../../toolkit';
 import { h, sp, w } from '../../utils/SPClassCommonMethods';
 import { SPClassImageUtil, SPNetworkImage } from '../../utils/SPClassImageUtil';
@@ -83,7 +86,10 @@ export class SPClassMyFollowExpertPageState extends SPState<object> {
       new SPClassHttpCallBack<SPClassExpertInfo>({
         onSuccess: (info) => {
           if (!this.mounted) return;
-          void SPClassNavigatorUtils.spFunPushRoute(this.context, <SPClassExpertDetailPage spProExpertInfo={info} spProLogView={true} />);
+          void SPClassNavigatorUtils.spFunPushRoute(
+            this.context,
+            <SPClassExpertDetailPage spProExpertInfo={info} spProLogView={true} />,
+          );
         },
       }),
     );
@@ -92,7 +98,17 @@ export class SPClassMyFollowExpertPageState extends SPState<object> {
 
 function SPClassSkeletonRow() {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: w(10), marginBottom: h(6), border: '0.5px solid #E5E5E5', borderRadius: w(6), background: '#fff' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: w(10),
+        marginBottom: h(6),
+        border: '0.5px solid #E5E5E5',
+        borderRadius: w(6),
+        background: '#fff',
+      }}
+    >
       <SPClassSkeletonBlock style={{ width: w(44), height: w(44), borderRadius: '50%' }} />
       <div style={{ marginLeft: w(10), flex: 1 }}>
         <SPClassSkeletonBlock style={{ width: '70%', height: h(12) }} />
@@ -108,7 +124,15 @@ function SPClassFollowButton(props: { following: boolean; onTap: () => void }) {
     e.stopPropagation();
     props.onTap();
   };
-  const base = { marginTop: h(6), border: 0, borderRadius: w(12), color: '#fff', fontSize: sp(11), padding: `${h(3)}px ${w(8)}px`, whiteSpace: 'nowrap' as const };
+  const base = {
+    marginTop: h(6),
+    border: 0,
+    borderRadius: w(12),
+    color: '#fff',
+    fontSize: sp(11),
+    padding: `${h(3)}px ${w(8)}px`,
+    whiteSpace: 'nowrap' as const,
+  };
   return props.following ? (
     <button type="button" onClick={onClick} style={{ ...base, background: '#C6C6C6' }}>
       <span aria-hidden="true">✓ </span>已关注
@@ -117,34 +141,65 @@ function SPClassFollowButton(props: { following: boolean; onTap: () => void }) {
     <button
       type="button"
       onClick={onClick}
-      style={{ ...base, background: 'linear-gradient(90deg, #F2150C, #F24B0C)', boxShadow: '0 2px 6px rgba(242,21,12,0.35)' }}
+      style={{
+        ...base,
+        background: 'linear-gradient(90deg, #F2150C, #F24B0C)',
+        boxShadow: '0 2px 6px rgba(242,21,12,0.35)',
+      }}
     >
       <span aria-hidden="true">+ </span>关注
     </button>
   );
 }
 
-function SPClassFollowExpertRow(props: { row: SPClassExpertListExpertList; onTap: () => void; onFollow: () => void }) {
+function SPClassFollowExpertRow(props: {
+  row: SPClassExpertListExpertList;
+  onTap: () => void;
+  onFollow: () => void;
+}) {
   const { row } = props;
   const badges = spFunExpertRowBadges(row);
   const avatar = spFunAvatarUrl(row.spProAvatarUrl);
   const size = w(44);
   const leagues = spFunShownText(row.spProGoodAtLeagues);
   return (
-    <div role="button" data-testid="follow-expert-row" onClick={props.onTap} style={{ display: 'flex', padding: `${h(12)}px ${w(10)}px`, borderBottom: '0.5px solid #EEE' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: w(60), flex: 'none' }}>
+    <div
+      role="button"
+      data-testid="follow-expert-row"
+      onClick={props.onTap}
+      style={{ display: 'flex', padding: `${h(12)}px ${w(10)}px`, borderBottom: '0.5px solid #EEE' }}
+    >
+      <div
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: w(60), flex: 'none' }}
+      >
         <span style={{ position: 'relative' }}>
           <span style={{ display: 'flex', borderRadius: '50%', overflow: 'hidden' }}>
             {avatar ? (
               <SPNetworkImage url={avatar} placeholder="ic_default_avater" width={size} height={size} />
             ) : (
-              <img src={SPClassImageUtil.spFunGetImagePath('ic_default_avater')} alt="" style={{ width: size, height: size }} />
+              <img
+                src={SPClassImageUtil.spFunGetImagePath('ic_default_avater')}
+                alt=""
+                style={{ width: size, height: size }}
+              />
             )}
           </span>
           {badges.newSchemes !== undefined && (
             <span
               data-testid="new-scheme-dot"
-              style={{ position: 'absolute', top: -h(2), right: -w(4), minWidth: w(14), height: w(14), borderRadius: w(7), background: '#E3494B', color: '#fff', fontSize: sp(9), textAlign: 'center', lineHeight: `${w(14)}px` }}
+              style={{
+                position: 'absolute',
+                top: -h(2),
+                right: -w(4),
+                minWidth: w(14),
+                height: w(14),
+                borderRadius: w(7),
+                background: '#E3494B',
+                color: '#fff',
+                fontSize: sp(9),
+                textAlign: 'center',
+                lineHeight: `${w(14)}px`,
+              }}
             >
               {badges.newSchemes}
             </span>
@@ -156,9 +211,19 @@ function SPClassFollowExpertRow(props: { row: SPClassExpertListExpertList; onTap
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: w(4) }}>
-              <span style={{ fontSize: sp(15), color: '#333', fontWeight: 600 }}>{spFunShownText(row.spProNickName)}</span>
+              <span style={{ fontSize: sp(15), color: '#333', fontWeight: 600 }}>
+                {spFunShownText(row.spProNickName)}
+              </span>
               {badges.hit && (
-                <span style={{ fontSize: sp(10), color: '#fff', borderRadius: w(8), padding: `0 ${w(5)}px`, background: 'linear-gradient(90deg, #F2150C, #F24B0C)' }}>
+                <span
+                  style={{
+                    fontSize: sp(10),
+                    color: '#fff',
+                    borderRadius: w(8),
+                    padding: `0 ${w(5)}px`,
+                    background: 'linear-gradient(90deg, #F2150C, #F24B0C)',
+                  }}
+                >
                   {badges.hit}
                 </span>
               )}
@@ -192,7 +257,17 @@ function SPClassFollowExpertRow(props: { row: SPClassExpertListExpertList; onTap
             </div>
           )}
         </div>
-        <div style={{ marginTop: h(6), fontSize: sp(12), color: '#666', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <div
+          style={{
+            marginTop: h(6),
+            fontSize: sp(12),
+            color: '#666',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {spFunShownText(row.spProIntro)}
         </div>
       </div>
@@ -219,7 +294,12 @@ export function SPClassMyFollowExpertPage() {
         ) : (
           <div style={{ margin: w(10), background: '#fff', borderRadius: w(8), overflow: 'hidden' }}>
             {s.spProRows.map((r, i) => (
-              <SPClassFollowExpertRow key={`${r.spProUserId}-${i}`} row={r} onTap={() => s.spFunOnRowTap(r)} onFollow={() => s.spFunOnFollowTap(r)} />
+              <SPClassFollowExpertRow
+                key={`${r.spProUserId}-${i}`}
+                row={r}
+                onTap={() => s.spFunOnRowTap(r)}
+                onFollow={() => s.spFunOnFollowTap(r)}
+              />
             ))}
           </div>
         )}

@@ -26,7 +26,20 @@ export interface SPUserCenterHarness {
   fakes: SPPlatformFakes;
 }
 
-const SET = new Set(['oauth_token', 'app_id', 'channel_id', 'app_version', 'qedid', 'did', 'device', 'os', 'android_id', 'manufacturer', 'os_version', 'mac']);
+const SET = new Set([
+  'oauth_token',
+  'app_id',
+  'channel_id',
+  'app_version',
+  'qedid',
+  'did',
+  'device',
+  'os',
+  'android_id',
+  'manufacturer',
+  'os_version',
+  'mac',
+]);
 
 /** Wires the hooks of one test file; the returned object is filled before each test. */
 export function spFunUseUserCenterServer(): SPUserCenterHarness {
@@ -72,9 +85,19 @@ export function spFunUseUserCenterServer(): SPUserCenterHarness {
 }
 
 /** Logs a sample user in on the server and holds the session, as a login page would. */
-export async function spFunLogIn(h: SPUserCenterHarness, phone = '13800138000', pwd = 'lanyue123'): Promise<SPClassUserLoginInfo> {
-  const reply = await h.server.inject({ method: 'POST', url: '/user/user/login', payload: { username: phone, pwd } });
-  const session = new SPClassUserLoginInfo().fromJson(SPClassJsonReader.at(SPClassJsonReader.parse(reply.body), 'data')!);
+export async function spFunLogIn(
+  h: SPUserCenterHarness,
+  phone = '13800138000',
+  pwd = 'lanyue123',
+): Promise<SPClassUserLoginInfo> {
+  const reply = await h.server.inject({
+    method: 'POST',
+    url: '/user/user/login',
+    payload: { username: phone, pwd },
+  });
+  const session = new SPClassUserLoginInfo().fromJson(
+    SPClassJsonReader.at(SPClassJsonReader.parse(reply.body), 'data')!,
+  );
   SPClassApplicaion.spProUserLoginInfo = session;
   return session;
 }

@@ -23,8 +23,22 @@ afterEach(() => {
 
 describe('the me tab entries', () => {
   it.each([
-    ['every key, plain user', ALL, '', false, ['已购方案', '关注方案', '关注专家', '专家入驻'], ['bug', 'follow', 'follow_expert', 'expert_apply']],
-    ['every key, verified expert', ALL, '1', false, ['已购方案', '关注方案', '关注专家', '我的发布'], ['bug', 'follow', 'follow_expert', 'expert_apply']],
+    [
+      'every key, plain user',
+      ALL,
+      '',
+      false,
+      ['已购方案', '关注方案', '关注专家', '专家入驻'],
+      ['bug', 'follow', 'follow_expert', 'expert_apply'],
+    ],
+    [
+      'every key, verified expert',
+      ALL,
+      '1',
+      false,
+      ['已购方案', '关注方案', '关注专家', '我的发布'],
+      ['bug', 'follow', 'follow_expert', 'expert_apply'],
+    ],
     ['no home, no expert, plain user', ['pay'], '0', false, [], []],
     ['no home, no expert, verified expert', [], '1', false, ['我的发布'], ['expert_apply']],
     ['iOS drops the bought schemes', ['home'], '', true, ['关注方案'], ['follow']],

@@ -85,7 +85,11 @@ export function spFunBuildUserEntries(
 }
 
 /** After a profile fetch: the expert cell is made again from the session and always stands last. */
-export function spFunRemakeExpertEntry(mine: SPUserEntries, menu: readonly string[], verifyStatus: string | undefined): void {
+export function spFunRemakeExpertEntry(
+  mine: SPUserEntries,
+  menu: readonly string[],
+  verifyStatus: string | undefined,
+): void {
   spFunRemoveEntry(mine, EXPERT_APPLY);
   spFunRemoveEntry(mine, MY_PUBLISH);
   if (verifyStatus === '1') {
@@ -105,7 +109,10 @@ export function spFunHasUnread(): boolean {
 
 /** The diamond card: always with "pay"; otherwise only while the balance is above 0. */
 export function spFunShowsDiamondCard(): boolean {
-  return SPClassApplicaion.spProShowMenuList.includes('pay') || spFunIsAboveZero(SPClassApplicaion.spProUserInfo?.spProDiamond);
+  return (
+    SPClassApplicaion.spProShowMenuList.includes('pay') ||
+    spFunIsAboveZero(SPClassApplicaion.spProUserInfo?.spProDiamond)
+  );
 }
 
 /** The balance shown on the card: "-" without a profile, trailing zeros dropped, "0" when missing. */
@@ -224,17 +231,38 @@ export class SPClassUserPageState extends SPState<object> {
   }
 }
 
-function SPClassEntryGrid(props: { title: string; entries: SPUserEntries; onTap: (label: string) => void; dotOn?: string }) {
+function SPClassEntryGrid(props: {
+  title: string;
+  entries: SPUserEntries;
+  onTap: (label: string) => void;
+  dotOn?: string;
+}) {
   return (
-    <section style={{ margin: `${h(10)}px ${w(12)}px 0`, background: '#fff', borderRadius: w(8), padding: `${h(12)}px 0` }}>
-      <h2 style={{ margin: `0 ${w(14)}px ${h(8)}px`, fontSize: sp(15), color: '#333', fontWeight: 600 }}>{props.title}</h2>
+    <section
+      style={{
+        margin: `${h(10)}px ${w(12)}px 0`,
+        background: '#fff',
+        borderRadius: w(8),
+        padding: `${h(12)}px 0`,
+      }}
+    >
+      <h2 style={{ margin: `0 ${w(14)}px ${h(8)}px`, fontSize: sp(15), color: '#333', fontWeight: 600 }}>
+        {props.title}
+      </h2>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: h(12) }}>
         {props.entries.labels.map((label, i) => (
           <button
             key={label}
             type="button"
             onClick={() => props.onTap(label)}
-            style={{ border: 0, background: 'transparent', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+            style={{
+              border: 0,
+              background: 'transparent',
+              padding: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
           >
             <span style={{ position: 'relative', width: w(28), height: w(28) }}>
               <img
@@ -245,7 +273,15 @@ function SPClassEntryGrid(props: { title: string; entries: SPUserEntries; onTap:
               {props.dotOn === label && (
                 <span
                   data-testid="unread-dot"
-                  style={{ position: 'absolute', top: -w(2), right: -w(4), width: w(8), height: w(8), borderRadius: '50%', background: '#F53F3F' }}
+                  style={{
+                    position: 'absolute',
+                    top: -w(2),
+                    right: -w(4),
+                    width: w(8),
+                    height: w(8),
+                    borderRadius: '50%',
+                    background: '#F53F3F',
+                  }}
                 />
               )}
             </span>
@@ -279,26 +315,67 @@ export function SPClassUserPage() {
         type="button"
         data-testid="user-header"
         onClick={() => s.spFunOnHeaderTap()}
-        style={{ width: '100%', border: 0, background: 'transparent', display: 'flex', alignItems: 'center', padding: `${h(8)}px ${w(18)}px`, textAlign: 'left' }}
+        style={{
+          width: '100%',
+          border: 0,
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          padding: `${h(8)}px ${w(18)}px`,
+          textAlign: 'left',
+        }}
       >
-        <span style={{ borderRadius: '50%', overflow: 'hidden', display: 'flex', border: '2px solid rgba(255,255,255,0.6)' }}>
+        <span
+          style={{
+            borderRadius: '50%',
+            overflow: 'hidden',
+            display: 'flex',
+            border: '2px solid rgba(255,255,255,0.6)',
+          }}
+        >
           {avatar ? (
-            <SPNetworkImage url={avatar} placeholder="ic_default_avater" width={avatarSize} height={avatarSize} />
+            <SPNetworkImage
+              url={avatar}
+              placeholder="ic_default_avater"
+              width={avatarSize}
+              height={avatarSize}
+            />
           ) : (
-            <img src={SPClassImageUtil.spFunGetImagePath('ic_default_avater')} alt="" style={{ width: avatarSize, height: avatarSize }} />
+            <img
+              src={SPClassImageUtil.spFunGetImagePath('ic_default_avater')}
+              alt=""
+              style={{ width: avatarSize, height: avatarSize }}
+            />
           )}
         </span>
         <span style={{ marginLeft: w(12), display: 'flex', flexDirection: 'column', color: '#fff' }}>
-          <span style={{ fontSize: sp(18), fontWeight: 600 }}>{profile ? spFunShownText(profile.spProNickName) : '登录 / 注册'}</span>
+          <span style={{ fontSize: sp(18), fontWeight: 600 }}>
+            {profile ? spFunShownText(profile.spProNickName) : '登录 / 注册'}
+          </span>
           <span style={{ fontSize: sp(12), marginTop: h(4), opacity: 0.9 }}>
             {profile ? 'UID:' + spFunShownText(session?.spProUserId) : '登录后可以获得更多奖励哦'}
           </span>
         </span>
       </button>
       {spFunShowsDiamondCard() && (
-        <div style={{ margin: `${h(10)}px ${w(12)}px 0`, background: '#fff', borderRadius: w(8), height: h(64), display: 'flex', alignItems: 'center' }}>
-          <button type="button" onClick={() => s.spFunOnDiamondTap()} style={{ flex: 1, border: 0, background: 'transparent', fontSize: sp(18), color: '#333' }}>
-            <span data-testid="diamond-figure" style={{ fontWeight: 600 }}>{spFunDiamondFigure()}</span>
+        <div
+          style={{
+            margin: `${h(10)}px ${w(12)}px 0`,
+            background: '#fff',
+            borderRadius: w(8),
+            height: h(64),
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <button
+            type="button"
+            onClick={() => s.spFunOnDiamondTap()}
+            style={{ flex: 1, border: 0, background: 'transparent', fontSize: sp(18), color: '#333' }}
+          >
+            <span data-testid="diamond-figure" style={{ fontWeight: 600 }}>
+              {spFunDiamondFigure()}
+            </span>
             <span style={{ fontSize: sp(13), marginLeft: w(2) }}>钻石</span>
           </button>
           <span style={{ width: 1, height: h(30), background: '#E5E5E5' }} />
@@ -306,16 +383,38 @@ export function SPClassUserPage() {
             <button
               type="button"
               onClick={() => s.spFunOnRechargeTap()}
-              style={{ border: 0, borderRadius: w(15), background: '#DE3C31', color: '#fff', fontSize: sp(14), padding: `${h(5)}px ${w(22)}px` }}
+              style={{
+                border: 0,
+                borderRadius: w(15),
+                background: '#DE3C31',
+                color: '#fff',
+                fontSize: sp(14),
+                padding: `${h(5)}px ${w(22)}px`,
+              }}
             >
               充值
             </button>
           </span>
         </div>
       )}
-      {s.spProMine.labels.length > 0 && <SPClassEntryGrid title="我的功能" entries={s.spProMine} onTap={(l) => s.spFunOnTap(l)} />}
-      <SPClassEntryGrid title="其他功能" entries={s.spProOther} onTap={(l) => s.spFunOnTap(l)} dotOn={spFunHasUnread() ? '系统消息' : undefined} />
-      <footer style={{ padding: `${h(20)}px ${w(12)}px ${h(24)}px`, textAlign: 'center', fontSize: sp(10), color: '#999', lineHeight: 1.6 }}>
+      {s.spProMine.labels.length > 0 && (
+        <SPClassEntryGrid title="我的功能" entries={s.spProMine} onTap={(l) => s.spFunOnTap(l)} />
+      )}
+      <SPClassEntryGrid
+        title="其他功能"
+        entries={s.spProOther}
+        onTap={(l) => s.spFunOnTap(l)}
+        dotOn={spFunHasUnread() ? '系统消息' : undefined}
+      />
+      <footer
+        style={{
+          padding: `${h(20)}px ${w(12)}px ${h(24)}px`,
+          textAlign: 'center',
+          fontSize: sp(10),
+          color: '#999',
+          lineHeight: 1.6,
+        }}
+      >
         <div>{settings.legalNotice}</div>
         <button
           type="button"

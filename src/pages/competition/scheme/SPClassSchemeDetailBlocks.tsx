@@ -37,17 +37,34 @@ export function SPClassSchemeExpertCard({ s }: S) {
           onClick={() => s.spFunOpenExpert()}
           style={{ flex: 1, display: 'flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' }}
         >
-          <span style={{ width: w(40), height: w(40), borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
-            <SPNetworkImage width={w(40)} height={w(40)} placeholder="ic_default_avater" url={expert?.spProAvatarUrl} />
+          <span
+            style={{ width: w(40), height: w(40), borderRadius: '50%', overflow: 'hidden', flex: 'none' }}
+          >
+            <SPNetworkImage
+              width={w(40)}
+              height={w(40)}
+              placeholder="ic_default_avater"
+              url={expert?.spProAvatarUrl}
+            />
           </span>
           <div style={{ marginLeft: w(8), minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'center' }}>
-              <span style={{ fontSize: sp(14), color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <span
+                style={{
+                  fontSize: sp(14),
+                  color: '#333',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
                 {expert?.spProNickName ?? ''}
               </span>
               <SPClassExpertBadges expert={expert} />
             </div>
-            <div style={{ fontSize: sp(11), color: '#DE3C31', minHeight: w(14) }}>{best ? `近期胜率: ${best}` : ''}</div>
+            <div style={{ fontSize: sp(11), color: '#DE3C31', minHeight: w(14) }}>
+              {best ? `近期胜率: ${best}` : ''}
+            </div>
           </div>
         </div>
         <button
@@ -91,7 +108,18 @@ export function SPClassSchemeExpertCard({ s }: S) {
 
 function CountBox({ n }: { n: number }) {
   return (
-    <span style={{ background: '#DE3C31', color: '#fff', borderRadius: 2, padding: `0 ${w(3)}px`, minWidth: w(16), textAlign: 'center' }}>{n}</span>
+    <span
+      style={{
+        background: '#DE3C31',
+        color: '#fff',
+        borderRadius: 2,
+        padding: `0 ${w(3)}px`,
+        minWidth: w(16),
+        textAlign: 'center',
+      }}
+    >
+      {n}
+    </span>
   );
 }
 
@@ -122,11 +150,29 @@ export function SPClassSchemeMatchTop({ s }: S) {
   );
 }
 
-function Team({ url, fallback, name }: { url: string | undefined; fallback: string; name: string | undefined }) {
+function Team({
+  url,
+  fallback,
+  name,
+}: {
+  url: string | undefined;
+  fallback: string;
+  name: string | undefined;
+}) {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
       <SPNetworkImage width={w(30)} height={w(30)} placeholder={fallback} url={url} />
-      <span style={{ marginTop: w(4), fontSize: sp(13), color: '#333', maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span
+        style={{
+          marginTop: w(4),
+          fontSize: sp(13),
+          color: '#333',
+          maxWidth: '100%',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {name ?? ''}
       </span>
     </div>
@@ -153,7 +199,17 @@ export function SPClassSchemeMatchCard({ s }: S) {
         <span style={{ fontSize: sp(20), fontWeight: 'bold', color: over ? '#E3494B' : '#666' }}>
           {over ? `${match?.spProScoreOne ?? ''}-${match?.spProScoreTwo ?? ''}` : 'VS'}
         </span>
-        <span style={{ fontSize: sp(10), color: '#DE3C31', border: '0.5px solid #DE3C31', borderRadius: 3, padding: `0 ${w(4)}px` }}>赛事详情</span>
+        <span
+          style={{
+            fontSize: sp(10),
+            color: '#DE3C31',
+            border: '0.5px solid #DE3C31',
+            borderRadius: 3,
+            padding: `0 ${w(4)}px`,
+          }}
+        >
+          赛事详情
+        </span>
       </div>
       <Team url={match?.spProIconUrlTwo} fallback="ic_team_two" name={match?.spProTeamTwo} />
     </div>
@@ -165,7 +221,9 @@ export function SPClassSchemeStrip({ title, rows }: { title: string; rows: SPCla
   if (rows.length === 0) return null;
   return (
     <section style={{ ...spCard(), padding: 0, overflow: 'hidden' }} data-testid="scheme-strip">
-      <div style={{ display: 'flex', alignItems: 'center', padding: w(12), borderBottom: '0.5px solid #EEEEEE' }}>
+      <div
+        style={{ display: 'flex', alignItems: 'center', padding: w(12), borderBottom: '0.5px solid #EEEEEE' }}
+      >
         <span style={{ width: w(3), height: w(14), background: '#DE3C31', marginRight: w(6) }} />
         <span style={{ fontSize: sp(16), fontWeight: 500, color: '#333' }}>{title}</span>
         <span style={{ fontSize: sp(14), fontWeight: 600, color: '#DE3C31' }}>{' ' + rows.length}</span>

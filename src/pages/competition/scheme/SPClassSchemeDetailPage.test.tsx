@@ -61,7 +61,9 @@ describe('expert text', () => {
     expect(container.querySelector('script')).toBeNull();
     expect(container.querySelector('[onerror], [onclick]')).toBeNull();
     // Only the http(s) picture is left.
-    expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toStrictEqual(['https://img.test/ok.png']);
+    expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toStrictEqual([
+      'https://img.test/ok.png',
+    ]);
     const bad = screen.getByText('点我');
     expect(bad.closest('a')).toBeNull();
     await act(async () => void fireEvent.click(bad));
@@ -110,14 +112,27 @@ describe('detail page', () => {
 describe('scheme row', () => {
   const row = () =>
     new SPClassSchemeListSchemeList().fromJson(
-      SPClassJsonReader.at(SPClassJsonReader.parse(fixtureText('scheme_list')), 'data', 'scheme_list', 0) as SPJsonObject,
+      SPClassJsonReader.at(
+        SPClassJsonReader.parse(fixtureText('scheme_list')),
+        'data',
+        'scheme_list',
+        0,
+      ) as SPJsonObject,
     );
   const item = (tapAvatar: boolean) => (
-    <SPClassSchemeItemView spProSchemeItem={row()} spProShowRate={true} spProProfitMode={true} spProTapAvatar={tapAvatar} spProShowDivider={true} />
+    <SPClassSchemeItemView
+      spProSchemeItem={row()}
+      spProShowRate={true}
+      spProProfitMode={true}
+      spProTapAvatar={tapAvatar}
+      spProShowDivider={true}
+    />
   );
 
   it('sends a logged-out tap, the price button included, to the login page without a request', async () => {
-    const detailCall = vi.spyOn(SPClassApiManager.prototype, 'spFunSchemeDetail').mockImplementation(() => undefined);
+    const detailCall = vi
+      .spyOn(SPClassApiManager.prototype, 'spFunSchemeDetail')
+      .mockImplementation(() => undefined);
     const { navigator } = host(item(true));
     await act(async () => void fireEvent.click(screen.getByTestId('price-button')));
     expect(navigator.top?.element.type).toBe(SPClassVideoLoginPage);
@@ -135,6 +150,8 @@ describe('scheme row', () => {
     host(item(true));
     await act(async () => void fireEvent.click(screen.getByTestId('scheme-avatar')));
     expect(info).toHaveBeenCalledTimes(1);
-    expect([...(info.mock.calls[0][1] as Map<string, unknown>)]).toStrictEqual([['expert_uid', row().spProUserId]]);
+    expect([...(info.mock.calls[0][1] as Map<string, unknown>)]).toStrictEqual([
+      ['expert_uid', row().spProUserId],
+    ]);
   });
 });

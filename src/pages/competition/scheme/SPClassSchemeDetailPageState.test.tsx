@@ -29,7 +29,20 @@ let seen: string[];
 let toasts: string[];
 let restore: () => void;
 const realToast = SPClassBaseModelEntity.spProShowToast;
-const SET = new Set(['oauth_token', 'app_id', 'channel_id', 'app_version', 'qedid', 'did', 'device', 'os', 'android_id', 'manufacturer', 'os_version', 'mac']);
+const SET = new Set([
+  'oauth_token',
+  'app_id',
+  'channel_id',
+  'app_version',
+  'qedid',
+  'did',
+  'device',
+  'os',
+  'android_id',
+  'manufacturer',
+  'os_version',
+  'mac',
+]);
 
 beforeAll(async () => {
   SPClassCommonMethods.spFunSetUp(360, 640);
@@ -66,13 +79,17 @@ afterEach(() => {
 
 /** Logs a sample user in on the server and holds the session, as a login page would. */
 async function logIn(phone: string, pwd: string): Promise<void> {
-  const reply = await server.inject({ method: 'POST', url: '/user/user/login', payload: { username: phone, pwd } });
+  const reply = await server.inject({
+    method: 'POST',
+    url: '/user/user/login',
+    payload: { username: phone, pwd },
+  });
   const data = SPClassJsonReader.at(SPClassJsonReader.parse(reply.body), 'data');
   SPClassApplicaion.spProUserLoginInfo = new SPClassUserLoginInfo().fromJson(data!);
 }
 
 function page(): SPBuildContext {
-  const navigator = new SPNavigator(<div /> as ReactElement);
+  const navigator = new SPNavigator((<div />) as ReactElement);
   return { navigator, overlays: new SPOverlayHost(), pageId: navigator.top!.id };
 }
 
@@ -81,7 +98,10 @@ function fetchDetail(ctx: SPBuildContext, id: string): Promise<SPClassSchemeDeta
     SPClassApiManager.spFunGetInstance().spFunSchemeDetail(
       ctx,
       new Map([['scheme_id', id]]),
-      new SPClassHttpCallBack<SPClassSchemeDetailEntity>({ onSuccess: resolve, onError: (e) => reject(new Error(e.msg)) }),
+      new SPClassHttpCallBack<SPClassSchemeDetailEntity>({
+        onSuccess: resolve,
+        onError: (e) => reject(new Error(e.msg)),
+      }),
     ),
   );
 }
@@ -99,7 +119,11 @@ async function open(id = '90001', ctx = page()): Promise<SPClassSchemeDetailPage
   return s;
 }
 
-type Confirm = ReactElement<{ onConfirm: () => void; onCancel: () => void; content: ReactElement<{ children: string }> }>;
+type Confirm = ReactElement<{
+  onConfirm: () => void;
+  onCancel: () => void;
+  content: ReactElement<{ children: string }>;
+}>;
 
 /** The open yes/no dialog, if any (the loading dialog is an overlay too). */
 function confirm(ctx: SPBuildContext): Confirm | undefined {
@@ -123,9 +147,13 @@ describe('opening', () => {
   it('loads both strips without the scheme itself and logs the view', async () => {
     await logIn('13800138000', 'lanyue123');
     const s = await open();
-    await vi.waitFor(() => expect(seen.filter((r) => r.startsWith('sport/scheme/scheme_list'))).toHaveLength(2));
+    await vi.waitFor(() =>
+      expect(seen.filter((r) => r.startsWith('sport/scheme/scheme_list'))).toHaveLength(2),
+    );
     expect(seen).toContain('sport/scheme/scheme_list?expert_uid=501&page=1&is_over=0&fetch_type=expert');
-    expect(seen).toContain('sport/scheme/scheme_list?guess_match_id=3408812&page=1&is_over=0&fetch_type=guess_match');
+    expect(seen).toContain(
+      'sport/scheme/scheme_list?guess_match_id=3408812&page=1&is_over=0&fetch_type=guess_match',
+    );
     expect(seen).toContain('log/app/event?event_name=view_scheme&target_id=90001');
     // The expert's and the match's only scheme is this one: both strips stay empty.
     expect(s.spProSelfSchemes).toStrictEqual([]);
@@ -139,7 +167,9 @@ describe('opening', () => {
     const b = await open();
     seen = [];
     SPClassApplicaion.spProEventBus.spFunFire('expert:follow');
-    await vi.waitFor(() => expect(seen.filter((r) => r.startsWith('sport/scheme/scheme_detail'))).toHaveLength(2));
+    await vi.waitFor(() =>
+      expect(seen.filter((r) => r.startsWith('sport/scheme/scheme_detail'))).toHaveLength(2),
+    );
     a.dispose();
     b.dispose();
     seen = [];
@@ -152,7 +182,10 @@ describe('opening', () => {
 describe('countdown', () => {
   const withStart = (st: string | undefined, canView = 0) =>
     new SPClassSchemeDetailEntity().fromJson(
-      SPClassJsonReader.fromPlain({ can_view_all: canView, guess_match: st === undefined ? {} : { st_time: st } }),
+      SPClassJsonReader.fromPlain({
+        can_view_all: canView,
+        guess_match: st === undefined ? {} : { st_time: st },
+      }),
     );
   const start = (detail: SPClassSchemeDetailEntity) => {
     vi.spyOn(SPClassApiManager.prototype, 'spFunSchemeList').mockResolvedValue(undefined);
@@ -172,7 +205,12 @@ describe('countdown', () => {
   it('counts down once a second and stops for good at zero', () => {
     vi.useFakeTimers({ now: new Date('2024-05-20T10:00:00+08:00') });
     const s = start(withStart('2024-05-20 11:02:05'));
-    expect([s.spProHours, s.spProMinutes, s.spProSeconds, s.spProShowCountdown]).toStrictEqual([1, 2, 5, true]);
+    expect([s.spProHours, s.spProMinutes, s.spProSeconds, s.spProShowCountdown]).toStrictEqual([
+      1,
+      2,
+      5,
+      true,
+    ]);
     vi.advanceTimersByTime(1000);
     expect(s.spProSeconds).toBe(4);
     vi.advanceTimersByTime(3724 * 1000);

@@ -6,7 +6,10 @@ import type { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEnti
 import type { SPClassExpertInfo } from '../../../model/SPClassExpertInfo';
 import type { SPClassGuessMatchInfo } from '../../../model/SPClassGuessMatchInfo';
 import type { SPClassSchemeDetailEntity } from '../../../model/SPClassSchemeDetailEntity';
-import type { SPClassSchemeListEntity, SPClassSchemeListSchemeList } from '../../../model/SPClassSchemeListEntity';
+import type {
+  SPClassSchemeListEntity,
+  SPClassSchemeListSchemeList,
+} from '../../../model/SPClassSchemeListEntity';
 import type { SPClassShareModel } from '../../../model/SPClassShareModel';
 import { SPState, spFunIsPageShown } from '../../../toolkit';
 import { sp } from '../../../utils/SPClassCommonMethods';
@@ -34,7 +37,8 @@ export function spFunTimeLeft(ms: number): { hours: number; minutes: number; sec
 }
 
 /** The purchase question, with the price. */
-export const spFunBuyQuestion = (diamond: string | undefined) => `本次购买需消耗${diamond ?? ''}钻石，是否确认购买？`;
+export const spFunBuyQuestion = (diamond: string | undefined) =>
+  `本次购买需消耗${diamond ?? ''}钻石，是否确认购买？`;
 
 const api = () => SPClassApiManager.spFunGetInstance();
 
@@ -65,7 +69,9 @@ export class SPClassSchemeDetailPageState extends SPState<SPClassSchemeDetailPag
   override initState(): void {
     this.spFunDownCount();
     // Any follow or unfollow anywhere reloads the record, so the follow button shows the server's state.
-    this.spProOffFollow = SPClassApplicaion.spProEventBus.spFunOn('expert:follow', () => this.spFunUpDataScheme());
+    this.spProOffFollow = SPClassApplicaion.spProEventBus.spFunOn('expert:follow', () =>
+      this.spFunUpDataScheme(),
+    );
     this.spFunOnRefreshSelf();
     this.spFunOnRefreshMatch();
     api().spFunLogAppEvent('view_scheme', { targetId: this.scheme?.spProSchemeId });
@@ -98,7 +104,10 @@ export class SPClassSchemeDetailPageState extends SPState<SPClassSchemeDetailPag
     this.spProTimer = undefined;
   }
 
-  private spFunLoadOthers(query: [string, string][], store: (rows: SPClassSchemeListSchemeList[]) => void): void {
+  private spFunLoadOthers(
+    query: [string, string][],
+    store: (rows: SPClassSchemeListSchemeList[]) => void,
+  ): void {
     const own = this.scheme?.spProSchemeId;
     void api().spFunSchemeList(
       new Map(query),
@@ -155,7 +164,11 @@ export class SPClassSchemeDetailPageState extends SPState<SPClassSchemeDetailPag
   spFunShowConfirmDialog(): void {
     SPClassDialogUtils.spFunShowConfirmDialog(
       this.context,
-      createElement('span', { style: { fontSize: sp(17), color: '#333333' } }, spFunBuyQuestion(this.scheme?.spProDiamond)),
+      createElement(
+        'span',
+        { style: { fontSize: sp(17), color: '#333333' } },
+        spFunBuyQuestion(this.scheme?.spProDiamond),
+      ),
       () => this.spFunBuy(),
     );
   }
@@ -168,7 +181,8 @@ export class SPClassSchemeDetailPageState extends SPState<SPClassSchemeDetailPag
         onSuccess: () => this.spFunUpDataScheme(),
         // "200": too few diamonds; the server's message has been shown, the recharge page follows.
         onError: (env) => {
-          if (env.code === '200') this.push(createElement(SPClassRechargeDiamondPage, { spProDefaultMoney: 0 }));
+          if (env.code === '200')
+            this.push(createElement(SPClassRechargeDiamondPage, { spProDefaultMoney: 0 }));
         },
       }),
     );
@@ -226,7 +240,10 @@ export class SPClassSchemeDetailPageState extends SPState<SPClassSchemeDetailPag
   spFunReport(): void {
     if (!SPClassApplicaion.spFunIsLogin({ context: this.context })) return;
     this.push(
-      createElement(SPClassComplainPage, { spProComplainType: 'scheme', spProComplainedId: this.scheme?.spProSchemeId ?? '' }),
+      createElement(SPClassComplainPage, {
+        spProComplainType: 'scheme',
+        spProComplainedId: this.scheme?.spProSchemeId ?? '',
+      }),
     );
   }
 
@@ -237,7 +254,13 @@ export class SPClassSchemeDetailPageState extends SPState<SPClassSchemeDetailPag
       'guess_match',
       new SPClassHttpCallBack<SPClassGuessMatchInfo>({
         onSuccess: (match) =>
-          this.push(createElement(SPClassMatchDetailPage, { spProMatch: match, spProIdKey: 'guess_match_id', spProTabHint: 1 })),
+          this.push(
+            createElement(SPClassMatchDetailPage, {
+              spProMatch: match,
+              spProIdKey: 'guess_match_id',
+              spProTabHint: 1,
+            }),
+          ),
       }),
       this.scheme?.spProGuessMatchId ?? '',
       { loading: true },
@@ -251,7 +274,8 @@ export class SPClassSchemeDetailPageState extends SPState<SPClassSchemeDetailPag
       this.context,
       new Map([['expert_uid', this.scheme?.spProUserId]]),
       new SPClassHttpCallBack<SPClassExpertInfo>({
-        onSuccess: (info) => this.push(createElement(SPClassExpertDetailPage, { spProExpertInfo: info, spProLogView: true })),
+        onSuccess: (info) =>
+          this.push(createElement(SPClassExpertDetailPage, { spProExpertInfo: info, spProLogView: true })),
       }),
     );
   }

@@ -59,7 +59,15 @@ export function SPClassSchemeMarkdown(props: { html: string | undefined }) {
   return (
     <div
       data-testid="scheme-text"
-      style={{ padding: `0 ${w(9)}px`, userSelect: 'none', WebkitUserSelect: 'none', fontSize: sp(14), color: '#333', lineHeight: 1.6, wordBreak: 'break-word' }}
+      style={{
+        padding: `0 ${w(9)}px`,
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        fontSize: sp(14),
+        color: '#333',
+        lineHeight: 1.6,
+        wordBreak: 'break-word',
+      }}
     >
       <Markdown skipHtml urlTransform={spFunSafeUrl} components={components}>
         {text}

@@ -3,7 +3,13 @@ import type { SPClassSchemeDetailEntity } from '../../../model/SPClassSchemeDeta
 import { sp, w } from '../../../utils/SPClassCommonMethods';
 import { SPClassImageUtil, SPNetworkImage } from '../../../utils/SPClassImageUtil';
 import { SPClassSchemeMarkdown } from './SPClassSchemeMarkdown';
-import { spFunBuyerAvatarOffsets, spFunBuyerRow, spFunIsUnlocked, spFunPickTable, type SPPickCell } from './SPClassSchemePickRules';
+import {
+  spFunBuyerAvatarOffsets,
+  spFunBuyerRow,
+  spFunIsUnlocked,
+  spFunPickTable,
+  type SPPickCell,
+} from './SPClassSchemePickRules';
 
 const ORANGE = 'linear-gradient(to right, #FAAB2A, #FF9511)';
 
@@ -14,10 +20,29 @@ function PickCell({ cell, side }: { cell: SPPickCell; side: 'left' | 'middle' | 
     side === 'middle'
       ? { borderTop: outline, borderBottom: outline }
       : { border: outline, borderRadius: radius };
-  const base = { flex: 1, height: w(43), position: 'relative' as const, display: 'flex', flexDirection: 'column' as const, alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' as const, overflow: 'hidden' };
+  const base = {
+    flex: 1,
+    height: w(43),
+    position: 'relative' as const,
+    display: 'flex',
+    flexDirection: 'column' as const,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box' as const,
+    overflow: 'hidden',
+  };
   if (cell.kind === 'line') {
     return (
-      <div data-testid={`pick-${side}`} style={{ ...base, ...frame, background: '#F2F2F2', color: cell.light ? '#fff' : '#333', fontSize: sp(14) }}>
+      <div
+        data-testid={`pick-${side}`}
+        style={{
+          ...base,
+          ...frame,
+          background: '#F2F2F2',
+          color: cell.light ? '#fff' : '#333',
+          fontSize: sp(14),
+        }}
+      >
         {cell.text}
       </div>
     );
@@ -62,7 +87,13 @@ export function SPClassSchemeScoreWidget({ detail }: { detail: SPClassSchemeDeta
 }
 
 /** The expert's text once unlocked; before that the blurred block that sells the scheme. */
-export function SPClassSchemeContent({ detail, onBuy }: { detail: SPClassSchemeDetailEntity; onBuy: () => void }) {
+export function SPClassSchemeContent({
+  detail,
+  onBuy,
+}: {
+  detail: SPClassSchemeDetailEntity;
+  onBuy: () => void;
+}) {
   const scheme = detail.spProScheme;
   if (spFunIsUnlocked(detail)) return <SPClassSchemeMarkdown html={scheme?.spProSchemeDetail} />;
   return (
@@ -71,7 +102,14 @@ export function SPClassSchemeContent({ detail, onBuy }: { detail: SPClassSchemeD
       tabIndex={0}
       data-testid="scheme-locked"
       onClick={onBuy}
-      style={{ position: 'relative', height: w(93), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      style={{
+        position: 'relative',
+        height: w(93),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
     >
       <img
         src={SPClassImageUtil.spFunGetImagePath('bg_text_blur')}
@@ -98,7 +136,13 @@ export function SPClassSchemeContent({ detail, onBuy }: { detail: SPClassSchemeD
             data-testid="refund-badge"
             src={SPClassImageUtil.spFunGetImagePath('ic_can_return')}
             alt=""
-            style={{ position: 'absolute', left: 0, top: 0, width: w(37), transform: 'translate(-30%, -40%)' }}
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              width: w(37),
+              transform: 'translate(-30%, -40%)',
+            }}
           />
         )}
         <LockFill fontSize={sp(16)} />
@@ -130,7 +174,16 @@ export function spFunBuildImagesStack(list: readonly string[]) {
         <span
           key={i}
           data-testid="buyer-avatar"
-          style={{ position: 'absolute', left: w(a.left), top: 0, width: w(21), height: w(21), borderRadius: '50%', overflow: 'hidden', boxShadow: '0 0 0 0.5px #fff' }}
+          style={{
+            position: 'absolute',
+            left: w(a.left),
+            top: 0,
+            width: w(21),
+            height: w(21),
+            borderRadius: '50%',
+            overflow: 'hidden',
+            boxShadow: '0 0 0 0.5px #fff',
+          }}
         >
           <SPNetworkImage width={w(21)} height={w(21)} placeholder="ic_default_avater" url={a.url} />
         </span>
@@ -147,7 +200,10 @@ export function SPClassSchemeBuyerRow({ detail }: { detail: SPClassSchemeDetailE
   const row = spFunBuyerRow(scheme.spProBuyUserNum, list);
   if (!row) return null;
   return (
-    <div data-testid="buyer-row" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', marginTop: w(10) }}>
+    <div
+      data-testid="buyer-row"
+      style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', marginTop: w(10) }}
+    >
       <span style={{ fontSize: sp(12), color: '#999' }}>{row.count}</span>
       <span style={{ width: w(5) }} />
       {spFunBuildImagesStack(list)}

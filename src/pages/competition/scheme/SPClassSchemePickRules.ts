@@ -68,13 +68,21 @@ export function spFunPickTable(
     const unit = scheme.spProMatchType === '足球' ? '球' : '';
     cells = [pick('2', '大', one), line(SPClassStringUtils.spFunSqlitZero(mid) + unit), pick('1', '小', two)];
   } else if (way === '让球胜负') {
-    cells = [pick('1', '主胜', one), line(SPClassStringUtils.spFunPanKouData(addScore)), pick('2', '客胜', two)];
+    cells = [
+      pick('1', '主胜', one),
+      line(SPClassStringUtils.spFunPanKouData(addScore)),
+      pick('2', '客胜', two),
+    ];
   } else if (way === '让分胜负' || way === '让局胜负') {
     const mid = SPClassStringUtils.spFunSqlitZero(SPClassStringUtils.spFunPanKouData(addScore));
     cells = [pick('1', home, one), line(mid), pick('2', away, two)];
   } else if (way === '总时长' || way === '总击杀') {
     const unit = way === '总时长' ? '分钟' : '';
-    cells = [pick('2', '大于', one), line(SPClassStringUtils.spFunSqlitZero(scheme.spProMidScore ?? '') + unit), pick('1', '小于', two)];
+    cells = [
+      pick('2', '大于', one),
+      line(SPClassStringUtils.spFunSqlitZero(scheme.spProMidScore ?? '') + unit),
+      pick('1', '小于', two),
+    ];
   } else {
     cells = [
       pick('1', esports ? home : '胜', one),

@@ -82,7 +82,9 @@ describe('the update check', () => {
   });
 
   const dialogProps = () =>
-    ctx.overlays.entries.map((e) => (e.build(e.handle) as ReactElement<SPClassVersionCheckDialogProps>).props);
+    ctx.overlays.entries.map(
+      (e) => (e.build(e.handle) as ReactElement<SPClassVersionCheckDialogProps>).props,
+    );
 
   it('shows the installed version once the package information arrives', async () => {
     const s = page();
@@ -102,7 +104,9 @@ describe('the update check', () => {
     await vi.waitFor(() => expect(ctx.overlays.entries).toHaveLength(1));
     const [props] = dialogProps();
     expect(props).toMatchObject({ spProIsForced: false, spProAppVersion: '2.1.0' });
-    expect(ctx.overlays.entries[0].build(ctx.overlays.entries[0].handle)).toMatchObject({ type: SPClassVersionCheckDialog });
+    expect(ctx.overlays.entries[0].build(ctx.overlays.entries[0].handle)).toMatchObject({
+      type: SPClassVersionCheckDialog,
+    });
     props.spProOnClose();
     expect([ctx.overlays.entries, toasts]).toEqual([[], []]);
   });

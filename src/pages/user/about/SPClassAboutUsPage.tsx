@@ -104,7 +104,9 @@ function SPClassAboutRow(props: { label: string; value?: string; onTap: () => vo
       }}
     >
       <span style={{ flex: 1, textAlign: 'left' }}>{props.label}</span>
-      {props.value !== undefined && <span style={{ color: '#999999', fontSize: sp(13), marginRight: w(6) }}>{props.value}</span>}
+      {props.value !== undefined && (
+        <span style={{ color: '#999999', fontSize: sp(13), marginRight: w(6) }}>{props.value}</span>
+      )}
       <RightOutline color="#BBBBBB" fontSize={sp(14)} />
     </button>
   );
@@ -116,7 +118,14 @@ export function SPClassAboutUsPage() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
       <SPClassToolBar title="关于我们" />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${w(36)}px 0 ${w(24)}px` }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            padding: `${w(36)}px 0 ${w(24)}px`,
+          }}
+        >
           <img
             src={SPClassImageUtil.spFunGetImagePath('ic_app_logo')}
             alt="应用图标"
@@ -124,7 +133,9 @@ export function SPClassAboutUsPage() {
             style={{ width: w(72), height: w(72), borderRadius: w(16) }}
             draggable={false}
           />
-          <span style={{ marginTop: w(12), fontSize: sp(17), fontWeight: 'bold', color: '#333333' }}>{SPClassApplicaion.spProAppName}</span>
+          <span style={{ marginTop: w(12), fontSize: sp(17), fontWeight: 'bold', color: '#333333' }}>
+            {SPClassApplicaion.spProAppName}
+          </span>
           <span style={{ marginTop: w(14), fontSize: sp(11), color: '#999999' }}>{settings.legalNotice}</span>
           <span style={{ marginTop: w(4), fontSize: sp(11), color: '#999999' }}>{settings.filingNumber}</span>
         </div>

@@ -104,12 +104,24 @@ export function SPClassTestPage() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
       <SPClassToolBar title="调试" />
       <SPClassTestRow>
-        <SPClassServerHalf label="测试坏境" checked={s.spProChoice === SPServerChoice.test} onSelect={() => s.spFunSelectServer(true)} />
-        <SPClassServerHalf label="正式环境" checked={s.spProChoice === SPServerChoice.production} onSelect={() => s.spFunSelectServer(false)} />
+        <SPClassServerHalf
+          label="测试坏境"
+          checked={s.spProChoice === SPServerChoice.test}
+          onSelect={() => s.spFunSelectServer(true)}
+        />
+        <SPClassServerHalf
+          label="正式环境"
+          checked={s.spProChoice === SPServerChoice.production}
+          onSelect={() => s.spFunSelectServer(false)}
+        />
       </SPClassTestRow>
       <SPClassTestRow>
         <span style={{ flex: 1 }}>打印log</span>
-        <Switch checked={SPClassApplicaion.spProLOG_OPEN} style={SP_SWITCH_COLOUR} onChange={(on) => s.spFunSetLog(on)} />
+        <Switch
+          checked={SPClassApplicaion.spProLOG_OPEN}
+          style={SP_SWITCH_COLOUR}
+          onChange={(on) => s.spFunSetLog(on)}
+        />
       </SPClassTestRow>
       <SPClassTestRow>
         <span style={{ flex: 1 }}>显示AI</span>

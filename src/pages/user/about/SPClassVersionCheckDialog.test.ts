@@ -111,7 +111,11 @@ describe('the upgrade on Android', () => {
     expect(s.spProProgress).toBeUndefined();
     expect(fakes.files.files.has(DOWNLOAD)).toBe(false);
     expect((fakes.files.files.get(VERSIONED) as Blob).size).toBe(SIZE);
-    expect(fakes.installer.calls).toEqual(['requestStoragePermission', 'storagePermissionGranted', 'openPackage']);
+    expect(fakes.installer.calls).toEqual([
+      'requestStoragePermission',
+      'storagePermissionGranted',
+      'openPackage',
+    ]);
   });
 
   it('installs a versioned file already there without downloading, as often as tapped', async () => {
@@ -137,7 +141,9 @@ describe('the upgrade on Android', () => {
     s.spFunMainTap();
     await vi.waitFor(() => expect(s.spProProgress).toBe(0.5));
     cut();
-    await vi.waitFor(() => expect(questions().map((q) => q.text)).toEqual(['下载失败，请跳转外部浏览器下载！']));
+    await vi.waitFor(() =>
+      expect(questions().map((q) => q.text)).toEqual(['下载失败，请跳转外部浏览器下载！']),
+    );
     expect([labels.at(-1), toasts]).toEqual(['立即升级', []]);
     s.spFunMainTap();
     await vi.waitFor(() => expect(downloads).toBe(2));
@@ -151,7 +157,9 @@ describe('the upgrade on Android', () => {
     const url = 'https://dl.example.com/lanyue-2.1.0.apk';
     const { s } = dialog({ spProDownloadUrl: url });
     s.spFunMainTap();
-    await vi.waitFor(() => expect(questions().map((q) => q.text)).toEqual(['安装失败，请跳转外部浏览器下载安装！']));
+    await vi.waitFor(() =>
+      expect(questions().map((q) => q.text)).toEqual(['安装失败，请跳转外部浏览器下载安装！']),
+    );
     expect(toasts).toEqual(['权限不足，请检查文件权限']);
     questions()[0].confirm();
     await vi.waitFor(() => expect(fakes.browser.opened).toEqual([url]));
@@ -209,7 +217,13 @@ describe('package rules', () => {
   });
 
   it('takes only https addresses, and loopback http in development builds', () => {
-    const urls = ['https://dl.example.com/a.apk', 'http://dl.example.com/a.apk', 'http://127.0.0.1:8710/a.apk', 'ftp://x/a.apk', ''];
+    const urls = [
+      'https://dl.example.com/a.apk',
+      'http://dl.example.com/a.apk',
+      'http://127.0.0.1:8710/a.apk',
+      'ftp://x/a.apk',
+      '',
+    ];
     expect(urls.map(spFunIsInstallableUrl)).toEqual([true, false, true, false, false]);
     const dev = settings.isDevBuild;
     settings.isDevBuild = false;

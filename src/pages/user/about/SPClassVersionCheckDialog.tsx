@@ -213,11 +213,19 @@ export function SPClassVersionCheckDialog(props: SPClassVersionCheckDialogProps)
       </div>
       <div style={{ display: 'flex', gap: w(12), padding: `0 ${w(20)}px ${w(20)}px` }}>
         {!props.spProIsForced && (
-          <button type="button" style={{ ...button, background: '#F2F2F2', color: '#666666' }} onClick={props.spProOnClose}>
+          <button
+            type="button"
+            style={{ ...button, background: '#F2F2F2', color: '#666666' }}
+            onClick={props.spProOnClose}
+          >
             残忍拒绝
           </button>
         )}
-        <button type="button" style={{ ...button, background: '#DE3C31', color: '#FFFFFF' }} onClick={() => s.spFunMainTap()}>
+        <button
+          type="button"
+          style={{ ...button, background: '#DE3C31', color: '#FFFFFF' }}
+          onClick={() => s.spFunMainTap()}
+        >
           {spFunUpgradeLabel(s.spProProgress)}
         </button>
       </div>
@@ -231,7 +239,9 @@ export function SPClassVersionCheckDialog(props: SPClassVersionCheckDialogProps)
  */
 SPClassVersionCheckDialog.spFunShow = (
   context: SPBuildContext,
-  props: Omit<SPClassVersionCheckDialogProps, 'spProOnClose'> & { spProOnClose: (handle: SPOverlayHandle) => void },
+  props: Omit<SPClassVersionCheckDialogProps, 'spProOnClose'> & {
+    spProOnClose: (handle: SPOverlayHandle) => void;
+  },
 ): SPOverlayHandle => {
   const handle: SPOverlayHandle = context.overlays.show(
     () => <SPClassVersionCheckDialog {...props} spProOnClose={() => props.spProOnClose(handle)} />,

@@ -53,7 +53,14 @@ export function SPClassChangeDatePage(props: SPClassChangeDatePageProps) {
             key="save"
             type="button"
             onClick={() => s.spFunSave()}
-            style={{ border: 0, background: 'transparent', color: '#fff', fontSize: sp(15), padding: `0 ${w(15)}px`, height: 56 }}
+            style={{
+              border: 0,
+              background: 'transparent',
+              color: '#fff',
+              fontSize: sp(15),
+              padding: `0 ${w(15)}px`,
+              height: 56,
+            }}
           >
             保存
           </button>,
@@ -65,7 +72,15 @@ export function SPClassChangeDatePage(props: SPClassChangeDatePageProps) {
           value={s.spProNickName}
           placeholder="请输入昵称"
           onChange={(e) => s.spFunOnChanged(e.target.value)}
-          style={{ width: '100%', height: h(50), border: 0, outline: 'none', fontSize: sp(15), color: '#333', background: 'transparent' }}
+          style={{
+            width: '100%',
+            height: h(50),
+            border: 0,
+            outline: 'none',
+            fontSize: sp(15),
+            color: '#333',
+            background: 'transparent',
+          }}
         />
       </div>
     </div>

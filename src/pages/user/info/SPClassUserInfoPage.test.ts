@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import { spFunLogIn, spFunPageContext, spFunStart, spFunUseUserCenterServer } from '../SPClassUserCenterTestServer';
+import {
+  spFunLogIn,
+  spFunPageContext,
+  spFunStart,
+  spFunUseUserCenterServer,
+} from '../SPClassUserCenterTestServer';
 import { SPClassChangeDatePageState } from './SPClassChangeDatePage';
 import { SPClassUserInfoPageState, spFunBirthdayText } from './SPClassUserInfoPage';
 
@@ -17,7 +22,10 @@ describe('SPClassUserInfoPage', () => {
     const s = spFunStart(new SPClassUserInfoPageState({}), spFunPageContext());
     s.spFunChangeUseInfo(new Map([['gender', 'female']]));
     await vi.waitFor(() => expect(h.events).toContain('userInfo'));
-    expect(h.seen.filter((r) => r.startsWith('sport/user/')).slice(-2)).toEqual(['sport/user/update_info?gender=female', 'sport/user/get_info?']);
+    expect(h.seen.filter((r) => r.startsWith('sport/user/')).slice(-2)).toEqual([
+      'sport/user/update_info?gender=female',
+      'sport/user/get_info?',
+    ]);
     expect(SPClassApplicaion.spProUserInfo?.gender).toBe('female');
   });
 
@@ -39,6 +47,8 @@ describe('SPClassUserInfoPage', () => {
     s.spFunOnChanged('看球老张');
     s.spFunSave();
     await vi.waitFor(() => expect(h.toasts).toContain('修改成功'));
-    expect(h.seen.filter((r) => r.startsWith('sport/user/update_info'))).toEqual(["sport/user/update_info?nick_name=看球老张"]);
+    expect(h.seen.filter((r) => r.startsWith('sport/user/update_info'))).toEqual([
+      'sport/user/update_info?nick_name=看球老张',
+    ]);
   });
 });

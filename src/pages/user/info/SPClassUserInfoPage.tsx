@@ -115,7 +115,10 @@ export class SPClassUserInfoPageState extends SPState<object> {
 }
 
 /** A year, month and day wheel in a bottom sheet, preset to today, 1900 to 2100. */
-function spFunShowBirthdayPicker(context: SPBuildContext, onConfirm: (date: Date) => void): SPOverlayHandle<void> {
+function spFunShowBirthdayPicker(
+  context: SPBuildContext,
+  onConfirm: (date: Date) => void,
+): SPOverlayHandle<void> {
   return context.overlays.show<void>(
     (handle) => (
       <SPClassBirthdaySheet
@@ -133,7 +136,13 @@ function spFunShowBirthdayPicker(context: SPBuildContext, onConfirm: (date: Date
 function SPClassBirthdaySheet(props: { onCancel: () => void; onConfirm: (date: Date) => void }) {
   // The wheel's value is DOM-side picking state, kept only while the sheet is open.
   const [value, setValue] = useState(() => new Date());
-  const headerButton = { border: 0, background: 'transparent', fontSize: sp(14), padding: `0 ${w(15)}px`, height: '100%' };
+  const headerButton = {
+    border: 0,
+    background: 'transparent',
+    fontSize: sp(14),
+    padding: `0 ${w(15)}px`,
+    height: '100%',
+  };
   return (
     <div style={{ background: '#fff', width: '100%' }} data-testid="birthday-picker">
       <div style={{ height: h(40), display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #ddd' }}>
@@ -141,7 +150,11 @@ function SPClassBirthdaySheet(props: { onCancel: () => void; onConfirm: (date: D
           取消
         </button>
         <span style={{ flex: 1, textAlign: 'center', fontSize: sp(14), color: '#333' }}>请选择生日</span>
-        <button type="button" style={{ ...headerButton, color: '#E3494B' }} onClick={() => props.onConfirm(value)}>
+        <button
+          type="button"
+          style={{ ...headerButton, color: '#E3494B' }}
+          onClick={() => props.onConfirm(value)}
+        >
           确定
         </button>
       </div>
@@ -156,18 +169,41 @@ function SPClassBirthdaySheet(props: { onCancel: () => void; onConfirm: (date: D
   );
 }
 
-function SPClassInfoRow(props: { name: ReactNode; value: ReactNode; arrow: boolean; onTap?: () => void; testId?: string }) {
+function SPClassInfoRow(props: {
+  name: ReactNode;
+  value: ReactNode;
+  arrow: boolean;
+  onTap?: () => void;
+  testId?: string;
+}) {
   return (
     <div
       role={props.onTap ? 'button' : undefined}
       data-testid={props.testId}
       onClick={props.onTap}
-      style={{ display: 'flex', alignItems: 'center', minHeight: h(52), padding: `0 ${w(15)}px`, background: '#fff', borderBottom: '0.5px solid #EEE' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: h(52),
+        padding: `0 ${w(15)}px`,
+        background: '#fff',
+        borderBottom: '0.5px solid #EEE',
+      }}
     >
-      <span style={{ fontSize: sp(14), color: '#333', display: 'flex', flexDirection: 'column' }}>{props.name}</span>
-      <span style={{ marginLeft: 'auto', fontSize: sp(14), color: '#666', display: 'flex', alignItems: 'center' }}>{props.value}</span>
+      <span style={{ fontSize: sp(14), color: '#333', display: 'flex', flexDirection: 'column' }}>
+        {props.name}
+      </span>
+      <span
+        style={{ marginLeft: 'auto', fontSize: sp(14), color: '#666', display: 'flex', alignItems: 'center' }}
+      >
+        {props.value}
+      </span>
       {props.arrow && (
-        <img src={SPClassImageUtil.spFunGetImagePath('ic_btn_right')} alt="" style={{ width: w(14), height: w(14), marginLeft: w(6) }} />
+        <img
+          src={SPClassImageUtil.spFunGetImagePath('ic_btn_right')}
+          alt=""
+          style={{ width: w(14), height: w(14), marginLeft: w(6) }}
+        />
       )}
     </div>
   );
@@ -190,11 +226,19 @@ export function SPClassUserInfoPage() {
           arrow
           onTap={() => s.spFunOnAvatarTap()}
           value={
-            <span style={{ borderRadius: '50%', overflow: 'hidden', display: 'flex' }} data-testid="profile-avatar" data-url={avatar ?? ''}>
+            <span
+              style={{ borderRadius: '50%', overflow: 'hidden', display: 'flex' }}
+              data-testid="profile-avatar"
+              data-url={avatar ?? ''}
+            >
               {avatar ? (
                 <SPNetworkImage url={avatar} placeholder="ic_default_avater" width={size} height={size} />
               ) : (
-                <img src={SPClassImageUtil.spFunGetImagePath('ic_default_avater')} alt="" style={{ width: size, height: size }} />
+                <img
+                  src={SPClassImageUtil.spFunGetImagePath('ic_default_avater')}
+                  alt=""
+                  style={{ width: size, height: size }}
+                />
               )}
             </span>
           }
@@ -211,9 +255,25 @@ export function SPClassUserInfoPage() {
           onTap={() => s.spFunOnNickNameTap()}
           value={spFunShownText(profile?.spProNickName)}
         />
-        <SPClassInfoRow name="性别" testId="row-gender" arrow onTap={() => s.spFunOnGenderTap()} value={spFunGenderText(profile?.gender)} />
-        <SPClassInfoRow name="生日" testId="row-birthday" arrow onTap={() => s.spFunOnBirthdayTap()} value={spFunShownText(profile?.birthday)} />
-        <SPClassInfoRow name="地区" arrow={false} value={spFunShownText(profile?.province) + spFunShownText(profile?.city)} />
+        <SPClassInfoRow
+          name="性别"
+          testId="row-gender"
+          arrow
+          onTap={() => s.spFunOnGenderTap()}
+          value={spFunGenderText(profile?.gender)}
+        />
+        <SPClassInfoRow
+          name="生日"
+          testId="row-birthday"
+          arrow
+          onTap={() => s.spFunOnBirthdayTap()}
+          value={spFunShownText(profile?.birthday)}
+        />
+        <SPClassInfoRow
+          name="地区"
+          arrow={false}
+          value={spFunShownText(profile?.province) + spFunShownText(profile?.city)}
+        />
         <SPClassInfoRow name="电话号码" arrow={false} value={spFunShownText(profile?.spProPhoneNumber)} />
       </div>
     </div>

@@ -55,7 +55,10 @@ describe('push switch', () => {
     act(() => fireEvent.click(pushSwitch()));
     expect(question(OFF_QUESTION)).not.toBeNull();
     tap('取消');
-    expect([LocalStorage.get('isPush'), pushSwitch().getAttribute('aria-checked')]).toEqual([undefined, 'true']);
+    expect([LocalStorage.get('isPush'), pushSwitch().getAttribute('aria-checked')]).toEqual([
+      undefined,
+      'true',
+    ]);
 
     act(() => fireEvent.click(pushSwitch()));
     tap('确定');

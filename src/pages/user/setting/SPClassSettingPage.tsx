@@ -49,7 +49,9 @@ export class SPClassSettingPageState extends SPState<object> {
           onCancel={() => handle.close()}
           onRemove={() => {
             handle.close();
-            SPClassDialogUtils.spFunShowConfirmDialog(this.context, SP_ACCOUNT_REMOVE_QUESTION, () => this.spFunLogout());
+            SPClassDialogUtils.spFunShowConfirmDialog(this.context, SP_ACCOUNT_REMOVE_QUESTION, () =>
+              this.spFunLogout(),
+            );
           }}
         />
       ),
@@ -175,7 +177,14 @@ export function SPClassSettingPage() {
       <button
         type="button"
         onClick={() => s.spFunLogout()}
-        style={{ flex: 'none', height: w(50), border: 0, background: '#FFFFFF', color: '#DE3C31', fontSize: sp(16) }}
+        style={{
+          flex: 'none',
+          height: w(50),
+          border: 0,
+          background: '#FFFFFF',
+          color: '#DE3C31',
+          fontSize: sp(16),
+        }}
       >
         退出
       </button>

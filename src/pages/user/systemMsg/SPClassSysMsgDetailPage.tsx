@@ -14,7 +14,16 @@ export function SPClassSysMsgDetailPage(props: SPClassSysMsgDetailPageProps) {
       <SPClassToolBar title="详情" />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${h(16)}px ${w(15)}px` }}>
         <h2 style={{ margin: 0, textAlign: 'center', fontSize: sp(18), color: '#333' }}>{m.title}</h2>
-        <p style={{ margin: `${h(14)}px 0 0`, fontSize: sp(15), color: '#333', lineHeight: 1.6, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
+        <p
+          style={{
+            margin: `${h(14)}px 0 0`,
+            fontSize: sp(15),
+            color: '#333',
+            lineHeight: 1.6,
+            whiteSpace: 'pre-wrap',
+            wordBreak: 'break-all',
+          }}
+        >
           {m.spProContent}
         </p>
         <p style={{ margin: `${h(10)}px 0 0`, fontSize: sp(12), color: '#999' }}>{m.spProAddTime}</p>

@@ -3,7 +3,12 @@ import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import { SPClassSystemMsg } from '../../../model/SPClassSystemMsg';
 import { SPClassJsonReader } from '../../../utils/SPClassJsonReader';
 import { SPClassWebPage } from '../../news/SPClassWebPage';
-import { spFunLogIn, spFunPageContext, spFunStart, spFunUseUserCenterServer } from '../SPClassUserCenterTestServer';
+import {
+  spFunLogIn,
+  spFunPageContext,
+  spFunStart,
+  spFunUseUserCenterServer,
+} from '../SPClassUserCenterTestServer';
 import { SPClassSysMsgDetailPage } from './SPClassSysMsgDetailPage';
 import { SPClassSystemMsgPageState, spFunMessageLink } from './SPClassSystemMsgPage';
 
@@ -44,16 +49,31 @@ describe('SPClassSystemMsgPage', () => {
     await expect(s.spFunGetMoreList()).resolves.toEqual({ noMore: true });
     await s.spFunGetMoreList();
     expect(s.spProPage).toBe(1);
-    expect(h.seen.filter((r) => r.startsWith('sport/user/msg_list')).map((r) => r.split('?')[1])).toEqual(['page=1', 'page=2', 'page=2']);
+    expect(h.seen.filter((r) => r.startsWith('sport/user/msg_list')).map((r) => r.split('?')[1])).toEqual([
+      'page=1',
+      'page=2',
+      'page=2',
+    ]);
   });
 
   it('opens web addresses in the web page with the title, and anything else as the message itself', async () => {
     await spFunLogIn(h);
     const { s, ctx } = await openList();
-    s.spFunOnTap(msg('{"msg_id":"9","title":"福利","content":"x","push_time":"t","page_url":"https://h5.example.com/a.html","is_read":1}'));
+    s.spFunOnTap(
+      msg(
+        '{"msg_id":"9","title":"福利","content":"x","push_time":"t","page_url":"https://h5.example.com/a.html","is_read":1}',
+      ),
+    );
     expect(ctx.navigator.top!.element.type).toBe(SPClassWebPage);
-    expect(ctx.navigator.top!.element.props).toEqual({ spProUrl: 'https://h5.example.com/a.html', spProTitle: '福利' });
-    s.spFunOnTap(msg('{"msg_id":"9","title":"坏","content":"x","push_time":"t","page_url":"javascript:alert(1)","is_read":1}'));
+    expect(ctx.navigator.top!.element.props).toEqual({
+      spProUrl: 'https://h5.example.com/a.html',
+      spProTitle: '福利',
+    });
+    s.spFunOnTap(
+      msg(
+        '{"msg_id":"9","title":"坏","content":"x","push_time":"t","page_url":"javascript:alert(1)","is_read":1}',
+      ),
+    );
     expect(ctx.navigator.top!.element.type).toBe(SPClassSysMsgDetailPage);
   });
 

@@ -103,18 +103,42 @@ export class SPClassSystemMsgPageState extends SPState<object> {
 function SPClassSystemMsgRow(props: { msg: SPClassSystemMsg; onTap: () => void }) {
   const { msg } = props;
   return (
-    <div role="button" onClick={props.onTap} data-testid="sys-msg-row" style={{ background: '#fff', padding: `${h(12)}px ${w(15)}px`, borderBottom: '0.5px solid #EEE' }}>
+    <div
+      role="button"
+      onClick={props.onTap}
+      data-testid="sys-msg-row"
+      style={{ background: '#fff', padding: `${h(12)}px ${w(15)}px`, borderBottom: '0.5px solid #EEE' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <img src={SPClassImageUtil.spFunGetImagePath('ic_sysmgs')} alt="" style={{ width: w(18), height: w(18), marginRight: w(6) }} />
+        <img
+          src={SPClassImageUtil.spFunGetImagePath('ic_sysmgs')}
+          alt=""
+          style={{ width: w(18), height: w(18), marginRight: w(6) }}
+        />
         <span style={{ position: 'relative', fontSize: sp(14), color: '#888', paddingRight: w(6) }}>
           {msg.title}
           {spFunIsUnread(msg) && (
-            <span data-testid="msg-unread-dot" style={{ position: 'absolute', top: 0, right: 0, width: w(5), height: w(5), borderRadius: '50%', background: '#EB3E1C' }} />
+            <span
+              data-testid="msg-unread-dot"
+              style={{
+                position: 'absolute',
+                top: 0,
+                right: 0,
+                width: w(5),
+                height: w(5),
+                borderRadius: '50%',
+                background: '#EB3E1C',
+              }}
+            />
           )}
         </span>
         <span style={{ marginLeft: 'auto', fontSize: sp(12), color: '#999' }}>{msg.spProAddTime}</span>
       </div>
-      <div style={{ marginTop: h(8), fontSize: sp(13), color: '#333', lineHeight: 1.5, wordBreak: 'break-all' }}>{msg.spProContent}</div>
+      <div
+        style={{ marginTop: h(8), fontSize: sp(13), color: '#333', lineHeight: 1.5, wordBreak: 'break-all' }}
+      >
+        {msg.spProContent}
+      </div>
     </div>
   );
 }
@@ -134,7 +158,9 @@ export function SPClassSystemMsgPage() {
         {s.spProList.length === 0 ? (
           <SPClassNoDataView height={h(400)} />
         ) : (
-          s.spProList.map((m, i) => <SPClassSystemMsgRow key={`${m.spProMsgId}-${i}`} msg={m} onTap={() => s.spFunOnTap(m)} />)
+          s.spProList.map((m, i) => (
+            <SPClassSystemMsgRow key={`${m.spProMsgId}-${i}`} msg={m} onTap={() => s.spFunOnTap(m)} />
+          ))
         )}
       </SPClassRefreshList>
     </div>
