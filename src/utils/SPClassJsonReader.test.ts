@@ -64,6 +64,16 @@ describe('SPClassJsonReader', () => {
     expect(v.get('b')).toEqual(new SPJsonNumber('18.0', 18, false));
     expect(v.get('2')).toEqual(new SPJsonNumber('12345678901234567890', 12345678901234567000, true));
     expect(v.get('10')).toBe(1);
-    expect(stringify(v)).toBe('{"b":18.0,"10":1,"2":12345678901234567890,"a":-5.0}');
+    expect(stringify(v)).toBe('{"b":18.0,"10":1,"2":12345678901234567890,"a":-0.5e1}');
+  });
+
+  it.each([
+    ['a real too large for a double', '{"a":1e400}'],
+    ['a whole-valued real', '{"diamond":18.0}'],
+    ['a 23-digit id', '{"id":12345678901234567890123}'],
+    ['a negative exponent', '[-2.50E-3,0,7]'],
+  ])('writes %s back in the form it was read', (_name, text) => {
+    expect(stringify(parse(text))).toBe(text);
+    expect(() => JSON.parse(stringify(parse(text)))).not.toThrow();
   });
 });

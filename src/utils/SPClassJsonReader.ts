@@ -318,7 +318,8 @@ function writeValue(v: SPJsonValue, out: string[]): void {
   else if (typeof v === 'string') out.push(JSON.stringify(v));
   else if (typeof v === 'number') out.push(Number.isFinite(v) ? String(v) : 'null');
   else if (typeof v === 'boolean') out.push(v ? 'true' : 'false');
-  else if (v instanceof SPJsonNumber) out.push(v.isInteger ? v.text : spFunRealText(v.value));
+  // As it was read: a real too large for a double (1e400) has no other form a reader accepts.
+  else if (v instanceof SPJsonNumber) out.push(v.text);
   else if (Array.isArray(v)) {
     out.push('[');
     for (let i = 0; i < v.length; i++) {
@@ -350,7 +351,10 @@ export class SPClassJsonReader {
     return new Parser(text).parseDocument();
   }
 
-  /** Compact JSON text, keys in the map's order; reals as reals ("18.0"). */
+  /**
+   * Compact JSON text, keys in the map's order; every number read by `parse` in the form it was written
+   * ("18.0", "1e400", all digits of a long id), never `Infinity` or `NaN`.
+   */
   static stringify(value: SPJsonValue): string {
     const out: string[] = [];
     writeValue(value, out);
