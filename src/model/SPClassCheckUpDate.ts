@@ -1,5 +1,5 @@
 import { spRecord } from '../generated/json/base/SPRecordEngine';
-import { spFlagNum, spStrict } from '../generated/json/base/SPReadStyles';
+import { spFlagNum, spFlagNumOrFalse, spStrict } from '../generated/json/base/SPReadStyles';
 
 /**
  * The update check of "sport/user/check_update". Without a "download_url" there is nothing to offer, so the
@@ -10,8 +10,8 @@ export class SPClassCheckUpDate extends spRecord(
   [
     ['spProNeedUpdate', 'need_update', spFlagNum],
     ['spProDownloadUrl', 'download_url', spStrict()],
-    // Only 1 forces the update; "2" does not.
-    ['spProIsForced', 'is_forced', spFlagNum],
+    // Only 1 forces the update; "2" does not, and neither does a missing flag (an optional update).
+    ['spProIsForced', 'is_forced', spFlagNumOrFalse],
     ['spProUpdateDesc', 'update_desc', spStrict()],
     ['spProAppVersion', 'app_version', spStrict()],
   ],

@@ -80,7 +80,18 @@ describe('content records', () => {
       new SPClassCheckUpDate().fromJson(
         SPClassJsonReader.parse(`{"need_update":1,"download_url":"https://a","is_forced":${v}}`),
       ).spProIsForced;
-    expect([forced('1'), forced('"1"'), forced('"2"')]).toEqual([true, true, false]);
+    expect([forced('1'), forced('"1"'), forced('"2"'), forced('0'), forced('null')]).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
+    const withoutFlag = new SPClassCheckUpDate().fromJson(
+      SPClassJsonReader.parse('{"need_update":"1","download_url":"https://a","app_version":"2.0"}'),
+    );
+    expect([withoutFlag.spProIsForced, withoutFlag.spProAppVersion]).toEqual([false, '2.0']);
+    expect(() => forced('"x"')).toThrow(SPClassFormatError);
     const none = new SPClassCheckUpDate().fromJson(
       SPClassJsonReader.parse('{"need_update":0,"download_url":null,"is_forced":"x","app_version":2}'),
     );

@@ -4,6 +4,7 @@ import { SPClassFormatError } from './SPClassFormatError';
 import {
   spBool,
   spFlagNum,
+  spFlagNumOrFalse,
   spFlagText,
   spInt,
   spListOf,
@@ -74,6 +75,7 @@ const table: [string, SPStyle<any>, Outcome[]][] = [
   ['real number', spReal(), [OLD, OLD, F, F, 3, 1.5, 18, F, F, F, LONG]],
   ['whole number from text', spWholeOfText(), [OLD, OLD, F, F, 3, F, F, F, F, F, LONG]],
   ['flag by number', spFlagNum, [F, F, F, F, false, F, F, F, F, F, false]],
+  ['flag by number, false when missing', spFlagNumOrFalse, [false, false, F, F, false, F, F, F, F, F, false]],
   ['flag by text', spFlagText, [false, false, false, false, false, false, false, false, false, false, false]],
   [
     'odds with two decimals',

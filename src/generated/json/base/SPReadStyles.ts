@@ -190,6 +190,15 @@ export const spFlagNum: SPStyle<boolean | undefined> = {
   },
 };
 
+/**
+ * Flag by number where missing means no: missing gives false; otherwise as `spFlagNum` (1 is true, other
+ * whole numbers false, anything else fails).
+ */
+export const spFlagNumOrFalse: SPStyle<boolean | undefined> = {
+  start: absent,
+  read: (v, cur) => (v === undefined ? false : spFlagNum.read(v, cur)),
+};
+
 /** Flag by text: true only when the text form is "1"; missing gives false. Never fails. */
 export const spFlagText: SPStyle<boolean> = {
   start: () => false,
