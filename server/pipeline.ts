@@ -15,6 +15,8 @@ const REPLIES: Record<string, unknown> = {
   unauthorized: fail('401', '登录已过期，请重新登录', {}),
   unauthorizedNoData: { code: '401', msg: '登录已过期，请重新登录' },
   noData: { code: '0', msg: '无数据' },
+  failBadData: { code: '0', msg: '无数据', data: [1] },
+  sessionNoToken: ok({ user_id: null, oauth_token: null, auto_login_str: null }),
   session: ok({ user_id: '10086', oauth_token: 'tok-from-server', auto_login_str: 'auto' }),
   msgNotText: { code: '1', msg: 12, data: {} },
 };

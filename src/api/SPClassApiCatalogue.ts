@@ -45,8 +45,15 @@ export type SPElementClass = new () => SPReadable & { copyObject(args?: { json?:
 export type SPApiReply =
   /** The success action receives the whole envelope. */
   | { readonly kind: 'envelope' }
-  /** A fresh empty record travels with the request and is filled from "data". */
-  | { readonly kind: 'prototype'; readonly record: SPRecordClass }
+  /**
+   * A fresh empty record travels with the request and is filled from "data"; a successful reply whose
+   * record `accept` refuses fails as an unreadable one.
+   */
+  | {
+      readonly kind: 'prototype';
+      readonly record: SPRecordClass;
+      readonly accept?: (record: never) => boolean;
+    }
   /** A fresh list wrapper under `key`, with a fresh element of `of` (no element class: a list of texts). */
   | { readonly kind: 'list'; readonly key: string; readonly of?: SPElementClass }
   /** The record type alone; the factory builds the record by its name. */
@@ -84,6 +91,12 @@ export interface SPApiOperation {
 const envelope = { kind: 'envelope' } as const;
 const none = { kind: 'none' } as const;
 const proto = (record: SPRecordClass): SPApiReply => ({ kind: 'prototype', record });
+/** A login reply: a session only with a usable token (or a WeChat account still to be bound to a phone). */
+const session: SPApiReply = {
+  kind: 'prototype',
+  record: SPClassUserLoginInfo,
+  accept: (info: SPClassUserLoginInfo) => info.spFunIsUsableLoginReply(),
+};
 const listOf = (key: string, of?: SPElementClass): SPApiReply => ({ kind: 'list', key, of });
 const typeOf = (record: SPReplyType<unknown>): SPApiReply => ({ kind: 'type', record });
 const callers = (record: SPReplyType<unknown>, prototype = false): SPApiReply => ({
@@ -112,15 +125,15 @@ export const SPApiCatalogue = {
   spFunSendCode: get('user/phone/phone_sms', { own: ['phone_number', 'code_type'], reply: envelope, ...yes, set: 'long' }),
   spFunLoginByCode: get('user/phone/login_by_code', {
     own: ['phone_number', 'phone_code', ['invite_code', '']],
-    reply: proto(SPClassUserLoginInfo),
+    reply: session,
     ...yes,
     set: 'long',
   }),
-  spFunUserLoginByWx: get('user/wx/login', { own: ['wx_code'], reply: proto(SPClassUserLoginInfo), ...yes, set: 'long' }),
-  spFunUserLogin: post('user/user/login', { own: [], reply: proto(SPClassUserLoginInfo), ...yes, set: 'long' }),
-  spFunUserRegister: post('user/phone/register', { own: [], reply: proto(SPClassUserLoginInfo), ...yes, set: 'long' }),
+  spFunUserLoginByWx: get('user/wx/login', { own: ['wx_code'], reply: session, ...yes, set: 'long' }),
+  spFunUserLogin: post('user/user/login', { own: [], reply: session, ...yes, set: 'long' }),
+  spFunUserRegister: post('user/phone/register', { own: [], reply: session, ...yes, set: 'long' }),
   spFunUserChangePwd: post('user/user/change_pwd', { own: [], reply: envelope, ...yes, set: 'long' }),
-  spFunUserAuoLogin: get('user/user/auto_login', { own: ['auto_login_str'], reply: proto(SPClassUserLoginInfo), ...quiet, set: 'long' }),
+  spFunUserAuoLogin: get('user/user/auto_login', { own: ['auto_login_str'], reply: session, ...quiet, set: 'long' }),
   spFunUserInfo: get('sport/user/get_info', { own: [], reply: proto(SPClassUserInfo), ...quiet, set: 'short' }),
   spFunSavePushToken: get('sport/push/save_push_token', {
     own: ['pack_name', 'push_token', 'token_type'],

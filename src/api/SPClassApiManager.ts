@@ -120,6 +120,7 @@ export class SPClassApiManager extends SPClassBaseApi {
     const jsonObject = (args.jsonObject ?? spFunPrototypeOf(row.reply)) as (T & SPReadable) | undefined;
     const type = (args.type ?? spFunTypeOf(row.reply)) as SPReplyType<T> | undefined;
     const cb = row.reply.kind === 'none' ? undefined : callback;
+    const accept = row.reply.kind === 'prototype' ? (row.reply.accept as (record: T) => boolean) : undefined;
     const choose = (c: boolean | 'loading') => (c === 'loading' ? args.loading === true : c);
     const isBaseParams = row.set === 'short';
     switch (row.verb) {
@@ -133,6 +134,7 @@ export class SPClassApiManager extends SPClassBaseApi {
           isToast: choose(row.toast),
           jsonObject,
           type,
+          accept,
           queryParameters: query,
           spProIsLoading: dialog,
         });
@@ -141,6 +143,7 @@ export class SPClassApiManager extends SPClassBaseApi {
         return this.spFunPost<T>(args.page, isBaseParams, query, cb, row.path, {
           jsonObject,
           type,
+          accept,
           spProBodyParameters: args.body ?? new Map(),
         });
       case 'UPLOAD':

@@ -229,19 +229,33 @@ describe('outcomes', () => {
     expect(toasts).toEqual([SPNetMessages.timeout]);
   });
 
-  it('fails a reply whose data cannot become the asked record before its code is looked at', async () => {
+  it.each([
+    ['a refusal without "data" with its own message', 'noData', '0', '无数据', true],
+    [
+      'a "401" without "data" with its message, ending the session',
+      'unauthorizedNoData',
+      '401',
+      '登录已过期，请重新登录',
+      false,
+    ],
+    [
+      'a refusal whose "data" cannot become the record as unreadable',
+      'failBadData',
+      '',
+      SPNetMessages.parse,
+      true,
+    ],
+    ['a session reply the operation refuses as unreadable', 'sessionNoToken', '', SPNetMessages.parse, true],
+  ])('ends %s', async (_name, reply, code, msg, keepsSession) => {
     SPClassApplicaion.spProUserLoginInfo = session();
     const r = recorder<SPClassUserLoginInfo>();
-    await api.spFunGet(r.cb, 'test/pipeline/reply/noData', { jsonObject: new SPClassUserLoginInfo() });
-    await api.spFunGet(r.cb, 'test/pipeline/reply/unauthorizedNoData', {
+    await api.spFunGet(r.cb, `test/pipeline/reply/${reply}`, {
+      isToast: true,
       jsonObject: new SPClassUserLoginInfo(),
+      accept: (info) => info.spFunIsUsableLoginReply(),
     });
-    expect(r.err.map((e) => [e.code, e.msg])).toEqual([
-      ['', SPNetMessages.parse],
-      ['', SPNetMessages.parse],
-    ]);
-    // "401" in a reply without data keeps the session.
-    expect(SPClassApplicaion.spProUserLoginInfo).toBeDefined();
+    expect([r.ok, r.err.map((e) => [e.code, e.msg]), toasts]).toEqual([[], [[code, msg]], [msg]]);
+    expect(SPClassApplicaion.spProUserLoginInfo !== undefined).toBe(keepsSession);
   });
 
   it('ends the session locally on "401", fires nothing and fails as usual', async () => {

@@ -1,5 +1,6 @@
 import axios, { type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { SPClassApplicaion } from '../app/SPClassApplicaion';
+import { SPClassFormatError } from '../generated/json/base/SPClassFormatError';
 import type { SPReadable } from '../generated/json/base/SPRecordEngine';
 import { SPClassBaseModelEntity, type SPReplyType } from '../model/SPClassBaseModelEntity';
 import { platform, spFunPlatformName } from '../platform';
@@ -55,6 +56,8 @@ export interface SPRequestOptions<T> {
   savePath?: string;
   /** POST: the form body. */
   spProBodyParameters?: SPParams;
+  /** A successful reply whose record this refuses fails as an unreadable one. */
+  accept?(record: T): boolean;
 }
 
 function spFunTextOf(value: string | number | boolean): string {
@@ -212,7 +215,7 @@ export class SPClassBaseApi {
     queryParameters: SPParams,
     callback: SPClassHttpCallBack<T> | undefined,
     path: string,
-    options: Pick<SPRequestOptions<T>, 'jsonObject' | 'type' | 'isTimeOut'> & {
+    options: Pick<SPRequestOptions<T>, 'jsonObject' | 'type' | 'isTimeOut' | 'accept'> & {
       spProBodyParameters: SPParams;
     },
   ): Promise<void> {
@@ -323,8 +326,15 @@ export class SPClassBaseApi {
       );
       envelope = await SPClassBaseApi.spFunEnvelopeFromReply(response, method, options.savePath);
       if (envelope.isParsed && method !== Method.DOWNLOAD) {
-        // On trial: a reply whose data cannot become the asked record fails here, whatever its code.
-        convert(envelope);
+        // On trial: a reply whose data cannot become the asked record fails here. A refusal that carries
+        // no "data" has nothing to read: it keeps the server's own message (and its "401").
+        const bare = envelope.spFunIsFail() && (envelope.data === undefined || envelope.data === null);
+        if (!bare) {
+          const record = convert(envelope);
+          if (envelope.spFunIsSuccess() && options.accept && !options.accept(record)) {
+            throw new SPClassFormatError('reply: a record the operation cannot use');
+          }
+        }
         if (envelope.code === '401') SPClassApplicaion.spFunClearUserState();
       }
     } catch (e) {

@@ -47,6 +47,16 @@ export class SPClassUserLoginInfo extends spRecord('SPClassUserLoginInfo', [
   ['spProIsPayUser', 'is_pay_user', spBool],
   ['spProUserSetting', 'user_setting', spObjectAlways(SPClassUserSetting)],
 ]) {
+  /**
+   * Whether a login reply can stand as a session: it carries a token (not missing, empty or "null"), or it
+   * is a WeChat login that first needs a phone binding and so carries none yet.
+   */
+  spFunIsUsableLoginReply(): boolean {
+    if (this.spProNeedBind === true) return true;
+    const token = this.spProOauthToken?.trim() ?? '';
+    return token !== '' && token !== 'null';
+  }
+
   /** The stored "login_info" object, keys in the stored order; absent fields as null. */
   toJson(): SPJsonObject {
     return spFunWriteJson(this, [
