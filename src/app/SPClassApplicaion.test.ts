@@ -72,8 +72,9 @@ describe('SPClassApplicaion session storage', () => {
     SPClassApplicaion.spProUserInfo = profile();
     SPClassApplicaion.spFunSaveUserState();
     await restart();
-    expect(fakes.secure.values.has('login_info')).toBe(true);
-    expect(fakes.kv.raw.texts.has('login_info')).toBe(false);
+    expect([...fakes.secure.values.keys()]).toEqual(['login_info', 'user_info']);
+    // The plain store holds neither: the profile carries the phone and identity numbers.
+    expect(fakes.kv.raw.texts.size).toBe(0);
     expect(fakes.secure.values.get('login_info')).toContain('"oauth_token":"tok-1"');
     expect(SPClassApplicaion.spProUserLoginInfo?.spProOauthToken).toBe('tok-1');
     expect(SPClassApplicaion.spProUserInfo?.spProInviteCode).toBe('AB12');
@@ -114,16 +115,27 @@ describe('SPClassApplicaion session storage', () => {
     expect(events).toEqual(['userInfo']);
   });
 
-  it('moves a session an earlier installation left in the plain store into the secure store', async () => {
-    fakes.kv.raw.texts.set('login_info', SPClassJsonReader.stringify(session('old-tok').toJson()));
-    await restart();
-    expect(SPClassApplicaion.spProUserLoginInfo?.spProOauthToken).toBe('old-tok');
-    await LocalStorage.spFunFlush();
-    expect(fakes.kv.raw.texts.has('login_info')).toBe(false);
-    expect(fakes.secure.values.get('login_info')).toContain('old-tok');
-    await restart();
-    expect(SPClassApplicaion.spProUserLoginInfo?.spProOauthToken).toBe('old-tok');
-  });
+  it.each([
+    ['session', 'login_info', () => SPClassJsonReader.stringify(session('old-tok').toJson())],
+    ['profile', 'user_info', () => SPClassJsonReader.stringify(profile().toJson())],
+  ])(
+    'moves a %s an earlier installation left in the plain store into the secure store',
+    async (_n, key, old) => {
+      fakes.kv.raw.texts.set(key, old());
+      await restart();
+      const loaded = () =>
+        key === 'login_info'
+          ? SPClassApplicaion.spProUserLoginInfo?.spProOauthToken
+          : SPClassApplicaion.spProUserInfo?.spProInviteCode;
+      const expected = key === 'login_info' ? 'old-tok' : 'AB12';
+      expect(loaded()).toBe(expected);
+      await LocalStorage.spFunFlush();
+      expect(fakes.kv.raw.texts.has(key)).toBe(false);
+      expect(fakes.secure.values.get(key)).toBe(old());
+      await restart();
+      expect(loaded()).toBe(expected);
+    },
+  );
 
   it('never falls back to the plain store where no secure store exists', async () => {
     fakes.secure.set = async () => {

@@ -46,6 +46,23 @@ function spFunReadStored(record: SPReadable, text: string): boolean {
 }
 
 /**
+ * The secure store's text under `key`. A text an earlier installation left in the plain store is used
+ * when the secure store has none, and moved there; the plain copy goes in every case, so nothing of
+ * the session or profile stays in clear.
+ */
+async function spFunReadSecureKey(key: string, what: string): Promise<string | undefined> {
+  const stored = await LocalStorage.secureGet(key);
+  const legacy = LocalStorage.get(key);
+  if (legacy !== undefined) LocalStorage.remove(key);
+  if (stored !== undefined) return stored;
+  if (typeof legacy !== 'string') return undefined;
+  LocalStorage.secureSave(key, legacy, () =>
+    spFunDevNote(`no secure store here: the old ${what} is used for this run only`),
+  );
+  return legacy;
+}
+
+/**
  * The offers of the new-user dialog: first-recharge amounts (diamonds = amount + 8), then the ordinary
  * pairs in the reply's order. An amount that is not a whole number means no dialog at all.
  */
@@ -127,8 +144,9 @@ export class SPClassApplicaion {
   }
 
   /**
-   * Stores the session (secure store) and the profile; fires "userInfo" when a profile was stored and
-   * `isFire` is true. Neither the store's opening nor the writes are waited for.
+   * Stores the session and the profile (both in the secure store: the profile holds the phone and identity
+   * numbers); fires "userInfo" when a profile was stored and `isFire` is true. Neither the store's opening
+   * nor the writes are waited for.
    */
   static spFunSaveUserState(args: { isFire?: boolean } = {}): void {
     const isFire = args.isFire ?? true;
@@ -142,7 +160,9 @@ export class SPClassApplicaion {
       }
       const profile = SPClassApplicaion.spProUserInfo;
       if (profile) {
-        LocalStorage.save(SPStorageKeys.userInfo, SPClassJsonReader.stringify(profile.toJson()));
+        LocalStorage.secureSave(SPStorageKeys.userInfo, SPClassJsonReader.stringify(profile.toJson()), () =>
+          spFunDevNote('no secure store here: the profile stays in memory and is not kept'),
+        );
         if (isFire) SPClassApplicaion.spProEventBus.spFunFire('userInfo');
       }
     };
@@ -153,28 +173,17 @@ export class SPClassApplicaion {
 
   /**
    * Loads the stored session and profile into app state; absent keys leave the statics as they are.
-   * A session an earlier installation left in the plain store moves to the secure store.
+   * What an earlier installation left in the plain store moves to the secure store.
    */
   static async spFunInitUserState(): Promise<void> {
     await LocalStorage.getInstance();
-    const stored = await LocalStorage.secureGet(SPStorageKeys.loginInfo);
-    const legacy = LocalStorage.get(SPStorageKeys.loginInfo);
+    const stored = await spFunReadSecureKey(SPStorageKeys.loginInfo, 'session');
     if (stored !== undefined) {
       const session = new SPClassUserLoginInfo();
       if (spFunReadStored(session, stored)) SPClassApplicaion.spProUserLoginInfo = session;
-    } else if (typeof legacy === 'string') {
-      const session = new SPClassUserLoginInfo();
-      if (spFunReadStored(session, legacy)) {
-        SPClassApplicaion.spProUserLoginInfo = session;
-        LocalStorage.secureSave(SPStorageKeys.loginInfo, legacy, () =>
-          spFunDevNote('no secure store here: the old session is used for this run only'),
-        );
-      }
     }
-    // The plain copy goes in every case: a session is never kept in clear.
-    if (legacy !== undefined) LocalStorage.remove(SPStorageKeys.loginInfo);
-    const profileText = LocalStorage.get(SPStorageKeys.userInfo);
-    if (typeof profileText === 'string') {
+    const profileText = await spFunReadSecureKey(SPStorageKeys.userInfo, 'profile');
+    if (profileText !== undefined) {
       const profile = new SPClassUserInfo();
       if (spFunReadStored(profile, profileText)) SPClassApplicaion.spProUserInfo = profile;
     }
@@ -237,10 +246,10 @@ export class SPClassApplicaion {
     SPClassApplicaion.spProUserLoginInfo = undefined;
     SPClassApplicaion.spProUserInfo = undefined;
     const run = () => {
-      LocalStorage.remove(SPStorageKeys.userInfo);
-      LocalStorage.secureRemove(SPStorageKeys.loginInfo);
-      if (LocalStorage.get(SPStorageKeys.loginInfo) !== undefined)
-        LocalStorage.remove(SPStorageKeys.loginInfo);
+      for (const key of [SPStorageKeys.loginInfo, SPStorageKeys.userInfo]) {
+        LocalStorage.secureRemove(key);
+        if (LocalStorage.get(key) !== undefined) LocalStorage.remove(key);
+      }
     };
     if (LocalStorage.isReady) run();
     else void LocalStorage.getInstance().then(run);

@@ -1,7 +1,7 @@
 import { platform, type SPKeyValueStore, type SPStoredValue } from '../platform';
 import { SPClassLogUtils } from './SPClassLogUtils';
 
-/** Every key the app keeps in the key-value store (and the one in the secure store). */
+/** Every key the app keeps in the key-value store (and the two in the secure store). */
 export const SPStorageKeys = {
   isAgreePrivicy: 'isAgreePrivicy',
   test: 'test',
@@ -10,6 +10,7 @@ export const SPStorageKeys = {
   logJson: 'log_json',
   /** In the secure store; an earlier installation left it in the key-value store. */
   loginInfo: 'login_info',
+  /** In the secure store too (phone and identity numbers); earlier kept in the key-value store. */
   userInfo: 'user_info',
   imei: 'imei',
   chainQeDid: 'ChainQeDid',

@@ -50,4 +50,18 @@ describe('after a login', () => {
       expect(stored).toContain('"user_id":"10086"');
     },
   );
+
+  it('leaves the profile in the secure store only, also where an earlier installation kept it in clear', async () => {
+    LocalStorage.save(
+      SPStorageKeys.userInfo,
+      '{"user_info":{"nick_name":"旧昵称","id_number":"110101199001011234"}}',
+    );
+    await LocalStorage.spFunFlush();
+    spFunAfterLogin(kit.push('login'), reply(), 'sms');
+    await until('the profile', () => SPClassApplicaion.spProUserInfo?.spProNickName === '看球老张');
+    await settle();
+    await LocalStorage.spFunFlush();
+    expect(kit.fakes.kv.raw.texts.has(SPStorageKeys.userInfo)).toBe(false);
+    expect(await LocalStorage.secureGet(SPStorageKeys.userInfo)).toContain('"nick_name":"看球老张"');
+  });
 });
