@@ -6,6 +6,11 @@ export interface SPInstaller {
   /** Whether the app may hand packages to the system installer ("install unknown apps"). */
   canInstallPackages(): Promise<boolean>;
   /**
+   * Makes sure the app may install packages: answers true at once when it may; otherwise asks the user
+   * (the system's "install unknown apps" setting for this app) and answers whether they allowed it.
+   */
+  requestInstallPermission(): Promise<boolean>;
+  /**
    * Asks for the storage permission. Not asked on Android 13 and later, where that permission
    * can never be granted and the app's own external directory needs none.
    */
@@ -19,6 +24,8 @@ export interface SPInstaller {
 /** The native plugin "SPInstaller" of the phone shell. */
 export interface SPInstallerNativePlugin {
   canRequestPackageInstalls(): Promise<{ value?: unknown }>;
+  /** Opens the system's "install unknown apps" setting of this app; resolves when the user comes back. */
+  requestPackageInstalls(): Promise<{ value?: unknown }>;
   open(options: { path: string; mimeType: string }): Promise<void>;
 }
 

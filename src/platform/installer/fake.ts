@@ -4,6 +4,8 @@ export interface SPFakeInstaller extends SPInstaller {
   calls: string[];
   opened: string[];
   canInstall: boolean;
+  /** The user's answer when asked to allow installing packages. */
+  allowsInstall: boolean;
   /** The storage permission's state after a request. */
   grants: boolean;
 }
@@ -13,9 +15,15 @@ export function fakeInstaller(): SPFakeInstaller {
     calls: [],
     opened: [],
     canInstall: true,
+    allowsInstall: true,
     grants: true,
     async canInstallPackages() {
       fake.calls.push('canInstallPackages');
+      return fake.canInstall;
+    },
+    async requestInstallPermission() {
+      fake.calls.push('requestInstallPermission');
+      if (!fake.canInstall) fake.canInstall = fake.allowsInstall;
       return fake.canInstall;
     },
     async requestStoragePermission() {

@@ -22,6 +22,15 @@ export function nativeInstaller(isAndroid: () => boolean): SPInstaller {
         return false;
       }
     },
+    async requestInstallPermission() {
+      if (await this.canInstallPackages()) return true;
+      if (!isAndroid()) return false;
+      try {
+        return (await plugin.requestPackageInstalls()).value === true;
+      } catch {
+        return false;
+      }
+    },
     async requestStoragePermission() {
       if (await permissionApplies()) await Filesystem.requestPermissions();
     },
@@ -39,6 +48,7 @@ export function nativeInstaller(isAndroid: () => boolean): SPInstaller {
 export function webInstaller(): SPInstaller {
   return {
     canInstallPackages: async () => false,
+    requestInstallPermission: async () => false,
     requestStoragePermission: async () => {},
     storagePermissionGranted: async () => true,
     async openPackage() {

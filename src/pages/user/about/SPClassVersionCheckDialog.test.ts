@@ -114,6 +114,7 @@ describe('the upgrade on Android', () => {
     expect(fakes.installer.calls).toEqual([
       'requestStoragePermission',
       'storagePermissionGranted',
+      'requestInstallPermission',
       'openPackage',
     ]);
   });
@@ -164,6 +165,24 @@ describe('the upgrade on Android', () => {
     questions()[0].confirm();
     await vi.waitFor(() => expect(fakes.browser.opened).toEqual([url]));
     expect(fakes.installer.opened).toEqual([]);
+  });
+
+  it.each([
+    ['allowed when asked: the package goes to the installer', true, [VERSIONED], []],
+    [
+      'refused: the browser opens the package address instead',
+      false,
+      [],
+      ['https://dl.example.com/lanyue-2.1.0.apk'],
+    ],
+  ])('without the install permission, %s', async (_name, allows, opened, browsed) => {
+    fakes.files.files.set(VERSIONED, 'pkg');
+    Object.assign(fakes.installer, { canInstall: false, allowsInstall: allows });
+    const { s } = dialog({ spProDownloadUrl: 'https://dl.example.com/lanyue-2.1.0.apk' });
+    s.spFunMainTap();
+    await vi.waitFor(() => expect(fakes.installer.calls).toContain('requestInstallPermission'));
+    await vi.waitFor(() => expect([fakes.installer.opened, fakes.browser.opened]).toEqual([opened, browsed]));
+    expect(questions()).toEqual([]);
   });
 
   it('opens a package address that is not https in the browser instead of installing it', async () => {

@@ -129,8 +129,9 @@ export class SPClassVersionCheckDialogState extends SPState<SPClassVersionCheckD
   }
 
   /**
-   * Hands the package to the system installer once the storage permission is granted. On Android 13 and
-   * later the adapter asks for no storage permission (none can be granted there) and checks its own.
+   * Hands the package to the system installer once the storage permission is granted and the app may
+   * install packages. On Android 13 and later the adapter asks for no storage permission (none can be
+   * granted there); the install permission it asks for itself, and refused, the browser opens instead.
    */
   async spFunInstallApk(path: string): Promise<void> {
     try {
@@ -139,6 +140,11 @@ export class SPClassVersionCheckDialogState extends SPState<SPClassVersionCheckD
       if (!granted) {
         if (this.mounted) SPClassToastUtils.spFunShowToast(SP_PERMISSION_TOAST);
         this.spFunShowInstallFail(SP_INSTALL_FAIL_TEXT);
+        return;
+      }
+      // Without "install unknown apps" the system would refuse the package: the browser takes over.
+      if (!(await platform.installer.requestInstallPermission())) {
+        await this.spFunOpenInBrowser();
         return;
       }
       await platform.installer.openPackage(path);
