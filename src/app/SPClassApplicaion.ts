@@ -21,9 +21,9 @@ import type { SPNewUserOffer } from '../pages/dialogs/SPClassNewRegisterDialog';
 import type { SPClassJPush } from './SPClassJPush';
 import { SP_LOAD_TIME_MENU } from '../SPClassFeatureLists';
 
-/** Says in development builds only that something was kept from a store; release builds stay silent. */
+/** Says in development builds that something was not kept (the log writes nothing in release builds). */
 function spFunDevNote(text: string): void {
-  if (settings.isDevBuild) console.info(`[session] ${text}`);
+  SPClassLogUtils.spFunPrintLog(`[session] ${text}`);
 }
 
 /** Fills a record from stored JSON text; false when the text is no JSON object (the record is then unused). */

@@ -222,7 +222,7 @@ export class SPClassGlobalNotification {
   private spFunOnFrame(data: unknown): void {
     this.needReconnect = false;
     if (typeof data !== 'string') return;
-    // Frames carry the session's token: they go to the silent log only.
+    // Frames carry the session's token: the log masks it (and writes nothing in release builds).
     SPClassLogUtils.spFunPrintLog(data);
     let frame: SPJsonValue;
     let notice: SPClassMatchNotice | undefined;
