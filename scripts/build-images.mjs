@@ -1,11 +1,13 @@
 // Renders our own SVG drawings (assets-src/<folder>/*.svg) to the WebP/PNG files the app asks for
-// (public/assets/<folder>/). The outputs are committed; run this after changing a drawing.
+// (public/assets/<folder>/), and the sample server's pictures (assets-src/server/<kind>/*.svg: team and
+// league logos, avatars, banners) to PNG files under server/static/<kind>/. The outputs are committed;
+// run this after changing a drawing.
 import { readdirSync, mkdirSync } from 'node:fs';
 import { join, basename } from 'node:path';
 import sharp from 'sharp';
 
 const src = 'assets-src';
-for (const folder of readdirSync(src)) {
+for (const folder of readdirSync(src).filter((f) => f !== 'server')) {
   const out = join('public/assets', folder);
   mkdirSync(out, { recursive: true });
   for (const file of readdirSync(join(src, folder)).filter((f) => f.endsWith('.svg'))) {
@@ -19,5 +21,20 @@ for (const folder of readdirSync(src)) {
     const img = sharp(join(src, folder, file), { density: 288 });
     await (format === 'png' ? img.png() : img.webp({ quality: 90 })).toFile(join(out, `${name}.${format}`));
     console.log(`${folder}/${name}.${format}`);
+  }
+}
+
+const server = join(src, 'server');
+for (const kind of readdirSync(server)) {
+  const out = join('server/static', kind);
+  mkdirSync(out, { recursive: true });
+  for (const file of readdirSync(join(server, kind)).filter((f) => f.endsWith('.svg'))) {
+    const name = basename(file, '.svg');
+    // Small pictures at twice their size for sharp phone screens; banners and the start-up picture as drawn.
+    const large = kind === 'banner' || kind === 'img';
+    await sharp(join(server, kind, file), { density: large ? 72 : 144 })
+      .png({ compressionLevel: 9, palette: !large })
+      .toFile(join(out, `${name}.png`));
+    console.log(`server/static/${kind}/${name}.png`);
   }
 }
