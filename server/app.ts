@@ -45,6 +45,8 @@ export async function spFunBuildServer(options: SPServerOptions = {}): Promise<F
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 9 } });
   await app.register(websocket);
   await app.register(fastifyStatic, { root: join(here, 'static'), prefix: '/static/' });
+  // The agreement, privacy and activity pages the app opens.
+  await app.register(fastifyStatic, { root: join(here, 'web'), prefix: '/web/', decorateReply: false });
   const state: SPServerState = {};
   app.get('/health', async () => ({ ok: true, service: 'sample server (not the production service)' }));
   // Tests start each case from the fixtures again.

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { spFunRegisterModule, type SPServerState } from '../app';
+import { spFunRegisterModule, spFunSlice, type SPServerState } from '../app';
 import { spFunControl } from '../testControl';
 import {
   spFunAccounts,
@@ -20,16 +20,23 @@ export const SP_SAMPLE_SMS_CODE = '123456';
 /** Profile keys the profile operation may change. */
 const PROFILE_KEYS = ['nick_name', 'gender', 'birthday', 'province', 'city', 'avatar_url'];
 
+/** A picture a user uploaded, kept until the next reset and served under "/upload/". */
+interface SPUpload {
+  type: string;
+  data: Buffer;
+}
+
+const uploads = (state: SPServerState) => spFunSlice(state, 'uploads', () => new Map<string, SPUpload>());
+
 /** Text fields and file parts of a multipart body. */
 async function spFunMultipart(
   req: FastifyRequest,
-): Promise<{ fields: Record<string, string>; files: string[] }> {
+): Promise<{ fields: Record<string, string>; files: { field: string; upload: SPUpload }[] }> {
   const fields: Record<string, string> = {};
-  const files: string[] = [];
+  const files: { field: string; upload: SPUpload }[] = [];
   for await (const part of req.parts()) {
     if (part.type === 'file') {
-      await part.toBuffer();
-      files.push(part.fieldname);
+      files.push({ field: part.fieldname, upload: { type: part.mimetype, data: await part.toBuffer() } });
     } else {
       fields[part.fieldname] = String(part.value);
     }
@@ -37,7 +44,23 @@ async function spFunMultipart(
   return { fields, files };
 }
 
+/** Keeps an uploaded picture and gives its server-relative address. */
+function spFunKeep(state: SPServerState, name: string, upload: SPUpload): string {
+  // What the app sends is a compressed JPEG whatever the part's declared type.
+  uploads(state).set(name, {
+    ...upload,
+    type: upload.type.startsWith('image/') ? upload.type : 'image/jpeg',
+  });
+  return `/upload/${name}`;
+}
+
 function accountRoutes(app: FastifyInstance, state: SPServerState) {
+  app.get<{ Params: { name: string } }>('/upload/:name', async (req, reply) => {
+    const upload = uploads(state).get(req.params.name);
+    if (!upload) return reply.code(404).send('sample server: no such upload');
+    return reply.type(upload.type).send(upload.data);
+  });
+
   app.get('/user/phone/phone_sms', async (req, reply) => {
     const { phone_number: phone = '' } = spFunParams(req);
     if (!/^1\d{10}$/.test(phone)) return spFunFail(reply, '0', '请输入正确的手机号');
@@ -191,8 +214,9 @@ function accountRoutes(app: FastifyInstance, state: SPServerState) {
     const { fields, files } = await spFunMultipart(req);
     const user = spFunRequireToken(state, fields.oauth_token, reply);
     if (!user) return reply;
-    if (!files.includes('avatar')) return spFunFail(reply, '0', '请选择头像图片');
-    user.avatarUrl = `https://img.example.com/avatar/${user.userId}-${Date.now()}.jpg`;
+    const picture = files.find((f) => f.field === 'avatar');
+    if (!picture) return spFunFail(reply, '0', '请选择头像图片');
+    user.avatarUrl = spFunKeep(state, `avatar-${user.userId}-${Date.now()}.jpg`, picture.upload);
     return spFunOk(reply, { avatar_url: user.avatarUrl }, '头像已更新');
   });
 
@@ -201,8 +225,8 @@ function accountRoutes(app: FastifyInstance, state: SPServerState) {
     const user = spFunRequireToken(state, fields.oauth_token, reply);
     if (!user) return reply;
     const folder = fields.is_private === '1' ? 'private' : 'upload';
-    const urls = files.map(
-      (_f, i) => `https://img.example.com/${folder}/${user.userId}-${Date.now()}-${i}.jpg`,
+    const urls = files.map((f, i) =>
+      spFunKeep(state, `${folder}-${user.userId}-${Date.now()}-${i}.jpg`, f.upload),
     );
     return spFunOk(reply, urls, '上传成功');
   });

@@ -1,7 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { SPClassJsonReader, type SPJsonObject, type SPJsonValue } from '../../src/utils/SPClassJsonReader';
 import { spFunSlice, type SPServerState } from '../app';
-import { fail, ok } from '../envelope';
+import { ok } from '../envelope';
+import { spFunAbsoluteAddresses, spFunAvatar } from '../samplePictures';
 import { fixture, fixtureText } from '../fixtures';
 
 /** A request's parameters: the query, then a form body's fields (text values, last one wins). */
@@ -23,9 +24,19 @@ export function spFunParams(req: FastifyRequest): Record<string, string> {
   return out;
 }
 
-/** Sends JSON text as it is, so number forms and key order reach the app unchanged. */
+/** The address this request came to ("http://127.0.0.1:8711"): pictures are served from there. */
+export function spFunOrigin(req: FastifyRequest): string {
+  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+/**
+ * Sends JSON text as it is, so number forms and key order reach the app unchanged; only the server's own
+ * picture and page addresses ("/static/…") become absolute ones of the address the request came to.
+ */
 export function spFunSendText(reply: FastifyReply, text: string): FastifyReply {
-  return reply.type('application/json; charset=utf-8').send(text);
+  return reply
+    .type('application/json; charset=utf-8')
+    .send(spFunAbsoluteAddresses(text, spFunOrigin(reply.request)));
 }
 
 export function spFunSendFixture(reply: FastifyReply, name: string): FastifyReply {
@@ -48,16 +59,12 @@ export function spFunSendEdited(
 export const spFunJson = (v: unknown): SPJsonValue => SPClassJsonReader.fromPlain(v);
 
 export function spFunOk(reply: FastifyReply, data: unknown = {}, msg = '成功'): FastifyReply {
-  return reply.send(ok(data, msg));
+  return spFunSendText(reply, JSON.stringify(ok(data, msg)));
 }
 
-/**
- * A failed reply. It carries an empty "data" object: the app reads "data" into the asked record before it
- * looks at the code, and without one it would show "解析异常" instead of the message (or keep a dead session
- * on "401").
- */
+/** A failed reply: the code and the message for the user, and no "data", as the service sends them. */
 export function spFunFail(reply: FastifyReply, code: string, msg: string): FastifyReply {
-  return reply.send(fail(code, msg, {}));
+  return spFunSendText(reply, JSON.stringify({ code, msg }));
 }
 
 /** One fixture user of the sample server and what they did since the last reset. */
@@ -114,7 +121,7 @@ function newUser(
     phone: seed.phone,
     password: seed.password,
     nickName: seed.nick_name,
-    avatarUrl: '',
+    avatarUrl: spFunAvatar(seed.user_id),
     diamond: seed.diamond,
     profile: new Map(),
     bought: new Set(),

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { spFunAppSign } from '../../src/utils/SPClassAppSign';
 import { spFunRegisterModule, type SPServerState } from '../app';
 import { spFunSocketAddressFor } from '../socket';
+import { spFunWebPage } from '../samplePictures';
 import { spFunControl } from '../testControl';
 import { spFunJson, spFunOk, spFunParams, spFunSendEdited, spFunSendFixture } from './common';
 
@@ -25,10 +26,7 @@ function confRoutes(app: FastifyInstance, state: SPServerState) {
     if (p.type !== 'scheme') return spFunSendFixture(reply, 'share');
     return spFunSendEdited(reply, 'share_scheme', (data) => {
       if (p.scheme_id)
-        data.set(
-          'page_url',
-          `https://h5.example.com/scheme.html?scheme_id=${encodeURIComponent(p.scheme_id)}`,
-        );
+        data.set('page_url', spFunWebPage(`scheme.html?scheme_id=${encodeURIComponent(p.scheme_id)}`));
     });
   });
   app.get('/pay/util/config', async (_req, reply) => spFunSendFixture(reply, 'pay_config'));

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { SPClassJsonReader, type SPJsonObject, type SPJsonValue } from '../../src/utils/SPClassJsonReader';
 import { spFunRegisterModule, spFunSlice, type SPServerState } from '../app';
 import { fixture } from '../fixtures';
+import { spFunAvatar, spFunTeamLogo } from '../samplePictures';
 import {
   spFunAccounts,
   spFunCharge,
@@ -65,6 +66,101 @@ function spFunCanView(user: SPSampleUser | undefined, row: SPJsonObject | undefi
   if (row && priceOf(row) === 0) return true;
   if (!user || !row) return false;
   return user.bought.has(idOf(row)) || spFunTextOf(row.get('user_id')) === user.userId;
+}
+
+/** The keys a detail takes over from its row, as texts (the detail reads them strictly). */
+const SP_DETAIL_KEYS = [
+  'scheme_id',
+  'title',
+  'diamond',
+  'user_id',
+  'guess_match_id',
+  'match_type',
+  'playing_way',
+  'guess_type',
+  'is_win',
+  'st_time',
+  'add_time',
+  'buy_user_num',
+  'can_return',
+];
+
+/** The expert sub-record keys of a detail, taken from the row's expert. */
+const SP_DETAIL_EXPERT_KEYS = [
+  'last_10_correct_num',
+  'last_10_result',
+  'avatar_url',
+  'nick_name',
+  'scheme_num',
+  'current_red_num',
+  'correct_rate_30day',
+];
+
+/** Each expert's introduction, from the expert lists; one by sport for the others. */
+function spFunIntroOf(userId: string, matchType: string, league: string): string {
+  for (const name of ['expert_list', 'hot_expert_list']) {
+    const expert = spFunFixtureRows(name, 'expert_list').find(
+      (e) => spFunTextOf(e.get('user_id')) === userId,
+    );
+    const intro = expert && spFunTextOf(expert.get('intro'));
+    if (intro) return intro;
+  }
+  return matchType === '篮球' ? `专注${league}，擅长大小分与让分盘` : `深耕${league}多年，擅长让球与大小球`;
+}
+
+/** The paid argument of a scheme: the fixture's own for the sample scheme, else written from the row. */
+function spFunArgumentOf(row: SPJsonObject): string {
+  const one = spFunTextOf(row.get('team_one'));
+  const two = spFunTextOf(row.get('team_two'));
+  const way = spFunTextOf(row.get('playing_way'));
+  return spFunTextOf(row.get('match_type')) === '篮球'
+    ? `<p>${one}近5场场均得分115+，主场进攻节奏快；${two}背靠背作战，轮换吃紧。</p><p>本场${way}看好<b>${one}</b>。</p>`
+    : `<p>${one}近6场不败，主场控球率保持在55%以上；${two}客场防守端失球偏多。</p><p>本场${way}看好<b>${one}</b>。</p>`;
+}
+
+/** A scheme detail made to agree with its row: the row's own keys, expert, match and argument. */
+function spFunDetailFromRow(scheme: SPJsonObject, row: SPJsonObject): void {
+  const sampleArgument = idOf(row) === spFunTextOf(scheme.get('scheme_id'));
+  for (const key of SP_DETAIL_KEYS) if (row.has(key)) scheme.set(key, spFunTextOf(row.get(key)));
+  const userId = spFunTextOf(row.get('user_id'));
+  const rowExpert = row.get('expert');
+  const expert: SPJsonObject = new Map();
+  for (const key of SP_DETAIL_EXPERT_KEYS) {
+    const v = rowExpert instanceof Map ? rowExpert.get(key) : undefined;
+    if (v !== undefined && v !== null) expert.set(key, spFunTextOf(v));
+  }
+  if (!expert.has('avatar_url')) expert.set('avatar_url', spFunAvatar(userId));
+  const league = spFunTextOf(row.get('league_name'));
+  expert.set('intro', spFunIntroOf(userId, spFunTextOf(row.get('match_type')), league));
+  expert.set('is_following', '0');
+  scheme.set('expert', expert);
+  if (!sampleArgument) scheme.set('scheme_detail', spFunArgumentOf(row));
+  // Buyers' avatars: a few sample users, as many as the row's buyers up to five.
+  const buyers = Math.min(5, Number(spFunTextOf(row.get('buy_user_num'))) || 0);
+  scheme.set(
+    'buy_user_list',
+    Array.from({ length: buyers }, (_, i) => new Map([['avatar_url', spFunAvatar(String(30001 + i))]])),
+  );
+}
+
+/** The match of a row, as the detail's header shows it: teams with their logos, league, time, score. */
+function spFunMatchOfRow(row: SPJsonObject): SPJsonObject {
+  const over = spFunTextOf(row.get('is_over')) === '1';
+  const text = (key: string) => spFunTextOf(row.get(key));
+  return new Map<string, SPJsonValue>([
+    ['guess_match_id', text('guess_match_id')],
+    ['league_name', text('league_name')],
+    ['team_one', text('team_one')],
+    ['team_two', text('team_two')],
+    ['st_time', text('st_time')],
+    ['icon_url_one', spFunTeamLogo(text('team_one'))],
+    ['icon_url_two', spFunTeamLogo(text('team_two'))],
+    ['status', over ? 'over' : 'not_started'],
+    ['is_over', over ? '1' : '0'],
+    ['score_one', over ? text('score_one') : ''],
+    ['score_two', over ? text('score_two') : ''],
+    ['match_type', text('match_type')],
+  ]);
 }
 
 function schemeRoutes(app: FastifyInstance, state: SPServerState) {
@@ -132,19 +228,7 @@ function schemeRoutes(app: FastifyInstance, state: SPServerState) {
     return spFunSendEdited(reply, 'scheme_detail', (data) => {
       const scheme = data.get('scheme');
       if (scheme instanceof Map) {
-        for (const key of [
-          'scheme_id',
-          'title',
-          'diamond',
-          'user_id',
-          'guess_match_id',
-          'match_type',
-          'playing_way',
-          'guess_type',
-        ]) {
-          // As text: the detail reads these keys strictly, the list more loosely.
-          if (row.has(key)) scheme.set(key, spFunTextOf(row.get(key)));
-        }
+        spFunDetailFromRow(scheme, row);
         scheme.set('collected', user?.collected.has(`scheme:${id}`) ? '1' : '0');
         const expert = scheme.get('expert');
         if (expert instanceof Map)
@@ -156,6 +240,7 @@ function schemeRoutes(app: FastifyInstance, state: SPServerState) {
           scheme.set('support_which2', '');
         }
       }
+      data.set('guess_match', spFunMatchOfRow(row));
       data.set('can_view_all', open ? 1 : 0);
       data.set('is_bought', user?.bought.has(id) ?? false);
     });

@@ -100,6 +100,6 @@ describe('content records', () => {
       undefined,
       undefined,
     ]);
-    expect(envelope('share').spFunGetObject(new SPClassShareModel()).spProPageUrl).toMatch(/^https:/);
+    expect(envelope('share').spFunGetObject(new SPClassShareModel()).spProPageUrl).toContain('invite_code=');
   });
 });

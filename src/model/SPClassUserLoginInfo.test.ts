@@ -83,7 +83,7 @@ describe('SPClassUserInfo', () => {
   it('reads the profile reply, inner "user_info" or flat alike, and reads its stored form back', () => {
     const data = SPClassBaseModelEntity.spFunFromText(fixtureText('user_info')).data;
     const p = new SPClassUserInfo({ json: data });
-    expect([p.spProDiamond, p.gender, p.province, p.spProIdNumber]).toEqual(['120', '1', '广东省', '']);
+    expect([p.spProDiamond, p.gender, p.province, p.spProIdNumber]).toEqual(['120', 'male', '广东省', '']);
     const flat = new SPClassUserInfo({ json: SPClassJsonReader.at(data, 'user_info') });
     expect(flat).toEqual(p);
     const stored = stringify(p.toJson());

@@ -1,0 +1,116 @@
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SPClassJsonReader, type SPJsonValue } from '../src/utils/SPClassJsonReader';
+import { spFunBuildServer } from './app';
+import { fixtureNames, fixtureText } from './fixtures';
+import './modules';
+import { SP_SAMPLE_TEAMS, spFunAbsoluteAddresses, spFunAvatar, spFunTeamLogo } from './samplePictures';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+/** Every text of a JSON value, with the key it stands under. */
+function* texts(v: SPJsonValue, key = ''): Generator<[string, string]> {
+  if (typeof v === 'string') yield [key, v];
+  else if (Array.isArray(v)) for (const x of v) yield* texts(x, key);
+  else if (v instanceof Map) for (const [k, x] of v) yield* texts(x, k);
+}
+
+describe('the sample data', () => {
+  it('names only pictures and pages the server has, and no host that does not resolve', () => {
+    const missing: string[] = [];
+    for (const name of fixtureNames()) {
+      for (const [key, text] of texts(SPClassJsonReader.parse(fixtureText(name)))) {
+        for (const address of text.split(';')) {
+          const path = address.split('?')[0];
+          if (path.startsWith('/static/') && !existsSync(join(here, path))) missing.push(`${name} ${key}`);
+          if (path.startsWith('/web/') && !existsSync(join(here, path))) missing.push(`${name} ${key}`);
+          if (/^https?:\/\/(img|h5)\.example\.com\//.test(address))
+            missing.push(`${name} ${key}: ${address}`);
+        }
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it('gives every team of the catalogue its own logo file, and the same avatar to the same user', () => {
+    for (const team of SP_SAMPLE_TEAMS) expect(existsSync(join(here, spFunTeamLogo(team.name)))).toBe(true);
+    expect(spFunTeamLogo('无名队')).toBe('/static/team/default.png');
+    expect(spFunAvatar('511')).toBe(spFunAvatar('511'));
+    expect(new Set(Array.from({ length: 12 }, (_, i) => spFunAvatar(String(500 + i)))).size).toBe(12);
+  });
+
+  it("makes the server's own addresses absolute, inside HTML too, and leaves others alone", () => {
+    const text =
+      '{"a":"/static/team/x.png","b":"<img src=\\"/upload/p.jpg\\">","c":"https://x.cn/static/y","d":"/webby"}';
+    expect(spFunAbsoluteAddresses(text, 'http://127.0.0.1:9')).toBe(
+      '{"a":"http://127.0.0.1:9/static/team/x.png","b":"<img src=\\"http://127.0.0.1:9/upload/p.jpg\\">","c":"https://x.cn/static/y","d":"/webby"}',
+    );
+  });
+});
+
+describe('the sample server', () => {
+  let server: FastifyInstance;
+  beforeAll(async () => {
+    server = await spFunBuildServer();
+  });
+  afterAll(() => server.close());
+
+  const get = async (url: string) => {
+    const res = await server.inject({ method: 'GET', url, headers: { host: '127.0.0.1:9411' } });
+    return { status: res.statusCode, type: String(res.headers['content-type']), body: res.body };
+  };
+
+  it('serves the agreement and privacy pages as readable HTML', async () => {
+    for (const [page, title] of [
+      ['useragreement.html', '蓝岳体育用户协议'],
+      ['privacy.html', '蓝岳体育隐私政策'],
+    ]) {
+      const res = await get(`/web/${page}`);
+      expect([res.status, res.type]).toEqual([200, expect.stringContaining('text/html')]);
+      expect(res.body).toContain(`<h1>${title}</h1>`);
+    }
+  });
+
+  it('answers a banner list with pictures on the address it was asked at, each of which loads', async () => {
+    const reply = SPClassJsonReader.parse((await get('/sport/conf/get_banner?type=home')).body);
+    const urls = [...texts(reply)].filter(([k]) => k === 'img_url').map(([, v]) => v);
+    expect(urls.length).toBeGreaterThan(0);
+    for (const url of urls) {
+      expect(url).toMatch(/^http:\/\/127\.0\.0\.1:9411\/static\/banner\//);
+      const res = await get(url.replace('http://127.0.0.1:9411', ''));
+      expect([res.status, res.type]).toEqual([200, 'image/png']);
+    }
+  });
+
+  it('opens each scheme row with its own expert, teams, league and play way', async () => {
+    const feed = SPClassJsonReader.parse(
+      (await get('/sport/scheme/scheme_list?fetch_type=newest&page=1')).body,
+    );
+    const rows = SPClassJsonReader.at(feed, 'data', 'scheme_list') as SPJsonValue[];
+    const at = (v: SPJsonValue | undefined, ...path: string[]) => SPClassJsonReader.at(v, ...path);
+    for (const row of rows.slice(0, 4)) {
+      const id = at(row, 'scheme_id');
+      const detail = SPClassJsonReader.parse((await get(`/sport/scheme/scheme_detail?scheme_id=${id}`)).body);
+      const scheme = at(detail, 'data', 'scheme');
+      const match = at(detail, 'data', 'guess_match');
+      expect([
+        at(scheme, 'expert', 'nick_name'),
+        at(scheme, 'playing_way'),
+        at(match, 'team_one'),
+        at(match, 'team_two'),
+        at(match, 'league_name'),
+        at(match, 'icon_url_one'),
+      ]).toEqual([
+        at(row, 'expert', 'nick_name'),
+        at(row, 'playing_way'),
+        at(row, 'team_one'),
+        at(row, 'team_two'),
+        at(row, 'league_name'),
+        `http://127.0.0.1:9411${spFunTeamLogo(at(row, 'team_one') as string)}`,
+      ]);
+    }
+  });
+});
