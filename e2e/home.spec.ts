@@ -140,3 +140,44 @@ test.describe('home tab', () => {
     expect((await spFunRequests(page)).some((r) => r.path === 'log/app/event')).toBe(false);
   });
 });
+
+test.describe('the home tab against the sample server', () => {
+  test('makes no failed request: every banner, avatar and logo loads', async ({ page }) => {
+    const failed: string[] = [];
+    page.on('requestfailed', (r) => failed.push(`${r.url()} ${r.failure()?.errorText}`));
+    page.on('response', (r) => {
+      if (r.status() >= 400) failed.push(`${r.url()} ${r.status()}`);
+    });
+    await openHome(page, { session: true });
+    await expect(feed(page).getByText('曼城主场强势，稳胆推荐')).toBeVisible();
+    await expect(page.getByTestId('hot-card-is_zq_expert').getByTestId('hot-expert')).toHaveCount(5);
+    const broken = () =>
+      page.evaluate(() =>
+        [...document.images]
+          .filter((i) => i.src.startsWith('http') && (!i.complete || i.naturalWidth === 0))
+          .map((i) => i.src),
+      );
+    await expect.poll(broken).toEqual([]);
+    // The pictures come from the sample server, not from the app's own assets only.
+    const served = await page.evaluate(() => [...document.images].map((i) => i.src));
+    expect(served.some((src) => src.includes('/static/banner/'))).toBe(true);
+    expect(served.some((src) => src.includes('/static/avatar/'))).toBe(true);
+    expect(failed).toEqual([]);
+  });
+
+  test('two different rows open two different details: expert, teams and league', async ({ page }) => {
+    await openHome(page, { session: true });
+    const detail = page.locator('.sp-page').last();
+    for (const [title, expert, one, two, league, other] of [
+      ['曼城主场强势，稳胆推荐', '绿茵判官', '曼城', '利物浦', '英超', '盘口猎手'],
+      ['皇家马德里客队状态回暖，看好不败', '盘口猎手', '皇家马德里', '巴塞罗那', '西甲', '绿茵判官'],
+    ]) {
+      await feed(page).getByText(title).click();
+      await expect(page.getByRole('heading', { name: '方案详情' })).toBeVisible();
+      for (const text of [expert, one, two, league]) await expect(detail).toContainText(text);
+      await expect(detail).not.toContainText(other);
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: '方案详情' })).toHaveCount(0);
+    }
+  });
+});

@@ -268,3 +268,47 @@ test('the back key: the first press after 4 s asks once more, the second within 
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
 });
+
+test('an automatic login answered "1" with null fields keeps the stored session and the me tab', async ({
+  page,
+}) => {
+  await openWithClock(page);
+  await spFunSaveSession(page, SP_SAMPLE_SESSION);
+  await spFunControl(page, { autoLoginNullFields: true });
+  const autoLogin = page.waitForResponse((r) => r.url().includes('/user/user/auto_login'));
+  await page.reload();
+  expect((await (await autoLogin).json()).data.oauth_token).toBeNull();
+  await toShell(page);
+  await tabBar(page).last().click();
+  await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();
+  await expect(page.getByText('看球老张')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入手机号')).toHaveCount(0);
+
+  // The next start still logs in with the stored auto-login text, not with "null".
+  await spFunControl(page, { autoLoginNullFields: false, recordRequests: true });
+  const again = page.waitForResponse((r) => r.url().includes('/user/user/auto_login'));
+  await page.reload();
+  expect((await (await again).json()).code).toBe('1');
+  const sent = (await spFunRequests(page)).find((r) => r.path === 'user/user/auto_login')!.params;
+  expect([sent.get('auto_login_str'), sent.get('oauth_token')]).toEqual(['a1b2c3d4e5', '7f3c2a9e41b04d6c']);
+});
+
+test('the agreement links of the consent dialog open the readable agreement and privacy pages', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: '用户使用及隐私保护政策提示' });
+  for (const [link, heading] of [
+    ['《用户协议》', '蓝岳体育用户协议'],
+    ['《隐私政策》', '蓝岳体育隐私政策'],
+  ]) {
+    await dialog.getByRole('link', { name: link }).click();
+    const web = page.frameLocator('iframe');
+    await expect(web.getByRole('heading', { name: heading, level: 1 })).toBeVisible();
+    await expect(
+      web.getByRole('heading', { name: '一、' + (link === '《用户协议》' ? '服务内容' : '我们收集的信息') }),
+    ).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+  }
+});

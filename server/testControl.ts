@@ -15,6 +15,8 @@ export interface SPTestControl {
   openLogDelayMs?: number;
   openLogFail?: boolean;
   openLogQedid?: string;
+  /** "user/user/auto_login": answer code "1" with every field of the session null. */
+  autoLoginNullFields?: boolean;
   /** Every request the app made, in arrival order: path and the query as sent. */
   recordRequests?: boolean;
 }

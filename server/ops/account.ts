@@ -118,6 +118,11 @@ function accountRoutes(app: FastifyInstance, state: SPServerState) {
   });
 
   app.get('/user/user/auto_login', async (req, reply) => {
+    if (spFunControl(state).autoLoginNullFields) {
+      return spFunSendEdited(reply, 'login', (data) => {
+        for (const key of data.keys()) data.set(key, null);
+      });
+    }
     const accounts = spFunAccounts(state);
     const id = accounts.autoLogins.get(spFunParams(req).auto_login_str ?? '');
     const user = id === undefined ? undefined : accounts.users.get(id);
