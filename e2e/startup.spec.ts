@@ -279,6 +279,8 @@ test('an automatic login answered "1" with null fields keeps the stored session 
   await page.reload();
   expect((await (await autoLogin).json()).data.oauth_token).toBeNull();
   await toShell(page);
+  // A logged-in start offers the new-user welfare over the shell; this road declines it.
+  await page.getByRole('button', { name: '关闭', exact: true }).click();
   await tabBar(page).last().click();
   await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();
   await expect(page.getByText('看球老张')).toBeVisible();
@@ -303,7 +305,7 @@ test('the agreement links of the consent dialog open the readable agreement and 
     ['《隐私政策》', '蓝岳体育隐私政策'],
   ]) {
     await dialog.getByRole('link', { name: link }).click();
-    const web = page.frameLocator('iframe');
+    const web = page.locator('iframe').last().contentFrame();
     await expect(web.getByRole('heading', { name: heading, level: 1 })).toBeVisible();
     await expect(
       web.getByRole('heading', { name: '一、' + (link === '《用户协议》' ? '服务内容' : '我们收集的信息') }),
