@@ -70,7 +70,13 @@ test('SMS login: the 60 s countdown, the tick required, the session kept, the lo
   await top(page).getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByRole('heading', { name: '手机号登录' })).toHaveCount(0);
   await expect(tabBar(page).last()).toBeVisible();
-  await expect.poll(() => spFunStoredValue(page, 'user_info')).toContain('看球老张');
+  // The profile is fetched and kept in the secure store, never in the plain one.
+  await expect
+    .poll(async () => (await spFunRequests(page)).some((r) => r.path === 'sport/user/get_info'))
+    .toBe(true);
+  await tabBar(page).last().click();
+  await expect(page.getByText('看球老张')).toBeVisible();
+  expect(await spFunStoredValue(page, 'user_info')).toBeUndefined();
 
   const requests = await spFunRequests(page);
   const login = requests.find((r) => r.path === 'user/phone/login_by_code')!;

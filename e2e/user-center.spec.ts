@@ -80,12 +80,15 @@ test.describe('the me tab', () => {
     const token = await openMeTab(page, EXPERT);
     await page.getByTestId('user-header').click();
     await expect(page.getByRole('heading', { name: '个人资料' })).toBeVisible();
-    await expect(page.getByTestId('row-gender')).toContainText('女');
+    await expect(page.getByTestId('row-gender')).toContainText('男');
 
     await page.getByTestId('row-gender').click();
     await expect(page.getByText('请选择性别')).toBeVisible();
+    await page.getByRole('listbox', { name: '请选择性别' }).hover();
+    await page.mouse.wheel(0, 200);
+    await expect(page.getByRole('option', { name: '女' })).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByTestId('row-gender')).toContainText('男');
+    await expect(page.getByTestId('row-gender')).toContainText('女');
 
     await page.getByTestId('row-nickname').click();
     await page.getByLabel('昵称').fill('看球老李');
@@ -98,7 +101,7 @@ test.describe('the me tab', () => {
     const info = await page.request.get(`${SAMPLE_SERVER}/sport/user/get_info`, {
       params: { oauth_token: token },
     });
-    expect(JSON.stringify(await info.json())).toContain('"gender":"male"');
+    expect(JSON.stringify(await info.json())).toContain('"gender":"female"');
   });
 
   test('the followed experts follow and unfollow in place; the push question comes once', async ({
