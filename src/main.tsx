@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import '@fontsource/noto-sans-sc/400.css';
 import './global.css';
 import { SPAppHost } from './toolkit';
+import { spFunApplyTheme } from './theme/SPTheme';
 import { spFunSetUpImperativeRender } from './SPClassRenderSetup';
 import { spFunWirePlatform } from './SPClassPlatformWiring';
 import { spFunWireApp } from './SPClassAppWiring';
@@ -12,6 +13,7 @@ import { LocalStorage } from './utils/LocalStorage';
 import { MyApp } from './MyApp';
 
 async function main(): Promise<void> {
+  spFunApplyTheme();
   spFunSetUpImperativeRender();
   spFunWirePlatform();
   spFunWireApp();

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import '@fontsource/noto-sans-sc/400.css';
 import '../../src/global.css';
 import { SPAppHost } from '../../src/toolkit';
+import { spFunApplyTheme } from '../../src/theme/SPTheme';
 import { spFunSetUpImperativeRender } from '../../src/SPClassRenderSetup';
 import { spFunSetUpScreenFromWindow } from '../../src/utils/SPClassCommonMethods';
 
@@ -12,6 +13,7 @@ const cases = import.meta.glob<{ default: ComponentType }>('./cases/*.tsx', { ea
 const name = new URLSearchParams(location.search).get('case') ?? '';
 const Case = cases[`./cases/${name}.tsx`]?.default;
 
+spFunApplyTheme();
 spFunSetUpImperativeRender();
 spFunSetUpScreenFromWindow();
 createRoot(document.getElementById('root')!).render(

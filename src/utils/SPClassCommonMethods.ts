@@ -1,3 +1,5 @@
+import { spFunApplyScreenUnits } from '../theme/SPTheme';
+
 /**
  * Screen units of the 360 by 640 design. The consent and splash pages set them up with the screen's
  * size in each build; nothing later does, so the last set-up holds for the run (portrait only).
@@ -21,6 +23,8 @@ export class SPClassCommonMethods {
   static spFunSetUp(width: number, height: number): void {
     screenWidth = width;
     screenHeight = height;
+    // The same units for CSS modules.
+    spFunApplyScreenUnits(width / SP_DESIGN_WIDTH, height / SP_DESIGN_HEIGHT);
   }
 
   static get isSetUp(): boolean {

@@ -1,9 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { LeftOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { spPalette } from '../theme/SPPalette';
 import { useSPContext, useSPStatusBarStyle, type SPBuildContext } from '../toolkit';
+import { spFunArgbToCss } from '../utils/SPClassColor';
 import { SPClassImageUtil } from '../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../utils/SPClassNavigatorUtils';
-import { sp, w } from '../utils/SPClassCommonMethods';
-import { spFunArgbToCss } from '../utils/SPClassColor';
+import styles from './SPClassToolBar.module.css';
 
 export interface SPClassToolBarProps {
   title?: string;
@@ -16,7 +18,12 @@ export interface SPClassToolBarProps {
   spProBgColor?: number;
 }
 
-/** The app bar of nearly every pushed page: back arrow, centred title, trailing actions. */
+const SP_ARROW = `url(${SPClassImageUtil.spFunGetImagePath('arrow_right')})`;
+
+/**
+ * The app bar of nearly every pushed page: back arrow, centred title, trailing actions. It keeps clear of
+ * the status bar by the platform's top inset, drawn in the bar's own background.
+ */
 export function SPClassToolBar(props: SPClassToolBarProps & { context?: SPBuildContext }) {
   const own = useSPContext();
   const context = props.context ?? own;
@@ -24,75 +31,43 @@ export function SPClassToolBar(props: SPClassToolBarProps & { context?: SPBuildC
     title,
     actions,
     elevation = 1.0,
-    iconColor = 0xff333333,
+    iconColor = spPalette.text,
     showLead = true,
-    spProBgColor = 0xffffffff,
+    spProBgColor = spPalette.white,
   } = props;
   // The bar is light in every look, so the status bar keeps dark icons over it.
   useSPStatusBarStyle('dark');
-  const color = spFunArgbToCss(iconColor);
-  const bar: CSSProperties = {
-    position: 'relative',
-    flex: 'none',
-    height: 56,
-    display: 'flex',
-    alignItems: 'center',
+  const look = {
+    color: spFunArgbToCss(iconColor),
     background: spFunArgbToCss(spProBgColor),
     boxShadow: elevation > 0 ? `0 ${Math.min(elevation, 4)}px ${elevation * 2}px rgba(0,0,0,0.18)` : 'none',
-    zIndex: 2,
   };
-  const canAutoLead = !showLead && context.navigator.canPop();
-  const arrowPath = SPClassImageUtil.spFunGetImagePath('arrow_right');
+  // Without its own button the bar shows the kit's standard arrow whenever the page can be popped.
+  const standardLead = !showLead && context.navigator.canPop();
   return (
-    <header style={bar} className="sp-toolbar">
-      {(showLead || canAutoLead) && (
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => SPClassNavigatorUtils.spFunPop(context)}
-          style={{
-            width: 56,
-            height: 56,
-            border: 0,
-            background: 'transparent',
-            padding: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <span
-            style={{
-              width: showLead ? w(23) : 24,
-              height: showLead ? w(23) : 24,
-              background: color,
-              WebkitMask: `url(${arrowPath}) center / contain no-repeat`,
-              mask: `url(${arrowPath}) center / contain no-repeat`,
-            }}
-          />
-        </button>
-      )}
-      {title !== undefined && (
-        <h1
-          style={{
-            position: 'absolute',
-            left: 72,
-            right: 72,
-            margin: 0,
-            textAlign: 'center',
-            color,
-            fontSize: sp(18),
-            fontWeight: 'normal',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            pointerEvents: 'none',
-          }}
-        >
-          {title}
-        </h1>
-      )}
-      <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center' }}>{actions}</div>
+    <header style={look} className={`${styles.bar} sp-toolbar`}>
+      <div className={styles.row}>
+        {(showLead || standardLead) && (
+          <button
+            type="button"
+            aria-label="返回"
+            className={styles.lead}
+            onClick={() => SPClassNavigatorUtils.spFunPop(context)}
+          >
+            {showLead ? (
+              <span
+                className={styles.arrow}
+                style={{ WebkitMaskImage: SP_ARROW, maskImage: SP_ARROW }}
+                data-testid="toolbar-arrow"
+              />
+            ) : (
+              <LeftOutline className={styles.standardArrow} data-testid="toolbar-standard-arrow" />
+            )}
+          </button>
+        )}
+        {title !== undefined && <h1 className={styles.title}>{title}</h1>}
+        <div className={styles.actions}>{actions}</div>
+      </div>
     </header>
   );
 }

@@ -1,0 +1,58 @@
+/**
+ * The app's palette: every colour the views share, by name. The theme writes each token as a CSS variable
+ * (`--sp-color-primary` for `primary`), so CSS modules read `var(--sp-color-…)`; components whose props
+ * take an ARGB colour (the app bar's `iconColor`, the ball header's text colour) take `spPalette.…`.
+ * Colours that belong to one display rule (the play-way labels, the board medals) stay in their rule.
+ */
+export const spPalette = {
+  /** The app's red: bars, buttons, the selected tab's bubble, unread dots. */
+  primary: 0xffde3c31,
+  /** Red figures and texts on white: rates, scores, selected tab titles, count badges. */
+  accent: 0xffe3494b,
+  /** The line under a selected tab title. */
+  indicator: 0xfff44336,
+  /** The red gradient of pills and follow buttons, left (or top) to right. */
+  gradientFrom: 0xfff2150c,
+  gradientTo: 0xfff24b0c,
+  /** Warnings and notices on white. */
+  warning: 0xfffe9713,
+  text: 0xff333333,
+  textSecondary: 0xff666666,
+  textWeak: 0xff999999,
+  /** The list footers' text on grey pages. */
+  textMuted: 0xff8f8f8f,
+  /** Unselected bottom-bar titles. */
+  textInactive: 0xffa8a8a8,
+  /** Settled or finished things: the settled price button. */
+  textDisabled: 0xff9e9e9e,
+  /** Outline of a settled price button. */
+  outline: 0xff888888,
+  /** The grey of a done action (已关注). */
+  done: 0xffc6c6c6,
+  /** Thin separators inside a card. */
+  light: 0xffcccccc,
+  border: 0xffe0e0e0,
+  divider: 0xffeeeeee,
+  /** Tracks, switches and grey fields. */
+  fill: 0xfff2f2f2,
+  /** The grey band of a scheme row's match line. */
+  band: 0xfff6f6f6,
+  /** The grey behind the home tab and the scheme pages. */
+  page: 0xfff1f1f1,
+  /** The grey behind list pages of the user centre. */
+  pageList: 0xfff5f6f8,
+  white: 0xffffffff,
+  black: 0xff000000,
+} as const;
+
+export type SPPaletteToken = keyof typeof spPalette;
+
+/** `textSecondary` → `--sp-color-text-secondary`. */
+export function spFunPaletteVariable(token: SPPaletteToken): string {
+  return '--sp-color-' + token.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
+}
+
+/** The token as a CSS value, for the few styles still written in code: `var(--sp-color-primary)`. */
+export function spColor(token: SPPaletteToken): string {
+  return `var(${spFunPaletteVariable(token)})`;
+}
