@@ -3,18 +3,15 @@ import { SPClassApiManager } from '../api/SPClassApiManager';
 import { SPClassBaseApi, spFunFormEncode } from '../api/SPClassBaseApi';
 import { SPClassHttpCallBack } from '../api/SPClassHttpCallBack';
 import { SPClassNetConfig } from '../api/SPClassNetConfig';
-import type { SPClassExpertInfo } from '../model/SPClassExpertInfo';
 import type { SPClassGuessMatchInfo } from '../model/SPClassGuessMatchInfo';
-import type { SPClassSchemeDetailEntity } from '../model/SPClassSchemeDetailEntity';
 import type { SPClassShareModel } from '../model/SPClassShareModel';
 import { SPClassShareView } from '../pages/common/SPClassShareView';
-import { SPClassSchemeDetailPage } from '../pages/competition/scheme/SPClassSchemeDetailPage';
 import { SPClassExpertApplyPage } from '../pages/competition/scheme/SPClassExpertApplyPage';
 import { SPClassMatchDetailPage } from '../pages/competition/SPClassMatchDetailPage';
-import { SPClassExpertDetailPage } from '../pages/expert/SPClassExpertDetailPage';
 import { SPClassWebPage } from '../pages/news/SPClassWebPage';
 import { SPClassAIPage } from '../pages/score/ai/SPClassAIPage';
 import { SPClassContactPage } from '../pages/user/SPClassContactPage';
+import { spFunOpenExpert, spFunOpenScheme } from '../pages/SPClassOpenPages';
 import type { SPBuildContext } from '../toolkit';
 import { SPClassNavigatorUtils } from '../utils/SPClassNavigatorUtils';
 import { SP_REPORT_KINDS, spFunPlanLink, type SPLinkWord } from './SPClassLinkRouter';
@@ -31,26 +28,13 @@ export function spFunGetZrvUrl(context: SPBuildContext, kind: string): void {
 }
 
 function spFunOpenWord(context: SPBuildContext, word: SPLinkWord, params: ReadonlyMap<string, string>): void {
-  const one = (key: string) => new Map([[key, params.get(key)]]);
   const push = (page: React.ReactElement) => void SPClassNavigatorUtils.spFunPushRoute(context, page);
   switch (word) {
     case 'scheme?':
-      api().spFunSchemeDetail(
-        context,
-        one('scheme_id'),
-        new SPClassHttpCallBack<SPClassSchemeDetailEntity>({
-          onSuccess: (detail) => push(<SPClassSchemeDetailPage spProSchemeDetail={detail} />),
-        }),
-      );
+      spFunOpenScheme(context, params.get('scheme_id'));
       return;
     case 'expert?':
-      api().spFunExpertInfo(
-        context,
-        one('expert_uid'),
-        new SPClassHttpCallBack<SPClassExpertInfo>({
-          onSuccess: (info) => push(<SPClassExpertDetailPage spProExpertInfo={info} spProLogView={true} />),
-        }),
-      );
+      spFunOpenExpert(context, params.get('expert_uid'));
       return;
     case 'guess_match?':
       api().spFunSportMatchData<SPClassGuessMatchInfo>(

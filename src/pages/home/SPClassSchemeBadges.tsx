@@ -1,5 +1,6 @@
-import { sp, w } from '../../utils/SPClassCommonMethods';
+import { w } from '../../utils/SPClassCommonMethods';
 import { spFunHitPill, spFunStreakBadge, type SPExpertBadgeFields } from './SPClassSchemeItemRules';
+import styles from './SPClassSchemeBadges.module.css';
 
 /** The red "近N中M" pill and the "连红" flame behind an expert's name, each only when earned. */
 export function SPClassExpertBadges(props: { expert: SPExpertBadgeFields | undefined }) {
@@ -8,19 +9,7 @@ export function SPClassExpertBadges(props: { expert: SPExpertBadgeFields | undef
   return (
     <>
       {pill && (
-        <span
-          data-testid="hit-pill"
-          style={{
-            marginLeft: w(4),
-            padding: `0 ${w(5)}px`,
-            borderRadius: 999,
-            color: '#fff',
-            fontSize: sp(10),
-            lineHeight: `${w(15)}px`,
-            background: 'linear-gradient(to right, #F2150C, #F24B0C)',
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <span data-testid="hit-pill" className={styles.pill}>
           {pill}
         </span>
       )}
@@ -28,22 +17,13 @@ export function SPClassExpertBadges(props: { expert: SPExpertBadgeFields | undef
         <span
           data-testid="streak"
           data-picture={streak.picture}
-          style={{
-            position: 'relative',
-            marginLeft: w(4),
-            width: w(streak.count.length === 1 ? 50 : 56),
-            height: w(16),
-            flex: 'none',
-            background: `url(${streak.picture}) center / 100% 100% no-repeat`,
-            fontStyle: 'italic',
-            fontSize: sp(10),
-            lineHeight: `${w(16)}px`,
-          }}
+          className={streak.count.length === 1 ? styles.streak : `${styles.streak} ${styles.wide}`}
+          style={{ backgroundImage: `url(${streak.picture})` }}
         >
-          <span style={{ position: 'absolute', left: w(streak.left), color: '#DE3C31', fontWeight: 'bold' }}>
+          <span className={styles.count} style={{ left: w(streak.left) }}>
             {streak.count}
           </span>
-          <span style={{ position: 'absolute', right: w(4), color: '#fff' }}>连红</span>
+          <span className={styles.word}>连红</span>
         </span>
       )}
     </>

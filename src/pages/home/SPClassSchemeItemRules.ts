@@ -1,15 +1,9 @@
 import { SPClassDateUtils } from '../../utils/SPClassDateUtils';
+import { spFunShownText, spFunWholeOfText } from '../../utils/SPClassDisplayRule';
 import { SPClassMatchDataUtils } from '../../utils/SPClassMatchDataUtils';
 import { SPClassStringUtils, parseDecimal } from '../../utils/SPClassStringUtils';
 
 type Text = string | null | undefined;
-
-const WHOLE = /^\s*[+-]?\d+\s*$/;
-
-/** The value of a whole-number text ("12"); undefined for "null", "1.5", "" and the like. */
-export function spFunWholeOf(text: Text): number | undefined {
-  return text != null && WHOLE.test(text) ? Number(text) : undefined;
-}
 
 /** The expert's figures that the scheme row and the detail page's expert card both show. */
 export interface SPExpertBadgeFields {
@@ -21,8 +15,8 @@ export interface SPExpertBadgeFields {
 
 /** "近N中M" when the expert hit at least 6 in 10 of the recent results; none for an empty result text. */
 export function spFunHitPill(expert: SPExpertBadgeFields | undefined): string | undefined {
-  const results = expert?.spProLast10Result ?? '';
-  const hits = expert?.spProLast10CorrectNum ?? '0';
+  const results = spFunShownText(expert?.spProLast10Result);
+  const hits = spFunShownText(expert?.spProLast10CorrectNum, '0');
   const n = Array.from(results).length;
   const m = parseDecimal(hits);
   if (n === 0 || m === undefined || m / n < 0.6) return undefined;
@@ -38,7 +32,7 @@ export interface SPStreakBadge {
 
 /** The "连红" flame from a run of 3 won schemes on; the wider picture for two digits. */
 export function spFunStreakBadge(expert: SPExpertBadgeFields | undefined): SPStreakBadge | undefined {
-  const run = spFunWholeOf(expert?.spProCurrentRedNum ?? '0');
+  const run = spFunWholeOfText(spFunShownText(expert?.spProCurrentRedNum, '0'));
   if (run === undefined || run < 3) return undefined;
   const count = String(run);
   return count.length === 1
@@ -46,10 +40,12 @@ export function spFunStreakBadge(expert: SPExpertBadgeFields | undefined): SPStr
     : { count, picture: 'assets/images/ic_recent_red2.webp', left: 4.5 };
 }
 
-/** The 30-day board place, or undefined when unplaced ("0", absent, or the text "null"). */
+/**
+ * The 30-day board place that earns a medal ("1" to "5"), or undefined. Unplaced ("0", absent, "null") has
+ * none, and neither has a place past the five medals: its line would be white on white without a picture.
+ */
 export function spFunBoardRank(rank: Text): string | undefined {
-  if (rank == null || rank === '' || rank === 'null' || rank === '0') return undefined;
-  return rank;
+  return rank != null && SP_RANK_NUMERALS[rank] !== undefined ? rank : undefined;
 }
 
 export const SP_RANK_NUMERALS: Record<string, string> = {
@@ -118,9 +114,9 @@ export type SPPriceButton =
 export function spFunPriceButton(item: SPSchemeRowFields): SPPriceButton {
   if (item.spProIsOver === '1') return { kind: 'settled' };
   if (item.spProDiamond === '0' || item.spProIsBought === '1') return { kind: 'open' };
-  const price = `${item.spProDiamond ?? ''}钻石`;
+  const price = `${spFunShownText(item.spProDiamond)}钻石`;
   if (item.spProCanReturn === true) {
-    return { kind: 'refund', upper: spFunWholeOf(item.spProDiamond) === 0 ? '查看详情' : price };
+    return { kind: 'refund', upper: spFunWholeOfText(item.spProDiamond) === 0 ? '查看详情' : price };
   }
   return { kind: 'price', text: price };
 }
@@ -136,12 +132,14 @@ export function spFunMatchBand(item: SPSchemeRowFields): {
 } {
   const settled = item.spProIsOver === '1';
   return {
-    teamOne: SPClassStringUtils.spFunMaxLength(item.spProTeamOne ?? '', 7),
-    teamTwo: SPClassStringUtils.spFunMaxLength(item.spProTeamTwo ?? '', 7),
-    middle: settled ? `${(item.spProScoreOne ?? '').trim()} - ${(item.spProScoreTwo ?? '').trim()}` : ' VS ',
+    teamOne: SPClassStringUtils.spFunMaxLength(spFunShownText(item.spProTeamOne), 7),
+    teamTwo: SPClassStringUtils.spFunMaxLength(spFunShownText(item.spProTeamTwo), 7),
+    middle: settled
+      ? `${spFunShownText(item.spProScoreOne).trim()} - ${spFunShownText(item.spProScoreTwo).trim()}`
+      : ' VS ',
     settled,
     // A time that is missing or unreadable shows as nothing.
-    time: SPClassDateUtils.spFunDateFormatByString(item.spProStTime ?? '', 'MM-dd HH:mm'),
+    time: SPClassDateUtils.spFunDateFormatByString(spFunShownText(item.spProStTime), 'MM-dd HH:mm'),
     esports: item.spProMatchType === 'lol',
   };
 }

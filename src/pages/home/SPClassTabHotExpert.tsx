@@ -1,16 +1,14 @@
 import { SPClassApiManager } from '../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import type { SPClassExpertInfo } from '../../model/SPClassExpertInfo';
 import type {
   SPClassExpertListEntity,
   SPClassExpertListExpertList,
 } from '../../model/SPClassExpertListEntity';
-import { SPState, spFunIsPageShown, useSPState } from '../../toolkit';
+import { SPState, useSPState } from '../../toolkit';
 import { h, sp, w } from '../../utils/SPClassCommonMethods';
 import { SPClassImageUtil, SPNetworkImage } from '../../utils/SPClassImageUtil';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { SPClassExpertDetailPage } from '../expert/SPClassExpertDetailPage';
+import { spFunOpenExpert } from '../SPClassOpenPages';
 
 /** The badge over a popular expert: "近" + results counted + "中" + won. */
 export function spFunHotExpertBadge(
@@ -55,24 +53,12 @@ export class SPClassHomeRangkingListState extends SPState<SPClassHomeRangkingLis
     });
   }
 
-  /** No login needed: log the view, fetch the profile, open it (the profile logs no view of its own). */
+  /** No login needed: log the view, then the profile (which logs no view of its own). */
   spFunOnTap(expert: SPClassExpertListExpertList): void {
-    const api = SPClassApiManager.spFunGetInstance();
-    api.spFunLogAppEvent('view_hot_expert', { targetId: expert.spProUserId });
-    const context = this.context;
-    api.spFunExpertInfo(
-      context,
-      new Map([['expert_uid', expert.spProUserId]]),
-      new SPClassHttpCallBack<SPClassExpertInfo>({
-        onSuccess: (info) => {
-          if (!spFunIsPageShown(context)) return;
-          void SPClassNavigatorUtils.spFunPushRoute(
-            context,
-            <SPClassExpertDetailPage spProExpertInfo={info} spProLogView={false} />,
-          );
-        },
-      }),
-    );
+    SPClassApiManager.spFunGetInstance().spFunLogAppEvent('view_hot_expert', {
+      targetId: expert.spProUserId,
+    });
+    spFunOpenExpert(this.context, expert.spProUserId, { logView: false });
   }
 }
 

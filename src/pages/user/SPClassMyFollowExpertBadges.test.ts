@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { SPClassExpertListExpertList } from '../../model/SPClassExpertListEntity';
 import { SPClassJsonReader } from '../../utils/SPClassJsonReader';
 import { spFunExpertRowBadges } from './SPClassMyFollowExpertBadges';
-import { spFunAvatarUrl, spFunGenderText, spFunShownText } from './SPClassUserCenterText';
+import { spFunShownText } from '../../utils/SPClassDisplayRule';
+import { spFunAvatarUrl, spFunGenderText } from './SPClassUserCenterText';
 
 const row = (fields: Record<string, string>) =>
   new SPClassExpertListExpertList().fromJson(

@@ -27,7 +27,8 @@ import { SPClassMyBuySchemePage } from './scheme/buy/SPClassMyBuySchemePage';
 import { SPClassMyFollowSchemePage } from './scheme/follow/SPClassMyFollowSchemePage';
 import { SPClassSettingPage } from './setting/SPClassSettingPage';
 import { SPClassSystemMsgPage } from './systemMsg/SPClassSystemMsgPage';
-import { spFunAvatarUrl, spFunIsAboveZero, spFunShownText } from './SPClassUserCenterText';
+import { spFunIsAboveZero, spFunShownText } from '../../utils/SPClassDisplayRule';
+import { spFunAvatarUrl } from './SPClassUserCenterText';
 
 /** One grid's cells: labels (what a tap dispatches on) and keys (which only pick the icon), pairwise. */
 export interface SPUserEntries {

@@ -3,7 +3,6 @@ import { SPClassApiManager } from '../../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import type { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEntity';
-import type { SPClassExpertInfo } from '../../../model/SPClassExpertInfo';
 import type { SPClassGuessMatchInfo } from '../../../model/SPClassGuessMatchInfo';
 import type { SPClassSchemeDetailEntity } from '../../../model/SPClassSchemeDetailEntity';
 import type {
@@ -19,9 +18,9 @@ import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
 import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
 import { SPClassShareView } from '../../common/SPClassShareView';
 import { SPClassFirstFollowDialog } from '../../dialogs/SPClassFirstFollowDialog';
-import { SPClassExpertDetailPage } from '../../expert/SPClassExpertDetailPage';
 import { SPClassComplainPage } from '../../hot/SPClassComplainPage';
 import { SPClassRechargeDiamondPage } from '../../user/SPClassRechargeDiamondPage';
+import { spFunOpenExpert } from '../../SPClassOpenPages';
 import { SPClassMatchDetailPage } from '../SPClassMatchDetailPage';
 import { spFunIsUnlocked } from './SPClassSchemePickRules';
 
@@ -270,13 +269,6 @@ export class SPClassSchemeDetailPageState extends SPState<SPClassSchemeDetailPag
   /** The expert card: behind the login gate, the expert's profile. */
   spFunOpenExpert(): void {
     if (!SPClassApplicaion.spFunIsLogin({ context: this.context })) return;
-    api().spFunExpertInfo(
-      this.context,
-      new Map([['expert_uid', this.scheme?.spProUserId]]),
-      new SPClassHttpCallBack<SPClassExpertInfo>({
-        onSuccess: (info) =>
-          this.push(createElement(SPClassExpertDetailPage, { spProExpertInfo: info, spProLogView: true })),
-      }),
-    );
+    spFunOpenExpert(this.context, this.scheme?.spProUserId);
   }
 }

@@ -15,7 +15,8 @@ import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
 import { SPClassBottomLeaguePage } from '../../../widgets/SPClassBottomLeaguePage';
 import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
 import { SPClassCropImagePage } from '../../common/SPClassCropImagePage';
-import { spFunAvatarUrl, spFunGenderText, spFunShownText } from '../SPClassUserCenterText';
+import { spFunShownText } from '../../../utils/SPClassDisplayRule';
+import { spFunAvatarUrl, spFunGenderText } from '../SPClassUserCenterText';
 import { SPClassChangeDatePage } from './SPClassChangeDatePage';
 
 /** The birthday as the server takes it: "yyyy-MM-dd", month and day always two digits. */
