@@ -13,8 +13,11 @@ import { useDrag } from '@use-gesture/react';
 import { SPClassRefreshController, type SPRefreshAction } from './SPClassRefreshController';
 import { SPClassBallHeader, SPClassBallHeaderContent } from './SPClassBallHeader';
 import { SPClassBallFooter, SPClassBallFooterContent } from './SPClassBallFooter';
+import type { SPPagedListParts } from './SPClassPagedList';
 
 export interface SPClassRefreshListProps {
+  /** A paged list brings its controller, header, footer, refresh and load-more; the four below are then unused. */
+  paged?: SPPagedListParts;
   /** Give one to start or finish a refresh or load from code; the list makes its own otherwise. */
   controller?: SPClassRefreshController;
   /** Default: the ball header with 0xFF666666 text. */
@@ -70,9 +73,12 @@ export function useSPFooterVisibility(
  */
 export function SPClassRefreshList(props: SPClassRefreshListProps) {
   const own = useMemo(() => new SPClassRefreshController(), []);
-  const controller = props.controller ?? own;
-  const header = useMemo(() => props.header ?? new SPClassBallHeader(0xff666666), [props.header]);
-  const footer = useMemo(() => props.footer ?? new SPClassBallFooter(0xff666666), [props.footer]);
+  const paged = props.paged;
+  const controller = paged?.controller ?? props.controller ?? own;
+  const givenHeader = paged?.header ?? props.header;
+  const givenFooter = paged?.footer ?? props.footer;
+  const header = useMemo(() => givenHeader ?? new SPClassBallHeader(0xff666666), [givenHeader]);
+  const footer = useMemo(() => givenFooter ?? new SPClassBallFooter(0xff666666), [givenFooter]);
   const latest = useRef(props);
   latest.current = props;
 
@@ -84,8 +90,10 @@ export function SPClassRefreshList(props: SPClassRefreshListProps) {
     hapticOnArmed: header.hapticOnArmed,
   };
   controller.footer = footer;
-  controller.onRefresh = props.onRefresh ? () => latest.current.onRefresh?.() : undefined;
-  controller.onLoad = props.onLoad ? () => latest.current.onLoad?.() : undefined;
+  if (!paged) {
+    controller.onRefresh = props.onRefresh ? () => latest.current.onRefresh?.() : undefined;
+    controller.onLoad = props.onLoad ? () => latest.current.onLoad?.() : undefined;
+  }
 
   const snap = useSyncExternalStore(
     (l) => controller.subscribe(l),
@@ -129,7 +137,7 @@ export function SPClassRefreshList(props: SPClassRefreshListProps) {
   );
 
   const footerRef = useRef<HTMLDivElement>(null);
-  const hasFooter = !!props.onLoad;
+  const hasFooter = !!(paged || props.onLoad);
   useSPFooterVisibility(controller, scrollRef, footerRef, hasFooter);
 
   return (

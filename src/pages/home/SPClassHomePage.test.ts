@@ -168,7 +168,7 @@ describe('home scheme feeds', () => {
   it('send the feed type and sport, or "my_collected" with 关注, and reload on "scheme:refresh" without the filter', async () => {
     logIn();
     const newest = feed();
-    await vi.waitFor(() => expect(newest.spProList.length).toBe(10));
+    await vi.waitFor(() => expect(newest.spProList.rows.length).toBe(10));
     await newest.spFunOnRefresh('胜平负', '足球');
     SPClassHomePageState.spProHomeMatchType = '关注';
     SPClassApplicaion.spProEventBus.spFunFire('scheme:refresh关注');
@@ -182,30 +182,32 @@ describe('home scheme feeds', () => {
 
   it('page on until an empty page, which stops load-more and keeps the page number; a refresh starts over', async () => {
     const free = feed({ spProFetchType: 'free' });
-    await vi.waitFor(() => expect(free.spProList.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(free.spProList.rows.length).toBeGreaterThan(0));
     const newest = feed();
-    await vi.waitFor(() => expect(newest.spProList.length).toBe(10));
-    expect(free.spProList.every((r) => r.spProDiamond === '0' && r.spProMatchType === '足球')).toBe(true);
+    await vi.waitFor(() => expect(newest.spProList.rows.length).toBe(10));
+    expect(free.spProList.rows.every((r) => r.spProDiamond === '0' && r.spProMatchType === '足球')).toBe(
+      true,
+    );
 
-    expect(await newest.spFunOnMore()).toEqual({ noMore: false });
-    expect([newest.spProPage, newest.spProList.length]).toEqual([2, 17]);
-    expect(await newest.spFunOnMore()).toEqual({ noMore: true });
-    expect([newest.spProPage, newest.spProList.length]).toEqual([2, 17]);
+    expect(await newest.spProList.loadMore()).toEqual({});
+    expect([newest.spProList.page, newest.spProList.rows.length]).toEqual([2, 17]);
+    expect(await newest.spProList.loadMore()).toEqual({ noMore: true });
+    expect([newest.spProList.page, newest.spProList.rows.length]).toEqual([2, 17]);
 
     expect(await newest.spFunOnRefresh('', '篮球')).toBe(true);
-    expect(newest.spProPage).toBe(1);
-    expect(newest.spProList.every((r) => r.spProMatchType === '篮球')).toBe(true);
+    expect(newest.spProList.page).toBe(1);
+    expect(newest.spProList.rows.every((r) => r.spProMatchType === '篮球')).toBe(true);
     expect((await feedQueries()).slice(-3).map((q) => q[1])).toEqual(['2', '3', '1']);
   });
 
   it('keep the shown schemes when a refresh fails', async () => {
     const newest = feed();
-    await vi.waitFor(() => expect(newest.spProList.length).toBe(10));
+    await vi.waitFor(() => expect(newest.spProList.rows.length).toBe(10));
     // Followed schemes need a session: the sample server refuses them.
     expect(await newest.spFunOnRefresh('', '关注')).toBe(false);
-    expect(newest.spProList.length).toBe(10);
-    await expect(newest.spFunOnMore()).rejects.toThrow();
-    expect(newest.spProPage).toBe(1);
+    expect(newest.spProList.rows.length).toBe(10);
+    await expect(newest.spProList.loadMore()).rejects.toThrow();
+    expect(newest.spProList.page).toBe(1);
   });
 });
 

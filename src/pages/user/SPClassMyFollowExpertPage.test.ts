@@ -19,12 +19,11 @@ describe('SPClassMyFollowExpertPage', () => {
       });
     const ctx = spFunPageContext();
     const s = new SPClassMyFollowExpertPageState({});
-    s.spProRefreshController.onRefresh = () => s.spFunOnReFresh();
     spFunStart(s, ctx);
-    await vi.waitFor(() => expect(s.spProLoaded).toBe(true));
+    await vi.waitFor(() => expect(s.spProList.loaded).toBe(true));
     expect(h.seen).toContain('sport/expert/expert_list?fetch_type=my_following&page=1');
-    const [first] = s.spProRows;
-    expect(s.spProRows.map((r) => r.spProIsFollowing)).toEqual([true, true]);
+    const [first] = s.spProList.rows;
+    expect(s.spProList.rows.map((r) => r.spProIsFollowing)).toEqual([true, true]);
 
     const settle = async (following: boolean) => {
       s.spFunOnFollowTap(first);
@@ -32,7 +31,7 @@ describe('SPClassMyFollowExpertPage', () => {
     };
     await settle(false);
     expect(h.toasts).toEqual([]);
-    expect(s.spProRows).toHaveLength(2);
+    expect(s.spProList.rows).toHaveLength(2);
 
     await settle(true);
     expect(h.toasts).toEqual(['关注成功']);

@@ -18,10 +18,8 @@ const msg = (json: string) => new SPClassSystemMsg().fromJson(SPClassJsonReader.
 async function openList() {
   const ctx = spFunPageContext();
   const s = new SPClassSystemMsgPageState({});
-  s.spProRefreshController.onRefresh = () => s.spFunGetList();
-  s.spProRefreshController.onLoad = () => s.spFunGetMoreList();
   spFunStart(s, ctx);
-  await vi.waitFor(() => expect(s.spProList.length).toBe(3));
+  await vi.waitFor(() => expect(s.spProList.rows.length).toBe(3));
   return { s, ctx };
 }
 
@@ -33,22 +31,22 @@ describe('SPClassSystemMsgPage', () => {
     expect(session.spProUnreadMsgNum).toBe('5');
     expect(h.seen.filter((r) => r.startsWith('sport/user/get_info'))).toHaveLength(0);
 
-    const unread = s.spProList.find((m) => !m.spProIsRead)!;
+    const unread = s.spProList.rows.find((m) => !m.spProIsRead)!;
     s.spFunOnTap(unread);
     // Opened at once, before the read is confirmed.
     expect(ctx.navigator.top!.element.type).toBe(SPClassSysMsgDetailPage);
     await vi.waitFor(() => expect(h.events).toContain('userInfo'));
     expect(SPClassApplicaion.spProUserLoginInfo!.spProUnreadMsgNum).toBe('0');
     expect(h.seen).toContain('sport/user/read_msg?msg_id=3001');
-    expect(s.spProList.every((m) => m.spProIsRead)).toBe(true);
+    expect(s.spProList.rows.every((m) => m.spProIsRead)).toBe(true);
   });
 
   it('a load past the last page ends in "no more" and keeps the page number', async () => {
     await spFunLogIn(h);
     const { s } = await openList();
-    await expect(s.spFunGetMoreList()).resolves.toEqual({ noMore: true });
-    await s.spFunGetMoreList();
-    expect(s.spProPage).toBe(1);
+    await expect(s.spProList.loadMore()).resolves.toEqual({ noMore: true });
+    await s.spProList.loadMore();
+    expect(s.spProList.page).toBe(1);
     expect(h.seen.filter((r) => r.startsWith('sport/user/msg_list')).map((r) => r.split('?')[1])).toEqual([
       'page=1',
       'page=2',

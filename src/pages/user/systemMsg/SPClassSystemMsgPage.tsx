@@ -1,5 +1,5 @@
 import { SPClassApiManager } from '../../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
+import { SPClassHttpCallBack, spFunReplyOf } from '../../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import { spFunGoRoutPage } from '../../../main/SPClassLinkActions';
 import { SP_LINK_SCHEME, spFunIsWebAddress } from '../../../main/SPClassLinkRouter';
@@ -7,17 +7,16 @@ import type { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEnti
 import type { SPClassListEntity } from '../../../model/SPClassListEntity';
 import type { SPClassSystemMsg } from '../../../model/SPClassSystemMsg';
 import { SPState, useSPState } from '../../../toolkit';
-import { h, sp, w } from '../../../utils/SPClassCommonMethods';
+import { h } from '../../../utils/SPClassCommonMethods';
 import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
-import { SPClassBallFooter } from '../../../widgets/SPClassBallFooter';
-import { SPClassBallHeader } from '../../../widgets/SPClassBallHeader';
 import { SPClassNoDataView } from '../../../widgets/SPClassNoDataView';
-import { SPClassRefreshController, type SPRefreshOutcome } from '../../../widgets/SPClassRefreshController';
+import { SPClassPagedList } from '../../../widgets/SPClassPagedList';
 import { SPClassRefreshList } from '../../../widgets/SPClassRefreshList';
 import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
-import { spFunNumberOfText } from '../SPClassUserCenterText';
+import { spFunNumberOfText, spFunShownText } from '../../../utils/SPClassDisplayRule';
 import { SPClassSysMsgDetailPage } from './SPClassSysMsgDetailPage';
+import styles from './SPClassSystemMsgPage.module.css';
 
 /**
  * Where a message's address may lead: an app link or an absolute http(s) address. Anything else (a
@@ -33,52 +32,32 @@ const spFunIsUnread = (m: SPClassSystemMsg) => m.spProIsRead !== true;
 
 /** "系统消息": the user's messages page by page; opening one marks it read. */
 export class SPClassSystemMsgPageState extends SPState<object> {
-  spProList: SPClassSystemMsg[] = [];
-  spProPage = 1;
-  readonly spProRefreshController = new SPClassRefreshController();
-  readonly spProHeader = new SPClassBallHeader(0xff666666);
-  readonly spProFooter = new SPClassBallFooter(0xff666666);
+  readonly spProList = new SPClassPagedList<SPClassSystemMsg>(this, {
+    fetch: (page) =>
+      spFunReplyOf<SPClassListEntity<SPClassSystemMsg>>((callback) =>
+        SPClassApiManager.spFunGetInstance().spFunMsgList(new Map([['page', String(page)]]), callback),
+      ).then((reply) => reply.list),
+    onRefreshed: (rows) => this.spFunOnFirstPage(rows),
+  });
 
   override initState(): void {
-    this.spProRefreshController.callRefresh();
+    this.spProList.controller.callRefresh();
   }
 
-  private spFunFetch(page: number): Promise<SPClassSystemMsg[]> {
-    return new Promise((resolve, reject) => {
-      void SPClassApiManager.spFunGetInstance().spFunMsgList(
-        new Map([['page', String(page)]]),
-        new SPClassHttpCallBack<SPClassListEntity<SPClassSystemMsg>>({
-          onSuccess: (reply) => resolve(reply.list),
-          onError: (e) => reject(new Error(e.msg ?? 'msg_list failed')),
-        }),
-      );
-    });
+  override dispose(): void {
+    this.spProList.dispose();
   }
 
-  /** Reload from page 1; a first page without unread messages clears the session's unread count. */
-  async spFunGetList(): Promise<SPRefreshOutcome> {
-    this.spProPage = 1;
-    const rows = await this.spFunFetch(1);
-    if (!this.mounted) return;
-    if (!rows.some(spFunIsUnread)) {
-      const session = SPClassApplicaion.spProUserLoginInfo;
-      const count = spFunNumberOfText(session?.spProUnreadMsgNum);
-      if (session && count !== undefined && count >= 0) {
-        session.spProUnreadMsgNum = '0';
-        // Stored and announced with the profile: the me tab and the tab bar redraw their marks from "userInfo".
-        SPClassApplicaion.spFunGetUserInfo();
-      }
+  /** A first page without unread messages clears the session's unread count. */
+  private spFunOnFirstPage(rows: readonly SPClassSystemMsg[]): void {
+    if (rows.some(spFunIsUnread)) return;
+    const session = SPClassApplicaion.spProUserLoginInfo;
+    const count = spFunNumberOfText(session?.spProUnreadMsgNum);
+    if (session && count !== undefined && count >= 0) {
+      session.spProUnreadMsgNum = '0';
+      // Stored and announced with the profile: the me tab and the tab bar redraw their marks from "userInfo".
+      SPClassApplicaion.spFunGetUserInfo();
     }
-    this.spProRefreshController.resetFooter();
-    this.setState(() => (this.spProList = rows));
-  }
-
-  async spFunGetMoreList(): Promise<SPRefreshOutcome> {
-    const rows = await this.spFunFetch(this.spProPage + 1);
-    if (!this.mounted) return;
-    if (rows.length > 0) this.spProPage += 1;
-    this.setState(() => this.spProList.push(...rows));
-    return { noMore: rows.length === 0 };
   }
 
   /** Marks the message read on the server and opens it at once, without waiting for that answer. */
@@ -90,7 +69,7 @@ export class SPClassSystemMsgPageState extends SPState<object> {
           if (!this.mounted) return;
           this.setState(() => (msg.spProIsRead = true));
           // A refresh without the header's animation; its failure keeps the rows.
-          this.spFunGetList().catch(() => {});
+          this.spProList.refresh().catch(() => undefined);
         },
       }),
     );
@@ -103,62 +82,31 @@ export class SPClassSystemMsgPageState extends SPState<object> {
 function SPClassSystemMsgRow(props: { msg: SPClassSystemMsg; onTap: () => void }) {
   const { msg } = props;
   return (
-    <div
-      role="button"
-      onClick={props.onTap}
-      data-testid="sys-msg-row"
-      style={{ background: '#fff', padding: `${h(12)}px ${w(15)}px`, borderBottom: '0.5px solid #EEE' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <img
-          src={SPClassImageUtil.spFunGetImagePath('ic_sysmgs')}
-          alt=""
-          style={{ width: w(18), height: w(18), marginRight: w(6) }}
-        />
-        <span style={{ position: 'relative', fontSize: sp(14), color: '#888', paddingRight: w(6) }}>
-          {msg.title}
-          {spFunIsUnread(msg) && (
-            <span
-              data-testid="msg-unread-dot"
-              style={{
-                position: 'absolute',
-                top: 0,
-                right: 0,
-                width: w(5),
-                height: w(5),
-                borderRadius: '50%',
-                background: '#EB3E1C',
-              }}
-            />
-          )}
+    <div role="button" onClick={props.onTap} data-testid="sys-msg-row" className={styles.row}>
+      <div className={styles.head}>
+        <img src={SPClassImageUtil.spFunGetImagePath('ic_sysmgs')} alt="" className={styles.icon} />
+        <span className={styles.title}>
+          {spFunShownText(msg.title)}
+          {spFunIsUnread(msg) && <span data-testid="msg-unread-dot" className={styles.unread} />}
         </span>
-        <span style={{ marginLeft: 'auto', fontSize: sp(12), color: '#999' }}>{msg.spProAddTime}</span>
+        <span className={styles.time}>{spFunShownText(msg.spProAddTime)}</span>
       </div>
-      <div
-        style={{ marginTop: h(8), fontSize: sp(13), color: '#333', lineHeight: 1.5, wordBreak: 'break-all' }}
-      >
-        {msg.spProContent}
-      </div>
+      <div className={styles.content}>{spFunShownText(msg.spProContent)}</div>
     </div>
   );
 }
 
 export function SPClassSystemMsgPage() {
   const s = useSPState(SPClassSystemMsgPageState, {});
+  const list = s.spProList;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+    <div className={styles.page}>
       <SPClassToolBar title="系统消息" />
-      <SPClassRefreshList
-        controller={s.spProRefreshController}
-        header={s.spProHeader}
-        footer={s.spProFooter}
-        onRefresh={() => s.spFunGetList()}
-        onLoad={() => s.spFunGetMoreList()}
-      >
-        {s.spProList.length === 0 ? (
+      <SPClassRefreshList paged={list}>
+        {list.rows.length === 0 ? (
           <SPClassNoDataView height={h(400)} />
         ) : (
-          s.spProList.map((m, i) => (
+          list.rows.map((m, i) => (
             <SPClassSystemMsgRow key={`${m.spProMsgId}-${i}`} msg={m} onTap={() => s.spFunOnTap(m)} />
           ))
         )}

@@ -28,11 +28,11 @@ const fixtureRow = (id: string) =>
     (r) => r.scheme_id === id,
   );
 const lists = () => h.seen.filter((r) => r.startsWith('sport/scheme/scheme_list'));
-const ids = (s: SPClassBuySchemeListPageState) => s.spProRows.map((r) => r.spProSchemeId);
+const ids = (s: SPClassBuySchemeListPageState) => s.spProList.rows.map((r) => r.spProSchemeId);
 
 async function open(isOver: string): Promise<SPClassBuySchemeListPageState> {
   const s = spFunStart(new SPClassBuySchemeListPageState({ spProIsOver: isOver }), spFunPageContext());
-  await vi.waitFor(() => expect(s.spProRows.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(s.spProList.rows.length).toBeGreaterThan(0));
   return s;
 }
 
@@ -64,9 +64,9 @@ describe('SPClassBuySchemeListPage', () => {
     const s = await open('1');
     s.spFunOnDateTap(3);
     await vi.waitFor(() => expect(ids(s)).toHaveLength(4));
-    await expect(s.spFunOnMore()).resolves.toEqual({ noMore: true });
+    await expect(s.spProList.loadMore()).resolves.toEqual({ noMore: true });
     expect(lists().at(-1)).toContain('page=2');
-    expect(s.spProPage).toBe(1);
+    expect(s.spProList.page).toBe(1);
     expect(ids(s)).toHaveLength(4);
   });
 
@@ -78,7 +78,7 @@ describe('SPClassBuySchemeListPage', () => {
         held.push({ query: query as Map<string, string>, cb });
       },
     );
-    const load = s.spFunOnMore();
+    const load = s.spProList.loadMore();
     s.spFunOnDateTap(1);
     expect(held.map((x) => [x.query.get('page'), x.query.get('st_date')])).toEqual([
       ['2', '2024-05-20'],
@@ -90,6 +90,6 @@ describe('SPClassBuySchemeListPage', () => {
     held[0].cb.onSuccess!(reply('93005'));
     await load;
     await vi.waitFor(() => expect(ids(s)).toEqual(['93003']));
-    expect(s.spProPage).toBe(1);
+    expect(s.spProList.page).toBe(1);
   });
 });

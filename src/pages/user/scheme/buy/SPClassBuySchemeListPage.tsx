@@ -1,12 +1,12 @@
 import { useSPState } from '../../../../toolkit';
-import { spFunArgbToCss } from '../../../../utils/SPClassColor';
-import { h, sp, w } from '../../../../utils/SPClassCommonMethods';
+import { h } from '../../../../utils/SPClassCommonMethods';
 import { SPClassDateUtils } from '../../../../utils/SPClassDateUtils';
 import { SPClassNoDataView } from '../../../../widgets/SPClassNoDataView';
 import { SPClassRefreshList } from '../../../../widgets/SPClassRefreshList';
 import { spFunResultStamp } from '../../../competition/scheme/SPClassSchemePickRules';
 import { SPClassSchemeItemView } from '../../../home/SPClassSchemeItemView';
 import { SPClassMySchemeListState, type SPClassMySchemeListProps } from './SPClassMySchemeListState';
+import styles from './SPClassBuySchemeListPage.module.css';
 
 /** The date chips of the finished tab, in order; the first three send a date range, "全部" none. */
 export const SP_BUY_DATE_TITLES = ['今天', '昨天', '近七天', '全部'] as const;
@@ -45,33 +45,23 @@ export class SPClassBuySchemeListPageState extends SPClassMySchemeListState {
 
   spFunOnDateTap(index: number): void {
     this.setState(() => (this.spProDateIndex = index));
-    this.spFunStartRefresh();
+    this.spProList.reload();
   }
 }
 
 function SPClassBuyDateBar(props: { selected: number; onTap: (index: number) => void }) {
   return (
-    <div
-      style={{ display: 'flex', alignItems: 'center', background: '#fff', padding: `${h(8)}px ${w(12)}px` }}
-    >
+    <div className={styles.dates}>
       {SP_BUY_DATE_TITLES.map((title, i) => {
         const on = i === props.selected;
         return (
-          <div key={title} style={{ display: 'flex', alignItems: 'center', flex: 1 }}>
-            {i > 0 && <span style={{ width: 0.5, height: h(12), background: '#DDDDDD' }} />}
+          <div key={title} className={styles.dateCell}>
+            {i > 0 && <span className={styles.dateDivider} />}
             <button
               type="button"
               aria-pressed={on}
               onClick={() => props.onTap(i)}
-              style={{
-                margin: '0 auto',
-                border: 0,
-                borderRadius: w(12),
-                padding: `${h(3)}px ${w(12)}px`,
-                fontSize: sp(13),
-                background: on ? spFunArgbToCss(0xffde3c31) : 'transparent',
-                color: on ? '#fff' : spFunArgbToCss(0xff333333),
-              }}
+              className={on ? `${styles.chip} ${styles.on}` : styles.chip}
             >
               {title}
             </button>
@@ -84,36 +74,21 @@ function SPClassBuyDateBar(props: { selected: number; onTap: (index: number) => 
 
 export function SPClassBuySchemeListPage(props: SPClassMySchemeListProps) {
   const s = useSPState(SPClassBuySchemeListPageState, props);
+  const rows = s.spProList.rows;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className={styles.page}>
       {props.spProIsOver === '1' && (
         <SPClassBuyDateBar selected={s.spProDateIndex} onTap={(i) => s.spFunOnDateTap(i)} />
       )}
-      <SPClassRefreshList
-        controller={s.spProRefreshController}
-        onRefresh={() => s.spFunOnRefresh()}
-        onLoad={() => s.spFunOnMore()}
-        style={{ background: '#F5F6F8' }}
-      >
-        {s.spProRows.length === 0 ? (
+      <SPClassRefreshList paged={s.spProList} className={styles.list}>
+        {rows.length === 0 ? (
           <SPClassNoDataView height={h(400)} />
         ) : (
-          <div
-            style={{
-              margin: `${h(10)}px ${w(10)}px`,
-              background: '#fff',
-              borderRadius: w(8),
-              overflow: 'hidden',
-            }}
-          >
-            {s.spProRows.map((row, i) => {
+          <div className={styles.card}>
+            {rows.map((row, i) => {
               const stamp = spFunResultStamp(row.spProIsWin);
               return (
-                <div
-                  key={`${row.spProSchemeId}-${i}`}
-                  data-testid="bought-scheme"
-                  style={{ position: 'relative' }}
-                >
+                <div key={`${row.spProSchemeId}-${i}`} data-testid="bought-scheme" className={styles.item}>
                   <SPClassSchemeItemView
                     spProSchemeItem={row}
                     spProShowRate={false}
@@ -121,14 +96,7 @@ export function SPClassBuySchemeListPage(props: SPClassMySchemeListProps) {
                     spProTapAvatar={true}
                     spProShowDivider={true}
                   />
-                  {stamp && (
-                    <img
-                      data-testid="result-stamp"
-                      src={stamp}
-                      alt=""
-                      style={{ position: 'absolute', top: 0, right: 0, width: w(44), pointerEvents: 'none' }}
-                    />
-                  )}
+                  {stamp && <img data-testid="result-stamp" src={stamp} alt="" className={styles.stamp} />}
                 </div>
               );
             })}

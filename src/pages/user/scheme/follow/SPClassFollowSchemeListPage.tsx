@@ -3,14 +3,14 @@ import { SPClassHttpCallBack } from '../../../../api/SPClassHttpCallBack';
 import type { SPClassBaseModelEntity } from '../../../../model/SPClassBaseModelEntity';
 import type { SPClassSchemeListSchemeList } from '../../../../model/SPClassSchemeListEntity';
 import { useSPState } from '../../../../toolkit';
-import { spFunArgbToCss } from '../../../../utils/SPClassColor';
-import { h, w } from '../../../../utils/SPClassCommonMethods';
+import { h } from '../../../../utils/SPClassCommonMethods';
 import { SPClassImageUtil } from '../../../../utils/SPClassImageUtil';
 import { SPClassToastUtils } from '../../../../utils/SPClassToastUtils';
 import { SPClassNoDataView } from '../../../../widgets/SPClassNoDataView';
 import { SPClassRefreshList } from '../../../../widgets/SPClassRefreshList';
 import { SPClassSchemeItemView } from '../../../home/SPClassSchemeItemView';
 import { SPClassMySchemeListState, type SPClassMySchemeListProps } from '../buy/SPClassMySchemeListState';
+import styles from './SPClassFollowSchemeListPage.module.css';
 
 export interface SPClassFollowSchemeListPageProps extends SPClassMySchemeListProps {
   /** Hands the list's state to the page each time the list makes one. */
@@ -38,7 +38,7 @@ export class SPClassFollowSchemeListPageState extends SPClassMySchemeListState<S
   /** Shows or hides the check boxes and gives every row the mark `all`. */
   spFunShowEditList(edit: boolean, { all = false }: { all?: boolean } = {}): void {
     this.setState(() => {
-      for (const row of this.spProRows) row.spProIsChecked = all;
+      for (const row of this.spProList.rows) row.spProIsChecked = all;
       this.spProIsEdit = edit;
     });
   }
@@ -49,7 +49,7 @@ export class SPClassFollowSchemeListPageState extends SPClassMySchemeListState<S
 
   /** Removes the marked schemes from the favourites in one request; `onDone` runs after a success. */
   spFunDeleteCollect(onDone: () => void): void {
-    const ids = this.spProRows.filter((r) => r.spProIsChecked).map((r) => r.spProSchemeId ?? '');
+    const ids = this.spProList.rows.filter((r) => r.spProIsChecked).map((r) => r.spProSchemeId ?? '');
     if (ids.length === 0) {
       SPClassToastUtils.spFunShowToast('请勾选方案');
       return;
@@ -64,7 +64,7 @@ export class SPClassFollowSchemeListPageState extends SPClassMySchemeListState<S
         onSuccess: () => {
           // The list may have left the screen meanwhile; its next showing loads afresh.
           if (!this.mounted) return;
-          this.spFunStartRefresh();
+          this.spProList.reload();
           this.spFunShowEditList(false);
           onDone();
         },
@@ -73,8 +73,9 @@ export class SPClassFollowSchemeListPageState extends SPClassMySchemeListState<S
   }
 }
 
+const SP_CHECK_BOX = `url(${SPClassImageUtil.spFunGetImagePath('ic_check_box')})`;
+
 function SPClassCheckBox(props: { checked: boolean; onTap: () => void }) {
-  const picture = SPClassImageUtil.spFunGetImagePath('ic_check_box');
   return (
     <button
       type="button"
@@ -82,25 +83,11 @@ function SPClassCheckBox(props: { checked: boolean; onTap: () => void }) {
       aria-checked={props.checked}
       aria-label="选择方案"
       onClick={props.onTap}
-      style={{
-        flex: 'none',
-        width: w(36),
-        border: 0,
-        padding: 0,
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={styles.check}
     >
       <span
-        style={{
-          width: w(18),
-          height: w(18),
-          background: spFunArgbToCss(props.checked ? 0xffde3c31 : 0xffcccccc),
-          WebkitMask: `url(${picture}) center / contain no-repeat`,
-          mask: `url(${picture}) center / contain no-repeat`,
-        }}
+        className={props.checked ? `${styles.box} ${styles.checked}` : styles.box}
+        style={{ WebkitMaskImage: SP_CHECK_BOX, maskImage: SP_CHECK_BOX }}
       />
     </button>
   );
@@ -108,34 +95,19 @@ function SPClassCheckBox(props: { checked: boolean; onTap: () => void }) {
 
 export function SPClassFollowSchemeListPage(props: SPClassFollowSchemeListPageProps) {
   const s = useSPState(SPClassFollowSchemeListPageState, props);
+  const rows = s.spProList.rows;
   return (
-    <SPClassRefreshList
-      controller={s.spProRefreshController}
-      onRefresh={() => s.spFunOnRefresh()}
-      onLoad={() => s.spFunOnMore()}
-      style={{ height: '100%', background: '#fff' }}
-    >
-      {s.spProRows.length === 0 ? (
+    <SPClassRefreshList paged={s.spProList} className={styles.list}>
+      {rows.length === 0 ? (
         <SPClassNoDataView height={h(400)} />
       ) : (
-        <div
-          style={{
-            margin: `${h(6)}px ${w(8)}px`,
-            background: '#fff',
-            borderRadius: w(8),
-            overflow: 'hidden',
-          }}
-        >
-          {s.spProRows.map((row, i) => (
-            <div
-              key={`${row.spProSchemeId}-${i}`}
-              data-testid="followed-scheme"
-              style={{ display: 'flex', alignItems: 'stretch' }}
-            >
+        <div className={styles.card}>
+          {rows.map((row, i) => (
+            <div key={`${row.spProSchemeId}-${i}`} data-testid="followed-scheme" className={styles.item}>
               {s.spProIsEdit && (
                 <SPClassCheckBox checked={row.spProIsChecked === true} onTap={() => s.spFunOnCheckTap(row)} />
               )}
-              <div style={{ flex: 1, minWidth: 0 }}>
+              <div className={styles.row}>
                 <SPClassSchemeItemView
                   spProSchemeItem={row}
                   spProShowRate={true}

@@ -18,8 +18,8 @@ beforeEach(async () => {
 });
 
 const seed = () => h.server.inject({ method: 'POST', url: '/__test/my_schemes' });
-const ids = (list: SPClassFollowSchemeListPageState) => list.spProRows.map((r) => r.spProSchemeId);
-const marks = (list: SPClassFollowSchemeListPageState) => list.spProRows.map((r) => r.spProIsChecked);
+const ids = (list: SPClassFollowSchemeListPageState) => list.spProList.rows.map((r) => r.spProSchemeId);
+const marks = (list: SPClassFollowSchemeListPageState) => list.spProList.rows.map((r) => r.spProIsChecked);
 const removals = () => h.seen.filter((r) => r.startsWith('sport/user/cancel_collect'));
 
 /** The page with the list of one tab, started as their views would start them. */
@@ -36,7 +36,7 @@ async function open(tab = 0, rows = 3) {
   await vi.waitFor(() =>
     expect(h.seen.some((r) => r.includes(`my_collected&is_over=${tab}&page=1`))).toBe(true),
   );
-  await vi.waitFor(() => expect(list.spProRows).toHaveLength(rows));
+  await vi.waitFor(() => expect(list.spProList.rows).toHaveLength(rows));
   return { page, list };
 }
 
@@ -48,8 +48,8 @@ describe('SPClassMyFollowSchemePage', () => {
 
     page.spFunOnEditTap();
     expect([page.spProIsEdit, list.spProIsEdit]).toEqual([true, true]);
-    list.spFunOnCheckTap(list.spProRows[2]);
-    list.spFunOnCheckTap(list.spProRows[0]);
+    list.spFunOnCheckTap(list.spProList.rows[2]);
+    list.spFunOnCheckTap(list.spProList.rows[0]);
     page.spFunOnDeleteTap();
 
     await vi.waitFor(() => expect(ids(list)).toEqual(['93012']));
@@ -88,8 +88,8 @@ describe('SPClassMyFollowSchemePage', () => {
     await h.server.inject({
       url: '/sport/user/cancel_collect?oauth_token=7f3c2a9e41b04d6c&target_id=93014&target_type=scheme',
     });
-    await list.spFunOnRefresh();
-    expect(list.spProRows).toEqual([]);
+    await list.spProList.refresh();
+    expect(list.spProList.rows).toEqual([]);
     page.spFunOnEditTap();
     expect([page.spProIsEdit, list.spProIsEdit]).toEqual([false, false]);
   });

@@ -45,7 +45,7 @@ export class SPClassMyFollowSchemePageState extends SPState<object> {
   spFunOnEditTap(): void {
     const list = this.spProList;
     // A tab without rows has nothing to edit; "取消" still works when a reload emptied it meanwhile.
-    if (!this.spProIsEdit && (!list || list.spProRows.length === 0)) return;
+    if (!this.spProIsEdit && (!list || list.spProList.rows.length === 0)) return;
     this.setState(() => (this.spProIsEdit = !this.spProIsEdit));
     list?.spFunShowEditList(this.spProIsEdit);
   }

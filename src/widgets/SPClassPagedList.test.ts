@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { SPState } from '../toolkit';
+import { SPClassPagedList } from './SPClassPagedList';
+
+/** A page's fetches, answered by the test in any order. */
+function fakeServer() {
+  const calls: { page: number; answer: (rows: string[] | 'fail') => void }[] = [];
+  const fetch = (page: number) =>
+    new Promise<string[]>((resolve, reject) =>
+      calls.push({ page, answer: (rows) => (rows === 'fail' ? reject(new Error('failed')) : resolve(rows)) }),
+    );
+  return { calls, fetch };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+type Step = 'refresh' | 'load' | [call: number, rows: string[] | 'fail'];
+
+/** Runs the steps on a list whose page is shown; the outcomes are those of each refresh and load, in order. */
+async function run(steps: Step[], start: string[] = []) {
+  const owner = new SPState<unknown>({});
+  owner.attach(() => {});
+  const server = fakeServer();
+  const list = new SPClassPagedList<string>(owner, { fetch: server.fetch });
+  list.rows = [...start];
+  const outcomes: string[] = [];
+  const record = (p: Promise<unknown>, i: number) =>
+    p.then(
+      (o) => (outcomes[i] = (o as { noMore?: boolean } | undefined)?.noMore ? 'no more' : 'ok'),
+      () => (outcomes[i] = 'failed'),
+    );
+  let n = 0;
+  for (const step of steps) {
+    if (step === 'refresh') void record(list.refresh(), n++);
+    else if (step === 'load') void record(list.loadMore(), n++);
+    else server.calls[step[0]]!.answer(step[1]);
+    await flush();
+  }
+  return { rows: list.rows, page: list.page, fetched: server.calls.map((c) => c.page), outcomes };
+}
+
+describe('paged list', () => {
+  it.each<[string, Step[], ReturnType<typeof run> extends Promise<infer R> ? R : never]>([
+    [
+      'a refresh replaces the rows; a load-more appends the next page and counts it',
+      ['refresh', [0, ['a', 'b']], 'load', [1, ['c']]],
+      { rows: ['a', 'b', 'c'], page: 2, fetched: [1, 2], outcomes: ['ok', 'ok'] },
+    ],
+    [
+      'a failed load-more keeps the rows and the page, so the next asks for the same page',
+      ['refresh', [0, ['a']], 'load', [1, 'fail'], 'load', [2, ['b']]],
+      { rows: ['a', 'b'], page: 2, fetched: [1, 2, 2], outcomes: ['ok', 'failed', 'ok'] },
+    ],
+    [
+      'a failed refresh keeps the rows shown',
+      ['refresh', [0, 'fail']],
+      { rows: ['old'], page: 1, fetched: [1], outcomes: ['failed'] },
+    ],
+    [
+      'an empty page ends the list and keeps the page number',
+      ['refresh', [0, ['a']], 'load', [1, []]],
+      { rows: ['a'], page: 1, fetched: [1, 2], outcomes: ['ok', 'no more'] },
+    ],
+    [
+      'a reply to a refresh older than the latest is dropped',
+      ['refresh', 'refresh', [1, ['new']], [0, ['stale']]],
+      { rows: ['new'], page: 1, fetched: [1, 1], outcomes: ['ok', 'ok'] },
+    ],
+    [
+      'an older refresh ends with the latest one, also when that one fails',
+      ['refresh', 'refresh', [0, ['stale']], [1, 'fail']],
+      { rows: ['old'], page: 1, fetched: [1, 1], outcomes: ['failed', 'failed'] },
+    ],
+    [
+      'a refresh during a load-more wins: the load-more reply, later, is dropped',
+      ['refresh', [0, ['a']], 'load', 'refresh', [2, ['x']], [1, ['b']]],
+      { rows: ['x'], page: 1, fetched: [1, 2, 1], outcomes: ['ok', 'ok', 'ok'] },
+    ],
+    [
+      'one request at a time: no load-more while another load or a refresh runs',
+      ['refresh', 'load', [0, ['a']], 'load', 'load', [1, ['b']]],
+      { rows: ['a', 'b'], page: 2, fetched: [1, 2], outcomes: ['ok', 'ok', 'ok', 'ok'] },
+    ],
+  ])('%s', async (_, steps, expected) => {
+    expect(await run(steps, ['old'])).toStrictEqual(expected);
+  });
+
+  it('changes nothing once its page has closed', async () => {
+    const owner = new SPState<unknown>({});
+    owner.attach(() => {});
+    const server = fakeServer();
+    const list = new SPClassPagedList<string>(owner, { fetch: server.fetch });
+    const done = list.refresh();
+    list.dispose();
+    owner.detach();
+    server.calls[0]!.answer(['late']);
+    await done;
+    expect(list.rows).toStrictEqual([]);
+    expect(list.loaded).toBe(false);
+  });
+});

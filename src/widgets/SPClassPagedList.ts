@@ -1,0 +1,131 @@
+import type { SPState } from '../toolkit';
+import { SPClassBallFooter } from './SPClassBallFooter';
+import { SPClassBallHeader } from './SPClassBallHeader';
+import { SPClassRefreshController, type SPRefreshOutcome } from './SPClassRefreshController';
+
+/** Fetches one page of rows (pages count from 1); rejects when the request failed. No rows: the list's end. */
+export type SPPageFetch<T> = (page: number) => Promise<readonly T[] | undefined>;
+
+export interface SPPagedListOptions<T> {
+  fetch: SPPageFetch<T>;
+  /** ARGB colour of the header's and footer's texts; 0xFF666666 unless the page gives one. */
+  color?: number;
+  /** Runs after a refresh has put its rows on screen (the system messages clear the unread count here). */
+  onRefreshed?: (rows: readonly T[]) => void;
+}
+
+/** What a list view takes of a paged list, whatever its rows. */
+export type SPPagedListParts = Pick<SPClassPagedList<unknown>, 'controller' | 'header' | 'footer'>;
+
+/**
+ * The state of a paged list with pull-down refresh and load-more at its end, for every list page. A
+ * refresh asks for page 1 and replaces the rows; a load-more asks for the page after the last one loaded,
+ * appends its rows and only then counts the page; a page without rows puts the footer into its no-more
+ * state until the next refresh. One request runs at a time: a load-more waits for nothing and is refused
+ * while another request runs, and a refresh supersedes whatever runs, whose reply is then dropped (a reply
+ * older than the latest refresh would bring rows of a list the user no longer looks at). A failure keeps
+ * the rows and the page; the header or footer shows it.
+ *
+ * It belongs to the state class of its page (`owner`): rows change through the owner's `setState`, so a
+ * page that has closed changes nothing, and the owner's `dispose` disposes the list.
+ */
+export class SPClassPagedList<T> {
+  rows: T[] = [];
+  /** The page last loaded. */
+  page = 1;
+  /** False until the first refresh has ended: the page shows its loading view meanwhile. */
+  loaded = false;
+  readonly controller = new SPClassRefreshController();
+  readonly header: SPClassBallHeader;
+  readonly footer: SPClassBallFooter;
+  /** Bumped by every refresh: a reply of an older run is dropped. */
+  private run = 0;
+  private refreshing: Promise<SPRefreshOutcome> | undefined;
+  private loading: Promise<SPRefreshOutcome> | undefined;
+
+  constructor(
+    private readonly owner: SPState<unknown>,
+    private readonly options: SPPagedListOptions<T>,
+  ) {
+    const color = options.color ?? 0xff666666;
+    this.header = new SPClassBallHeader(color);
+    this.footer = new SPClassBallFooter(color);
+    this.controller.onRefresh = () => this.refresh();
+    this.controller.onLoad = () => this.loadMore();
+  }
+
+  /** Page 1 replaces the rows; resolves when it is on screen (or superseded by a later refresh's end). */
+  refresh(): Promise<SPRefreshOutcome> {
+    const run = ++this.run;
+    const done = this.options.fetch(1).then(
+      (rows): SPRefreshOutcome | Promise<SPRefreshOutcome> => {
+        if (run !== this.run) return this.refreshing;
+        if (!this.owner.mounted) return;
+        this.owner.setState(() => {
+          this.rows = [...(rows ?? [])];
+          this.page = 1;
+          this.loaded = true;
+        });
+        this.controller.resetFooter();
+        this.options.onRefreshed?.(this.rows);
+      },
+      (e: unknown) => {
+        if (run !== this.run) return this.refreshing;
+        this.owner.setState(() => (this.loaded = true));
+        throw e;
+      },
+    );
+    const settled = done.finally(() => {
+      if (this.refreshing === settled) this.refreshing = undefined;
+    });
+    this.refreshing = settled;
+    return settled;
+  }
+
+  /** The next page, appended; `{ noMore }` when it has no rows. Refused while another request runs. */
+  loadMore(): Promise<SPRefreshOutcome> {
+    if (this.loading) return this.loading;
+    if (this.refreshing) return Promise.resolve({});
+    const run = this.run;
+    const next = this.page + 1;
+    const done = this.options.fetch(next).then(
+      (rows): SPRefreshOutcome => {
+        if (run !== this.run) return {};
+        if (!rows || rows.length === 0) return { noMore: true };
+        this.owner.setState(() => {
+          this.rows = [...this.rows, ...rows];
+          this.page = next;
+        });
+        return {};
+      },
+      (e: unknown) => {
+        // A failure of a superseded request is nobody's: the footer just closes.
+        if (run !== this.run) return {};
+        throw e;
+      },
+    );
+    const settled = done.finally(() => {
+      if (this.loading === settled) this.loading = undefined;
+    });
+    this.loading = settled;
+    return settled;
+  }
+
+  /**
+   * A refresh asked for by code (an event, a filter, a change elsewhere): with the header, as a pull
+   * would, when the list is idle; without it while the header or footer is busy.
+   */
+  reload(): void {
+    const c = this.controller;
+    if (!c.isBusy && c.snapshot.header.mode === 'inactive') c.callRefresh();
+    else this.refresh().catch(() => undefined);
+  }
+
+  /** The page has closed: pending steps stop and replies still on their way change nothing. */
+  dispose(): void {
+    this.run++;
+    this.refreshing = undefined;
+    this.loading = undefined;
+    this.controller.dispose();
+  }
+}
