@@ -18,7 +18,6 @@ import './pages/dialogs/SPClassNewRegisterDialog';
 export function spFunWireApp(): void {
   SPClassCommonMethods.spFunProvide({
     api: () => SPClassApiManager.spFunGetInstance(),
-    appId: () => (spFunPlatformName() === 'ios' ? '102' : '100'),
     channelId: () => (spFunPlatformName() === 'ios' ? '10' : SPClassApplicaion.spProChannelId),
   });
   SPClassMatchDataUtils.spFunProvideSession(() => SPClassApplicaion.spProUserLoginInfo);

@@ -18,7 +18,7 @@ import { HostToolUtil } from './utils/HostToolUtil';
 import { LocalStorage, SPStorageKeys } from './utils/LocalStorage';
 import { spFunAppSign } from './utils/SPClassAppSign';
 import { SPClassJsonReader } from './utils/SPClassJsonReader';
-import { spFunSetUpScreenFromWindow } from './utils/SPClassCommonMethods';
+import { SPClassCommonMethods, spFunSetUpScreenFromWindow } from './utils/SPClassCommonMethods';
 import { SPClassLogUtils } from './utils/SPClassLogUtils';
 import { SPClassNavigatorUtils } from './utils/SPClassNavigatorUtils';
 
@@ -192,7 +192,7 @@ export class SplashScreenState extends SPState<object> {
     }
     SPClassApplicaion.spProLogOpenInfo = record;
     const sign = data.get('app_sign');
-    const accepted = typeof sign === 'string' && sign === spFunAppSign(isIos() ? '102' : '100');
+    const accepted = typeof sign === 'string' && sign === spFunAppSign(SPClassCommonMethods.AppId);
     if (accepted && !data.has('menu_list')) return;
     const outcome = spFunMenuAfterOpenLog({
       accepted,

@@ -5,6 +5,7 @@ import type { SPReadable } from '../generated/json/base/SPRecordEngine';
 import { SPClassBaseModelEntity, type SPReplyType } from '../model/SPClassBaseModelEntity';
 import { platform, spFunPlatformName } from '../platform';
 import type { SPBuildContext, SPOverlayHandle } from '../toolkit';
+import { SPClassCommonMethods } from '../utils/SPClassCommonMethods';
 import { SPClassDialogUtils } from '../utils/SPClassDialogUtils';
 import { SPClassLogUtils } from '../utils/SPClassLogUtils';
 import type { SPClassHttpCallBack } from './SPClassHttpCallBack';
@@ -147,7 +148,7 @@ export class SPClassBaseApi {
     const ios = isIos();
     return new Map<string, SPParamValue>([
       ['oauth_token', SPClassApplicaion.spProUserLoginInfo?.spProOauthToken ?? ''],
-      ['app_id', ios ? '102' : '100'],
+      ['app_id', SPClassCommonMethods.AppId],
       ['channel_id', ios ? '10' : SPClassApplicaion.spProChannelId],
       ['app_version', SPClassApplicaion.spProPackageInfo?.version ?? ''],
       ['qedid', SPClassApplicaion.spProQedid],
@@ -162,7 +163,7 @@ export class SPClassBaseApi {
     const iosInfo = SPClassNetConfig.spProIosDeviceInfo;
     return new Map<string, SPParamValue>([
       ['oauth_token', SPClassApplicaion.spProUserLoginInfo?.spProOauthToken ?? ''],
-      ['app_id', ios ? '102' : '100'],
+      ['app_id', SPClassCommonMethods.AppId],
       ['channel_id', ios ? '10' : SPClassApplicaion.spProChannelId],
       ['did', SPClassBaseApi.spFunDid()],
       ['device', SPClassApplicaion.spProDeviceName],

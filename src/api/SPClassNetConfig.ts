@@ -1,6 +1,7 @@
 import { SPClassApplicaion } from '../app/SPClassApplicaion';
 import { platform, spFunPlatformName, type SPDevice } from '../platform';
 import { settings } from '../settings';
+import { SPClassCommonMethods } from '../utils/SPClassCommonMethods';
 
 /** What the long parameter set needs of an Android device. */
 export interface SPAndroidDeviceInfo {
@@ -53,14 +54,13 @@ export class SPClassNetConfig {
     const ios = isIos();
     // Without a profile the code is missing and the address carries "null" in its place.
     const code = String(SPClassApplicaion.spProUserInfo?.spProInviteCode ?? 'null');
-    const appId = ios ? '102' : '100';
     const channelId = ios ? '10' : SPClassApplicaion.spProChannelId;
     return (
       SPClassNetConfig.spFunGetBaseShareUrl() +
       'share.html?invite_code=' +
       encodeURIComponent(code) +
       '&app_id=' +
-      encodeURIComponent(appId) +
+      encodeURIComponent(SPClassCommonMethods.AppId) +
       '&channel_id=' +
       encodeURIComponent(channelId)
     );

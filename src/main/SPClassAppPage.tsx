@@ -174,15 +174,9 @@ export class SPClassAppPageState extends SPState<object> {
             void SPClassApplicaion.spFunShowUserDialog(this.context);
             return;
           }
-          SPClassVersionCheckDialog.spFunShow(this.context, {
-            spProIsForced: check.spProIsForced ?? false,
-            spProUpdateDesc: check.spProUpdateDesc ?? '',
-            spProAppVersion: check.spProAppVersion ?? '',
-            spProDownloadUrl: check.spProDownloadUrl ?? '',
-            spProOnClose: (handle) => {
-              handle.close();
-              void SPClassApplicaion.spFunShowUserDialog(this.context);
-            },
+          SPClassVersionCheckDialog.spFunShowForCheck(this.context, check, (handle) => {
+            handle.close();
+            void SPClassApplicaion.spFunShowUserDialog(this.context);
           });
         },
         onError: () => void SPClassApplicaion.spFunShowUserDialog(this.context),

@@ -1,3 +1,4 @@
+import { spFunPlatformName } from '../platform/spPlatformName';
 import { spFunApplyScreenUnits } from '../theme/SPTheme';
 
 /**
@@ -11,11 +12,10 @@ let screenWidth = 0;
 let screenHeight = 0;
 
 /** Providers for the getters that belong to other layers; wired by app start-up. */
-const providers: { api: () => unknown; appId: () => string; channelId: () => string } = {
+const providers: { api: () => unknown; channelId: () => string } = {
   api: () => {
     throw new Error('API client not wired');
   },
-  appId: () => '',
   channelId: () => '',
 };
 
@@ -49,8 +49,9 @@ export class SPClassCommonMethods {
     return providers.api();
   }
 
+  /** The app id every request and the invitation address carry: "102" on iOS, "100" on Android. */
   static get AppId(): string {
-    return providers.appId();
+    return spFunPlatformName() === 'ios' ? '102' : '100';
   }
 
   static get ChannelId(): string {

@@ -67,13 +67,7 @@ export class SPClassAboutUsPageState extends SPState<object> {
             SPClassToastUtils.spFunShowToast('已是最新版本');
             return;
           }
-          SPClassVersionCheckDialog.spFunShow(this.context, {
-            spProIsForced: check.spProIsForced ?? false,
-            spProUpdateDesc: check.spProUpdateDesc ?? '',
-            spProAppVersion: check.spProAppVersion ?? '',
-            spProDownloadUrl: check.spProDownloadUrl ?? '',
-            spProOnClose: (handle) => handle.close(),
-          });
+          SPClassVersionCheckDialog.spFunShowForCheck(this.context, check, (handle) => handle.close());
         },
       }),
     );

@@ -1,6 +1,7 @@
 import { SPClassApiManager } from '../../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
 import type { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEntity';
+import type { SPClassCheckUpDate } from '../../../model/SPClassCheckUpDate';
 import { platform, spFunJoinPath, spFunPlatformName } from '../../../platform';
 import { settings } from '../../../settings';
 import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '../../../toolkit';
@@ -255,3 +256,17 @@ SPClassVersionCheckDialog.spFunShow = (
   );
   return handle;
 };
+
+/** The dialog for a reply of the update check: the one place the reply's fields become the dialog's. */
+SPClassVersionCheckDialog.spFunShowForCheck = (
+  context: SPBuildContext,
+  check: SPClassCheckUpDate,
+  spProOnClose: (handle: SPOverlayHandle) => void,
+): SPOverlayHandle =>
+  SPClassVersionCheckDialog.spFunShow(context, {
+    spProIsForced: check.spProIsForced ?? false,
+    spProUpdateDesc: check.spProUpdateDesc ?? '',
+    spProAppVersion: check.spProAppVersion ?? '',
+    spProDownloadUrl: check.spProDownloadUrl ?? '',
+    spProOnClose,
+  });
