@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import styles from './SPClassImageUtil.module.css';
 
 export class SPClassImageUtil {
   static spFunGetImagePath(name: string, options: { format?: string } = {}): string {
@@ -25,40 +26,31 @@ export function spFunIsLoadableImageUrl(url: string | null | undefined): url is 
   return !!url && /^https?:\/\//i.test(url);
 }
 
+/**
+ * The network picture over its placeholder. What loaded or failed is remembered per address, so a new
+ * address (a new avatar after a failed one) loads and fades in afresh.
+ */
 export function SPNetworkImage(props: {
   height: number;
   placeholder: string;
   url: string | null | undefined;
   width: number;
 }) {
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const box = {
-    display: 'inline-block',
-    verticalAlign: 'top',
-    width: props.width,
-    height: props.height,
-    position: 'relative' as const,
-    flex: 'none',
-  };
-  const fill = {
-    position: 'absolute' as const,
-    inset: 0,
-    width: '100%',
-    height: '100%',
-    objectFit: 'cover' as const,
-  };
-  const showNet = spFunIsLoadableImageUrl(props.url) && !failed;
+  const [loadedUrl, setLoadedUrl] = useState<string>();
+  const [failedUrl, setFailedUrl] = useState<string>();
+  const url = spFunIsLoadableImageUrl(props.url) ? props.url : undefined;
+  const showNet = url !== undefined && url !== failedUrl;
   return (
-    <span style={box}>
-      <img src={SPClassImageUtil.spFunGetImagePath(props.placeholder)} alt="" style={fill} />
+    <span className={styles.box} style={{ width: props.width, height: props.height }}>
+      <img src={SPClassImageUtil.spFunGetImagePath(props.placeholder)} alt="" className={styles.fill} />
       {showNet && (
         <img
-          src={props.url!}
+          key={url}
+          src={url}
           alt=""
-          style={{ ...fill, opacity: loaded ? 1 : 0, transition: 'opacity 300ms' }}
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
+          className={`${styles.fill} ${styles.net} ${loadedUrl === url ? styles.loaded : ''}`}
+          onLoad={() => setLoadedUrl(url)}
+          onError={() => setFailedUrl(url)}
         />
       )}
     </span>
