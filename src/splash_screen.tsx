@@ -21,6 +21,7 @@ import { SPClassJsonReader } from './utils/SPClassJsonReader';
 import { SPClassCommonMethods, spFunSetUpScreenFromWindow } from './utils/SPClassCommonMethods';
 import { SPClassLogUtils } from './utils/SPClassLogUtils';
 import { SPClassNavigatorUtils } from './utils/SPClassNavigatorUtils';
+import styles from './splash_screen.module.css';
 
 export const SP_SPLASH_MS = 3000;
 
@@ -244,8 +245,9 @@ export function SPClassSplashPage() {
     <img
       src={settings.pictureServer + '/img/startup.png'}
       alt=""
-      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-      onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+      data-testid="startup-picture"
+      className={styles.picture}
+      onError={(e) => e.currentTarget.classList.add(styles.failed)}
     />
   );
 }
@@ -255,7 +257,7 @@ export function SplashScreen() {
   useState(() => spFunSetUpScreenFromWindow());
   useSPState(SplashScreenState, {});
   return (
-    <div style={{ flex: 1, background: '#fff' }} data-testid="splash">
+    <div className={styles.screen} data-testid="splash">
       <SPClassSplashPage />
     </div>
   );
