@@ -35,7 +35,7 @@ const now = () => (typeof performance !== 'undefined' ? performance.now() : Date
  */
 export class SPClassAnimationController {
   value = 0;
-  private target = 0;
+  private target: 0 | 1 = 0;
   private cancel: (() => void) | null = null;
   private onValue: (() => void) | null = null;
   private onCompleted: (() => void) | null = null;
@@ -44,6 +44,11 @@ export class SPClassAnimationController {
 
   get isAnimating(): boolean {
     return this.cancel !== null;
+  }
+
+  /** Where the value is heading (or stands): 1 after `forward`, 0 after `reverse` and at the start. */
+  get heading(): 0 | 1 {
+    return this.target;
   }
 
   /** Listens to every change of the value. */

@@ -82,15 +82,28 @@ describe('bottom bar', () => {
     expect(lift('比分')).toBe(15);
   });
 
-  it('a rebuild by the owner during the rest cancels the spring; a tap on the selected tab reports nothing', () => {
+  it('rebuilds by the owner during the rest and the rise keep the spring; a tap on the selected tab reports nothing', () => {
     const { rerender, props } = bar();
     advance(100);
     rerender({});
+    advance(200);
+    rerender({});
     advance(1000);
-    expect(lift('推荐')).toBe(0);
+    expect(lift('推荐')).toBe(15);
 
     fireEvent.click(button('推荐'));
     expect(props.onTap).not.toHaveBeenCalled();
+  });
+
+  it('a tab selected again while it sinks rises again', () => {
+    render(<Owner />);
+    advance(700);
+    fireEvent.click(button('比分'));
+    advance(100);
+    fireEvent.click(button('推荐'));
+    advance(1000);
+    expect(lift('推荐')).toBe(15);
+    expect(lift('比分')).toBe(0);
   });
 
   it('keeps the old tab selected and lifted when the owner refuses the tapped one', () => {

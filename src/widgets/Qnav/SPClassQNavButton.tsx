@@ -46,15 +46,20 @@ export class SPClassQNavButtonState extends SPState<SPClassQNavButtonProps> {
   }
 
   /**
-   * Runs on every rebuild by the owner. A newly selected tab rests 250 ms, then springs up over 350 ms;
-   * a rebuild during that rest (or of an unselected tab) runs both back, so no spring shows.
+   * Runs on every rebuild by the owner. A newly selected tab rests 250 ms, then springs up over 350 ms; an
+   * unselected one runs both back. A rebuild while the selected tab rests or rises changes nothing, so
+   * the owner's redraws (a profile arriving as "我的" opens) never leave the bubble unrisen.
    */
   spFunStartAnimation(): void {
-    if (this.props.isSelected && !this.spProDelayController.isAnimating) {
-      this.spProDelayController.forward();
-    } else {
-      this.spProDelayController.reverse();
-      this.spProBounceController.reverse();
+    const delay = this.spProDelayController;
+    const bounce = this.spProBounceController;
+    if (!this.props.isSelected) {
+      delay.reverse();
+      bounce.reverse();
+    } else if (delay.value < 1) {
+      if (delay.heading !== 1) delay.forward();
+    } else if (bounce.heading !== 1) {
+      bounce.forward();
     }
   }
 
