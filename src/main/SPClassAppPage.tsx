@@ -16,6 +16,7 @@ import { SPClassUserPage } from '../pages/user/SPClassUserPage';
 import { SPClassVersionCheckDialog } from '../pages/user/about/SPClassVersionCheckDialog';
 import type { SPPushNotification } from '../platform';
 import { SPState, spFunExitApp, useSPBackRule, useSPState } from '../toolkit';
+import { spFunWholeOfText } from '../utils/SPClassDisplayRule';
 import { SPClassDoubleBackRule } from '../utils/SPClassDoubleBackRule';
 import { SPClassImageUtil } from '../utils/SPClassImageUtil';
 import { h, w } from '../utils/SPClassCommonMethods';
@@ -49,11 +50,12 @@ const SP_TAB_TABLE: readonly {
   },
 ];
 
-/** The session's unread count as a whole number; anything unreadable (a missing count reads "null") shows no dot. */
+/**
+ * The session's unread count as a whole number, signed ("-1" and "+2" show the dot as any count but 0 does);
+ * anything unreadable (a missing count reads "null") counts as 0 and shows none.
+ */
 export function spFunUnreadCount(): number {
-  const text = SPClassApplicaion.spProUserLoginInfo?.spProUnreadMsgNum;
-  if (text === undefined || !/^\s*\d+\s*$/.test(text)) return 0;
-  return Number.parseInt(text, 10);
+  return spFunWholeOfText(SPClassApplicaion.spProUserLoginInfo?.spProUnreadMsgNum) ?? 0;
 }
 
 /** The tabs for a feature list, in their fixed order; 我的 always last. */
@@ -68,7 +70,7 @@ export function spFunTabsFor(
   return tabs;
 }
 
-/** Pulls the link out of a tapped push; a message of any other shape opens nothing. */
+/** Pulls the link out of a tapped push; a message of any other shape (no text title among them) opens nothing. */
 export function spFunReadPushTap(
   n: SPPushNotification,
 ): { pageUrl: string; title: string; pushMsgId: string; isDemo: boolean } | undefined {

@@ -12,7 +12,7 @@ describe('push taps', () => {
     const push = fakePushService();
     push.tap(tap(1));
     push.tap(tap(2));
-    const seen: string[] = [];
+    const seen: (string | undefined)[] = [];
     push.onNotificationTap((n) => seen.push(n.title));
     expect(seen).toEqual(['notice 1', 'notice 2']);
 
@@ -23,11 +23,11 @@ describe('push taps', () => {
   it('hands a kept tap over once, and keeps taps again while no handler is registered', () => {
     const push = fakePushService();
     push.tap(tap(1));
-    const first: string[] = [];
+    const first: (string | undefined)[] = [];
     const remove = push.onNotificationTap((n) => first.push(n.title));
     remove();
     push.tap(tap(2));
-    const second: string[] = [];
+    const second: (string | undefined)[] = [];
     push.onNotificationTap((n) => second.push(n.title));
     expect(first).toEqual(['notice 1']);
     expect(second).toEqual(['notice 2']);

@@ -1,6 +1,7 @@
 /** A tapped notification as the app reads it. */
 export interface SPPushNotification {
-  title: string;
+  /** Absent when the message had no text title; the app then ignores the tap. */
+  title?: string;
   /** Holds "cn.jpush.android.EXTRA": a JSON text with "page_url", "push_msg_id" and "is_demo". */
   extras: Record<string, unknown>;
 }
@@ -51,10 +52,10 @@ export interface SPPushNativePlugin {
   ): Promise<{ remove(): Promise<void> }>;
 }
 
-/** Reads a payload of unknown shape into a notification; what is missing becomes empty. */
+/** Reads a payload of unknown shape into a notification: a title only when it is a text, extras only as an object. */
 export function spFunPushNotificationFrom(payload: unknown): SPPushNotification {
   const raw = (typeof payload === 'object' && payload !== null ? payload : {}) as Record<string, unknown>;
-  const title = typeof raw.title === 'string' ? raw.title : '';
+  const title = typeof raw.title === 'string' ? raw.title : undefined;
   const extras =
     typeof raw.extras === 'object' && raw.extras !== null && !Array.isArray(raw.extras)
       ? (raw.extras as Record<string, unknown>)
