@@ -35,7 +35,7 @@ describe('expert badges', () => {
     expect(spFunStreakBadge({ spProCurrentRedNum: '12' })?.left).toBe(4.5);
   });
 
-  it.each([['0'], ['null'], [undefined], ['']])('board place %s is unplaced', (rank) => {
+  it.each([['0'], ['null'], [undefined], [''], ['6'], ['12']])('board place %s earns no medal', (rank) => {
     expect(spFunBoardRank(rank)).toBeUndefined();
   });
 });
@@ -109,6 +109,21 @@ describe('match band', () => {
       middle: '2 - 1',
       time: '05-20 19:30',
     });
+  });
+
+  it('shows teams and scores the server left out ("null") as nothing', () => {
+    const missing = {
+      spProTeamOne: 'null',
+      spProTeamTwo: undefined,
+      spProScoreOne: 'null',
+      spProScoreTwo: '1',
+    };
+    expect(spFunMatchBand({ ...missing, spProIsOver: '1' })).toMatchObject({
+      teamOne: '',
+      teamTwo: '',
+      middle: ' - 1',
+    });
+    expect(spFunPriceButton({ spProDiamond: 'null' })).toStrictEqual({ kind: 'price', text: '钻石' });
   });
 
   it.each([['not a date'], [''], [undefined], ['2024-13-40 99:00:00']])(
