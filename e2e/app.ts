@@ -45,7 +45,12 @@ export async function spFunOpenApp(page: Page, entries: Record<string, SPSeedVal
 interface SPTestHooks {
   pushTap(notification: unknown): void;
   openLink(link: string, title: string): void;
+  topPage(): SPTopPage;
   saveSession(loginInfoJson: string): Promise<void>;
+}
+export interface SPTopPage {
+  name: string;
+  props: Record<string, string | number | boolean>;
 }
 type SPHookWindow = { __spTest?: SPTestHooks };
 
@@ -66,6 +71,12 @@ export async function spFunOpenLink(page: Page, link: string, title = ''): Promi
     link,
     title,
   ] as const);
+}
+
+/** The page on top of the stack and what it was opened with (placeholders show no more than their name). */
+export async function spFunTopPage(page: Page): Promise<SPTopPage> {
+  await hooks(page);
+  return page.evaluate(() => (window as unknown as SPHookWindow).__spTest!.topPage());
 }
 
 /** Stores a session as a login would (the secure store cannot be seeded from outside). */

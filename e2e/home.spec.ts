@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { SP_SAMPLE_SESSION, spFunControl, spFunOpenApp, spFunRequests, spFunSaveSession } from './app';
+import {
+  SP_SAMPLE_SESSION,
+  spFunControl,
+  spFunOpenApp,
+  spFunRequests,
+  spFunSaveSession,
+  spFunTopPage,
+  type SPTopPage,
+} from './app';
 
 const HOME_MENU = { openLogMenu: ['home', 'match', 'expert'] };
 
@@ -108,11 +116,12 @@ test.describe('home tab', () => {
   test('a banner of each kind of link opens its page, after logging the banner', async ({ page }) => {
     await openHome(page, { session: true });
     const banner = (title: string) => page.getByRole('button', { name: title, exact: true });
-    const cases: { title: string; opened: Locator }[] = [
+    const cases: { title: string; opened: Locator; props?: SPTopPage['props'] }[] = [
       { title: '今日稳胆', opened: page.getByRole('heading', { name: '方案详情' }) },
       {
         title: '会员福利',
-        opened: page.locator('[data-placeholder="SPClassWebPage"]', { hasText: 'spProTitle: 会员福利' }),
+        opened: page.locator('[data-placeholder="SPClassWebPage"]'),
+        props: { spProTitle: '会员福利' },
       },
       { title: '名家推荐', opened: page.locator('[data-placeholder="SPClassExpertDetailPage"]') },
       { title: 'AI预测', opened: page.locator('[data-placeholder="SPClassAIPage"]') },
@@ -122,6 +131,7 @@ test.describe('home tab', () => {
       await showBanner(page, banner(c.title));
       await banner(c.title).click();
       await expect(c.opened).toBeVisible();
+      if (c.props) expect((await spFunTopPage(page)).props).toMatchObject(c.props);
       await page.goBack();
       await expect(c.opened).toHaveCount(0);
     }

@@ -9,6 +9,7 @@ import {
   spFunRequests,
   spFunSaveSession,
   spFunStoredValue,
+  spFunTopPage,
 } from './app';
 
 const T0 = new Date('2026-12-21T20:00:00+08:00');
@@ -249,7 +250,12 @@ test.describe('links and push taps', () => {
     await spFunPushTap(page, extras('https://example.com/news/1', '78'));
     const web = page.locator('[data-placeholder="SPClassWebPage"]');
     await expect(web).toBeVisible();
-    await expect(web).toContainText('spProTitle: 今晚焦点战');
+    expect(await spFunTopPage(page)).toMatchObject({
+      name: 'SPClassWebPage',
+      props: { spProUrl: 'https://example.com/news/1', spProTitle: '今晚焦点战' },
+    });
+    // A placeholder shows its name, not what it was opened with.
+    await expect(web).not.toContainText('example.com');
     // A message of another shape opens nothing and logs nothing.
     await spFunPushTap(page, { title: 'x', extras: { other: '{}' } });
   });

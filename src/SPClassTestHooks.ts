@@ -19,6 +19,18 @@ export function spFunInstallTestHooks(): void {
         withAi: false,
         log: { pushMsgId: 'null' },
       }),
+    /** The top page's component name and the texts, numbers and flags it was opened with. */
+    topPage: () => {
+      const element = spAppNavigator.top?.element;
+      const type = element?.type as { displayName?: string; name?: string } | string | undefined;
+      const props = Object.entries((element?.props ?? {}) as Record<string, unknown>).filter(([, v]) =>
+        ['string', 'number', 'boolean'].includes(typeof v),
+      );
+      return {
+        name: typeof type === 'string' ? type : (type?.displayName ?? type?.name ?? ''),
+        props: Object.fromEntries(props),
+      };
+    },
     saveSession: async (json: string) => {
       SPClassApplicaion.spProUserLoginInfo = new SPClassUserLoginInfo().fromJson(
         SPClassJsonReader.parse(json),
