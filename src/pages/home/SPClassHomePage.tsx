@@ -8,6 +8,7 @@ import type { SPClassListEntity } from '../../model/SPClassListEntity';
 import type { SPClassNoticesNotice } from '../../model/SPClassNoticesNotice';
 import { SPState, useSPState } from '../../toolkit';
 import { h } from '../../utils/SPClassCommonMethods';
+import { spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPClassHomeFilterMatchDialog } from '../dialogs/SPClassHomeFilterMatchDialog';
 import type { SPClassHomeSchemeListState } from './SPClassHomeSchemeList';
 import type { SPClassTabHotExpertState } from './SPClassTabHotExpert';
@@ -163,7 +164,7 @@ export class SPClassHomePageState extends SPState<object> {
   spFunOnBannerTap(banner: SPClassBannerItem): void {
     if (!SPClassApplicaion.spFunIsLogin({ context: this.context })) return;
     SPClassApiManager.spFunGetInstance().spFunLogAppEvent('view_banner', { targetId: banner.spProBannerId });
-    this.spFunGoRoutPage(banner.spProPageUrl ?? '', banner.title ?? '');
+    this.spFunGoRoutPage(spFunShownText(banner.spProPageUrl), spFunShownText(banner.title));
   }
 
   /** The banner link router: the shell's, without its tap log and with the word "ai". */

@@ -2,6 +2,7 @@ import { Swiper } from 'antd-mobile';
 import type { SPClassBannerItem } from '../../model/SPClassBannerItem';
 import type { SPClassNoticesNotice } from '../../model/SPClassNoticesNotice';
 import { h, sp, w } from '../../utils/SPClassCommonMethods';
+import { spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPClassImageUtil, spFunIsLoadableImageUrl } from '../../utils/SPClassImageUtil';
 
 /** The notice ticker over the banners: one title a line, turning upward every 3 s. */
@@ -48,7 +49,7 @@ export function SPClassNoticeWidget(props: { spProNotices: readonly SPClassNotic
                 whiteSpace: 'nowrap',
               }}
             >
-              {n.title === undefined || n.title === 'null' ? '' : n.title}
+              {spFunShownText(n.title)}
             </div>
           </Swiper.Item>
         ))}
@@ -87,7 +88,7 @@ export function SPClassHomeBanner(props: {
             <div
               role="button"
               data-testid="home-banner-item"
-              aria-label={b.title ?? ''}
+              aria-label={spFunShownText(b.title)}
               onClick={() => props.onTap(b)}
               style={{ width: '100%', height: '100%', background: '#EEEEEE' }}
             >

@@ -6,15 +6,17 @@ import type {
   SPClassExpertListExpertList,
 } from '../../model/SPClassExpertListEntity';
 import { SPState, useSPState } from '../../toolkit';
-import { h, sp, w } from '../../utils/SPClassCommonMethods';
+import { w } from '../../utils/SPClassCommonMethods';
+import { spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPClassImageUtil, SPNetworkImage } from '../../utils/SPClassImageUtil';
 import { spFunOpenExpert } from '../SPClassOpenPages';
+import styles from './SPClassTabHotExpert.module.css';
 
 /** The badge over a popular expert: "近" + results counted + "中" + won. */
 export function spFunHotExpertBadge(
   expert: Pick<SPClassExpertListExpertList, 'spProLast10Result' | 'spProLast10CorrectNum'>,
 ): string {
-  return `近${(expert.spProLast10Result ?? '').length}中${expert.spProLast10CorrectNum ?? 0}`;
+  return `近${spFunShownText(expert.spProLast10Result).length}中${spFunShownText(expert.spProLast10CorrectNum, '0')}`;
 }
 
 export interface SPClassHomeRangkingListProps {
@@ -65,54 +67,20 @@ export class SPClassHomeRangkingListState extends SPState<SPClassHomeRangkingLis
 export function SPClassHomeRangkingList(props: SPClassHomeRangkingListProps) {
   const s = useSPState(SPClassHomeRangkingListState, props);
   return (
-    <div
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', height: h(100), alignItems: 'center' }}
-    >
+    <div className={styles.ranking}>
       {s.spProExperts.map((e, i) => (
         <div
           key={`${e.spProUserId}-${i}`}
           role="button"
           data-testid="hot-expert"
           onClick={() => s.spFunOnTap(e)}
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}
+          className={styles.expert}
         >
-          <span
-            style={{
-              position: 'relative',
-              padding: `${h(1)}px ${w(5)}px`,
-              borderRadius: 999,
-              background: 'linear-gradient(to bottom, #F2150C, #F24B0C)',
-              color: '#fff',
-              fontWeight: 600,
-              fontSize: sp(9),
-              whiteSpace: 'nowrap',
-            }}
-          >
+          <span className={styles.badge}>
             {spFunHotExpertBadge(e)}
-            <span
-              style={{
-                position: 'absolute',
-                left: '50%',
-                bottom: -w(2),
-                width: w(5),
-                height: w(5),
-                background: '#F24B0C',
-                transform: 'translateX(-50%) rotate(45deg)',
-                zIndex: -1,
-              }}
-            />
+            <span className={styles.pointer} />
           </span>
-          <span
-            style={{
-              marginTop: h(5),
-              width: w(40),
-              height: w(40),
-              borderRadius: '50%',
-              overflow: 'hidden',
-              border: '0.5px solid #E0E0E0',
-              display: 'flex',
-            }}
-          >
+          <span className={styles.avatar}>
             <SPNetworkImage
               width={w(40)}
               height={w(40)}
@@ -120,20 +88,7 @@ export function SPClassHomeRangkingList(props: SPClassHomeRangkingListProps) {
               url={e.spProAvatarUrl}
             />
           </span>
-          <span
-            style={{
-              marginTop: h(4),
-              maxWidth: '100%',
-              fontSize: sp(12),
-              color: '#333',
-              textAlign: 'center',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {e.spProNickName}
-          </span>
+          <span className={styles.name}>{spFunShownText(e.spProNickName)}</span>
         </div>
       ))}
     </div>
@@ -168,40 +123,18 @@ export function SPClassTabHotExpert(props: SPClassTabHotExpertProps & { hidden?:
   return (
     <div
       data-testid={`hot-card-${props.spProExpertTypeKey}`}
-      style={{
-        display: props.hidden ? 'none' : 'block',
-        margin: `${h(10)}px ${w(10)}px 0`,
-        background: '#fff',
-        borderRadius: w(8),
-        boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
-      }}
+      className={props.hidden ? `${styles.card} ${styles.hidden}` : styles.card}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: h(40),
-          padding: `0 ${w(10)}px`,
-          borderBottom: '0.5px solid #EEE',
-        }}
-      >
-        <span
-          style={{ width: w(3), height: h(14), background: '#DE3C31', borderRadius: 2, marginRight: w(6) }}
-        />
-        <span style={{ fontSize: sp(15), fontWeight: 600, color: '#333' }}>
-          人气专家{SPClassApplicaion.spProDEBUG ? '（测试）' : ''}
-        </span>
+      <div className={styles.header}>
+        <span className={styles.mark} />
+        <span className={styles.title}>人气专家{SPClassApplicaion.spProDEBUG ? '（测试）' : ''}</span>
         <button
           type="button"
           aria-label="更多专家"
           onClick={() => s.spFunToExperts()}
-          style={{ marginLeft: 'auto', border: 0, background: 'transparent', padding: w(4), display: 'flex' }}
+          className={styles.more}
         >
-          <img
-            src={SPClassImageUtil.spFunGetImagePath('ic_btn_right')}
-            alt=""
-            style={{ width: w(16), height: w(16) }}
-          />
+          <img src={SPClassImageUtil.spFunGetImagePath('ic_btn_right')} alt="" className={styles.moreIcon} />
         </button>
       </div>
       <SPClassHomeRangkingList
