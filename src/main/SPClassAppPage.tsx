@@ -23,6 +23,7 @@ import { h, w } from '../utils/SPClassCommonMethods';
 import { SPClassQNavBar } from '../widgets/Qnav/SPClassQNavBar';
 import { SPClassQNavTab } from '../widgets/Qnav/SPClassQNavTab';
 import { spFunGoRoutPage } from './SPClassLinkActions';
+import styles from './SPClassAppPage.module.css';
 
 type SPTabKind = 'home' | 'shop' | 'match' | 'circle' | 'expert' | 'game' | 'user';
 
@@ -46,7 +47,7 @@ const SP_TAB_TABLE: readonly {
     key: 'game',
     title: '游戏',
     icon: 'ic_game',
-    page: () => <div style={{ flex: 1, background: '#fff' }} />,
+    page: () => <div className={styles.game} />,
   },
 ];
 
@@ -201,24 +202,19 @@ export function SPClassAppPage() {
   const s = useSPState(SPClassAppPageState, {});
   useSPBackRule(s.spProBackRule.onBack);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#fff' }}>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <div className={styles.shell}>
+      <div className={styles.pages}>
         {s.spProPages.map((p, i) => (
           <div
             key={p.kind}
             data-tab={p.kind}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: i === s.spProCurrentIndex ? 'flex' : 'none',
-              flexDirection: 'column',
-            }}
+            className={i === s.spProCurrentIndex ? `${styles.tab} ${styles.shown}` : styles.tab}
           >
             {p.element}
           </div>
         ))}
       </div>
-      <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div className={styles.bar}>
         <SPClassQNavBar
           tabs={s.spProTabs}
           height={h(48)}

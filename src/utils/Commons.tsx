@@ -10,7 +10,9 @@ export class Commons {
           position: 'relative',
           height: 56,
           width: '100%',
-          background: '#DE3C31',
+          // The status bar's height above the bar, in the bar's red.
+          paddingTop: 'var(--sp-inset-top)',
+          background: 'var(--sp-color-primary)',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -18,11 +20,20 @@ export class Commons {
         }}
       >
         <div
-          style={{ position: 'absolute', left: 15, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}
+          style={{
+            position: 'absolute',
+            left: 15,
+            top: 'var(--sp-inset-top)',
+            bottom: 0,
+            display: 'flex',
+            alignItems: 'center',
+          }}
         >
           {leading}
         </div>
-        <span style={{ color: '#fff', fontSize: sp(19), fontWeight: 'normal' }}>新人好礼</span>
+        <span style={{ color: 'var(--sp-color-white)', fontSize: sp(19), fontWeight: 'normal' }}>
+          新人好礼
+        </span>
       </div>
     );
   }

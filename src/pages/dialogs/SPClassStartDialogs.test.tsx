@@ -150,6 +150,6 @@ describe('new-user offer dialog', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: '立即充值' })));
     expect(ctx.overlays.entries).toHaveLength(0);
     expect(ctx.navigator.length).toBe(2);
-    expect(screen.getByText('spProDefaultMoney: 0')).toBeTruthy();
+    expect(ctx.navigator.top!.element.props).toEqual({ spProDefaultMoney: 0 });
   });
 });

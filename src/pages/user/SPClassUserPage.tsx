@@ -309,7 +309,16 @@ export function SPClassUserPage() {
         background: `#F5F6F8 url(${SPClassImageUtil.spFunGetImagePath('bg_user_center_top')}) top center / 100% auto no-repeat`,
       }}
     >
-      <header style={{ height: h(48), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <header
+        style={{
+          height: h(48),
+          // Below the status bar, over the page's own background picture.
+          paddingTop: 'var(--sp-inset-top)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <h1 style={{ margin: 0, fontSize: sp(17), color: '#fff', fontWeight: 500 }}>个人中心</h1>
       </header>
       <button

@@ -1,6 +1,3 @@
-/** The red of the bubble and the dot. */
-export const SP_QNAV_RED = '#DE3C31';
-
 export interface SPBubbleShapes {
   /** The white bump over the bar's top edge; absent while the bounce stands at 0. */
   bump?: string;

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { SPState, useSPState } from '../../toolkit';
 import { SPClassQNavButton } from './SPClassQNavButton';
 import type { SPClassQNavTab } from './SPClassQNavTab';
+import styles from './SPClassQNavBar.module.css';
 
 export interface SPClassQNavBarProps {
   height: number;
@@ -57,19 +58,7 @@ export class SPClassQNavBarState extends SPState<SPClassQNavBarProps> {
 export function SPClassQNavBar(props: SPClassQNavBarProps) {
   const s = useSPState(SPClassQNavBarState, props);
   return (
-    <nav
-      style={{
-        position: 'relative',
-        zIndex: 1,
-        flex: 'none',
-        width: '100%',
-        height: props.height,
-        background: '#FFFFFF',
-        boxShadow: '0 -10px 6px 1px rgba(0,0,0,0.08)',
-        display: 'flex',
-        overflow: 'visible',
-      }}
-    >
+    <nav className={styles.bar} style={{ height: props.height }}>
       {s.spFunBuildNavButtons()}
     </nav>
   );

@@ -2,8 +2,9 @@ import { useLayoutEffect, useRef } from 'react';
 import { SPState, useSPState } from '../../toolkit';
 import { h, w } from '../../utils/SPClassCommonMethods';
 import { SPClassAnimationController, spFunBounceOut } from './SPClassQNavAnimation';
-import { SPClassBgButtonBubble, SP_QNAV_RED } from './SPClassBgButtonBubble';
+import { SPClassBgButtonBubble } from './SPClassBgButtonBubble';
 import type { SPClassQNavTab } from './SPClassQNavTab';
+import styles from './SPClassQNavBar.module.css';
 
 export interface SPClassQNavButtonProps {
   tab: SPClassQNavTab;
@@ -119,77 +120,31 @@ export function SPClassQNavButton(props: SPClassQNavButtonProps) {
       onClick={props.onTap}
       aria-pressed={isSelected}
       aria-label={tab.title}
-      style={{
-        position: 'relative',
-        flex: 1,
-        minWidth: 0,
-        height,
-        border: 0,
-        padding: 0,
-        background: 'transparent',
-        overflow: 'visible',
-      }}
+      className={styles.button}
+      style={{ height }}
     >
-      <div ref={layer} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      <div ref={layer} className={styles.layer}>
         {isSelected && (
-          <svg
-            width="100%"
-            height={height}
-            style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
-            aria-hidden
-            data-testid="qnav-bubble"
-          >
-            <path ref={bump} fill="#FFFFFF" />
-            <circle ref={circle} fill={SP_QNAV_RED} />
-            <path ref={drop} fill={SP_QNAV_RED} />
+          <svg width="100%" height={height} className={styles.bubble} aria-hidden data-testid="qnav-bubble">
+            <path ref={bump} className={styles.bump} />
+            <circle ref={circle} className={styles.circle} />
+            <path ref={drop} className={styles.circle} />
           </svg>
         )}
         <img
           src={tab.icon}
           alt=""
-          style={{
-            position: 'absolute',
-            left: `calc(50% - ${icon / 2}px)`,
-            top: iconTop,
-            width: icon,
-            height: icon,
-            // Tinted white on the red bubble; every opaque pixel of the picture turns white.
-            filter: isSelected ? 'brightness(0) invert(1)' : undefined,
-          }}
+          className={isSelected ? `${styles.icon} ${styles.selected}` : styles.icon}
+          style={{ top: iconTop }}
         />
       </div>
       <span
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: h(5),
-          textAlign: 'center',
-          lineHeight: 1.2,
-          whiteSpace: 'nowrap',
-          pointerEvents: 'none',
-          color: isSelected ? '#E3494B' : '#A8A8A8',
-          fontSize: isSelected ? fontSize + 1 : fontSize,
-          fontWeight: isSelected ? 600 : 'normal',
-        }}
+        className={isSelected ? `${styles.title} ${styles.selected}` : styles.title}
+        style={{ fontSize: isSelected ? fontSize + 1 : fontSize }}
       >
         {tab.title}
       </span>
-      {!isSelected && tab.badgeCount !== 0 && (
-        <span
-          data-testid="qnav-dot"
-          style={{
-            position: 'absolute',
-            width: 10,
-            height: 10,
-            borderRadius: '50%',
-            background: SP_QNAV_RED,
-            left: `calc(50% + ${w(13.5) - 5}px)`,
-            top: 10 - 5,
-            pointerEvents: 'none',
-          }}
-        />
-      )}
+      {!isSelected && tab.badgeCount !== 0 && <span data-testid="qnav-dot" className={styles.dot} />}
     </button>
   );
 }
