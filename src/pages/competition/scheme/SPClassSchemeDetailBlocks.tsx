@@ -1,7 +1,8 @@
 import { AddOutline, CheckOutline } from 'antd-mobile-icons';
 import type { SPClassSchemeListSchemeList } from '../../../model/SPClassSchemeListEntity';
-import { sp, w } from '../../../utils/SPClassCommonMethods';
+import { w } from '../../../utils/SPClassCommonMethods';
 import { SPClassDateUtils } from '../../../utils/SPClassDateUtils';
+import { spFunShownText } from '../../../utils/SPClassDisplayRule';
 import { SPClassImageUtil, SPNetworkImage } from '../../../utils/SPClassImageUtil';
 import { SPClassMatchDataUtils } from '../../../utils/SPClassMatchDataUtils';
 import { SPClassStringUtils } from '../../../utils/SPClassStringUtils';
@@ -9,17 +10,12 @@ import { SPClassExpertBadges } from '../../home/SPClassSchemeBadges';
 import { spFunBestRateText, spFunBoardRank } from '../../home/SPClassSchemeItemRules';
 import { SPClassSchemeItemView } from '../../home/SPClassSchemeItemView';
 import type { SPClassSchemeDetailPageState } from './SPClassSchemeDetailPageState';
+import styles from './SPClassSchemeDetailBlocks.module.css';
 
 type S = { s: SPClassSchemeDetailPageState };
 
-/** The white rounded card every block of the page sits on. */
-export const spCard = () => ({
-  background: '#fff',
-  borderRadius: 8,
-  margin: `0 ${w(10)}px ${w(10)}px`,
-  padding: w(12),
-  position: 'relative' as const,
-});
+/** The class of the white rounded card every block of the page sits on. */
+export const spCardClass = styles.card;
 
 /** The expert card: avatar, name, badges, recent rate, follow button, intro and 30-day board place. */
 export function SPClassSchemeExpertCard({ s }: S) {
@@ -28,18 +24,16 @@ export function SPClassSchemeExpertCard({ s }: S) {
   const rank = spFunBoardRank(expert?.spProCorrectRate30day);
   const following = expert?.spProIsFollowing === true;
   return (
-    <section style={spCard()}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+    <section className={styles.card}>
+      <div className={styles.expertLine}>
         <div
           role="button"
           tabIndex={0}
           data-testid="expert-card"
           onClick={() => s.spFunOpenExpert()}
-          style={{ flex: 1, display: 'flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' }}
+          className={styles.expert}
         >
-          <span
-            style={{ width: w(40), height: w(40), borderRadius: '50%', overflow: 'hidden', flex: 'none' }}
-          >
+          <span className={styles.avatar}>
             <SPNetworkImage
               width={w(40)}
               height={w(40)}
@@ -47,59 +41,32 @@ export function SPClassSchemeExpertCard({ s }: S) {
               url={expert?.spProAvatarUrl}
             />
           </span>
-          <div style={{ marginLeft: w(8), minWidth: 0 }}>
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <span
-                style={{
-                  fontSize: sp(14),
-                  color: '#333',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {expert?.spProNickName ?? ''}
-              </span>
+          <div className={styles.who}>
+            <div className={styles.nameLine}>
+              <span className={styles.name}>{spFunShownText(expert?.spProNickName)}</span>
               <SPClassExpertBadges expert={expert} />
             </div>
-            <div style={{ fontSize: sp(11), color: '#DE3C31', minHeight: w(14) }}>
-              {best ? `近期胜率: ${best}` : ''}
-            </div>
+            <div className={styles.rate}>{best ? `近期胜率: ${best}` : ''}</div>
           </div>
         </div>
         <button
           type="button"
           onClick={() => s.spFunFollow()}
-          style={{
-            width: w(58),
-            height: w(20),
-            border: 0,
-            borderRadius: 999,
-            padding: 0,
-            fontSize: sp(11),
-            color: '#fff',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 2,
-            flex: 'none',
-            background: following ? '#C6C6C6' : 'linear-gradient(to right, #F2150C, #F24B0C)',
-            boxShadow: following ? 'none' : '0 2px 6px rgba(242, 21, 12, 0.35)',
-          }}
+          className={following ? `${styles.follow} ${styles.following}` : styles.follow}
         >
           {following ? <CheckOutline /> : <AddOutline />}
           {following ? '已关注' : '关注'}
         </button>
       </div>
-      <p style={{ margin: `${w(8)}px 0 0`, fontSize: sp(12), color: '#999' }}>
-        {SPClassStringUtils.spFunMaxLength(expert?.spProIntro ?? '', 50)}
+      <p className={styles.intro}>
+        {SPClassStringUtils.spFunMaxLength(spFunShownText(expert?.spProIntro), 50)}
       </p>
       {rank && (
         <img
           data-testid="rank-picture"
           src={SPClassImageUtil.spFunGetImagePath('ic_rate_' + rank)}
           alt=""
-          style={{ display: 'block', width: '100%', marginTop: w(8) }}
+          className={styles.rankPicture}
         />
       )}
     </section>
@@ -107,20 +74,7 @@ export function SPClassSchemeExpertCard({ s }: S) {
 }
 
 function CountBox({ n }: { n: number }) {
-  return (
-    <span
-      style={{
-        background: '#DE3C31',
-        color: '#fff',
-        borderRadius: 2,
-        padding: `0 ${w(3)}px`,
-        minWidth: w(16),
-        textAlign: 'center',
-      }}
-    >
-      {n}
-    </span>
-  );
+  return <span className={styles.countBox}>{n}</span>;
 }
 
 /** League and play way, and the countdown to kick-off while the scheme is still for sale. */
@@ -128,21 +82,21 @@ export function SPClassSchemeMatchTop({ s }: S) {
   const scheme = s.scheme;
   const match = s.spProSchemeDetail.spProGuessMatch;
   const way = scheme?.spProPlayingWay;
-  const battle = way === '总时长' || way === '总击杀' ? `第${scheme?.spProBattleIndex ?? ''}局` : '';
+  const battle =
+    way === '总时长' || way === '总击杀' ? `第${spFunShownText(scheme?.spProBattleIndex)}局` : '';
+  const label = spFunShownText(
+    SPClassMatchDataUtils.spFunPayWayName(scheme?.spProGuessType, scheme?.spProMatchType, way),
+  );
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: w(10), fontSize: sp(12), color: '#666' }}>
-      <span style={{ flex: 1 }}>
-        {(match?.spProLeagueName ?? '') +
-          SPClassMatchDataUtils.spFunPayWayName(scheme?.spProGuessType, scheme?.spProMatchType, way) +
-          battle}
-      </span>
+    <div className={styles.matchTop}>
+      <span className={styles.matchTopText}>{spFunShownText(match?.spProLeagueName) + label + battle}</span>
       {s.spProShowCountdown && (
-        <span data-testid="countdown" style={{ display: 'flex', alignItems: 'center', gap: w(2) }}>
+        <span data-testid="countdown" className={styles.countdown}>
           距开赛
           <CountBox n={s.spProHours} />
-          <span style={{ color: '#DE3C31' }}>:</span>
+          <span className={styles.colon}>:</span>
           <CountBox n={s.spProMinutes} />
-          <span style={{ color: '#DE3C31' }}>:</span>
+          <span className={styles.colon}>:</span>
           <CountBox n={s.spProSeconds} />
         </span>
       )}
@@ -160,21 +114,9 @@ function Team({
   name: string | undefined;
 }) {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
+    <div className={styles.team}>
       <SPNetworkImage width={w(30)} height={w(30)} placeholder={fallback} url={url} />
-      <span
-        style={{
-          marginTop: w(4),
-          fontSize: sp(13),
-          color: '#333',
-          maxWidth: '100%',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {name ?? ''}
-      </span>
+      <span className={styles.teamName}>{spFunShownText(name)}</span>
     </div>
   );
 }
@@ -189,27 +131,17 @@ export function SPClassSchemeMatchCard({ s }: S) {
       tabIndex={0}
       data-testid="match-card"
       onClick={() => s.spFunOpenMatch()}
-      style={{ display: 'flex', alignItems: 'center', padding: `${w(12)}px 0`, cursor: 'pointer' }}
+      className={styles.match}
     >
       <Team url={match?.spProIconUrlOne} fallback="ic_team_one" name={match?.spProTeamOne} />
-      <div style={{ width: w(110), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <span style={{ fontSize: sp(12), color: '#999' }}>
-          {SPClassDateUtils.spFunDateFormatByString(match?.spProStTime ?? '', 'MM-dd HH:mm')}
+      <div className={styles.middle}>
+        <span className={styles.startTime}>
+          {SPClassDateUtils.spFunDateFormatByString(spFunShownText(match?.spProStTime), 'MM-dd HH:mm')}
         </span>
-        <span style={{ fontSize: sp(20), fontWeight: 'bold', color: over ? '#E3494B' : '#666' }}>
-          {over ? `${match?.spProScoreOne ?? ''}-${match?.spProScoreTwo ?? ''}` : 'VS'}
+        <span className={over ? `${styles.score} ${styles.over}` : styles.score}>
+          {over ? `${spFunShownText(match?.spProScoreOne)}-${spFunShownText(match?.spProScoreTwo)}` : 'VS'}
         </span>
-        <span
-          style={{
-            fontSize: sp(10),
-            color: '#DE3C31',
-            border: '0.5px solid #DE3C31',
-            borderRadius: 3,
-            padding: `0 ${w(4)}px`,
-          }}
-        >
-          赛事详情
-        </span>
+        <span className={styles.matchLink}>赛事详情</span>
       </div>
       <Team url={match?.spProIconUrlTwo} fallback="ic_team_two" name={match?.spProTeamTwo} />
     </div>
@@ -220,13 +152,11 @@ export function SPClassSchemeMatchCard({ s }: S) {
 export function SPClassSchemeStrip({ title, rows }: { title: string; rows: SPClassSchemeListSchemeList[] }) {
   if (rows.length === 0) return null;
   return (
-    <section style={{ ...spCard(), padding: 0, overflow: 'hidden' }} data-testid="scheme-strip">
-      <div
-        style={{ display: 'flex', alignItems: 'center', padding: w(12), borderBottom: '0.5px solid #EEEEEE' }}
-      >
-        <span style={{ width: w(3), height: w(14), background: '#DE3C31', marginRight: w(6) }} />
-        <span style={{ fontSize: sp(16), fontWeight: 500, color: '#333' }}>{title}</span>
-        <span style={{ fontSize: sp(14), fontWeight: 600, color: '#DE3C31' }}>{' ' + rows.length}</span>
+    <section className={`${styles.card} ${styles.strip}`} data-testid="scheme-strip">
+      <div className={styles.stripHeader}>
+        <span className={styles.mark} />
+        <span className={styles.stripTitle}>{title}</span>
+        <span className={styles.stripCount}>{' ' + rows.length}</span>
       </div>
       {rows.map((row, i) => (
         <SPClassSchemeItemView

@@ -1,6 +1,7 @@
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { useSPState } from '../../../toolkit';
-import { sp, w } from '../../../utils/SPClassCommonMethods';
+import { spPalette } from '../../../theme/SPPalette';
+import { spFunShownText } from '../../../utils/SPClassDisplayRule';
 import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
 import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
 import {
@@ -8,7 +9,7 @@ import {
   SPClassSchemeMatchCard,
   SPClassSchemeMatchTop,
   SPClassSchemeStrip,
-  spCard,
+  spCardClass,
 } from './SPClassSchemeDetailBlocks';
 import {
   SPClassSchemeDetailPageState,
@@ -21,20 +22,10 @@ import {
   SPClassSchemeScoreWidget,
 } from './SPClassSchemePaidContent';
 import { spFunResultStamp } from './SPClassSchemePickRules';
+import styles from './SPClassSchemeDetailPage.module.css';
 
 export { SPClassSchemeDetailPageState } from './SPClassSchemeDetailPageState';
 export type { SPClassSchemeDetailPageProps } from './SPClassSchemeDetailPageState';
-
-const iconButton = {
-  width: 44,
-  height: 56,
-  border: 0,
-  background: 'transparent',
-  padding: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
 
 /** One scheme: its expert, its match, the pick and the argument once bought, and other schemes. */
 export function SPClassSchemeDetailPage(props: SPClassSchemeDetailPageProps) {
@@ -45,12 +36,13 @@ export function SPClassSchemeDetailPage(props: SPClassSchemeDetailPageProps) {
     collected ? 'ic_match_favorite' : 'ic_match_un_favorite',
   );
   const stamp = spFunResultStamp(scheme?.spProIsWin);
+  const title = spFunShownText(scheme?.title);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F1F1F1' }}>
+    <div className={styles.page}>
       <SPClassToolBar
         title="方案详情"
-        iconColor={0xffffffff}
-        spProBgColor={0xffde3c31}
+        iconColor={spPalette.white}
+        spProBgColor={spPalette.primary}
         elevation={0}
         actions={[
           <button
@@ -58,106 +50,60 @@ export function SPClassSchemeDetailPage(props: SPClassSchemeDetailPageProps) {
             type="button"
             aria-label={collected ? '取消关注方案' : '关注方案'}
             data-collected={collected ? '1' : '0'}
-            style={iconButton}
+            className={styles.action}
             onClick={() => s.spFunCollect()}
           >
             {collected ? (
-              // The followed icon is drawn white, as a mask over the bar's red.
               <span
-                style={{
-                  width: w(22),
-                  height: w(22),
-                  background: '#fff',
-                  WebkitMask: `url(${favourite}) center / contain no-repeat`,
-                  mask: `url(${favourite}) center / contain no-repeat`,
-                }}
+                className={`${styles.actionIcon} ${styles.white}`}
+                style={{ WebkitMaskImage: `url(${favourite})`, maskImage: `url(${favourite})` }}
               />
             ) : (
-              <img src={favourite} alt="" style={{ width: w(22), height: w(22) }} />
+              <img src={favourite} alt="" className={styles.actionIcon} />
             )}
           </button>,
           <button
             key="share"
             type="button"
             aria-label="分享"
-            style={iconButton}
+            className={styles.action}
             onClick={() => s.spFunShare()}
           >
             <img
               src={SPClassImageUtil.spFunGetImagePath('ic_sheme_sahre')}
               alt=""
-              style={{ width: w(22), height: w(22) }}
+              className={styles.actionIcon}
             />
           </button>,
         ]}
       />
-      <div style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
-        <div
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, height: w(60), background: '#DE3C31' }}
-        />
-        <div style={{ position: 'relative', paddingTop: w(8) }}>
+      <div className={styles.body}>
+        <div className={styles.redTop} />
+        <div className={styles.cards}>
           <SPClassSchemeExpertCard s={s} />
-          <section style={spCard()} data-testid="scheme-card">
-            {scheme?.title ? (
-              <h2
-                style={{
-                  margin: 0,
-                  paddingBottom: w(8),
-                  borderBottom: '0.5px solid #EEEEEE',
-                  fontSize: sp(15),
-                  fontWeight: 600,
-                  color: '#333',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
-              >
-                {scheme.title}
-              </h2>
-            ) : null}
+          <section className={spCardClass} data-testid="scheme-card">
+            {title !== '' && <h2 className={styles.title}>{title}</h2>}
             <SPClassSchemeMatchTop s={s} />
             <SPClassSchemeMatchCard s={s} />
             <SPClassSchemeScoreWidget detail={s.spProSchemeDetail} />
             <SPClassSchemeContent detail={s.spProSchemeDetail} onBuy={() => s.spFunShowConfirmDialog()} />
             <SPClassSchemeRefundNotice detail={s.spProSchemeDetail} />
             <SPClassSchemeBuyerRow detail={s.spProSchemeDetail} />
-            <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: w(12), gap: w(6) }}>
-              <InformationCircleOutline style={{ color: '#FE9713', fontSize: sp(12), flex: 'none' }} />
-              <span style={{ flex: 1, fontSize: sp(10), color: '#FE9713' }}>
+            <div className={styles.notice}>
+              <InformationCircleOutline className={styles.noticeIcon} />
+              <span className={styles.noticeText}>
                 文章内容仅供参考，并不代表平台观点，投注需谨慎。如需购彩请前往线下国家体彩门店。
               </span>
-              <button
-                type="button"
-                onClick={() => s.spFunReport()}
-                style={{
-                  border: 0,
-                  background: 'transparent',
-                  padding: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 2,
-                  color: '#999',
-                  fontSize: sp(12),
-                  flex: 'none',
-                }}
-              >
+              <button type="button" onClick={() => s.spFunReport()} className={styles.report}>
                 <img
                   src={SPClassImageUtil.spFunGetImagePath('ic_compain')}
                   alt=""
-                  style={{ width: w(12), height: w(12) }}
+                  className={styles.reportIcon}
                 />
                 举报
               </button>
             </div>
-            {stamp && (
-              <img
-                data-testid="result-stamp"
-                src={stamp}
-                alt=""
-                style={{ position: 'absolute', top: 0, right: 0, width: w(40) }}
-              />
-            )}
+            {stamp && <img data-testid="result-stamp" src={stamp} alt="" className={styles.stamp} />}
           </section>
           <SPClassSchemeStrip title="该专家的其他推荐" rows={s.spProSelfSchemes} />
           <SPClassSchemeStrip title="其他专家本场次推荐" rows={s.spProMatchSchemes} />

@@ -1,4 +1,5 @@
 import type { SPClassSchemeDetailEntity } from '../../../model/SPClassSchemeDetailEntity';
+import { spFunShownText } from '../../../utils/SPClassDisplayRule';
 import { SPClassStringUtils, parseDecimal } from '../../../utils/SPClassStringUtils';
 
 /** The server alone decides what the user may read: only the number 1 unlocks. */
@@ -44,10 +45,10 @@ export function spFunPickTable(
   scheme: SPPickFields,
   match: { spProTeamOne?: string; spProTeamTwo?: string } | undefined,
 ): SPPickTable {
-  const way = scheme.spProPlayingWay ?? '';
+  const way = spFunShownText(scheme.spProPlayingWay);
   const picks = [scheme.spProSupportWhich, scheme.spProSupportWhich2];
-  const esports = (scheme.spProMatchType ?? '').toLowerCase() === 'lol';
-  const addScore = scheme.spProAddScore ?? '0';
+  const esports = spFunShownText(scheme.spProMatchType).toLowerCase() === 'lol';
+  const addScore = spFunShownText(scheme.spProAddScore, '0');
   const pick = (code: string, label: string, value: string): SPPickCell => ({
     kind: 'pick',
     code,
@@ -57,14 +58,17 @@ export function spFunPickTable(
     ticked: scheme.spProWhichWin === code,
   });
   const line = (text: string): SPPickCell => ({ kind: 'line', text, light: picks.includes('0') });
-  const one = scheme.spProWinOddsOne ?? '';
-  const two = scheme.spProWinOddsTwo ?? '';
-  const home = esports ? (match?.spProTeamOne ?? '') : '主胜';
-  const away = esports ? (match?.spProTeamTwo ?? '') : '客胜';
+  const one = spFunShownText(scheme.spProWinOddsOne);
+  const two = spFunShownText(scheme.spProWinOddsTwo);
+  const home = esports ? spFunShownText(match?.spProTeamOne) : '主胜';
+  const away = esports ? spFunShownText(match?.spProTeamTwo) : '客胜';
 
   let cells: SPPickTable['cells'];
   if (way.includes('大小')) {
-    const mid = SPClassStringUtils.spFunPanKouData(scheme.spProMidScore ?? '0').replaceAll('+', '');
+    const mid = SPClassStringUtils.spFunPanKouData(spFunShownText(scheme.spProMidScore, '0')).replaceAll(
+      '+',
+      '',
+    );
     const unit = scheme.spProMatchType === '足球' ? '球' : '';
     cells = [pick('2', '大', one), line(SPClassStringUtils.spFunSqlitZero(mid) + unit), pick('1', '小', two)];
   } else if (way === '让球胜负') {
@@ -80,13 +84,13 @@ export function spFunPickTable(
     const unit = way === '总时长' ? '分钟' : '';
     cells = [
       pick('2', '大于', one),
-      line(SPClassStringUtils.spFunSqlitZero(scheme.spProMidScore ?? '') + unit),
+      line(SPClassStringUtils.spFunSqlitZero(spFunShownText(scheme.spProMidScore)) + unit),
       pick('1', '小于', two),
     ];
   } else {
     cells = [
       pick('1', esports ? home : '胜', one),
-      pick('0', way.includes('平') ? '平' : '', scheme.spProDrawOdds ?? ''),
+      pick('0', way.includes('平') ? '平' : '', spFunShownText(scheme.spProDrawOdds)),
       pick('2', esports ? away : '负', two),
     ];
   }
