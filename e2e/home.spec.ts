@@ -78,6 +78,50 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('home-page')).toBeHidden();
   });
 
+  test('each feed tab is selected by a tap, and by a swipe back', async ({ page }) => {
+    await openHome(page);
+    const tabs = page.getByTestId('home-feed-tabs');
+    const pages = page.getByTestId('home-feed-pages');
+    /** Where the pages stand, in pages from the first. */
+    const shown = () => pages.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+    for (const [title, index, type] of [
+      ['高胜率', 0, 'recent_correct_rate'],
+      ['免费', 2, 'free'],
+      ['最新', 1, 'newest'],
+    ] as const) {
+      await tabs.getByRole('tab', { name: title }).click();
+      await expect.poll(shown).toBe(index);
+      // The slide has settled on the page and passed nothing on its way: the tapped tab stays selected.
+      await page.clock.runFor(1000);
+      await expect(tabs.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
+      await expect(feed(page, type).getByTestId('scheme-row').first()).toBeInViewport();
+    }
+    expect(await feedQueries(page)).toEqual(['newest/1/足球', 'recent_correct_rate/1/足球', 'free/1/足球']);
+    // A swipe that settles on another page selects its tab.
+    await pages.evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' }));
+    await expect(tabs.getByRole('tab', { name: '高胜率' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a feed reply without title, league and teams shows no "null" anywhere on the home tab', async ({
+    page,
+  }) => {
+    await page.route('**/sport/scheme/scheme_list?*', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: { scheme_list: Record<string, unknown>[] } };
+      const row = body.data.scheme_list[0]!;
+      row.title = null;
+      delete row.league_name;
+      row.team_one = 'null';
+      delete row.team_two;
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openHome(page);
+    const rows = feed(page).getByTestId('scheme-row');
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first()).toContainText(' VS ');
+    expect(await page.getByTestId('home-page').innerText()).not.toContain('null');
+  });
+
   test('pulling down at the top refreshes the shown feed', async ({ page }) => {
     await openHome(page);
     await expect(feed(page).getByText('曼城主场强势，稳胆推荐')).toBeVisible();
