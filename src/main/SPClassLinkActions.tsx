@@ -3,15 +3,13 @@ import { SPClassApiManager } from '../api/SPClassApiManager';
 import { SPClassBaseApi, spFunFormEncode } from '../api/SPClassBaseApi';
 import { SPClassHttpCallBack } from '../api/SPClassHttpCallBack';
 import { SPClassNetConfig } from '../api/SPClassNetConfig';
-import type { SPClassGuessMatchInfo } from '../model/SPClassGuessMatchInfo';
 import type { SPClassShareModel } from '../model/SPClassShareModel';
 import { SPClassShareView } from '../pages/common/SPClassShareView';
 import { SPClassExpertApplyPage } from '../pages/competition/scheme/SPClassExpertApplyPage';
-import { SPClassMatchDetailPage } from '../pages/competition/SPClassMatchDetailPage';
 import { SPClassWebPage } from '../pages/news/SPClassWebPage';
 import { SPClassAIPage } from '../pages/score/ai/SPClassAIPage';
 import { SPClassContactPage } from '../pages/user/SPClassContactPage';
-import { spFunOpenExpert, spFunOpenScheme } from '../pages/SPClassOpenPages';
+import { spFunOpenExpert, spFunOpenMatch, spFunOpenScheme } from '../pages/SPClassOpenPages';
 import type { SPBuildContext } from '../toolkit';
 import { SPClassNavigatorUtils } from '../utils/SPClassNavigatorUtils';
 import { SP_REPORT_KINDS, spFunPlanLink, type SPLinkWord } from './SPClassLinkRouter';
@@ -37,16 +35,7 @@ function spFunOpenWord(context: SPBuildContext, word: SPLinkWord, params: Readon
       spFunOpenExpert(context, params.get('expert_uid'));
       return;
     case 'guess_match?':
-      api().spFunSportMatchData<SPClassGuessMatchInfo>(
-        context,
-        'guess_match',
-        new SPClassHttpCallBack<SPClassGuessMatchInfo>({
-          onSuccess: (match) =>
-            push(<SPClassMatchDetailPage spProMatch={match} spProIdKey="guess_match_id" spProTabHint={1} />),
-        }),
-        params.get('guess_match_id') ?? '',
-        { loading: true },
-      );
+      spFunOpenMatch(context, params.get('guess_match_id') ?? '');
       return;
     case 'invite':
       void api().spFunShare(

@@ -1,17 +1,37 @@
+import type { ReactElement } from 'react';
 import { SPClassApiManager } from '../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../api/SPClassHttpCallBack';
 import type { SPClassExpertInfo } from '../model/SPClassExpertInfo';
+import type { SPClassGuessMatchInfo } from '../model/SPClassGuessMatchInfo';
 import type { SPClassSchemeDetailEntity } from '../model/SPClassSchemeDetailEntity';
 import { spFunIsPageShown, type SPBuildContext } from '../toolkit';
 import { SPClassNavigatorUtils } from '../utils/SPClassNavigatorUtils';
+import { SPClassMatchDetailPage } from './competition/SPClassMatchDetailPage';
 import { SPClassSchemeDetailPage } from './competition/scheme/SPClassSchemeDetailPage';
 import { SPClassExpertDetailPage } from './expert/SPClassExpertDetailPage';
 
 /**
- * The two ways every list, card and link opens its target: fetch the record with the loading dialog (a
- * failure shows the server's message and opens nothing), then push the page, unless the page the tap came
- * from has closed meanwhile. Login gates stay with the callers: some ask for a session, some do not.
+ * The ways every list, card and link opens what it shows: fetch the record with the loading dialog (a
+ * failure shows the server's message and opens nothing), then push its page, unless the page the tap
+ * came from has closed meanwhile. Login gates stay with the callers: some ask for a session, some do not.
  */
+
+const api = () => SPClassApiManager.spFunGetInstance();
+
+/** Sends one fetch with a callback that pushes the page made from its record. */
+function spFunFetchThenPush<T>(
+  context: SPBuildContext,
+  send: (callback: SPClassHttpCallBack<T>) => void,
+  page: (record: T) => ReactElement,
+): void {
+  send(
+    new SPClassHttpCallBack<T>({
+      onSuccess: (record) => {
+        if (spFunIsPageShown(context)) void SPClassNavigatorUtils.spFunPushRoute(context, page(record));
+      },
+    }),
+  );
+}
 
 /** "sport/expert/expert_info", then the expert's profile; `logView: false` where the caller logged the view itself. */
 export function spFunOpenExpert(
@@ -19,34 +39,30 @@ export function spFunOpenExpert(
   expertUid: string | undefined,
   options: { logView?: boolean } = {},
 ): void {
-  SPClassApiManager.spFunGetInstance().spFunExpertInfo(
+  spFunFetchThenPush<SPClassExpertInfo>(
     context,
-    new Map([['expert_uid', expertUid]]),
-    new SPClassHttpCallBack<SPClassExpertInfo>({
-      onSuccess: (info) => {
-        if (!spFunIsPageShown(context)) return;
-        void SPClassNavigatorUtils.spFunPushRoute(
-          context,
-          <SPClassExpertDetailPage spProExpertInfo={info} spProLogView={options.logView ?? true} />,
-        );
-      },
-    }),
+    (callback) => api().spFunExpertInfo(context, new Map([['expert_uid', expertUid]]), callback),
+    (info) => <SPClassExpertDetailPage spProExpertInfo={info} spProLogView={options.logView ?? true} />,
   );
 }
 
 /** "sport/scheme/scheme_detail", then the scheme's detail page. */
 export function spFunOpenScheme(context: SPBuildContext, schemeId: string | undefined): void {
-  SPClassApiManager.spFunGetInstance().spFunSchemeDetail(
+  spFunFetchThenPush<SPClassSchemeDetailEntity>(
     context,
-    new Map([['scheme_id', schemeId]]),
-    new SPClassHttpCallBack<SPClassSchemeDetailEntity>({
-      onSuccess: (detail) => {
-        if (!spFunIsPageShown(context)) return;
-        void SPClassNavigatorUtils.spFunPushRoute(
-          context,
-          <SPClassSchemeDetailPage spProSchemeDetail={detail} />,
-        );
-      },
-    }),
+    (callback) => api().spFunSchemeDetail(context, new Map([['scheme_id', schemeId]]), callback),
+    (detail) => <SPClassSchemeDetailPage spProSchemeDetail={detail} />,
+  );
+}
+
+/** "sport/match/data" for one match, then its detail page on the analysis tab. */
+export function spFunOpenMatch(context: SPBuildContext, guessMatchId: string): void {
+  spFunFetchThenPush<SPClassGuessMatchInfo>(
+    context,
+    (callback) =>
+      api().spFunSportMatchData<SPClassGuessMatchInfo>(context, 'guess_match', callback, guessMatchId, {
+        loading: true,
+      }),
+    (match) => <SPClassMatchDetailPage spProMatch={match} spProIdKey="guess_match_id" spProTabHint={1} />,
   );
 }

@@ -1,6 +1,7 @@
 import { UpOutline } from 'antd-mobile-icons';
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
+import { SPClassCardTitle } from '../../widgets/SPClassCardTitle';
 import { SPClassNestedScrollViewRefreshBallStyle } from '../../widgets/SPClassNestedScrollViewRefreshBallStyle';
 import {
   SP_HOME_EXPERT_TABS,
@@ -146,8 +147,7 @@ export function SPClassHomePageView(props: {
       ))}
       <div data-testid="home-card" className={styles.card} style={{ height: props.cardHeight }}>
         <div onClick={onHeaderTap} className={styles.cardHeader}>
-          <span className={styles.mark} />
-          <span className={styles.cardTitle}>赛事分析</span>
+          <SPClassCardTitle className={styles.cardTitle}>赛事分析</SPClassCardTitle>
           <SPHomeTabs
             testId="home-feed-tabs"
             className={styles.feedTabs}

@@ -1,4 +1,5 @@
 import { w } from '../../utils/SPClassCommonMethods';
+import { spFunShownText } from '../../utils/SPClassDisplayRule';
 import { spFunHitPill, spFunStreakBadge, type SPExpertBadgeFields } from './SPClassSchemeItemRules';
 import styles from './SPClassSchemeBadges.module.css';
 
@@ -27,5 +28,17 @@ export function SPClassExpertBadges(props: { expert: SPExpertBadgeFields | undef
         </span>
       )}
     </>
+  );
+}
+
+/** The expert's nickname with the earned badges behind it, as the scheme row and the scheme's expert card show it. */
+export function SPClassExpertNameLine(props: {
+  expert: (SPExpertBadgeFields & { spProNickName?: string }) | undefined;
+}) {
+  return (
+    <div className={styles.nameLine}>
+      <span className={styles.name}>{spFunShownText(props.expert?.spProNickName)}</span>
+      <SPClassExpertBadges expert={props.expert} />
+    </div>
   );
 }

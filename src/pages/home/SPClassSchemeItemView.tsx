@@ -9,7 +9,7 @@ import { spFunShownText, spFunWholeOfText } from '../../utils/SPClassDisplayRule
 import { SPClassImageUtil, SPNetworkImage } from '../../utils/SPClassImageUtil';
 import { SPClassMatchDataUtils } from '../../utils/SPClassMatchDataUtils';
 import { spFunOpenExpert, spFunOpenScheme } from '../SPClassOpenPages';
-import { SPClassExpertBadges } from './SPClassSchemeBadges';
+import { SPClassExpertNameLine } from './SPClassSchemeBadges';
 import {
   SP_RANK_COLORS,
   SP_RANK_NUMERALS,
@@ -69,10 +69,7 @@ export function SPClassSchemeItemView(props: SPClassSchemeItemViewProps) {
           {newCount !== undefined && newCount >= 1 && <span className={styles.newCount}>{newCount}</span>}
         </span>
         <div className={styles.who}>
-          <div className={styles.nameLine}>
-            <span className={styles.name}>{spFunShownText(expert?.spProNickName)}</span>
-            <SPClassExpertBadges expert={expert} />
-          </div>
+          <SPClassExpertNameLine expert={expert} />
           {rank && <RankMedal rank={rank} />}
         </div>
         <div className={styles.rate}>

@@ -9,6 +9,7 @@ import { SPState, useSPState } from '../../toolkit';
 import { w } from '../../utils/SPClassCommonMethods';
 import { spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPClassImageUtil, SPNetworkImage } from '../../utils/SPClassImageUtil';
+import { SPClassCardTitle } from '../../widgets/SPClassCardTitle';
 import { spFunOpenExpert } from '../SPClassOpenPages';
 import styles from './SPClassTabHotExpert.module.css';
 
@@ -126,8 +127,7 @@ export function SPClassTabHotExpert(props: SPClassTabHotExpertProps & { hidden?:
       className={props.hidden ? `${styles.card} ${styles.hidden}` : styles.card}
     >
       <div className={styles.header}>
-        <span className={styles.mark} />
-        <span className={styles.title}>人气专家{SPClassApplicaion.spProDEBUG ? '（测试）' : ''}</span>
+        <SPClassCardTitle>人气专家{SPClassApplicaion.spProDEBUG ? '（测试）' : ''}</SPClassCardTitle>
         <button
           type="button"
           aria-label="更多专家"

@@ -6,7 +6,8 @@ import { spFunShownText } from '../../../utils/SPClassDisplayRule';
 import { SPClassImageUtil, SPNetworkImage } from '../../../utils/SPClassImageUtil';
 import { SPClassMatchDataUtils } from '../../../utils/SPClassMatchDataUtils';
 import { SPClassStringUtils } from '../../../utils/SPClassStringUtils';
-import { SPClassExpertBadges } from '../../home/SPClassSchemeBadges';
+import { SPClassCardTitle } from '../../../widgets/SPClassCardTitle';
+import { SPClassExpertNameLine } from '../../home/SPClassSchemeBadges';
 import { spFunBestRateText, spFunBoardRank } from '../../home/SPClassSchemeItemRules';
 import { SPClassSchemeItemView } from '../../home/SPClassSchemeItemView';
 import type { SPClassSchemeDetailPageState } from './SPClassSchemeDetailPageState';
@@ -42,10 +43,7 @@ export function SPClassSchemeExpertCard({ s }: S) {
             />
           </span>
           <div className={styles.who}>
-            <div className={styles.nameLine}>
-              <span className={styles.name}>{spFunShownText(expert?.spProNickName)}</span>
-              <SPClassExpertBadges expert={expert} />
-            </div>
+            <SPClassExpertNameLine expert={expert} />
             <div className={styles.rate}>{best ? `近期胜率: ${best}` : ''}</div>
           </div>
         </div>
@@ -154,8 +152,7 @@ export function SPClassSchemeStrip({ title, rows }: { title: string; rows: SPCla
   return (
     <section className={`${styles.card} ${styles.strip}`} data-testid="scheme-strip">
       <div className={styles.stripHeader}>
-        <span className={styles.mark} />
-        <span className={styles.stripTitle}>{title}</span>
+        <SPClassCardTitle className={styles.stripTitle}>{title}</SPClassCardTitle>
         <span className={styles.stripCount}>{' ' + rows.length}</span>
       </div>
       {rows.map((row, i) => (

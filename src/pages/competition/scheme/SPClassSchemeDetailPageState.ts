@@ -3,7 +3,6 @@ import { SPClassApiManager } from '../../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import type { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEntity';
-import type { SPClassGuessMatchInfo } from '../../../model/SPClassGuessMatchInfo';
 import type { SPClassSchemeDetailEntity } from '../../../model/SPClassSchemeDetailEntity';
 import type {
   SPClassSchemeListEntity,
@@ -20,8 +19,7 @@ import { SPClassShareView } from '../../common/SPClassShareView';
 import { SPClassFirstFollowDialog } from '../../dialogs/SPClassFirstFollowDialog';
 import { SPClassComplainPage } from '../../hot/SPClassComplainPage';
 import { SPClassRechargeDiamondPage } from '../../user/SPClassRechargeDiamondPage';
-import { spFunOpenExpert } from '../../SPClassOpenPages';
-import { SPClassMatchDetailPage } from '../SPClassMatchDetailPage';
+import { spFunOpenExpert, spFunOpenMatch } from '../../SPClassOpenPages';
 import { spFunIsUnlocked } from './SPClassSchemePickRules';
 
 export interface SPClassSchemeDetailPageProps {
@@ -248,22 +246,7 @@ export class SPClassSchemeDetailPageState extends SPState<SPClassSchemeDetailPag
 
   /** The match card: the match's record, then its detail page on the analysis tab. No login needed. */
   spFunOpenMatch(): void {
-    api().spFunSportMatchData<SPClassGuessMatchInfo>(
-      this.context,
-      'guess_match',
-      new SPClassHttpCallBack<SPClassGuessMatchInfo>({
-        onSuccess: (match) =>
-          this.push(
-            createElement(SPClassMatchDetailPage, {
-              spProMatch: match,
-              spProIdKey: 'guess_match_id',
-              spProTabHint: 1,
-            }),
-          ),
-      }),
-      this.scheme?.spProGuessMatchId ?? '',
-      { loading: true },
-    );
+    spFunOpenMatch(this.context, this.scheme?.spProGuessMatchId ?? '');
   }
 
   /** The expert card: behind the login gate, the expert's profile. */
