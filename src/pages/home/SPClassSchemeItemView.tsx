@@ -4,10 +4,10 @@ import type { SPClassSchemeListSchemeList } from '../../model/SPClassSchemeListE
 import { spPalette } from '../../theme/SPPalette';
 import { useSPContext } from '../../toolkit';
 import { spFunArgbToCss } from '../../utils/SPClassColor';
-import { w } from '../../utils/SPClassCommonMethods';
 import { spFunShownText, spFunWholeOfText } from '../../utils/SPClassDisplayRule';
-import { SPClassImageUtil, SPNetworkImage } from '../../utils/SPClassImageUtil';
+import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassMatchDataUtils } from '../../utils/SPClassMatchDataUtils';
+import { SPClassAvatar } from '../../widgets/SPClassAvatar';
 import { spFunOpenExpert, spFunOpenScheme } from '../SPClassOpenPages';
 import { SPClassExpertNameLine } from './SPClassSchemeBadges';
 import {
@@ -58,14 +58,7 @@ export function SPClassSchemeItemView(props: SPClassSchemeItemViewProps) {
     >
       <div className={styles.expertLine}>
         <span data-testid="scheme-avatar" onClick={onAvatar} className={styles.avatar}>
-          <span className={styles.avatarClip}>
-            <SPNetworkImage
-              width={w(40)}
-              height={w(40)}
-              placeholder="ic_default_avater"
-              url={expert?.spProAvatarUrl}
-            />
-          </span>
+          <SPClassAvatar url={expert?.spProAvatarUrl} />
           {newCount !== undefined && newCount >= 1 && <span className={styles.newCount}>{newCount}</span>}
         </span>
         <div className={styles.who}>

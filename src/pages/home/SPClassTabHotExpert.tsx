@@ -6,9 +6,9 @@ import type {
   SPClassExpertListExpertList,
 } from '../../model/SPClassExpertListEntity';
 import { SPState, useSPState } from '../../toolkit';
-import { w } from '../../utils/SPClassCommonMethods';
 import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassImageUtil, SPNetworkImage } from '../../utils/SPClassImageUtil';
+import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
+import { SPClassAvatar } from '../../widgets/SPClassAvatar';
 import { SPClassCardTitle } from '../../widgets/SPClassCardTitle';
 import { spFunOpenExpert } from '../SPClassOpenPages';
 import styles from './SPClassTabHotExpert.module.css';
@@ -81,14 +81,7 @@ export function SPClassHomeRangkingList(props: SPClassHomeRangkingListProps) {
             {spFunHotExpertBadge(e)}
             <span className={styles.pointer} />
           </span>
-          <span className={styles.avatar}>
-            <SPNetworkImage
-              width={w(40)}
-              height={w(40)}
-              placeholder="ic_default_avater"
-              url={e.spProAvatarUrl}
-            />
-          </span>
+          <SPClassAvatar url={e.spProAvatarUrl} className={styles.avatar} />
           <span className={styles.name}>{spFunShownText(e.spProNickName)}</span>
         </div>
       ))}

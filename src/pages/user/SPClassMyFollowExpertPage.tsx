@@ -5,9 +5,10 @@ import type {
   SPClassExpertListExpertList,
 } from '../../model/SPClassExpertListEntity';
 import { SPState, useSPState } from '../../toolkit';
-import { h, w } from '../../utils/SPClassCommonMethods';
+import { h } from '../../utils/SPClassCommonMethods';
 import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassImageUtil, SPNetworkImage } from '../../utils/SPClassImageUtil';
+import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
+import { SPClassAvatar } from '../../widgets/SPClassAvatar';
 import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
 import { SPClassPagedList } from '../../widgets/SPClassPagedList';
 import { SPClassRefreshList } from '../../widgets/SPClassRefreshList';
@@ -16,7 +17,6 @@ import { SPClassToolBar } from '../../widgets/SPClassToolBar';
 import { SPClassFirstFollowDialog } from '../dialogs/SPClassFirstFollowDialog';
 import { spFunOpenExpert } from '../SPClassOpenPages';
 import { spFunExpertRowBadges } from './SPClassMyFollowExpertBadges';
-import { spFunAvatarUrl } from './SPClassUserCenterText';
 import styles from './SPClassMyFollowExpertPage.module.css';
 
 /** "我的关注": the experts the user follows, followed or unfollowed in place. */
@@ -96,24 +96,12 @@ function SPClassFollowExpertRow(props: {
 }) {
   const { row } = props;
   const badges = spFunExpertRowBadges(row);
-  const avatar = spFunAvatarUrl(row.spProAvatarUrl);
-  const size = w(44);
   const leagues = spFunShownText(row.spProGoodAtLeagues);
   return (
     <div role="button" data-testid="follow-expert-row" onClick={props.onTap} className={styles.row}>
       <div className={styles.side}>
         <span className={styles.avatar}>
-          <span className={styles.avatarClip}>
-            {avatar ? (
-              <SPNetworkImage url={avatar} placeholder="ic_default_avater" width={size} height={size} />
-            ) : (
-              <img
-                src={SPClassImageUtil.spFunGetImagePath('ic_default_avater')}
-                alt=""
-                className={styles.avatarPicture}
-              />
-            )}
-          </span>
+          <SPClassAvatar url={row.spProAvatarUrl} size={44} />
           {badges.newSchemes !== undefined && (
             <span data-testid="new-scheme-dot" className={styles.newSchemes}>
               {badges.newSchemes}

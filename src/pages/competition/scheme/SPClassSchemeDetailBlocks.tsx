@@ -6,6 +6,7 @@ import { spFunShownText } from '../../../utils/SPClassDisplayRule';
 import { SPClassImageUtil, SPNetworkImage } from '../../../utils/SPClassImageUtil';
 import { SPClassMatchDataUtils } from '../../../utils/SPClassMatchDataUtils';
 import { SPClassStringUtils } from '../../../utils/SPClassStringUtils';
+import { SPClassAvatar } from '../../../widgets/SPClassAvatar';
 import { SPClassCardTitle } from '../../../widgets/SPClassCardTitle';
 import { SPClassExpertNameLine } from '../../home/SPClassSchemeBadges';
 import { spFunBestRateText, spFunBoardRank } from '../../home/SPClassSchemeItemRules';
@@ -34,14 +35,7 @@ export function SPClassSchemeExpertCard({ s }: S) {
           onClick={() => s.spFunOpenExpert()}
           className={styles.expert}
         >
-          <span className={styles.avatar}>
-            <SPNetworkImage
-              width={w(40)}
-              height={w(40)}
-              placeholder="ic_default_avater"
-              url={expert?.spProAvatarUrl}
-            />
-          </span>
+          <SPClassAvatar url={expert?.spProAvatarUrl} />
           <div className={styles.who}>
             <SPClassExpertNameLine expert={expert} />
             <div className={styles.rate}>{best ? `近期胜率: ${best}` : ''}</div>
