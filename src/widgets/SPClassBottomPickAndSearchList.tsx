@@ -171,7 +171,7 @@ export function SPClassBottomPickAndSearchList(props: SPClassBottomPickAndSearch
           })
         )}
       </div>
-      <div style={{ background: '#fff', height: 'env(safe-area-inset-bottom, 0px)' }} />
+      <div style={{ background: '#fff', height: 'var(--sp-inset-bottom)' }} />
     </div>
   );
 }
