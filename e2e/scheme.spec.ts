@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, SAMPLE_SERVER } from './fixtures';
-import { spFunOpenApp, spFunOpenLink, spFunSaveSession } from './app';
+import { spFunOpenApp, spFunOpenLink, spFunSaveSession, spFunTopPage } from './app';
 
 const tabBar = (page: Page) => page.locator('nav').getByRole('button');
 
@@ -81,7 +81,7 @@ test.describe('buying a scheme', () => {
     await openAndBuy(page);
     await expect(page.getByText('钻石不足，还差13钻石，请先充值')).toBeVisible();
     await expect(page.locator('[data-placeholder="SPClassRechargeDiamondPage"]')).toBeVisible();
-    await expect(page.getByText('spProDefaultMoney: 0')).toBeVisible();
+    expect((await spFunTopPage(page)).props).toEqual({ spProDefaultMoney: 0 });
     await page.goBack();
     await expect(page.getByText('18钻石购买方案')).toBeVisible();
     await expect(page.getByTestId('pick-table')).toHaveCount(0);

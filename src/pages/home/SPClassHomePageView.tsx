@@ -58,22 +58,24 @@ function SPHomeFeedPages(props: { s: SPClassHomePageState }) {
     el.scrollTo({ left: target, behavior: el.dataset.placed ? 'smooth' : 'instant' });
     el.dataset.placed = '1';
   }, [s.spProFeedTabIndex]);
-  const onScroll = () => {
+  /** Selects the page the feeds stand on; `settled` once a scroll has ended, wherever it stopped. */
+  const select = (settled: boolean) => {
     const el = pages.current;
     if (!el || el.clientWidth === 0) return;
     const at = el.scrollLeft / el.clientWidth;
     const index = Math.round(at);
-    if (Math.abs(at - index) >= 0.01) return;
+    if (!settled && Math.abs(at - index) >= 0.01) return;
     if (heading.current !== null) {
-      if (index === heading.current) heading.current = null;
-      return;
+      if (!settled && index !== heading.current) return;
+      heading.current = null;
     }
     if (index !== s.spProFeedTabIndex) s.spFunSelectFeedTab(index);
   };
   return (
     <div
       ref={pages}
-      onScroll={onScroll}
+      onScroll={() => select(false)}
+      onScrollEnd={() => select(true)}
       // A finger on the pages takes over from a slide still running.
       onTouchStart={() => (heading.current = null)}
       onPointerDown={() => (heading.current = null)}
