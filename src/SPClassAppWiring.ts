@@ -1,39 +1,44 @@
 import { createElement } from 'react';
 import { SPClassApplicaion } from './app/SPClassApplicaion';
-import { SPClassGlobalNotification } from './app/SPClassGlobalNotification';
 import { SPClassApiManager } from './api/SPClassApiManager';
 import { SPClassHttpCallBack } from './api/SPClassHttpCallBack';
 import type { SPClassBaseModelEntity } from './model/SPClassBaseModelEntity';
-import { spFunPlatformName } from './platform';
-import { SPClassCommonMethods } from './utils/SPClassCommonMethods';
-import { SPClassMatchDataUtils } from './utils/SPClassMatchDataUtils';
+import { SPClassConfirmDialog } from './pages/dialogs/SPClassConfirmDialog';
+import { SPClassNewRegisterDialog } from './pages/dialogs/SPClassNewRegisterDialog';
 import { SPClassVideoLoginPage } from './pages/login/SPClassVideoLoginPage';
-// The new-user dialog hands itself to app state when it loads.
-import './pages/dialogs/SPClassNewRegisterDialog';
+import { spFunPlatformName } from './platform';
+import { spFunProvideServices, type SPServices } from './services/SPServices';
+import { spFunIsNativePlatform } from './platform/spPlatformName';
+import { spFunListenToBackKey } from './toolkit';
+import { SPClassToastUtils } from './utils/SPClassToastUtils';
+import { SPClassLoadingBall } from './widgets/SPClassLoadingBall';
 
-/**
- * Connects the lower layers to the ones above them, once at the entry: the helpers that read app state
- * and the socket's address request live below the catalogue and app state, so they are handed these here.
- */
-export function spFunWireApp(): void {
-  SPClassCommonMethods.spFunProvide({
+/** What the lower layers get of the upper ones: the one place where the layers are joined. */
+export function spFunAppServices(): SPServices {
+  return {
     api: () => SPClassApiManager.spFunGetInstance(),
+    loginPage: () => createElement(SPClassVideoLoginPage),
+    showNewUser: (context, offers) => SPClassNewRegisterDialog.spFunShow(context, { offers, onClose: () => {} }),
+    session: () => SPClassApplicaion.spProUserLoginInfo,
     channelId: () => (spFunPlatformName() === 'ios' ? '10' : SPClassApplicaion.spProChannelId),
-  });
-  SPClassMatchDataUtils.spFunProvideSession(() => SPClassApplicaion.spProUserLoginInfo);
-  spFunProvideLoginPage();
-  SPClassGlobalNotification.spProAddressFetch = () =>
-    new Promise((resolve) =>
-      SPClassApiManager.spFunGetInstance().spFunSportAppConf(
-        new SPClassHttpCallBack<SPClassBaseModelEntity>({
-          onSuccess: (envelope) => resolve(envelope.data),
-          onError: () => resolve(undefined),
-        }),
+    socketAddress: () =>
+      new Promise((resolve) =>
+        SPClassApiManager.spFunGetInstance().spFunSportAppConf(
+          new SPClassHttpCallBack<SPClassBaseModelEntity>({
+            onSuccess: (envelope) => resolve(envelope.data),
+            onError: () => resolve(undefined),
+          }),
+        ),
       ),
-    );
+    toast: (text) => SPClassToastUtils.spFunShowToast(text),
+    loadingView: SPClassLoadingBall,
+    confirmView: SPClassConfirmDialog,
+  };
 }
 
-/** The login gate of app state opens this page (the app's entry and the tests both hand it over). */
-export function spFunProvideLoginPage(): void {
-  SPClassApplicaion.spProUpper.loginPage = () => createElement(SPClassVideoLoginPage);
+/** Joins the layers and connects the phone's back key, once at the entry. */
+export function spFunWireApp(): void {
+  spFunProvideServices(spFunAppServices());
+  // On a phone the shell's back key drives the stack; in a browser the app host uses history instead.
+  if (spFunIsNativePlatform()) spFunListenToBackKey();
 }

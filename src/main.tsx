@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 // Split by unicode range: the browser fetches only the pieces a screen uses.
 import '@fontsource/noto-sans-sc/400.css';
@@ -5,7 +6,6 @@ import './global.css';
 import { SPAppHost } from './toolkit';
 import { spFunApplyTheme } from './theme/SPTheme';
 import { spFunSetUpImperativeRender } from './SPClassRenderSetup';
-import { spFunWirePlatform } from './SPClassPlatformWiring';
 import { spFunWireApp } from './SPClassAppWiring';
 import { platform } from './platform';
 import { spFunIsNativePlatform, spFunPlatformName } from './platform/spPlatformName';
@@ -15,14 +15,14 @@ import { MyApp } from './MyApp';
 async function main(): Promise<void> {
   spFunApplyTheme();
   spFunSetUpImperativeRender();
-  spFunWirePlatform();
   spFunWireApp();
   if (import.meta.env.MODE === 'e2e') (await import('./SPClassTestHooks')).spFunInstallTestHooks();
   // The key-value store opens before the first page: from then on every read answers at once.
   await LocalStorage.getInstance();
-  createRoot(document.getElementById('root')!).render(
-    <SPAppHost root={<MyApp />} useHistory={!spFunIsNativePlatform()} />,
-  );
+  const app = <SPAppHost root={<MyApp />} useHistory={!spFunIsNativePlatform()} />;
+  // Development builds mount every component twice at first, as StrictMode does, to show any state
+  // whose clean-up is missing; release builds mount once.
+  createRoot(document.getElementById('root')!).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
   // Portrait only is the shell's manifest setting; on Android the status bar is transparent with light icons.
   if (spFunPlatformName() === 'android') void platform.statusBar.setTransparent().catch(() => {});
 }

@@ -5,6 +5,7 @@ import '../../src/global.css';
 import { SPAppHost } from '../../src/toolkit';
 import { spFunApplyTheme } from '../../src/theme/SPTheme';
 import { spFunSetUpImperativeRender } from '../../src/SPClassRenderSetup';
+import { spFunWireApp } from '../../src/SPClassAppWiring';
 import { spFunSetUpScreenFromWindow } from '../../src/utils/SPClassCommonMethods';
 
 // Browser tests of single components: /e2e/harness/index.html?case=<file name in cases/>.
@@ -15,6 +16,7 @@ const Case = cases[`./cases/${name}.tsx`]?.default;
 
 spFunApplyTheme();
 spFunSetUpImperativeRender();
+spFunWireApp();
 spFunSetUpScreenFromWindow();
 createRoot(document.getElementById('root')!).render(
   Case ? (

@@ -39,7 +39,7 @@ import type { SPClassExpertIncomeDetail } from '../model/SPClassExpertIncomeDeta
 import type { SPClassExpertInfo } from '../model/SPClassExpertInfo';
 import type { SPClassExpertListEntity } from '../model/SPClassExpertListEntity';
 import type { SPClassIncomeReport } from '../model/SPClassIncomeReport';
-import { SPClassBaseApi, type SPParams, type SPParamValue } from './SPClassBaseApi';
+import { SPClassBaseApi, type SPParams, type SPParamValue, type SPRequestEnd } from './SPClassBaseApi';
 import type { SPClassHttpCallBack } from './SPClassHttpCallBack';
 
 type CB<T> = SPClassHttpCallBack<T>;
@@ -103,7 +103,7 @@ export class SPClassApiManager extends SPClassBaseApi {
     name: SPApiName,
     callback: CB<T> | undefined,
     args: SPCallArgs<T> = {},
-  ): Promise<void> {
+  ): Promise<SPRequestEnd> {
     const row: SPApiOperation = SPApiCatalogue[name];
     const query = new Map<string, SPParamValue>();
     if (row.own.length > 0) {
@@ -129,6 +129,8 @@ export class SPClassApiManager extends SPClassBaseApi {
         return this.spFunGet<T>(cb, row.path, {
           // A row without the dialog never hands the page on, so nothing can open one.
           context: dialog ? args.page : undefined,
+          // The request still ends with its page.
+          owner: args.page,
           isBaseParams,
           isTimeOut: row.longTimeOut === true,
           isToast: choose(row.toast),
@@ -141,6 +143,7 @@ export class SPClassApiManager extends SPClassBaseApi {
       }
       case 'POST':
         return this.spFunPost<T>(args.page, isBaseParams, query, cb, row.path, {
+          owner: args.page,
           jsonObject,
           type,
           accept,
@@ -148,6 +151,7 @@ export class SPClassApiManager extends SPClassBaseApi {
         });
       case 'UPLOAD':
         return this.spFunUpload<T>(args.page, row.fileName, args.files ?? [], cb, row.path, {
+          owner: args.page,
           jsonObject,
           type,
           queryParameters: query,
@@ -211,7 +215,7 @@ export class SPClassApiManager extends SPClassBaseApi {
     void this.spFunCall('spFunUpdateSetting', callback, { map });
   }
 
-  spFunMsgList(map: SPParams, callback: CB<SPClassListEntity<SPClassSystemMsg>>): Promise<void> {
+  spFunMsgList(map: SPParams, callback: CB<SPClassListEntity<SPClassSystemMsg>>): Promise<SPRequestEnd> {
     return this.spFunCall('spFunMsgList', callback, { map });
   }
 
@@ -227,13 +231,13 @@ export class SPClassApiManager extends SPClassBaseApi {
     void this.spFunCall('spFunCheckUpdate', callback);
   }
 
-  spFunGetCoinLog(map: SPParams, callback: CB<SPClassListEntity<SPClassCoinLogInfo>>): Promise<void> {
+  spFunGetCoinLog(map: SPParams, callback: CB<SPClassListEntity<SPClassCoinLogInfo>>): Promise<SPRequestEnd> {
     return this.spFunCall('spFunGetCoinLog', callback, { map });
   }
 
   // Matches and live data
 
-  spFunGuessMatchList(map: SPParams, callback: CB<SPClassListEntity<SPClassGuessMatchInfo>>): Promise<void> {
+  spFunGuessMatchList(map: SPParams, callback: CB<SPClassListEntity<SPClassGuessMatchInfo>>): Promise<SPRequestEnd> {
     return this.spFunCall('spFunGuessMatchList', callback, { map });
   }
 
@@ -334,7 +338,7 @@ export class SPClassApiManager extends SPClassBaseApi {
     void this.spFunCall('spFunPlayerStat', callback, { page, own: { guess_match_id: matchId } });
   }
 
-  spFunMatchForecast(map: SPParams, callback: CB<SPClassForecast>): Promise<void> {
+  spFunMatchForecast(map: SPParams, callback: CB<SPClassForecast>): Promise<SPRequestEnd> {
     return this.spFunCall('spFunMatchForecast', callback, { map });
   }
 
@@ -342,7 +346,7 @@ export class SPClassApiManager extends SPClassBaseApi {
     map: SPParams,
     callback: CB<T>,
     type?: SPReplyType<T>,
-  ): Promise<void> {
+  ): Promise<SPRequestEnd> {
     return this.spFunCall('spFunForecastAdd', callback, { map, type });
   }
 
@@ -384,7 +388,7 @@ export class SPClassApiManager extends SPClassBaseApi {
 
   // Schemes
 
-  spFunSchemeList(map: SPParams, callback: CB<SPClassSchemeListEntity>): Promise<void> {
+  spFunSchemeList(map: SPParams, callback: CB<SPClassSchemeListEntity>): Promise<SPRequestEnd> {
     return this.spFunCall('spFunSchemeList', callback, { map });
   }
 
@@ -446,7 +450,11 @@ export class SPClassApiManager extends SPClassBaseApi {
     void this.spFunCall('spFunFollowExpert', callback, {
       page,
       own: { expert_uid: expertId, is_del: follow ? '0' : '1' },
-    }).finally(() => SPClassApplicaion.spProEventBus.spFunFire('expert:follow'));
+    }).then(
+      // A reply of an ended session tells nobody anything; a closed page's follow may still have happened.
+      (end) => end !== 'sessionEnded' && SPClassApplicaion.spProEventBus.spFunFire('expert:follow'),
+      () => SPClassApplicaion.spProEventBus.spFunFire('expert:follow'),
+    );
   }
 
   spFunLeagueInfo(page: Page, map: SPParams, callback: CB<SPClassExpertInfo>): void {
@@ -484,7 +492,7 @@ export class SPClassApiManager extends SPClassBaseApi {
 
   // Community and news
 
-  spFunGetCircleInfo(map: SPParams, callback: CB<SPClassListEntity<SPClassCircleInfo>>): Promise<void> {
+  spFunGetCircleInfo(map: SPParams, callback: CB<SPClassListEntity<SPClassCircleInfo>>): Promise<SPRequestEnd> {
     return this.spFunCall('spFunGetCircleInfo', callback, { map });
   }
 
@@ -503,7 +511,7 @@ export class SPClassApiManager extends SPClassBaseApi {
     });
   }
 
-  spFunGetTopic(callback: CB<SPClassListEntity<SPClassTopicInfo>>): Promise<void> {
+  spFunGetTopic(callback: CB<SPClassListEntity<SPClassTopicInfo>>): Promise<SPRequestEnd> {
     return this.spFunCall('spFunGetTopic', callback);
   }
 
@@ -511,7 +519,7 @@ export class SPClassApiManager extends SPClassBaseApi {
     void this.spFunCall('spFunComplain', callback, { page, map });
   }
 
-  spFunSportInfoFlow(map: SPParams, callback: CB<SPClassListEntity<SPClassSportInfo>>): Promise<void> {
+  spFunSportInfoFlow(map: SPParams, callback: CB<SPClassListEntity<SPClassSportInfo>>): Promise<SPRequestEnd> {
     return this.spFunCall('spFunSportInfoFlow', callback, { map });
   }
 
@@ -537,7 +545,7 @@ export class SPClassApiManager extends SPClassBaseApi {
     void this.spFunCall('spFunGetBanner', callback, { map });
   }
 
-  spFunGetNotice(callback: CB<SPClassListEntity<SPClassNoticesNotice>>): Promise<void> {
+  spFunGetNotice(callback: CB<SPClassListEntity<SPClassNoticesNotice>>): Promise<SPRequestEnd> {
     return this.spFunCall('spFunGetNotice', callback);
   }
 
@@ -546,7 +554,7 @@ export class SPClassApiManager extends SPClassBaseApi {
     page: Page,
     callback: CB<SPClassShareModel>,
     { spProSchemeId = '', type = '' }: { spProSchemeId?: string; type?: string } = {},
-  ): Promise<void> {
+  ): Promise<SPRequestEnd> {
     return this.spFunCall('spFunShare', callback, {
       page,
       own: type === '' ? null : { type, scheme_id: spProSchemeId },
@@ -585,7 +593,7 @@ export class SPClassApiManager extends SPClassBaseApi {
     });
   }
 
-  spFunCouponMyList(map: SPParams, callback: CB<SPClassListEntity<SPClassCoupon>>): Promise<void> {
+  spFunCouponMyList(map: SPParams, callback: CB<SPClassListEntity<SPClassCoupon>>): Promise<SPRequestEnd> {
     return this.spFunCall('spFunCouponMyList', callback, { map });
   }
 
@@ -646,5 +654,3 @@ export class SPClassApiManager extends SPClassBaseApi {
   }
 }
 
-// App state's session operations reach the server through the catalogue.
-SPClassApplicaion.spProUpper.api = () => SPClassApiManager.spFunGetInstance();

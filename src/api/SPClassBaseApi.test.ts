@@ -1,69 +1,22 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { spFunBuildServer } from '../../server/app';
-import '../../server/pipeline';
+import { afterEach, describe, expect, it } from 'vitest';
 import { SPClassApplicaion } from '../app/SPClassApplicaion';
-import { SPClassBaseModelEntity } from '../model/SPClassBaseModelEntity';
+import type { SPClassBaseModelEntity } from '../model/SPClassBaseModelEntity';
 import { SPClassUserLoginInfo } from '../model/SPClassUserLoginInfo';
 import { spFunSetPlatformNameOverride } from '../platform';
-import { spFunUsePlatformFakes, type SPPlatformFakes } from '../platform/fakes';
+import { spFunFlush, spFunTestPage, SPTestStack, useSampleServer, useTestApp } from '../test/harness';
 import { settings } from '../settings';
-import { SPNavigator, SPOverlayHost, type SPBuildContext } from '../toolkit';
 import { SPClassJsonReader } from '../utils/SPClassJsonReader';
-import { LocalStorage } from '../utils/LocalStorage';
 import { SPClassBaseApi, SPNetMessages, type SPParams } from './SPClassBaseApi';
 import { SPClassHttpCallBack } from './SPClassHttpCallBack';
 import { SPClassHttpManager } from './SPClassHttpManager';
 import { SPClassNetConfig } from './SPClassNetConfig';
 
-let server: FastifyInstance;
-let base: string;
-/** Paths the server received, in order. */
-let seen: string[];
-let fakes: SPPlatformFakes;
-let restore: () => void;
-let toasts: string[];
-const realToast = SPClassBaseModelEntity.spProShowToast;
+const app = useTestApp();
+const server = useSampleServer();
 const realTimeouts = { ...SPClassBaseApi.spProTimeouts };
 const api = new SPClassBaseApi();
 
-beforeAll(async () => {
-  server = await spFunBuildServer();
-  server.addHook('onRequest', async (req) => {
-    seen.push(req.url.split('?')[0]);
-  });
-  const address = await server.listen({ port: 0, host: '127.0.0.1' });
-  base = `${address}/`;
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  ({ fakes, restore } = spFunUsePlatformFakes());
-  spFunSetPlatformNameOverride('android');
-  Object.assign(settings, { apiTest: base, apiAndroid: base, apiIos: base });
-  LocalStorage.spFunResetForTests();
-  await LocalStorage.getInstance();
-  Object.assign(SPClassApplicaion, {
-    spProDEBUG: false,
-    spProUserLoginInfo: undefined,
-    spProUserInfo: undefined,
-    spProChannelId: '10',
-    spProQedid: '',
-    spProImei: undefined,
-    spProDeviceName: undefined,
-    spProPackageInfo: undefined,
-  });
-  SPClassNetConfig.androidInfo = undefined;
-  SPClassNetConfig.spProIosDeviceInfo = undefined;
-  SPClassBaseApi.spProShowDialogCount = 0;
-  seen = [];
-  toasts = [];
-  SPClassBaseModelEntity.spProShowToast = (t) => toasts.push(t);
-});
 afterEach(() => {
-  restore();
-  spFunSetPlatformNameOverride(undefined);
-  SPClassBaseModelEntity.spProShowToast = realToast;
   SPClassBaseApi.spProTimeouts = { ...realTimeouts };
 });
 
@@ -86,9 +39,7 @@ const params = (...pairs: [string, string | number | null][]): SPParams => new M
 const dataOf = (env: SPClassBaseModelEntity) =>
   SPClassJsonReader.toPlain(env.data ?? null) as Record<string, any>;
 
-function pageContext(): SPBuildContext {
-  return { navigator: new SPNavigator(), overlays: new SPOverlayHost(), pageId: 0 };
-}
+const pageContext = () => spFunTestPage();
 
 const session = () =>
   new SPClassUserLoginInfo().fromJson(SPClassJsonReader.parse('{"oauth_token":"tok a&b"}'));
@@ -178,7 +129,7 @@ describe('parameters on the wire', () => {
     expect(parts.filter((p: any) => p.filename).map((p: any) => [p.type, p.size])).toEqual(
       Array(3).fill(['application/octet-stream', 10]),
     );
-    expect(fakes.picture.compressed.map((c) => c.quality)).toEqual([0.8, 0.8, 0.8]);
+    expect(app.fakes.picture.compressed.map((c) => c.quality)).toEqual([0.8, 0.8, 0.8]);
     expect(r.progress.at(-1)).toBe(1);
   });
 
@@ -210,7 +161,7 @@ describe('outcomes', () => {
     await api.spFunGet(r.cb, path, { isToast: true });
     expect(r.ok).toEqual([]);
     expect(r.err.map((e) => [e.code, e.msg, e.spFunIsFail()])).toEqual([[code, msg, true]]);
-    expect(toasts).toEqual([msg]);
+    expect(app.toasts).toEqual([msg]);
   });
 
   it('toasts nothing for a refusal without "msg" and nothing at all without isToast', async () => {
@@ -218,7 +169,7 @@ describe('outcomes', () => {
     await api.spFunGet(r.cb, 'test/pipeline/reply/failNoMsg', { isToast: true });
     await api.spFunGet(r.cb, 'test/pipeline/reply/fail');
     expect(r.err.map((e) => e.code)).toEqual(['0', '0']);
-    expect(toasts).toEqual([]);
+    expect(app.toasts).toEqual([]);
   });
 
   it('times out a stalled server', async () => {
@@ -226,7 +177,7 @@ describe('outcomes', () => {
     const r = recorder();
     await api.spFunGet(r.cb, 'test/pipeline/slow', { isToast: true, queryParameters: params(['ms', 5000]) });
     expect(r.err.map((e) => [e.code, e.msg])).toEqual([['', SPNetMessages.timeout]]);
-    expect(toasts).toEqual([SPNetMessages.timeout]);
+    expect(app.toasts).toEqual([SPNetMessages.timeout]);
   });
 
   it.each([
@@ -264,11 +215,11 @@ describe('outcomes', () => {
     const stop = SPClassApplicaion.spProEventBus.spFunListen((e) => events.push(e));
     const r = recorder();
     await api.spFunGet(r.cb, 'test/pipeline/reply/unauthorized', { isToast: true });
-    await new Promise((res) => setTimeout(res, 0));
+    await spFunFlush();
     stop();
     expect(SPClassApplicaion.spProUserLoginInfo).toBeUndefined();
     expect(r.err.map((e) => e.code)).toEqual(['401']);
-    expect(toasts).toEqual(['登录已过期，请重新登录']);
+    expect(app.toasts).toEqual(['登录已过期，请重新登录']);
     expect(events).toEqual([]);
   });
 
@@ -279,7 +230,7 @@ describe('outcomes', () => {
       jsonObject: new SPClassUserLoginInfo(),
     });
     expect(r.ok.map((s) => s.spProOauthToken)).toEqual(['tok-from-server']);
-    expect([r.err, toasts]).toEqual([[], []]);
+    expect([r.err, app.toasts]).toEqual([[], []]);
   });
 
   it("never calls onError after onSuccess threw; the error stays the page's", async () => {
@@ -292,22 +243,22 @@ describe('outcomes', () => {
   });
 
   it('fails an upload whose picture cannot be compressed without sending anything', async () => {
-    fakes.picture.compress = async () => {
+    app.fakes.picture.compress = async () => {
       throw new Error('not a picture');
     };
     const r = recorder();
     await api.spFunUpload(undefined, undefined, [new Blob(['?'])], r.cb, 'test/pipeline/upload');
     expect(r.err.map((e) => e.msg)).toEqual([SPNetMessages.parse]);
-    expect(seen).toEqual([]);
+    expect(server.paths()).toEqual([]);
   });
 
   it('writes a download to its file with progress, and reports none without a known length', async () => {
     const r = recorder();
-    await api.spFunDownLoad('/fake/external/app.apk', r.cb, `${base}test/pipeline/download?size=200000`);
+    await api.spFunDownLoad('/fake/external/app.apk', r.cb, `${server.url}test/pipeline/download?size=200000`);
     expect(r.ok.map((e) => [e.code, e.msg, e.spFunIsSuccess()])).toEqual([
       ['1', SPNetMessages.downloaded, true],
     ]);
-    expect(((fakes.files.files.get('/fake/external/app.apk') as Blob) ?? new Blob()).size).toBe(200000);
+    expect(((app.fakes.files.files.get('/fake/external/app.apk') as Blob) ?? new Blob()).size).toBe(200000);
     expect(r.progress.length).toBeGreaterThan(0);
     expect(r.progress.every((p, i) => p > 0 && p <= 1 && (i === 0 || p >= r.progress[i - 1]))).toBe(true);
     expect(r.progress.at(-1)).toBe(1);
@@ -316,7 +267,7 @@ describe('outcomes', () => {
     await api.spFunDownLoad(
       '/fake/external/b.apk',
       chunked.cb,
-      `${base}test/pipeline/download?size=5000&chunked=1`,
+      `${server.url}test/pipeline/download?size=5000&chunked=1`,
     );
     expect([chunked.ok.length, chunked.progress]).toEqual([1, []]);
   });
@@ -328,14 +279,14 @@ describe('outcomes', () => {
       used.push([c.timeout, c.url?.split('?')[0]]);
       return c;
     });
-    settings.apiTest = base.replace('127.0.0.1', 'localhost');
+    settings.apiTest = server.url.replace('127.0.0.1', 'localhost');
     const r = recorder();
     await api.spFunGet(r.cb, 'test/pipeline/echo', { isTimeOut: true });
     SPClassApplicaion.spProDEBUG = true;
     await api.spFunGet(r.cb, 'test/pipeline/echo');
     client.interceptors.request.eject(id);
     expect(used).toEqual([
-      [60000, `${base}test/pipeline/echo`],
+      [60000, `${server.url}test/pipeline/echo`],
       [15000, `${settings.apiTest}test/pipeline/echo`],
     ]);
     expect(r.ok.length).toBe(2);
@@ -360,7 +311,7 @@ describe('the loading dialog', () => {
       else ctx.overlays.handleBack();
       await done;
       expect(r.err.map((e) => [e.code, e.msg])).toEqual([['', SPNetMessages.cancel]]);
-      expect([r.ok, toasts, SPClassBaseApi.spProShowDialogCount, ctx.overlays.entries.length]).toEqual([
+      expect([r.ok, app.toasts, SPClassBaseApi.spProShowDialogCount, ctx.overlays.entries.length]).toEqual([
         [],
         [],
         0,
@@ -407,7 +358,67 @@ describe('the loading dialog', () => {
     expect(SPClassBaseApi.spProShowDialogCount).toBe(4);
     ctx.overlays.tapOutside(ctx.overlays.entries[2].id);
     await Promise.all(runs);
-    await new Promise((res) => setTimeout(res, 0));
+    await spFunFlush();
     expect([SPClassBaseApi.spProShowDialogCount, ctx.overlays.entries.length]).toEqual([0, 0]);
+  });
+});
+
+describe('a request bound to its page and its session', () => {
+  const ECHO = 'test/pipeline/echo';
+
+  it('is aborted when its page closes: the server sees it go, no dialog, toast or action stays', async () => {
+    const stack = new SPTestStack();
+    const page = stack.push('detail');
+    const r = recorder();
+    server.hold(ECHO);
+    const run = api.spFunGet(r.cb, ECHO, { context: page, spProIsLoading: true, isToast: true });
+    await server.when('arrived', ECHO);
+    stack.close(page);
+    expect(await run).toBe('pageClosed');
+    await server.when('aborted', ECHO);
+    expect([r.ok, r.err, app.toasts]).toEqual([[], [], []]);
+    expect([SPClassBaseApi.spProShowDialogCount, page.overlays.entries.length]).toEqual([0, 0]);
+  });
+
+  it('follows the owner of its callback record, and sends nothing for an owner already gone', async () => {
+    const owner = new AbortController();
+    const r = recorder();
+    const cb = new SPClassHttpCallBack({ owner, onSuccess: r.cb.onSuccess, onError: r.cb.onError });
+    server.hold(ECHO);
+    const run = api.spFunGet(cb, ECHO);
+    await server.when('arrived', ECHO);
+    owner.abort();
+    expect(await run).toBe('pageClosed');
+    expect(await api.spFunGet(cb, 'test/pipeline/reply/ok')).toBe('pageClosed');
+    expect([r.ok, r.err, server.paths()]).toEqual([[], [], [ECHO]]);
+  });
+
+  it('drops the reply of a session that ended meanwhile, and delivers one started while logged out', async () => {
+    SPClassApplicaion.spProUserLoginInfo = session();
+    const r = recorder();
+    const release = server.hold(ECHO);
+    const old = api.spFunGet(r.cb, ECHO, { isToast: true });
+    await server.when('arrived', ECHO);
+    SPClassApplicaion.spFunClearUserState();
+    const loggedOut = api.spFunGet(r.cb, 'test/pipeline/reply/ok');
+    SPClassApplicaion.spProUserLoginInfo = session();
+    release();
+    expect([await old, await loggedOut]).toEqual(['sessionEnded', 'done']);
+    expect([r.ok.length, r.err, app.toasts]).toEqual([1, [], []]);
+  });
+
+  it('lets the "401" of an ended session end nothing: the next user stays logged in', async () => {
+    SPClassApplicaion.spProUserLoginInfo = session();
+    const r = recorder();
+    const path = 'test/pipeline/reply/unauthorized';
+    const release = server.hold(path);
+    const run = api.spFunGet(r.cb, path, { isToast: true });
+    await server.when('arrived', path);
+    SPClassApplicaion.spFunClearUserState();
+    const next = session();
+    SPClassApplicaion.spProUserLoginInfo = next;
+    release();
+    expect(await run).toBe('sessionEnded');
+    expect([SPClassApplicaion.spProUserLoginInfo, r.err, app.toasts]).toEqual([next, [], []]);
   });
 });

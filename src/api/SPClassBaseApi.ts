@@ -8,7 +8,7 @@ import type { SPBuildContext, SPOverlayHandle } from '../toolkit';
 import { SPClassCommonMethods } from '../utils/SPClassCommonMethods';
 import { SPClassDialogUtils } from '../utils/SPClassDialogUtils';
 import { SPClassLogUtils } from '../utils/SPClassLogUtils';
-import type { SPClassHttpCallBack } from './SPClassHttpCallBack';
+import type { SPClassHttpCallBack, SPRequestOwner } from './SPClassHttpCallBack';
 import { SPClassHttpManager, SP_TIMEOUT_MS } from './SPClassHttpManager';
 import { SPClassNetConfig } from './SPClassNetConfig';
 
@@ -40,8 +40,10 @@ const SP_UPLOAD_QUALITY = 0.8;
 
 /** What one request asks for beyond its fixed choices. */
 export interface SPRequestOptions<T> {
-  /** The calling page; the loading dialog opens on its overlay host. */
+  /** The calling page; the loading dialog opens on its overlay host, and the request ends with the page. */
   context?: SPBuildContext;
+  /** The page or state the request belongs to, when no dialog asks for the context itself. */
+  owner?: SPRequestOwner;
   /** Upload: the field name of the picture (then only the first picture goes); else "0", "1", …. */
   fileName?: string;
   /** Upload: the pictures, compressed before sending. */
@@ -121,6 +123,12 @@ export function spFunEnvelopeForFailure(error: unknown): SPClassBaseModelEntity 
 }
 
 const isIos = () => spFunPlatformName() === 'ios';
+
+/**
+ * How a request ended: its actions ran ('done'); or it was dropped, its actions not run, because its
+ * page or state closed ('pageClosed') or because the session it started under has ended ('sessionEnded').
+ */
+export type SPRequestEnd = 'done' | 'pageClosed' | 'sessionEnded';
 
 /** One picture part of an upload. */
 interface SPUploadPart {
@@ -204,7 +212,7 @@ export class SPClassBaseApi {
       isToast?: boolean;
       spProIsLoading?: boolean;
     } = {},
-  ): Promise<void> {
+  ): Promise<SPRequestEnd> {
     const { isBaseParams = true, isToast = false, spProIsLoading = false, ...rest } = options;
     return this.spFunRequest<T>(isBaseParams, isToast, Method.GET, callback, spProIsLoading, path, rest);
   }
@@ -218,8 +226,8 @@ export class SPClassBaseApi {
     path: string,
     options: Pick<SPRequestOptions<T>, 'jsonObject' | 'type' | 'isTimeOut' | 'accept'> & {
       spProBodyParameters: SPParams;
-    },
-  ): Promise<void> {
+    } & Pick<SPRequestOptions<T>, 'owner'>,
+  ): Promise<SPRequestEnd> {
     return this.spFunRequest<T>(isBaseParams, true, Method.POST, callback, true, path, {
       ...options,
       context,
@@ -234,8 +242,8 @@ export class SPClassBaseApi {
     files: readonly Blob[],
     callback: SPClassHttpCallBack<T> | undefined,
     path: string,
-    options: Pick<SPRequestOptions<T>, 'jsonObject' | 'type' | 'queryParameters'> = {},
-  ): Promise<void> {
+    options: Pick<SPRequestOptions<T>, 'jsonObject' | 'type' | 'queryParameters' | 'owner'> = {},
+  ): Promise<SPRequestEnd> {
     return this.spFunRequest<T>(true, true, Method.UPLOAD, callback, true, path, {
       ...options,
       context,
@@ -249,17 +257,32 @@ export class SPClassBaseApi {
     savePath: string,
     callback: SPClassHttpCallBack<SPClassBaseModelEntity> | undefined,
     url: string,
-  ): Promise<void> {
+  ): Promise<SPRequestEnd> {
     return this.spFunRequest<SPClassBaseModelEntity>(true, false, Method.DOWNLOAD, callback, false, url, {
       savePath,
     });
   }
 
+  /** Requests started and not yet ended (their actions included). */
+  private static inFlight = new Set<Promise<SPRequestEnd>>();
+
+  /** How many requests are in flight now. */
+  static spFunInFlight(): number {
+    return SPClassBaseApi.inFlight.size;
+  }
+
+  /** Resolves once no request is in flight, every action of the ended ones having run (tests await it). */
+  static async spFunWhenIdle(): Promise<void> {
+    while (SPClassBaseApi.inFlight.size > 0) await Promise.allSettled([...SPClassBaseApi.inFlight]);
+  }
+
   /**
    * The one routine behind the entries. Parameters, client settings and the loading dialog are done
-   * before it returns; every outcome ends in one envelope, then exactly one of the two actions.
+   * before it returns; every outcome ends in one envelope, then exactly one of the two actions, unless
+   * the request was dropped: its page or state closed (the request is aborted then), or the session it
+   * started under ended meanwhile. A dropped request stores, fires and shows nothing.
    */
-  async spFunRequest<T>(
+  spFunRequest<T>(
     isBaseParams: boolean,
     isToast: boolean,
     method: Method,
@@ -267,19 +290,47 @@ export class SPClassBaseApi {
     spProIsLoading: boolean,
     path: string,
     options: SPRequestOptions<T> = {},
-  ): Promise<void> {
+  ): Promise<SPRequestEnd> {
+    const run = this.spFunRun(isBaseParams, isToast, method, callback, spProIsLoading, path, options);
+    SPClassBaseApi.inFlight.add(run);
+    const forget = () => void SPClassBaseApi.inFlight.delete(run);
+    run.then(forget, forget);
+    return run;
+  }
+
+  private async spFunRun<T>(
+    isBaseParams: boolean,
+    isToast: boolean,
+    method: Method,
+    callback: SPClassHttpCallBack<T> | undefined,
+    spProIsLoading: boolean,
+    path: string,
+    options: SPRequestOptions<T>,
+  ): Promise<SPRequestEnd> {
     const { context, jsonObject } = options;
     const type = options.type ?? (SPClassBaseModelEntity as unknown as SPReplyType<T>);
     const convert = (e: SPClassBaseModelEntity): T =>
       jsonObject ? e.spFunGetObject(jsonObject) : e.spFunGetObject(type);
+    // The page (or state) the request belongs to: closing it aborts the request and drops its reply.
+    const owners = [context?.signal, options.owner?.signal, callback?.owner?.signal].filter(
+      (o): o is AbortSignal => o !== undefined,
+    );
+    const ownerClosed = () => owners.some((o) => o.aborted);
+    if (ownerClosed()) return 'pageClosed';
+    // A reply to a request of a session that has ended belongs to nobody any more.
+    const session = SPClassApplicaion.spFunSessionMark();
+    const sessionEnded = () => session !== undefined && session !== SPClassApplicaion.spFunSessionMark();
+    let endedSessionItself = false;
     let toast = isToast;
     let envelope: SPClassBaseModelEntity;
     let cancel: AbortController | undefined;
     let dialog: SPOverlayHandle | undefined;
     let closedByRequest = false;
+    const onOwnerClosed = () => cancel?.abort();
+    for (const o of owners) o.addEventListener('abort', onOwnerClosed, { once: true });
     const progress = (e: AxiosProgressEvent) => {
       const total = e.total ?? 0;
-      if (total > 0 && e.loaded > 0) callback?.onProgress?.(e.loaded / total);
+      if (total > 0 && e.loaded > 0 && !ownerClosed()) callback?.onProgress?.(e.loaded / total);
     };
     try {
       const params = isBaseParams
@@ -336,16 +387,30 @@ export class SPClassBaseApi {
             throw new SPClassFormatError('reply: a record the operation cannot use');
           }
         }
-        if (envelope.code === '401') SPClassApplicaion.spFunClearUserState();
+        // Only a "401" of the session still held ends it: an old session's one must not end a new one.
+        if (envelope.code === '401' && !sessionEnded() && !ownerClosed()) {
+          SPClassApplicaion.spFunClearUserState();
+          endedSessionItself = session !== undefined;
+        }
       }
     } catch (e) {
       envelope = spFunEnvelopeForFailure(e);
       if (axios.isCancel(e)) toast = false;
     }
     cancel = undefined;
+    for (const o of owners) o.removeEventListener('abort', onOwnerClosed);
     if (dialog?.isOpen && context) {
       closedByRequest = true;
       SPClassBaseApi.spFunHideDialog(context, dialog);
+    }
+    const dropped: SPRequestEnd | undefined = ownerClosed()
+      ? 'pageClosed'
+      : sessionEnded() && !endedSessionItself
+        ? 'sessionEnded'
+        : undefined;
+    if (dropped) {
+      SPClassLogUtils.spFunPrintLog(`Dropped (${dropped}): ${path.trim()}`);
+      return dropped;
     }
     if (toast) envelope.spFunToast();
     if (envelope.spFunIsSuccess()) {
@@ -355,6 +420,7 @@ export class SPClassBaseApi {
       SPClassLogUtils.spFunPrintLog(`Fail: ${envelope.msg}  ${path.trim()}`);
       callback?.onError?.(envelope);
     }
+    return 'done';
   }
 
   private static async spFunSend(

@@ -1,18 +1,31 @@
 import type { SPClassBaseModelEntity } from '../model/SPClassBaseModelEntity';
 
 /**
+ * What a request is bound to: a state class (`this`), a page context, anything with a life signal. When
+ * the signal aborts, the request is aborted and none of its actions run.
+ */
+export interface SPRequestOwner {
+  readonly signal: AbortSignal;
+}
+
+/**
  * The callback record of one request. Each request that ends calls either `onSuccess` or `onError`,
- * never both; `onProgress` hears uploads and downloads with the part done (above 0, at most 1).
+ * never both; `onProgress` hears uploads and downloads with the part done (above 0, at most 1). A record
+ * with an `owner` belongs to that page or state: once it has closed, nothing here is called.
  */
 export class SPClassHttpCallBack<T> {
   onSuccess?: (value: T) => void;
   onProgress?: (part: number) => void;
   onError?: (envelope: SPClassBaseModelEntity) => void;
+  owner?: SPRequestOwner;
 
-  constructor(actions: Pick<SPClassHttpCallBack<T>, 'onSuccess' | 'onProgress' | 'onError'> = {}) {
+  constructor(
+    actions: Pick<SPClassHttpCallBack<T>, 'onSuccess' | 'onProgress' | 'onError' | 'owner'> = {},
+  ) {
     this.onSuccess = actions.onSuccess;
     this.onProgress = actions.onProgress;
     this.onError = actions.onError;
+    this.owner = actions.owner;
   }
 }
 

@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import type { SPAppInfo } from '../platform';
 import { settings } from '../settings';
 import type { SPBuildContext } from '../toolkit';
@@ -10,11 +9,11 @@ import { spFunTextForm } from '../generated/json/base/SPReadStyles';
 import { SPClassUserInfo } from '../model/SPClassUserInfo';
 import { SPClassUserLoginInfo } from '../model/SPClassUserLoginInfo';
 import { SPClassJsonReader } from '../utils/SPClassJsonReader';
+import { spService } from '../services/SPServices';
 import { LocalStorage, SPStorageKeys } from '../utils/LocalStorage';
 import { SPClassLogUtils } from '../utils/SPClassLogUtils';
 import { SPClassNavigatorUtils } from '../utils/SPClassNavigatorUtils';
 import { SPClassEventBus } from './SPClassEventBus';
-import type { SPClassApiManager } from '../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../api/SPClassHttpCallBack';
 import { platform } from '../platform';
 import type { SPNewUserOffer } from '../pages/dialogs/SPClassNewRegisterDialog';
@@ -109,22 +108,15 @@ export class SPClassApplicaion {
   static spProLOG_OPEN = false;
 
   private static bus: SPClassEventBus | undefined;
+  /** Counts the sessions ended in this run: a request remembers it, to know its session has ended. */
+  private static sessionsEnded = 0;
 
   /**
-   * What app state needs of the layers above it: the catalogue, the login page and the new-user dialog.
-   * Those modules hand themselves in when they load (a static import from here would close an import
-   * cycle through the request pipeline, which reads app state).
+   * A mark of the session held now (undefined while logged out); it changes when that session ends
+   * (logout, account removal, password change, server switch, a "401"), not when it is refreshed.
    */
-  static spProUpper: {
-    api?: () => SPClassApiManager;
-    loginPage?: () => ReactElement;
-    showNewUser?: (context: SPBuildContext, offers: SPNewUserOffer[]) => void;
-  } = {};
-
-  private static api(): SPClassApiManager {
-    const api = SPClassApplicaion.spProUpper.api;
-    if (!api) throw new Error('the operation catalogue is not loaded');
-    return api();
+  static spFunSessionMark(): number | undefined {
+    return SPClassApplicaion.spProUserLoginInfo ? SPClassApplicaion.sessionsEnded : undefined;
   }
 
   /** The one event bus, made at its first use. */
@@ -138,8 +130,7 @@ export class SPClassApplicaion {
    */
   static spFunIsLogin(args: { context?: SPBuildContext } = {}): boolean {
     if (SPClassApplicaion.spProUserLoginInfo) return true;
-    const loginPage = SPClassApplicaion.spProUpper.loginPage;
-    if (args.context && loginPage) void SPClassNavigatorUtils.spFunPushRoute(args.context, loginPage());
+    if (args.context) void SPClassNavigatorUtils.spFunPushRoute(args.context, spService('loginPage')());
     return false;
   }
 
@@ -192,7 +183,7 @@ export class SPClassApplicaion {
   /** Refreshes the profile from the server when a session is held; failures change nothing. */
   static spFunGetUserInfo(args: { context?: SPBuildContext; isFire?: boolean } = {}): void {
     if (!SPClassApplicaion.spProUserLoginInfo) return;
-    SPClassApplicaion.api().spFunUserInfo(
+    spService('api')().spFunUserInfo(
       args.context,
       new SPClassHttpCallBack<SPClassUserInfo>({
         onSuccess: (profile) => {
@@ -216,7 +207,7 @@ export class SPClassApplicaion {
     if (!push) return;
     if (SPClassApplicaion.spProQedid !== '') push.spFunSetAlias(SPClassApplicaion.spProQedid);
     const token = await push.spFunGetRegistrationID();
-    if (token) SPClassApplicaion.api().spFunSavePushToken(info.packageName, token, 'jiguang');
+    if (token) spService('api')().spFunSavePushToken(info.packageName, token, 'jiguang');
   }
 
   /** The new-user offer, for a logged-in user when "pay" is a feature key. */
@@ -227,15 +218,12 @@ export class SPClassApplicaion {
   }
 
   static spFunShowNewUser(context: SPBuildContext): void {
-    SPClassApplicaion.api().spFunShowPConfig(
+    spService('api')().spFunShowPConfig(
       new SPClassHttpCallBack<SPClassShowPListEntity>({
         onSuccess: (config) => {
           const offers = spFunNewUserOffers(config);
           if (!offers) return;
-          SPClassApplicaion.spProUpper.showNewUser?.(
-            context,
-            offers.length < 5 ? offers : offers.slice(0, 4),
-          );
+          spService('showNewUser')(context, offers.length < 5 ? offers : offers.slice(0, 4));
         },
       }),
     );
@@ -243,6 +231,7 @@ export class SPClassApplicaion {
 
   /** The local logout: app state at once, the stores without waiting; no event, no page. */
   static spFunClearUserState(): void {
+    if (SPClassApplicaion.spProUserLoginInfo) SPClassApplicaion.sessionsEnded++;
     SPClassApplicaion.spProUserLoginInfo = undefined;
     SPClassApplicaion.spProUserInfo = undefined;
     const run = () => {

@@ -10,7 +10,7 @@ import {
 } from '../utils/SPClassJsonReader';
 import { SPClassLogUtils } from '../utils/SPClassLogUtils';
 import { SPClassPathUtils } from '../utils/SPClassPathUtils';
-import { SPClassToastUtils } from '../utils/SPClassToastUtils';
+import { spService } from '../services/SPServices';
 import { SPClassApplicaion } from './SPClassApplicaion';
 
 /**
@@ -81,12 +81,8 @@ class SPSocketChannel {
  * connect again to the held address.
  */
 export class SPClassGlobalNotification {
-  /** How the address is asked for; start-up wires the catalogue's "sport/conf/app" operation in. */
-  static spProAddressFetch: SPSocketAddressFetch = async () => undefined;
   /** The web socket class; the browser's own unless a test gives another. */
   static spProWebSocketClass: SPWebSocketClass | undefined;
-  /** Shows the alert of the mode "alert". */
-  static spProShowAlert: (text: string) => void = (text) => SPClassToastUtils.spFunShowToast(text);
 
   private static instance: SPClassGlobalNotification | undefined;
 
@@ -136,7 +132,7 @@ export class SPClassGlobalNotification {
   private async spFunFetchAddress(): Promise<void> {
     let data: SPJsonValue | undefined;
     try {
-      data = await SPClassGlobalNotification.spProAddressFetch();
+      data = await spService('socketAddress')();
     } catch (e) {
       // No address until the next start.
       SPClassLogUtils.spFunPrintLog(e);
@@ -265,7 +261,7 @@ export class SPClassGlobalNotification {
     const steps: Promise<void>[] = [];
     if (modes.includes('vibrate')) steps.push(this.spFunPlayVibrate());
     if (modes.includes('audio')) steps.push(this.spFunPlayAudio(type));
-    if (modes.includes('alert')) SPClassGlobalNotification.spProShowAlert(SP_NOTICE_ALERT_TEXTS[type]);
+    if (modes.includes('alert')) spService('toast')(SP_NOTICE_ALERT_TEXTS[type]);
     await Promise.all(steps);
   }
 

@@ -4,6 +4,7 @@ import { spFunTextForm } from '../generated/json/base/SPReadStyles';
 import { spFunKindOf, type SPReadable } from '../generated/json/base/SPRecordEngine';
 import { SPClassJsonReader, type SPJsonObject, type SPJsonValue } from '../utils/SPClassJsonReader';
 import { SPClassLogUtils } from '../utils/SPClassLogUtils';
+import { spService } from '../services/SPServices';
 
 /**
  * The record type a request asks for, as a value (types are gone at run time): the envelope class, a record
@@ -54,17 +55,6 @@ export class SPClassBaseModelEntity {
   /** True once filled from a reply by `formJson`; a failure set by hand never counts as a success. */
   isParsed = false;
 
-  /**
-   * How `spFunToast` shows a message: `SPClassToastUtils.spFunShowToast`, loaded on first use so that the
-   * records stay free of the UI kit (node tests swap this for a recorder).
-   */
-  static spProShowToast: (text: string) => void = (text) => {
-    import('../utils/SPClassToastUtils').then(
-      (m) => m.SPClassToastUtils.spFunShowToast(text),
-      (e) => SPClassLogUtils.spFunPrintLog(e),
-    );
-  };
-
   /** An envelope from a reply body: JSON text holding one object. Anything else throws SPClassFormatError. */
   static spFunFromText(text: string): SPClassBaseModelEntity {
     const env = new SPClassBaseModelEntity();
@@ -102,7 +92,7 @@ export class SPClassBaseModelEntity {
    */
   spFunToast(): boolean {
     if (this.spFunIsSuccess()) return false;
-    if (this.msg) SPClassBaseModelEntity.spProShowToast(this.msg);
+    if (this.msg) spService('toast')(this.msg);
     return true;
   }
 

@@ -5,6 +5,7 @@ import { fakeBrowser } from './browser/fake';
 import { fakeClipboard } from './clipboard/fake';
 import { fakeDevice } from './device/fake';
 import { fakeAppExit } from './exit/fake';
+import { fakeBackKey } from './backKey/fake';
 import { fakeFiles } from './files/fake';
 import { fakeHostChannel } from './host/fake';
 import { fakeInstaller } from './installer/fake';
@@ -35,6 +36,7 @@ function makeFakes() {
     vibration: fakeVibration(),
     sound: fakeSound(),
     exit: fakeAppExit(),
+    backKey: fakeBackKey(),
     picture: fakePicture(),
     installer: fakeInstaller(),
     network: fakeNetwork(),

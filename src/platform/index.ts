@@ -6,6 +6,7 @@ import { nativeBrowser, webBrowser } from './browser/impl';
 import { capacitorClipboard } from './clipboard/capacitor';
 import { nativeDevice, webDevice } from './device/capacitor';
 import { nativeAppExit, webAppExit } from './exit/impl';
+import { capacitorBackKey, webBackKey } from './backKey/impl';
 import { nativeFiles, webFiles } from './files/capacitor';
 import { nativeHostChannel } from './host/native';
 import { webHostChannel } from './host/web';
@@ -33,6 +34,7 @@ import type { SPBrowser } from './browser/definitions';
 import type { SPClipboard } from './clipboard/definitions';
 import type { SPDevice } from './device/definitions';
 import type { SPAppExit } from './exit/definitions';
+import type { SPBackKey } from './backKey/definitions';
 import type { SPFiles } from './files/definitions';
 import type { SPHostChannel } from './host/definitions';
 import type { SPInstaller } from './installer/definitions';
@@ -62,6 +64,7 @@ export interface SPPlatform {
   vibration: SPVibration;
   sound: SPSound;
   exit: SPAppExit;
+  backKey: SPBackKey;
   picture: SPPicture;
   installer: SPInstaller;
   network: SPNetwork;
@@ -87,6 +90,7 @@ function nativePlatform(): SPPlatform {
     vibration: hapticsVibration(),
     sound: audioElementSound(),
     exit: nativeAppExit(isAndroid),
+    backKey: capacitorBackKey(),
     picture: nativePicture(),
     installer: nativeInstaller(isAndroid),
     network: capacitorNetwork(),
@@ -115,6 +119,7 @@ function webPlatform(): SPPlatform {
     vibration: hapticsVibration(),
     sound: audioElementSound(),
     exit: webAppExit(),
+    backKey: webBackKey(),
     picture: webPicture(),
     installer: webInstaller(),
     network: capacitorNetwork(),

@@ -1,7 +1,8 @@
-// Tests load the layers above app state as the app's entry does: the catalogue and the new-user dialog
-// hand themselves to app state when they load; the login page is handed over as the entry does it.
-import '../api/SPClassApiManager';
-import '../pages/dialogs/SPClassNewRegisterDialog';
-import { spFunProvideLoginPage } from '../SPClassAppWiring';
+// Every test file starts with the services the app's entry provides, filled by the same call.
+import { spFunProvideServices } from '../services/SPServices';
+import { spFunAppServices } from '../SPClassAppWiring';
+import { spAppNavigator } from '../toolkit';
 
-spFunProvideLoginPage();
+spFunProvideServices(spFunAppServices());
+// Animations off: a closed page leaves at once.
+spAppNavigator.leaveMs = 0;

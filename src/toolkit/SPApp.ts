@@ -1,62 +1,48 @@
-import { SPNavigator, type SPPageEntry, type SPStatusBarStyle } from './SPNavigator';
-import { SPOverlayHost } from './SPOverlayHost';
-import { spFunSetFallbackContext, type SPBuildContext } from './SPContext';
+import { platform, spFunIsNativePlatform } from '../platform';
+import type { SPPageEntry, SPStatusBarStyle } from './SPNavigator';
+import { spAppNavigator, spAppOverlays, spRootContext } from './SPAppStack';
+import { spFunPageContext, type SPBuildContext } from './SPContext';
+
+export { spAppNavigator, spAppOverlays, spRootContext };
+
+/** The context of a page of the app's stack. */
+export function spFunContextForPage(pageId: number): SPBuildContext {
+  return spFunPageContext(spAppNavigator, spAppOverlays, pageId);
+}
 
 /**
- * The app's one page stack and overlay host, and the back key that walks them:
- * the top overlay first, then the top page's own rule, then a pop; the root's own rule last.
+ * Closes the app as the back key does when nothing takes it: Android ends the process; a browser cannot,
+ * so leaving the page is the nearest thing (the back-key guard, then the app's entry). iOS has no back key.
  */
-export const spAppNavigator = new SPNavigator();
-export const spAppOverlays = new SPOverlayHost();
-
-/** The context of code that stands in no page (start-up, the socket). */
-export const spRootContext: SPBuildContext = {
-  navigator: spAppNavigator,
-  overlays: spAppOverlays,
-  pageId: 0,
-};
-
-export function spFunContextForPage(pageId: number): SPBuildContext {
-  return { navigator: spAppNavigator, overlays: spAppOverlays, pageId };
-}
-
-let exitHandler: () => void = () => {};
-/** What the back key does when nothing takes it: the platform ends the app (Android) or nothing. */
-export function spFunSetExitHandler(handler: () => void): void {
-  exitHandler = handler;
-}
-
-/** Closes the app as the back key does when nothing takes it. */
 export function spFunExitApp(): void {
-  exitHandler();
+  void platform.exit.exit().then(
+    (ended) => {
+      if (!ended && !spFunIsNativePlatform()) window.history.go(-2);
+    },
+    () => {},
+  );
 }
 
-/** Dispatches one press of the back key. */
-export function spFunBackKey(
-  navigator = spAppNavigator,
-  overlays = spAppOverlays,
-  exit = () => exitHandler(),
-): void {
+/**
+ * Dispatches one press of the back key: the top overlay first, then the top page's own rule, then a pop;
+ * the root's own rule last, and the exit when nothing took it.
+ */
+export function spFunBackKey(navigator = spAppNavigator, overlays = spAppOverlays, exit = spFunExitApp): void {
   if (overlays.handleBack()) return;
   if (navigator.handleBack()) return;
   exit();
 }
 
-let statusBarApplier: (style: SPStatusBarStyle) => void = () => {};
-let defaultStatusBarStyle: SPStatusBarStyle = 'light';
+/** The status-bar icons while no page chose its own: light, for the app's coloured bars. */
+export const SP_DEFAULT_STATUS_BAR: SPStatusBarStyle = 'light';
 
-/** The platform layer plugs in here; pages choose their style, the app its default. */
-export function spFunSetStatusBarApplier(
-  apply: (style: SPStatusBarStyle) => void,
-  fallback: SPStatusBarStyle,
-) {
-  statusBarApplier = apply;
-  defaultStatusBarStyle = fallback;
-  statusBarApplier(spAppNavigator.top?.statusBarStyle ?? defaultStatusBarStyle);
+function spFunApplyStatusBar(top: SPPageEntry | undefined): void {
+  void platform.statusBar.setIcons(top?.statusBarStyle ?? SP_DEFAULT_STATUS_BAR).catch(() => {});
 }
 
-spAppNavigator.onTopChanged = (top: SPPageEntry | undefined) => {
-  statusBarApplier(top?.statusBarStyle ?? defaultStatusBarStyle);
-};
+spAppNavigator.onTopChanged = spFunApplyStatusBar;
 
-spFunSetFallbackContext(spRootContext);
+/** Connects the phone's back key to the stack (Android's shell reports it; a browser uses history). */
+export function spFunListenToBackKey(): () => void {
+  return platform.backKey.onPress(() => spFunBackKey());
+}

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
-import { SPContextReact, type SPBuildContext } from './SPContext';
+import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
+import { SPContextReact, spFunPageContext, type SPBuildContext } from './SPContext';
 import { spAppNavigator, spAppOverlays, spFunBackKey } from './SPApp';
 import type { SPNavigator, SPPageEntry } from './SPNavigator';
 import type { SPOverlayEntry, SPOverlayHost } from './SPOverlayHost';
@@ -18,8 +18,8 @@ function PageFrame(props: {
 }) {
   const { entry, covered, navigator, overlays } = props;
   const ctx = useMemo<SPBuildContext>(
-    () => ({ navigator, overlays, pageId: entry.id }),
-    [navigator, overlays, entry.id],
+    () => ({ navigator, overlays, pageId: entry.id, signal: entry.life.signal }),
+    [navigator, overlays, entry],
   );
   const cls = ['sp-page', `sp-page-${entry.transition}`];
   if (entry.leaving) cls.push('sp-page-leaving');
@@ -68,10 +68,11 @@ export function SPAppHost(props: {
   const overlays = props.overlays ?? spAppOverlays;
   const useHistory = props.useHistory ?? true;
 
-  useMemo(() => {
-    if (navigator.length === 0) void navigator.push(props.root, 'plain');
-    // The root is set once; later roots arrive through pushAndRemoveAll.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  const root = props.root;
+  useLayoutEffect(() => {
+    // The root is pushed once, before the first paint; later roots arrive through pushAndRemoveAll.
+    if (navigator.length === 0) void navigator.push(root, 'plain');
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new root element is not a new root page
   }, [navigator]);
 
   useStore(navigator);
@@ -94,7 +95,7 @@ export function SPAppHost(props: {
   const entries = navigator.entries;
   const live = entries.filter((e) => !e.leaving);
   const topLive = live[live.length - 1];
-  const rootCtx: SPBuildContext = { navigator, overlays, pageId: topLive?.id ?? 0 };
+  const rootCtx = spFunPageContext(navigator, overlays, topLive?.id ?? 0);
   return (
     <div className="sp-app">
       {entries.map((e) => (

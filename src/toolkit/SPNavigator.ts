@@ -15,7 +15,15 @@ export interface SPPageEntry {
   backRule: SPBackRule | null;
   statusBarStyle: SPStatusBarStyle | null;
   settle: (value: unknown) => void;
+  /** Aborted when the page leaves the stack: its requests end with it. */
+  readonly life: AbortController;
 }
+
+/** The signal of code outside any page: it never aborts. */
+const spRootLife = new AbortController();
+/** The signal of a page that is no longer on the stack. */
+const spGoneLife = new AbortController();
+spGoneLife.abort();
 
 type Listener = () => void;
 
@@ -34,6 +42,8 @@ export class SPNavigator {
   private listeners = new Set<Listener>();
   /** Bumped on every change; views subscribe to it. */
   version = 0;
+  /** How long a popped page stays on screen for its slide out; tests with animations off set 0. */
+  leaveMs = SP_POP_DURATION_MS;
   /** Called after the top page changed; the host applies the page's status-bar style. */
   onTopChanged: ((top: SPPageEntry | undefined) => void) | null = null;
 
@@ -71,6 +81,12 @@ export class SPNavigator {
     return this.pages.some((p) => p.id === id);
   }
 
+  /** The life signal of a page: aborted once it has left the stack; never for 0 (outside any page). */
+  signalOf(id: number): AbortSignal {
+    if (id === 0) return spRootLife.signal;
+    return this.pages.find((p) => p.id === id)?.life.signal ?? spGoneLife.signal;
+  }
+
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -88,7 +104,10 @@ export class SPNavigator {
   pushAndRemoveAll(element: ReactElement): Promise<unknown> {
     const old = this.pages;
     this.pages = [];
-    for (const p of old) p.settle(undefined);
+    for (const p of old) {
+      p.life.abort();
+      p.settle(undefined);
+    }
     return this.push(element, 'plain');
   }
 
@@ -146,18 +165,20 @@ export class SPNavigator {
       backRule: null,
       statusBarStyle: null,
       settle,
+      life: new AbortController(),
     } satisfies SPPageEntry;
   }
 
   private removeEntry(entry: SPPageEntry, value: unknown) {
     this.pages = this.pages.filter((p) => p !== entry);
     entry.leaving = true;
-    if (entry.transition === 'slide') {
+    entry.life.abort();
+    if (entry.transition === 'slide' && this.leaveMs > 0) {
       this.leavingPages.push(entry);
       setTimeout(() => {
         this.leavingPages = this.leavingPages.filter((p) => p !== entry);
         this.emit();
-      }, SP_POP_DURATION_MS);
+      }, this.leaveMs);
     }
     entry.settle(value);
     this.changed();

@@ -1,16 +1,30 @@
-import { useLayoutEffect, useReducer, useRef } from 'react';
-import { useSPContext, type SPBuildContext } from './SPContext';
+import { useLayoutEffect, useReducer, useState } from 'react';
+import { spFunLinkedSignal, useSPContext, type SPBuildContext } from './SPContext';
+
+/** Undoes one thing a state started: clears a timer, ends a subscription, aborts a request. */
+export type SPRelease = () => void;
 
 /**
  * The state half of a page or stateful component. Logic lives here and is testable without a DOM;
  * the view function only renders from the fields.
+ *
+ * A state lives once: `start` (by its view, or by a test) runs `initState`; `stop` runs `dispose` and
+ * releases everything it tracked; from then on it is inert, and its `setState` does nothing. A view that
+ * mounts again (React's StrictMode does so at once) gets a fresh state.
  */
 export class SPState<P = object> {
   props: P;
-  /** The page the component stands in; set before initState. */
+  /**
+   * The page the component stands in, with this state's own signal: a request given it is aborted when
+   * the state stops or the page closes. Set by `start`, before initState.
+   */
   context!: SPBuildContext;
-  mounted = false;
-  private rebuild: (() => void) | null = null;
+  #phase: 'new' | 'live' | 'disposed' = 'new';
+  #rebuild: (() => void) | null = null;
+  #releases = new Set<SPRelease>();
+  readonly #life = new AbortController();
+  #initialising = false;
+  #dirty = false;
 
   constructor(props: P) {
     this.props = props;
@@ -19,73 +33,141 @@ export class SPState<P = object> {
   /** Runs once when the component enters the screen; change fields through setState to show them. */
   initState(): void {}
 
-  /** Runs once when the component leaves the screen: stop timers, unsubscribe. */
+  /** Runs once when the component leaves the screen; what was tracked is released right after it. */
   dispose(): void {}
 
   /** Called when the parent passes new props. */
   didUpdateProps(_old: P): void {}
 
-  /** Applies the change, then re-renders while mounted; after dispose it does nothing. */
-  setState(fn?: () => void): void {
-    if (!this.mounted) return;
-    fn?.();
-    if (this.initialising) this.dirty = true;
-    else this.rebuild?.();
+  /** True between start and stop. */
+  get mounted(): boolean {
+    return this.#phase === 'live';
   }
 
-  private initialising = false;
-  private dirty = false;
+  /** Aborted when the state stops or its page closes; the request pipeline listens to it. */
+  get signal(): AbortSignal {
+    return this.#life.signal;
+  }
 
-  /** Runs initState once; a setState inside it re-renders once afterwards, before the first paint. */
-  runInitState(): void {
-    this.initialising = true;
+  /** Applies the change, then re-renders while mounted; before start and after stop it does nothing. */
+  setState(fn?: () => void): void {
+    if (this.#phase !== 'live') return;
+    fn?.();
+    if (this.#initialising) this.#dirty = true;
+    else this.#rebuild?.();
+  }
+
+  /**
+   * Hands over the undoing of something this state started (the removal a bus or socket listener gave,
+   * a timer's clearing); it runs at stop, once. After stop it runs at once. Gives back a release that
+   * undoes it early and forgets it.
+   */
+  track(release: SPRelease): SPRelease {
+    if (this.#phase === 'disposed') {
+      release();
+      return () => {};
+    }
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      this.#releases.delete(once);
+      release();
+    };
+    this.#releases.add(once);
+    return once;
+  }
+
+  /** A tracked one-shot timer; its callback never runs after stop. Gives back its cancel. */
+  setTimer(callback: () => void, ms: number): SPRelease {
+    let cancel: SPRelease = () => {};
+    const id = setTimeout(() => {
+      cancel();
+      if (this.#phase === 'live') callback();
+    }, ms);
+    cancel = this.track(() => clearTimeout(id));
+    return cancel;
+  }
+
+  /** A tracked repeating timer; gives back its cancel. */
+  setRepeating(callback: () => void, ms: number): SPRelease {
+    const id = setInterval(() => {
+      if (this.#phase === 'live') callback();
+    }, ms);
+    return this.track(() => clearInterval(id));
+  }
+
+  /**
+   * Starts the state on its page: renders go to `rebuild`, then initState runs; a setState inside it
+   * re-renders once afterwards. Used by useSPState and by tests that drive a state without React.
+   */
+  start(context: SPBuildContext, rebuild: () => void = () => {}): void {
+    if (this.#phase !== 'new') throw new Error(`${this.constructor.name} starts once; make a new state`);
+    this.context = { ...context, signal: spFunLinkedSignal(context.signal, this.#life) };
+    // A page closed before this state started: the state is inert from the start.
+    if (this.#life.signal.aborted) {
+      this.#phase = 'disposed';
+      return;
+    }
+    this.#phase = 'live';
+    this.#rebuild = rebuild;
+    this.#initialising = true;
     try {
       this.initState();
     } finally {
-      this.initialising = false;
+      this.#initialising = false;
     }
-    if (this.dirty) {
-      this.dirty = false;
-      this.rebuild?.();
+    if (this.#dirty && this.#phase === 'live') {
+      this.#dirty = false;
+      this.#rebuild();
     }
   }
 
-  /** Attaches a state to a renderer; used by useSPState and by tests that drive a state without React. */
-  attach(rebuild: () => void): void {
-    this.rebuild = rebuild;
-    this.mounted = true;
+  /** Runs dispose, releases what was tracked (newest first) and aborts this state's requests. */
+  stop(): void {
+    if (this.#phase === 'disposed') return;
+    const wasLive = this.#phase === 'live';
+    this.#phase = 'disposed';
+    this.#rebuild = null;
+    try {
+      if (wasLive) this.dispose();
+    } finally {
+      for (const release of [...this.#releases].reverse()) release();
+      this.#releases.clear();
+      this.#life.abort();
+    }
   }
 
-  detach(): void {
-    this.mounted = false;
-    this.rebuild = null;
+  /** Takes new props from the parent; didUpdateProps hears the change while the state is live. */
+  receiveProps(props: P): void {
+    if (this.props === props) return;
+    const old = this.props;
+    this.props = props;
+    if (this.#phase === 'live') this.didUpdateProps(old);
   }
 }
 
 type StateClass<P, S extends SPState<P>> = new (props: P) => S;
 
-/** Creates the state once per component instance and wires its life cycle to the view. */
+/**
+ * Creates the state of one mount and wires its life to the view. A mount that follows an unmount of the
+ * same component (StrictMode's check, a re-keyed parent) gets a fresh state, so a stopped one stays inert.
+ */
 export function useSPState<P, S extends SPState<P>>(Cls: StateClass<P, S>, props: P): S {
   const context = useSPContext();
-  const ref = useRef<S | null>(null);
+  const [state, replace] = useState(() => new Cls(props));
   const [, force] = useReducer((n: number) => n + 1, 0);
-  if (ref.current === null) {
-    ref.current = new Cls(props);
-    ref.current.context = context;
-  }
-  const state = ref.current;
-  if (state.props !== props) {
-    const old = state.props;
-    state.props = props;
-    if (state.mounted) state.didUpdateProps(old);
-  }
   useLayoutEffect(() => {
-    state.attach(force);
-    state.runInitState();
-    return () => {
-      state.detach();
-      state.dispose();
-    };
+    state.receiveProps(props);
+  });
+  useLayoutEffect(() => {
+    if (state.mounted) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a stopped state is replaced before paint
+    if (state.signal.aborted) return replace(new Cls(props));
+    state.start(context, force);
+    return () => state.stop();
+    // The state is made for its class and page; later props arrive through receiveProps.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
   return state;
 }

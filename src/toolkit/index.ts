@@ -1,15 +1,21 @@
-export { SPState, useSPState } from './SPState';
+export { SPState, useSPState, type SPRelease } from './SPState';
 export { SPNavigator, type SPBackRule, type SPStatusBarStyle, type SPPageEntry } from './SPNavigator';
 export { SPOverlayHost, type SPOverlayHandle, type SPOverlayOptions } from './SPOverlayHost';
-export { useSPContext, spFunIsPageShown, spFunIsPageOnTop, type SPBuildContext } from './SPContext';
+export {
+  useSPContext,
+  spFunIsPageShown,
+  spFunIsPageOnTop,
+  spFunPageContext,
+  type SPBuildContext,
+} from './SPContext';
 export {
   spAppNavigator,
   spAppOverlays,
   spRootContext,
   spFunBackKey,
-  spFunSetExitHandler,
   spFunExitApp,
-  spFunSetStatusBarApplier,
+  spFunListenToBackKey,
+  spFunContextForPage,
 } from './SPApp';
 export { SPAppHost } from './SPAppHost';
 export { useSPBackRule, useSPStatusBarStyle } from './SPPageHooks';

@@ -1,4 +1,6 @@
+import type { SPClassApiManager } from '../api/SPClassApiManager';
 import { spFunPlatformName } from '../platform/spPlatformName';
+import { spService } from '../services/SPServices';
 import { spFunApplyScreenUnits } from '../theme/SPTheme';
 
 /**
@@ -11,13 +13,6 @@ export const SP_DESIGN_HEIGHT = 640;
 let screenWidth = 0;
 let screenHeight = 0;
 
-/** Providers for the getters that belong to other layers; wired by app start-up. */
-const providers: { api: () => unknown; channelId: () => string } = {
-  api: () => {
-    throw new Error('API client not wired');
-  },
-  channelId: () => '',
-};
 
 export class SPClassCommonMethods {
   static spFunSetUp(width: number, height: number): void {
@@ -45,8 +40,9 @@ export class SPClassCommonMethods {
     return (n * SPClassCommonMethods.screenWidthChecked()) / SP_DESIGN_WIDTH;
   }
 
-  static get Api(): unknown {
-    return providers.api();
+  /** The operation catalogue's one instance. */
+  static get Api(): SPClassApiManager {
+    return spService('api')();
   }
 
   /** The app id every request and the invitation address carry: "102" on iOS, "100" on Android. */
@@ -55,12 +51,7 @@ export class SPClassCommonMethods {
   }
 
   static get ChannelId(): string {
-    return providers.channelId();
-  }
-
-  /** Start-up hands the getters their sources, which live in layers built above this one. */
-  static spFunProvide(p: Partial<typeof providers>): void {
-    Object.assign(providers, p);
+    return spService('channelId')();
   }
 
   private static screenWidthChecked(): number {

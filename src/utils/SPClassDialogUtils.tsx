@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { SPBuildContext, SPOverlayHandle } from '../toolkit';
-import { SPClassConfirmDialog } from '../pages/dialogs/SPClassConfirmDialog';
-import { SPClassLoadingBall } from '../widgets/SPClassLoadingBall';
+import { spService } from '../services/SPServices';
 import { w } from './SPClassCommonMethods';
 
 export class SPClassDialogUtils {
@@ -16,6 +15,7 @@ export class SPClassDialogUtils {
     options: { barrierDismissible?: boolean; dismiss?: () => void } = {},
   ): SPOverlayHandle {
     const dismissible = options.barrierDismissible ?? false;
+    const SPClassLoadingBall = spService('loadingView');
     const handle = context.overlays.show(
       () => (
         <div style={{ height: w(120), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -38,6 +38,7 @@ export class SPClassDialogUtils {
     content: ReactNode,
     onConfirm: () => void,
   ): SPOverlayHandle {
+    const SPClassConfirmDialog = spService('confirmView');
     return context.overlays.show(
       (handle) => (
         <SPClassConfirmDialog

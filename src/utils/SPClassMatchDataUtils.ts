@@ -1,3 +1,4 @@
+import { spService } from '../services/SPServices';
 import { parseDecimal, SPClassStringUtils } from './SPClassStringUtils';
 
 type Text = string | null | undefined;
@@ -26,10 +27,7 @@ export interface SPExpertSessionFields {
   spProExpertVerifyStatus?: Text;
 }
 
-type SessionReader = () => SPExpertSessionFields | null | undefined;
-
-// Start-up points this at the app's session; until then nobody counts as logged in.
-let readSession: SessionReader = () => undefined;
+const readSession = (): SPExpertSessionFields | undefined => spService('session')();
 
 const CYCLE = [
   0xffde3c31, 0xff8c31de, 0xffdea331, 0xff3187de, 0xff58c234, 0xff36bfc9, 0xffde319e, 0xff1c9fb3, 0xffffa604,
@@ -70,11 +68,6 @@ export class SPClassMatchDataUtils {
 
   /** How many colours went to names that were not yet known. */
   static spProColorIndex = 0;
-
-  /** Start-up hands over the reader of the logged-in session. */
-  static spFunProvideSession(reader: SessionReader): void {
-    readSession = reader;
-  }
 
   /** The windows of recent results an expert's hit rates are shown for. */
   static spFunCalcDateCount(results: Text): number[] {

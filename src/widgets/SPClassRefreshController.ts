@@ -1,3 +1,5 @@
+import { platform } from '../platform';
+
 /**
  * The state machine and controller behind `SPClassRefreshList`: the top (refresh) and bottom (load)
  * ends, their states, results and "no more data" flags. No DOM here: the list feeds it the pull
@@ -42,11 +44,8 @@ export type SPRefreshAction = () => Promise<SPRefreshOutcome> | void;
 /** Time the header takes to close after its finished state; the view's spring runs meanwhile. */
 export const SP_HEADER_CLOSE_MS = 250;
 
-let hapticTick: () => void = () => {};
-/** Start-up plugs in the platform's light haptic tick; the web has none. */
-export function spFunSetRefreshHapticTick(tick: () => void): void {
-  hapticTick = tick;
-}
+/** The platform's light haptic tick; the web has none. */
+const hapticTick = () => void platform.vibration.tick().catch(() => {});
 
 type Listener = () => void;
 

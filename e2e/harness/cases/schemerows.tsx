@@ -5,8 +5,6 @@ import type {
   SPClassSchemeListSchemeList,
 } from '../../../src/model/SPClassSchemeListEntity';
 import { SPClassSchemeItemView } from '../../../src/pages/home/SPClassSchemeItemView';
-import { spFunWireApp } from '../../../src/SPClassAppWiring';
-import { spFunWirePlatform } from '../../../src/SPClassPlatformWiring';
 import { SPState, useSPState } from '../../../src/toolkit';
 import { LocalStorage } from '../../../src/utils/LocalStorage';
 
@@ -15,8 +13,6 @@ class SchemeRowsState extends SPState<object> {
   rows: SPClassSchemeListSchemeList[] = [];
 
   override initState(): void {
-    spFunWirePlatform();
-    spFunWireApp();
     void LocalStorage.getInstance().then(() =>
       SPClassApiManager.spFunGetInstance().spFunSchemeList(
         new Map([['page', '1']]),

@@ -1,5 +1,4 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import { SPClassRechargeDiamondPage } from '../user/SPClassRechargeDiamondPage';
 import type { SPBuildContext, SPOverlayHandle } from '../../toolkit';
 import { h, sp, w } from '../../utils/SPClassCommonMethods';
@@ -210,6 +209,3 @@ SPClassNewRegisterDialog.spFunShow = function spFunShow(
   );
 };
 
-// App state's new-user step shows this dialog.
-SPClassApplicaion.spProUpper.showNewUser = (context, offers) =>
-  SPClassNewRegisterDialog.spFunShow(context, { offers, onClose: () => {} });

@@ -1,25 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SPClassApiManager } from '../../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import { SPClassUserLoginInfo } from '../../../model/SPClassUserLoginInfo';
 import { SPClassJsonReader } from '../../../utils/SPClassJsonReader';
-import {
-  setUpLoginKit,
-  settle,
-  startLoginServer,
-  stopLoginServer,
-  until,
-  type LoginKit,
-} from '../../login/loginTestKit';
+import { loginKitPerTest, settle, until } from '../../login/loginTestKit';
 import { SPClassChangePwdPageState } from './SPClassChangePwdPage';
 
-let kit: LoginKit;
-let tearDown: () => void;
-beforeAll(startLoginServer);
-afterAll(stopLoginServer);
-beforeEach(async () => ({ kit, tearDown } = await setUpLoginKit()));
-afterEach(() => tearDown());
+const kit = loginKitPerTest();
 
 /** Logged in as the fixture user 10086 (password "lanyue123") with the sample server's fixture token. */
 function logIn(hasPwd: string) {

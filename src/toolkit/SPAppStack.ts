@@ -1,0 +1,15 @@
+import { SPNavigator } from './SPNavigator';
+import { SPOverlayHost } from './SPOverlayHost';
+import type { SPBuildContext } from './SPContext';
+
+/** The app's one page stack and overlay host. */
+export const spAppNavigator = new SPNavigator();
+export const spAppOverlays = new SPOverlayHost();
+
+/** The context of code that stands in no page (start-up, the socket); its signal never aborts. */
+export const spRootContext: SPBuildContext = {
+  navigator: spAppNavigator,
+  overlays: spAppOverlays,
+  pageId: 0,
+  signal: spAppNavigator.signalOf(0),
+};
