@@ -64,6 +64,8 @@ export interface SPSocketHub {
   /** Ends every connection from the server's side. */
   dropAll(): void;
   stopTimer(): void;
+  /** Hears every change: a client came or went, a frame arrived. Gives back the removal. */
+  onChange(listener: () => void): () => void;
 }
 
 declare module 'fastify' {
@@ -110,6 +112,10 @@ export function spFunSocketAddressFor(req: FastifyRequest): { ip: string; port: 
 async function socketModule(app: FastifyInstance): Promise<void> {
   const key = spFunSocketKey();
   const clients = new Set<SPSocketClient>();
+  const changeListeners = new Set<() => void>();
+  const changed = () => {
+    for (const l of [...changeListeners]) l();
+  };
   const send = (c: SPSocketClient, method: string, param?: unknown) => {
     if (c.socket.readyState === c.socket.OPEN) {
       c.socket.send(
@@ -135,6 +141,10 @@ async function socketModule(app: FastifyInstance): Promise<void> {
     stopTimer() {
       clearInterval(timer);
     },
+    onChange(listener) {
+      changeListeners.add(listener);
+      return () => changeListeners.delete(listener);
+    },
   };
   // SP_SOCKET_NOTICE_MS=0 switches the simulated match events off.
   if (every > 0) {
@@ -159,7 +169,11 @@ async function socketModule(app: FastifyInstance): Promise<void> {
     wsHandler: (socket) => {
       const client: SPSocketClient = { socket, settings: {}, received: [] };
       clients.add(client);
-      socket.on('close', () => clients.delete(client));
+      changed();
+      socket.on('close', () => {
+        clients.delete(client);
+        changed();
+      });
       socket.on('message', (data, isBinary) => {
         let frame: SPSocketFrameIn;
         try {
@@ -178,6 +192,7 @@ async function socketModule(app: FastifyInstance): Promise<void> {
         if (frame.method === 'user/connect') send(client, 'connectSuccess');
         else if (frame.method === 'user/login') client.token = (param?.oauth_token as string | null) ?? null;
         else if (frame.method === 'user/update_setting' && param) Object.assign(client.settings, param);
+        changed();
       });
     },
   });

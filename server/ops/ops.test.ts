@@ -1,60 +1,21 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SPApiCatalogue } from '../../src/api/SPClassApiCatalogue';
 import { SPClassApiManager } from '../../src/api/SPClassApiManager';
-import { SPClassBaseApi, type SPParams } from '../../src/api/SPClassBaseApi';
 import { SPClassHttpCallBack } from '../../src/api/SPClassHttpCallBack';
-import { SPClassNetConfig } from '../../src/api/SPClassNetConfig';
 import { SPClassApplicaion } from '../../src/app/SPClassApplicaion';
 import { SPClassBaseModelEntity } from '../../src/model/SPClassBaseModelEntity';
 import { SPClassMatchIntelligenceEntity } from '../../src/model/SPClassMatchIntelligenceEntity';
 import { SPClassUserLoginInfo } from '../../src/model/SPClassUserLoginInfo';
-import { spFunSetPlatformNameOverride } from '../../src/platform';
-import { spFunUsePlatformFakes } from '../../src/platform/fakes';
-import { settings } from '../../src/settings';
-import { SPNavigator, SPOverlayHost, type SPBuildContext } from '../../src/toolkit';
+import type { SPBuildContext } from '../../src/toolkit';
+import { spFunTestPage, useSampleServer, useTestApp } from '../../src/test/harness';
+import type { SPParams } from '../../src/api/SPClassBaseApi';
 import { spFunAppSign } from '../../src/utils/SPClassAppSign';
 import { SPClassJsonReader } from '../../src/utils/SPClassJsonReader';
-import { LocalStorage } from '../../src/utils/LocalStorage';
-import { spFunBuildServer } from '../app';
 import { fixtureText } from '../fixtures';
-import '../modules';
 
-let server: FastifyInstance;
-let base: string;
-let restore: () => void;
-const realToast = SPClassBaseModelEntity.spProShowToast;
+useTestApp();
+const sample = useSampleServer();
 const api = SPClassApiManager.spFunGetInstance();
-
-beforeAll(async () => {
-  server = await spFunBuildServer();
-  base = `${await server.listen({ port: 0, host: '127.0.0.1' })}/`;
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  ({ restore } = spFunUsePlatformFakes());
-  spFunSetPlatformNameOverride('android');
-  Object.assign(settings, { apiTest: base, apiAndroid: base, apiIos: base });
-  LocalStorage.spFunResetForTests();
-  await LocalStorage.getInstance();
-  Object.assign(SPClassApplicaion, {
-    spProDEBUG: false,
-    spProUserLoginInfo: undefined,
-    spProChannelId: '10',
-    spProQedid: '',
-  });
-  SPClassNetConfig.androidInfo = undefined;
-  SPClassBaseApi.spProShowDialogCount = 0;
-  SPClassBaseModelEntity.spProShowToast = () => {};
-  await server.inject({ method: 'POST', url: '/__test/reset' });
-});
-afterEach(() => {
-  restore();
-  spFunSetPlatformNameOverride(undefined);
-  SPClassBaseModelEntity.spProShowToast = realToast;
-  vi.restoreAllMocks();
-});
 
 type Outcome<T> = { ok?: T; err?: SPClassBaseModelEntity };
 /** Runs one operation and waits for whichever action it calls. */
@@ -68,11 +29,7 @@ function run<T = SPClassBaseModelEntity>(
   });
 }
 const p = (...pairs: [string, string][]): SPParams => new Map(pairs);
-const page = (): SPBuildContext => ({
-  navigator: new SPNavigator(),
-  overlays: new SPOverlayHost(),
-  pageId: 0,
-});
+const page = (): SPBuildContext => spFunTestPage();
 const dataOf = (env: SPClassBaseModelEntity | undefined) =>
   SPClassJsonReader.toPlain(env?.data ?? null) as any;
 
@@ -94,7 +51,7 @@ describe('the sample server', () => {
   it('answers every operation of the catalogue at its path and verb', () => {
     for (const op of Object.values(SPApiCatalogue)) {
       const method = op.verb === 'GET' ? 'GET' : 'POST';
-      expect(server.hasRoute({ method, url: `/${op.path}` }), `${method} ${op.path}`).toBe(true);
+      expect(sample.server.hasRoute({ method, url: `/${op.path}` }), `${method} ${op.path}`).toBe(true);
     }
   });
 
@@ -276,7 +233,7 @@ describe('sample server state', () => {
       dataOf((await run((cb) => api.spFunGetOrderStatus(page(), cb, num))).ok).status;
     expect(await status()).toBe('0');
     const url = new URL(order.ok.spProUrl as string);
-    const pay = await server.inject({ method: 'GET', url: url.pathname });
+    const pay = await sample.server.inject({ method: 'GET', url: url.pathname });
     expect(pay.body).toContain('支付成功');
     expect(await status()).toBe('1');
     expect((await diamonds()).spProDiamond).toBe('420');

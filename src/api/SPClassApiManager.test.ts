@@ -5,17 +5,14 @@ import { SPClassApplicaion } from '../app/SPClassApplicaion';
 import { SPClassBaseModelEntity } from '../model/SPClassBaseModelEntity';
 import { SPClassGuessMatchInfo } from '../model/SPClassGuessMatchInfo';
 import { SPClassMatchIntelligenceEntity } from '../model/SPClassMatchIntelligenceEntity';
-import { spFunSetPlatformNameOverride } from '../platform';
-import { spFunUsePlatformFakes } from '../platform/fakes';
 import { settings } from '../settings';
-import { SPNavigator, SPOverlayHost, type SPBuildContext } from '../toolkit';
-import { LocalStorage } from '../utils/LocalStorage';
+import type { SPBuildContext } from '../toolkit';
+import { spFunSettle, spFunTestPage, useTestApp } from '../test/harness';
 import { SPApiCatalogue } from './SPClassApiCatalogue';
 import { SPClassApiManager } from './SPClassApiManager';
 import { SPClassBaseApi, type SPParams } from './SPClassBaseApi';
 import { SPClassHttpCallBack } from './SPClassHttpCallBack';
 import { SPClassHttpManager } from './SPClassHttpManager';
-import { SPClassNetConfig } from './SPClassNetConfig';
 
 /** What one request looked like when it reached the server. */
 interface Seen {
@@ -33,13 +30,11 @@ interface Seen {
 let server: FastifyInstance;
 let seen: Seen[];
 let timeouts: number[];
-let toasts: string[];
-let restore: () => void;
 let interceptor: number;
-const realToast = SPClassBaseModelEntity.spProShowToast;
+const app = useTestApp();
 const api = SPClassApiManager.spFunGetInstance();
 
-// A server that takes every path, records the request and fails it, so toasts show where the row says.
+// A server that takes every path, records the request and fails it, so app.toasts show where the row says.
 beforeAll(async () => {
   server = Fastify();
   await server.register(multipart);
@@ -73,26 +68,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-beforeEach(async () => {
-  ({ restore } = spFunUsePlatformFakes());
-  spFunSetPlatformNameOverride('android');
-  LocalStorage.spFunResetForTests();
-  await LocalStorage.getInstance();
-  Object.assign(SPClassApplicaion, {
-    spProDEBUG: false,
-    spProUserLoginInfo: undefined,
-    spProChannelId: '10',
-    spProQedid: '',
-    spProImei: undefined,
-    spProDeviceName: undefined,
-    spProPackageInfo: undefined,
-  });
-  SPClassNetConfig.androidInfo = undefined;
-  SPClassBaseApi.spProShowDialogCount = 0;
+beforeEach(() => {
   seen = [];
   timeouts = [];
-  toasts = [];
-  SPClassBaseModelEntity.spProShowToast = (t) => toasts.push(t);
   interceptor = SPClassHttpManager.spFunGetInstance().interceptors.request.use((cfg) => {
     timeouts.push(cfg.timeout ?? 0);
     return cfg;
@@ -100,16 +78,9 @@ beforeEach(async () => {
 });
 afterEach(() => {
   SPClassHttpManager.spFunGetInstance().interceptors.request.eject(interceptor);
-  restore();
-  spFunSetPlatformNameOverride(undefined);
-  SPClassBaseModelEntity.spProShowToast = realToast;
 });
 
-const page = (): SPBuildContext => ({
-  navigator: new SPNavigator(),
-  overlays: new SPOverlayHost(),
-  pageId: 0,
-});
+const page = (): SPBuildContext => spFunTestPage();
 const m = (): SPParams => new Map([['page', '2']]);
 const body = (): SPParams => new Map([['pwd', 'a b']]);
 const pics = () => [new Blob(['x']), new Blob(['y'])];
@@ -302,10 +273,10 @@ describe('the operation catalogue on the wire', () => {
     expect(timeouts[0]).toBe(verb === 'UPLOAD' ? 150000 : row.extra?.long ? 60000 : 15000);
 
     // Callback rows end in the error action; a toast only where the row says so.
-    if (row.extra?.none) await new Promise((res) => setTimeout(res, 20));
+    await spFunSettle();
     expect(errors).toHaveLength(row.extra?.none ? 0 : 1);
     expect(ok).toHaveLength(0);
-    expect(toasts).toHaveLength(row.toast ? 1 : 0);
+    expect(app.toasts).toHaveLength(row.toast ? 1 : 0);
     expect(SPClassBaseApi.spProShowDialogCount).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { spFunUsePlatformFakes, type SPPlatformFakes } from '../platform/fakes';
+import { describe, expect, it } from 'vitest';
 import { SPUnavailableError } from '../platform';
-import { SPNavigator, SPOverlayHost, type SPBuildContext } from '../toolkit';
+import { spFunFlush, useTestApp } from '../test/harness';
+import { SPNavigator, SPOverlayHost, spFunPageContext } from '../toolkit';
 import { SPClassUserInfo } from '../model/SPClassUserInfo';
 import { SPClassUserLoginInfo } from '../model/SPClassUserLoginInfo';
 import { SPClassJsonReader } from '../utils/SPClassJsonReader';
@@ -16,26 +16,8 @@ const session = (token = 'tok-1') =>
     parse(`{"user_id":"10086","oauth_token":"${token}","auto_login_str":"auto-1"}`),
   );
 const profile = () => new SPClassUserInfo().fromJson(parse('{"nick_name":"蓝岳","invite_code":"AB12"}'));
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
-let fakes: SPPlatformFakes;
-let restore: () => void;
-let events: string[];
-let stopListening = () => {};
-beforeEach(async () => {
-  ({ fakes, restore } = spFunUsePlatformFakes());
-  LocalStorage.spFunResetForTests();
-  SPClassApplicaion.spProUserLoginInfo = undefined;
-  SPClassApplicaion.spProUserInfo = undefined;
-  SPClassApplicaion.spProJPush = undefined;
-  events = [];
-  stopListening = SPClassApplicaion.spProEventBus.spFunListen((e) => events.push(e));
-  await LocalStorage.getInstance();
-});
-afterEach(() => {
-  stopListening();
-  restore();
-});
+const app = useTestApp();
 
 /** The next start: stores reopened, statics empty, the session loaded again. */
 async function restart() {
@@ -46,9 +28,8 @@ async function restart() {
   await SPClassApplicaion.spFunInitUserState();
 }
 
-function pageContext(): SPBuildContext {
-  return { navigator: new SPNavigator(), overlays: new SPOverlayHost(), pageId: 0 };
-}
+// A stack with no page yet: the login gate's pushes are all it holds.
+const pageContext = () => spFunPageContext(new SPNavigator(), new SPOverlayHost(), 0);
 
 describe('SPClassApplicaion.spFunIsLogin', () => {
   it('opens the login page once per call only when given a context and no session is held', () => {
@@ -74,8 +55,8 @@ describe('SPClassApplicaion session storage', () => {
     await restart();
     expect([...fakes.secure.values.keys()]).toEqual(['login_info', 'user_info']);
     // The plain store holds neither: the profile carries the phone and identity numbers.
-    expect(fakes.kv.raw.texts.size).toBe(0);
-    expect(fakes.secure.values.get('login_info')).toContain('"oauth_token":"tok-1"');
+    expect(app.fakes.kv.raw.texts.size).toBe(0);
+    expect(app.fakes.secure.values.get('login_info')).toContain('"oauth_token":"tok-1"');
     expect(SPClassApplicaion.spProUserLoginInfo?.spProOauthToken).toBe('tok-1');
     expect(SPClassApplicaion.spProUserInfo?.spProInviteCode).toBe('AB12');
   });
@@ -89,16 +70,18 @@ describe('SPClassApplicaion session storage', () => {
     if (withProfile) SPClassApplicaion.spProUserInfo = profile();
     SPClassApplicaion.spFunSaveUserState({ isFire });
     await LocalStorage.spFunFlush();
-    await settle();
-    expect([...fakes.secure.values.keys(), ...fakes.kv.raw.texts.keys()]).toEqual(keys);
-    expect(events).toEqual(fired);
+    await spFunFlush();
+    expect([...app.fakes.secure.values.keys(), ...app.fakes.kv.raw.texts.keys()]).toEqual(keys);
+    expect(app.events).toEqual(fired);
   });
 
   it('logs out at once, and a save followed by a clear never brings the session back', async () => {
     // A slow secure write right before the removal: the queue must keep their order.
-    const realSet = fakes.secure.set;
-    fakes.secure.set = async (k, v) => {
-      await new Promise((r) => setTimeout(r, 20));
+    const realSet = app.fakes.secure.set;
+    let finishWrite = () => {};
+    const written = new Promise<void>((r) => (finishWrite = r));
+    app.fakes.secure.set = async (k, v) => {
+      await written;
       await realSet(k, v);
     };
     SPClassApplicaion.spProJPush = new SPClassJPush();
@@ -107,12 +90,13 @@ describe('SPClassApplicaion session storage', () => {
     SPClassApplicaion.spFunSaveUserState();
     SPClassApplicaion.spFunClearUserState();
     expect(SPClassApplicaion.spFunIsLogin()).toBe(false);
+    finishWrite();
     await restart();
     expect(SPClassApplicaion.spProUserLoginInfo).toBeUndefined();
     expect(SPClassApplicaion.spProUserInfo).toBeUndefined();
-    expect(fakes.push.calls.map((c) => c[0])).toEqual(['deleteAlias']);
+    expect(app.fakes.push.calls.map((c) => c[0])).toEqual(['deleteAlias']);
     // The clear fires nothing; the save before it fired "userInfo".
-    expect(events).toEqual(['userInfo']);
+    expect(app.events).toEqual(['userInfo']);
   });
 
   it.each([
@@ -121,7 +105,7 @@ describe('SPClassApplicaion session storage', () => {
   ])(
     'moves a %s an earlier installation left in the plain store into the secure store',
     async (_n, key, old) => {
-      fakes.kv.raw.texts.set(key, old());
+      app.fakes.kv.raw.texts.set(key, old());
       await restart();
       const loaded = () =>
         key === 'login_info'
@@ -130,21 +114,21 @@ describe('SPClassApplicaion session storage', () => {
       const expected = key === 'login_info' ? 'old-tok' : 'AB12';
       expect(loaded()).toBe(expected);
       await LocalStorage.spFunFlush();
-      expect(fakes.kv.raw.texts.has(key)).toBe(false);
-      expect(fakes.secure.values.get(key)).toBe(old());
+      expect(app.fakes.kv.raw.texts.has(key)).toBe(false);
+      expect(app.fakes.secure.values.get(key)).toBe(old());
       await restart();
       expect(loaded()).toBe(expected);
     },
   );
 
   it('never falls back to the plain store where no secure store exists', async () => {
-    fakes.secure.set = async () => {
+    app.fakes.secure.set = async () => {
       throw new SPUnavailableError('secure store');
     };
     SPClassApplicaion.spProUserLoginInfo = session();
     SPClassApplicaion.spFunSaveUserState();
     await restart();
-    expect(fakes.kv.raw.texts.size).toBe(0);
+    expect(app.fakes.kv.raw.texts.size).toBe(0);
     expect(SPClassApplicaion.spProUserLoginInfo).toBeUndefined();
   });
 
@@ -153,7 +137,7 @@ describe('SPClassApplicaion session storage', () => {
     ['a JSON list', '[1,2]', undefined],
     ['a wrong kind after the token', '{"oauth_token":"t9","user_setting":[1]}', 't9'],
   ])('reads a stored session that is %s without failing the start', async (_name, text, token) => {
-    fakes.secure.values.set('login_info', text);
+    app.fakes.secure.values.set('login_info', text);
     await restart();
     expect(SPClassApplicaion.spProUserLoginInfo?.spProOauthToken).toBe(token);
   });

@@ -10,6 +10,8 @@ import { spFunUsePlatformFakes, type SPPlatformFakes } from '../platform/fakes';
 import { AesUtils } from '../utils/AesUtils';
 import { SPClassJsonReader } from '../utils/SPClassJsonReader';
 import { LocalStorage } from '../utils/LocalStorage';
+import { spFunOverrideServices } from '../services/SPServices';
+import { spFunFlush } from '../test/harness';
 import { SPClassApplicaion } from './SPClassApplicaion';
 import {
   SPClassGlobalNotification,
@@ -25,6 +27,7 @@ let events: string[];
 let alerts: string[];
 let fetches: number;
 let stopListening = () => {};
+let restoreServices = () => {};
 
 const DEFAULTS = {
   prompt_scope: 'all',
@@ -34,13 +37,35 @@ const DEFAULTS = {
   over_prompt: 'alert',
 };
 
-/** Polls with real time: the socket and the server talk over a real local connection. */
-async function until(what: string, test: () => boolean, ms = 2000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
+/** Wakes the waiting `until`s: after any change at the server, any socket event of the app, any bus event. */
+const wakers = new Set<() => void>();
+const wake = () => setImmediate(() => [...wakers].forEach((w) => w()));
+
+/** The app's sockets; each reports its events to `until` once the app has heard them. */
+let sockets: WS[] = [];
+class WatchedSocket extends WS {
+  constructor(url: string) {
+    super(url);
+    sockets.push(this);
+    for (const event of ['open', 'close', 'message', 'error']) this.on(event, wake);
   }
+}
+
+/**
+ * Waits for what the socket and the server bring over their real local connection: the condition is
+ * checked again at each of their events, never on a timer; a condition that never comes fails the test
+ * by its time-out. `what` names the condition for the reader.
+ */
+function until(_what: string, test: () => boolean): Promise<void> {
+  if (test()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!test()) return;
+      wakers.delete(check);
+      resolve();
+    };
+    wakers.add(check);
+  });
 }
 
 const hub = () => server.spSocketHub;
@@ -66,6 +91,7 @@ beforeAll(async () => {
   server = await spFunBuildServer();
   await server.listen({ port: 0, host: '127.0.0.1' });
   port = (server.server.address() as { port: number }).port;
+  server.spSocketHub.onChange(wake);
 });
 afterAll(async () => {
   await server.close();
@@ -79,16 +105,23 @@ beforeEach(async () => {
   events = [];
   alerts = [];
   fetches = 0;
-  stopListening = SPClassApplicaion.spProEventBus.spFunListen((e) => events.push(e));
-  SPClassGlobalNotification.spProWebSocketClass = WS as unknown as SPWebSocketClass;
-  SPClassGlobalNotification.spProShowAlert = (text) => alerts.push(text);
-  // The port as a JSON number: the address takes its digits.
-  SPClassGlobalNotification.spProAddressFetch = async () => {
-    fetches++;
-    return SPClassJsonReader.parse(`{"app_server":{"ip":"127.0.0.1","port":${port}}}`);
-  };
+  sockets = [];
+  stopListening = SPClassApplicaion.spProEventBus.spFunListen((e) => {
+    events.push(e);
+    wake();
+  });
+  SPClassGlobalNotification.spProWebSocketClass = WatchedSocket as unknown as SPWebSocketClass;
+  restoreServices = spFunOverrideServices({
+    toast: (text) => alerts.push(text),
+    // The port as a JSON number: the address takes its digits.
+    socketAddress: async () => {
+      fetches++;
+      return SPClassJsonReader.parse(`{"app_server":{"ip":"127.0.0.1","port":${port}}}`);
+    },
+  });
 });
 afterEach(async () => {
+  restoreServices();
   SPClassGlobalNotification.spFunResetForTests();
   vi.useRealTimers();
   spFunSetPlatformNameOverride(undefined);
@@ -166,10 +199,10 @@ describe('SPClassGlobalNotification, talking to the sample socket', () => {
     ['a reply without "app_server"', async () => SPClassJsonReader.parse('{"ip":"127.0.0.1"}')],
     ['a reply without a port', async () => SPClassJsonReader.parse('{"app_server":{"ip":"127.0.0.1"}}')],
   ])('stays without connection after %s', async (_case, fetch) => {
-    SPClassGlobalNotification.spProAddressFetch = fetch;
+    spFunOverrideServices({ socketAddress: fetch });
     const s = SPClassGlobalNotification.spFunGetInstance();
-    await new Promise((r) => setTimeout(r, 30));
-    expect(s.channel).toBeUndefined();
+    await spFunFlush();
+    expect([s.channel, sockets.length]).toEqual([undefined, 0]);
     expect(hub().clients.size).toBe(0);
   });
 });
@@ -179,7 +212,7 @@ describe('SPClassGlobalNotification, match notices', () => {
     const before = events.length;
     hub().sendNotice(param);
     await until('score:refresh', () => events.length > before);
-    await new Promise((r) => setTimeout(r, 0));
+    await spFunFlush();
   };
 
   it.each([
@@ -280,8 +313,9 @@ describe('SPClassGlobalNotification, reconnecting', () => {
     hub().dropAll();
     await until('the drop to be seen', () => s.needReconnect && hub().clients.size === 0);
     vi.advanceTimersByTime(9_999);
-    await new Promise((r) => setTimeout(r, 30));
-    expect(hub().clients.size).toBe(0);
+    await spFunFlush();
+    // No new socket was even made before the 10 s had passed.
+    expect(sockets.length).toBe(1);
 
     trigger();
     await until(
@@ -307,8 +341,9 @@ describe('SPClassGlobalNotification, reconnecting', () => {
     old.emit('close', 1006, Buffer.from(''));
     expect(s.needReconnect).toBe(false);
     const current = clients()[0];
+    const made = sockets.length;
     vi.advanceTimersByTime(10_000);
-    await new Promise((r) => setTimeout(r, 30));
-    expect(clients()).toEqual([current]);
+    await spFunFlush();
+    expect([sockets.length, clients()]).toEqual([made, [current]]);
   });
 });
