@@ -5,18 +5,17 @@ import { SPClassConfRewardEntity } from './SPClassConfRewardEntity';
 import { SPClassCreatOrderEntity } from './SPClassCreatOrderEntity';
 import { SPClassGuessMatchInfo } from './SPClassGuessMatchInfo';
 import { SPClassUserLoginInfo } from './SPClassUserLoginInfo';
+import { spFunOverrideServices } from '../services/SPServices';
 
 const reply = (text: string) => SPClassBaseModelEntity.spFunFromText(text);
 
 let toasts: string[] = [];
-const realToast = SPClassBaseModelEntity.spProShowToast;
+let restore = () => {};
 beforeEach(() => {
   toasts = [];
-  SPClassBaseModelEntity.spProShowToast = (t) => toasts.push(t);
+  restore = spFunOverrideServices({ toast: (t) => toasts.push(t) });
 });
-afterEach(() => {
-  SPClassBaseModelEntity.spProShowToast = realToast;
-});
+afterEach(() => restore());
 
 describe('SPClassBaseModelEntity', () => {
   it.each([

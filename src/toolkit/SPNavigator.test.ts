@@ -3,10 +3,12 @@ import { createElement } from 'react';
 import { SPNavigator } from './SPNavigator';
 import { SPOverlayHost } from './SPOverlayHost';
 import { spFunBackKey } from './SPApp';
+import { spFunPageContext } from './SPContext';
+import { spFunFlush } from '../test/harness';
 import { SPClassNavigatorUtils } from '../utils/SPClassNavigatorUtils';
 
 const page = (name: string) => createElement('div', null, name);
-const ctxOf = (navigator: SPNavigator) => ({ navigator, overlays: new SPOverlayHost(), pageId: 0 });
+const ctxOf = (navigator: SPNavigator) => spFunPageContext(navigator, new SPOverlayHost(), 0);
 
 describe('page stack', () => {
   it('pops with a value, keeps the root, and pops all down to the root', async () => {
@@ -47,7 +49,7 @@ describe('page stack', () => {
     const caught = vi.fn();
     SPClassNavigatorUtils.spFunPushRoute(ctxOf(nav), page('league list')).then(then, caught);
     nav.pop();
-    await new Promise((r) => setTimeout(r, 0));
+    await spFunFlush();
     process.off('unhandledRejection', unhandled);
     expect(then).not.toHaveBeenCalled();
     expect(caught).not.toHaveBeenCalled();

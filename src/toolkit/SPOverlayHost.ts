@@ -26,8 +26,8 @@ export interface SPOverlayHandle<T = unknown> {
 export interface SPOverlayEntry {
   readonly id: number;
   readonly options: Required<Omit<SPOverlayOptions, 'onDismiss'>> & Pick<SPOverlayOptions, 'onDismiss'>;
-  readonly build: (handle: SPOverlayHandle<any>) => ReactNode;
-  readonly handle: SPOverlayHandle<any>;
+  readonly build: (handle: SPOverlayHandle<unknown>) => ReactNode;
+  readonly handle: SPOverlayHandle<unknown>;
 }
 
 type Listener = () => void;
@@ -84,8 +84,9 @@ export class SPOverlayHost {
         barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
         onDismiss: options.onDismiss,
       },
-      build: build as (h: SPOverlayHandle<any>) => ReactNode,
-      handle,
+      // Entries of every value type share one list; each build gets back its own handle.
+      build: build as unknown as (h: SPOverlayHandle<unknown>) => ReactNode,
+      handle: handle as SPOverlayHandle<unknown>,
     });
     this.emit();
     return handle;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useSPContext } from './SPContext';
 import type { SPBackRule, SPStatusBarStyle } from './SPNavigator';
 
@@ -6,7 +6,10 @@ import type { SPBackRule, SPStatusBarStyle } from './SPNavigator';
 export function useSPBackRule(rule: SPBackRule | null): void {
   const ctx = useSPContext();
   const ref = useRef(rule);
-  ref.current = rule;
+  // The latest rule answers the key; it is handed over after each commit, never during a render.
+  useLayoutEffect(() => {
+    ref.current = rule;
+  });
   useEffect(() => {
     if (ctx.pageId === 0) return;
     ctx.navigator.setBackRule(ctx.pageId, () => ref.current?.() ?? false);

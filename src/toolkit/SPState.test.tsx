@@ -1,28 +1,103 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
+import { SPClassApplicaion } from '../app/SPClassApplicaion';
+import { spFunFlush, spFunStartState, spFunTestPage } from '../test/harness';
 import { SPState, useSPState } from '.';
 
-class CounterState extends SPState<{ start: number }> {
+/** A page state with one of each: a bus listener, a repeating timer, and what initState showed. */
+class TickerState extends SPState<{ start: number }> {
+  static made: TickerState[] = [];
+  static heard = 0;
+  static ticks = 0;
   value = 0;
+
+  constructor(props: { start: number }) {
+    super(props);
+    TickerState.made.push(this);
+  }
+
   override initState() {
+    this.track(SPClassApplicaion.spProEventBus.spFunOn('score:refresh', () => TickerState.heard++));
+    this.setRepeating(() => TickerState.ticks++, 1000);
     this.setState(() => (this.value = this.props.start));
   }
 }
 
-let last: CounterState | undefined;
-function Counter(props: { start: number }) {
-  const s = useSPState(CounterState, props);
-  last = s;
+let renders = 0;
+function Ticker(props: { start: number }) {
+  const s = useSPState(TickerState, props);
+  renders++;
   return <span data-testid="v">{s.value}</span>;
 }
 
-describe('state classes', () => {
-  it('show what initState set in the first paint, and ignore setState after dispose', () => {
-    const view = render(<Counter start={5} />);
-    expect(view.getByTestId('v').textContent).toBe('5');
-    const state = last!;
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  TickerState.made = [];
+  TickerState.heard = TickerState.ticks = 0;
+  renders = 0;
+});
+afterEach(() => vi.useRealTimers());
+
+const fire = async () => {
+  SPClassApplicaion.spProEventBus.spFunFire('score:refresh');
+  await act(() => spFunFlush());
+};
+
+describe('state classes under StrictMode (component tests mount twice, as development builds do)', () => {
+  it('a page mounted, unmounted and mounted again holds one bus listener and one timer', async () => {
+    const first = render(<Ticker start={5} />);
+    expect(first.getByTestId('v').textContent).toBe('5');
+    first.unmount();
+    const view = render(<Ticker start={7} />);
+    expect(view.getByTestId('v').textContent).toBe('7');
+    expect(vi.getTimerCount()).toBe(1);
+    await fire();
+    act(() => void vi.advanceTimersByTime(3000));
+    expect([TickerState.heard, TickerState.ticks]).toEqual([1, 3]);
+    // Every stopped state is inert; only the last one is live.
+    const live = TickerState.made.filter((s) => s.mounted);
+    expect(live).toHaveLength(1);
     view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('renders nothing after dispose: setState, the bus and the timers reach a stopped state no more', async () => {
+    const view = render(<Ticker start={1} />);
+    const state = TickerState.made.find((s) => s.mounted)!;
+    view.unmount();
+    const before = renders;
     act(() => state.setState(() => (state.value = 9)));
-    expect(state.value).toBe(5);
+    await fire();
+    act(() => void vi.advanceTimersByTime(5000));
+    expect([state.value, renders - before, TickerState.heard, TickerState.ticks]).toEqual([1, 0, 0, 0]);
+  });
+});
+
+describe('track', () => {
+  it('releases newest first at stop, once; a release handed over after stop runs at once', () => {
+    const order: string[] = [];
+    const state = spFunStartState(new SPState({}));
+    state.track(() => order.push('bus'));
+    const cancel = state.track(() => order.push('early'));
+    state.track(() => order.push('socket'));
+    cancel();
+    cancel();
+    state.stop();
+    state.stop();
+    state.track(() => order.push('late'));
+    expect(order).toEqual(['early', 'socket', 'bus', 'late']);
+  });
+
+  it("aborts the state's signal at stop, and when its page closes", () => {
+    const page = spFunTestPage();
+    const a = spFunStartState(new SPState({}), page);
+    const b = spFunStartState(new SPState({}), page);
+    a.stop();
+    expect([a.signal.aborted, a.context.signal.aborted, b.signal.aborted]).toEqual([true, true, false]);
+    page.navigator.popPage(page.pageId);
+    expect(b.context.signal.aborted).toBe(true);
+    // A state started on a closed page stays inert.
+    const late = spFunStartState(new SPState({}), page);
+    expect(late.mounted).toBe(false);
   });
 });

@@ -138,7 +138,11 @@ export class SPState<P = object> {
     }
   }
 
-  /** Takes new props from the parent; didUpdateProps hears the change while the state is live. */
+  /**
+   * Takes new props from the parent as the view renders with them (a parent's rebuild reaches the child
+   * in the same render); didUpdateProps hears the change while the state is live. It derives fields
+   * from the props; what starts work (a request, a timer) belongs in handlers or initState.
+   */
   receiveProps(props: P): void {
     if (this.props === props) return;
     const old = this.props;
@@ -157,9 +161,7 @@ export function useSPState<P, S extends SPState<P>>(Cls: StateClass<P, S>, props
   const context = useSPContext();
   const [state, replace] = useState(() => new Cls(props));
   const [, force] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => {
-    state.receiveProps(props);
-  });
+  state.receiveProps(props);
   useLayoutEffect(() => {
     if (state.mounted) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a stopped state is replaced before paint

@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SPAppHost, SPNavigator, SPOverlayHost, spFunBackKey, type SPBuildContext } from '../toolkit';
+import {
+  SPAppHost,
+  SPNavigator,
+  SPOverlayHost,
+  spFunBackKey,
+  spFunPageContext,
+  type SPBuildContext,
+} from '../toolkit';
 import { SPClassCommonMethods } from './SPClassCommonMethods';
 import { SPClassDialogUtils } from './SPClassDialogUtils';
 
@@ -9,7 +16,7 @@ let ctx: SPBuildContext;
 function mountApp() {
   const navigator = new SPNavigator();
   const overlays = new SPOverlayHost();
-  ctx = { navigator, overlays, pageId: 0 };
+  ctx = spFunPageContext(navigator, overlays, 0);
   render(<SPAppHost root={<p>页面</p>} navigator={navigator} overlays={overlays} useHistory={false} />);
 }
 

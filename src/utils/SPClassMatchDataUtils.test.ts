@@ -4,6 +4,8 @@ import {
   type SPExpertSessionFields,
   type SPPlayWayFields,
 } from './SPClassMatchDataUtils';
+import type { SPClassUserLoginInfo } from '../model/SPClassUserLoginInfo';
+import { spFunOverrideServices } from '../services/SPServices';
 
 const way = (fields: SPPlayWayFields): SPPlayWayFields => fields;
 const expert = (fields: SPExpertSessionFields = {}): SPExpertSessionFields => ({
@@ -97,12 +99,13 @@ describe('spFunIsTwoPicker', () => {
 });
 
 describe('session reader', () => {
-  afterEach(() => U.spFunProvideSession(() => undefined));
+  let restore = () => {};
+  afterEach(() => restore());
 
   it('is what the rules ask when no session is passed', () => {
     const match = ['1', '足球', 'not_started'] as const;
     expect(U.spFunCanAddScheme(...match)).toBe(false);
-    U.spFunProvideSession(() => expert());
+    restore = spFunOverrideServices({ session: () => expert() as unknown as SPClassUserLoginInfo });
     expect(U.spFunCanAddScheme(...match)).toBe(true);
   });
 });

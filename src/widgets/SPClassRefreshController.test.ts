@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   SPClassRefreshController,
   SP_HEADER_CLOSE_MS,
-  spFunSetRefreshHapticTick,
 } from './SPClassRefreshController';
+import { spFunUsePlatformFakes } from '../platform/fakes';
 import { spFunBallHeaderText } from './SPClassBallHeader';
 import { spFunBallFooterText, spFunShortClock } from './SPClassBallFooter';
 
@@ -45,14 +45,13 @@ describe('refresh end', () => {
 
   it('a pull past the trigger arms with a haptic tick, refreshes on release, shows the outcome for 500 ms, then closes', async () => {
     const { c, texts } = setUp();
-    const tick = vi.fn();
-    spFunSetRefreshHapticTick(tick);
+    const { fakes, restore } = spFunUsePlatformFakes();
     const d = deferred();
     c.onRefresh = () => d.promise;
     c.spFunPull(30);
     c.spFunPull(70);
     c.spFunPull(90);
-    expect(tick).toHaveBeenCalledTimes(1);
+    expect(fakes.vibration.ticks).toBe(1);
     c.spFunRelease();
     expect(c.snapshot.header.mode).toBe('refresh');
     d.resolve();
@@ -65,7 +64,7 @@ describe('refresh end', () => {
     await vi.advanceTimersByTimeAsync(SP_HEADER_CLOSE_MS);
     expect(c.snapshot.header.mode).toBe('inactive');
     expect(texts).toEqual(['下拉刷新', '释放刷新', '刷新中...', '刷新完成', '下拉刷新']);
-    spFunSetRefreshHapticTick(() => {});
+    restore();
   });
 
   it('a failed refresh shows 刷新失败 and keeps the broken ball until a refresh succeeds', async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SPClassPrecisionLimitFormatter } from './SPClassPrecisionLimitFormatter';
 import { SPClassMarqueeWidgetState, type SPMarqueeMover } from './SPClassMarqueeWidget';
 import { spFunPopupWindowLeft } from './SPClassPopupWindowLayout';
+import { spFunTestPage } from '../test/harness';
 
 describe('SPClassPrecisionLimitFormatter', () => {
   const f = new SPClassPrecisionLimitFormatter(2);
@@ -33,7 +34,7 @@ describe('SPClassMarqueeWidgetState', () => {
 
   function marquee(ownWidth: number) {
     const s = new SPClassMarqueeWidgetState({ child: null, speed: 80 });
-    s.attach(() => {});
+    s.start(spFunTestPage());
     s.spProOwnWidth = ownWidth;
     const moves: [number, number, number, number][] = [];
     const mover: SPMarqueeMover = (from, to, ms, done) => {

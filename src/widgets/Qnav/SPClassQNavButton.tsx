@@ -46,6 +46,17 @@ export class SPClassQNavButtonState extends SPState<SPClassQNavButtonProps> {
     this.spProBounceController.dispose();
   }
 
+  /** The owner rebuilt the bar: every new set of props is one. */
+  override didUpdateProps(): void {
+    this.spFunStartAnimation();
+  }
+
+  /** The view hands over the elements each frame writes to, after each commit, and paints the frame. */
+  spFunSetTargets(targets: SPQNavFrameTargets): void {
+    this.spProTargets = targets;
+    this.spFunPaintFrame();
+  }
+
   /**
    * Runs on every rebuild by the owner. A newly selected tab rests 250 ms, then springs up over 350 ms; an
    * unselected one runs both back. A rebuild while the selected tab rests or rises changes nothing, so
@@ -94,21 +105,17 @@ export function SPClassQNavButton(props: SPClassQNavButtonProps) {
   const bump = useRef<SVGPathElement>(null);
   const circle = useRef<SVGCircleElement>(null);
   const drop = useRef<SVGPathElement>(null);
-  const built = useRef(false);
 
-  useLayoutEffect(() => {
-    s.spProTargets = {
+  // Frames go to the DOM, outside React: the state gets the elements after each commit.
+  useLayoutEffect(() =>
+    s.spFunSetTargets({
       area: area.current,
       layer: layer.current,
       bump: bump.current,
       circle: circle.current,
       drop: drop.current,
-    };
-    // The button never re-renders itself (frames go to the DOM), so every later commit is a rebuild by the owner.
-    if (built.current) s.spFunStartAnimation();
-    built.current = true;
-    s.spFunPaintFrame();
-  });
+    }),
+  );
 
   const { tab, height, fontSize, isSelected } = props;
   const icon = w(27);
