@@ -10,7 +10,8 @@ export type SPRelease = () => void;
  *
  * A state lives once: `start` (by its view, or by a test) runs `initState`; `stop` runs `dispose` and
  * releases everything it tracked; from then on it is inert, and its `setState` does nothing. A view that
- * mounts again (React's StrictMode does so at once) gets a fresh state.
+ * mounts again after its state stopped (StrictMode does so at once, to show a missing clean-up) gets a
+ * fresh state: each state's initState and dispose run once.
  */
 export class SPState<P = object> {
   props: P;
@@ -154,8 +155,9 @@ export class SPState<P = object> {
 type StateClass<P, S extends SPState<P>> = new (props: P) => S;
 
 /**
- * Creates the state of one mount and wires its life to the view. A mount that follows an unmount of the
- * same component (StrictMode's check, a re-keyed parent) gets a fresh state, so a stopped one stays inert.
+ * Creates the state of a view and wires its life to it: started when the view mounts, stopped when it
+ * unmounts. A mount after a stop (StrictMode's immediate remount, a hidden Activity shown again) gets a
+ * fresh state before the paint, so a stopped state stays inert.
  */
 export function useSPState<P, S extends SPState<P>>(Cls: StateClass<P, S>, props: P): S {
   const context = useSPContext();
@@ -163,7 +165,6 @@ export function useSPState<P, S extends SPState<P>>(Cls: StateClass<P, S>, props
   const [, force] = useReducer((n: number) => n + 1, 0);
   state.receiveProps(props);
   useLayoutEffect(() => {
-    if (state.mounted) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a stopped state is replaced before paint
     if (state.signal.aborted) return replace(new Cls(props));
     state.start(context, force);

@@ -4,7 +4,7 @@ import { SPClassApiManager } from '../../api/SPClassApiManager';
 import type { SPCropArea } from '../../platform';
 import { spFunUsePlatformFakes, type SPPlatformFakes } from '../../platform/fakes';
 import { settings } from '../../settings';
-import { SPAppHost, SPNavigator, SPOverlayHost, type SPBuildContext } from '../../toolkit';
+import { SPAppHost, SPNavigator, SPOverlayHost, spFunPageContext, type SPBuildContext } from '../../toolkit';
 import { spFunSetUpImperativeRender } from '../../SPClassRenderSetup';
 import { SPClassCommonMethods } from '../../utils/SPClassCommonMethods';
 import { SPClassDialogUtils } from '../../utils/SPClassDialogUtils';
@@ -34,7 +34,7 @@ function host(): SPBuildContext {
   const navigator = new SPNavigator();
   const overlays = new SPOverlayHost();
   render(<SPAppHost root={<div />} navigator={navigator} overlays={overlays} useHistory={false} />);
-  return { navigator, overlays, pageId: navigator.top!.id };
+  return spFunPageContext(navigator, overlays, navigator.top!.id);
 }
 
 describe('share sheet', () => {
@@ -130,8 +130,7 @@ describe('crop page', () => {
     void navigator.push(<div />, 'plain');
     void navigator.push(<div />);
     const state = new SPClassCropImagePageState({ file: picture, onCropped });
-    state.context = { navigator, overlays, pageId: navigator.top!.id };
-    state.attach(() => {});
+    state.start(spFunPageContext(navigator, overlays, navigator.top!.id));
     state.spProCropArea = area;
     return { state, navigator, overlays, pageId: navigator.top!.id };
   }
@@ -185,6 +184,6 @@ describe('agreement web page', () => {
     const view = render(<WebViewPage title={title} />);
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     view.rerender(<WebViewPage title="隐私协议" />);
-    await waitFor(() => expect(fakes.webView.views.map((v) => v.loaded)).toStrictEqual([[url]]));
+    await waitFor(() => expect(fakes.webView.live().map((v) => v.loaded)).toStrictEqual([[url]]));
   });
 });

@@ -6,6 +6,7 @@ import {
   SPNavigator,
   SPOverlayHost,
   spFunBackKey,
+  spFunPageContext,
   type SPBuildContext,
   type SPOverlayHandle,
 } from '../../toolkit';
@@ -27,11 +28,13 @@ afterEach(() => restore());
 
 function host(): SPBuildContext {
   const navigator = new SPNavigator();
+  // Animations off: a closed page leaves at once.
+  navigator.leaveMs = 0;
   const overlays = new SPOverlayHost();
   render(
     <SPAppHost root={<div>首次启动页</div>} navigator={navigator} overlays={overlays} useHistory={false} />,
   );
-  return { navigator, overlays, pageId: navigator.top!.id };
+  return spFunPageContext(navigator, overlays, navigator.top!.id);
 }
 const back = (ctx: SPBuildContext, exit = vi.fn()) =>
   act(() => spFunBackKey(ctx.navigator, ctx.overlays, exit));
@@ -60,21 +63,18 @@ describe('consent dialog', () => {
     expect(dialog()).not.toBeNull();
     expect(exit).not.toHaveBeenCalled();
 
-    for (const [link, title] of [
-      ['《隐私政策》', '隐私协议'],
-      ['《隐私政策》', '隐私协议'],
-      ['《用户协议》', '用户协议'],
-    ]) {
+    for (const [link, title, document] of [
+      ['《隐私政策》', '隐私协议', /privacy\.html$/],
+      ['《隐私政策》', '隐私协议', /privacy\.html$/],
+      ['《用户协议》', '用户协议', /useragreement\.html$/],
+    ] as const) {
       act(() => fireEvent.click(screen.getByRole('link', { name: link })));
       expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+      expect(fakes.webView.live().map((v) => v.loaded[0])).toStrictEqual([expect.stringMatching(document)]);
       back(ctx);
       expect(ctx.navigator.length).toBe(2);
     }
-    expect(fakes.webView.views.map((v) => v.loaded[0])).toStrictEqual([
-      expect.stringMatching(/privacy\.html$/),
-      expect.stringMatching(/privacy\.html$/),
-      expect.stringMatching(/useragreement\.html$/),
-    ]);
+    expect(fakes.webView.live()).toEqual([]);
   });
 
   it('"同意并继续" stores the consent and hands over at once; the dialog leaves with the pages', async () => {

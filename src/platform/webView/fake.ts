@@ -6,16 +6,23 @@ export interface SPFakeWebView extends SPWebViewController {
   scripts: string[];
   /** Answers of `runScript`, by script text; others answer undefined. */
   answers: Map<string, unknown>;
+  /** True once its page let it go. */
+  disposed: boolean;
   /** Plays a finished load of the current address. */
   finish(url?: string): void;
   /** Plays a link tap in the page: asks the navigation rule and loads when allowed. */
   tapLink(url: string): void;
 }
 
-export function fakeWebViewFactory(): SPWebViewFactory & { views: SPFakeWebView[] } {
+export function fakeWebViewFactory(): SPWebViewFactory & {
+  views: SPFakeWebView[];
+  /** The views not let go yet. */
+  live(): SPFakeWebView[];
+} {
   const views: SPFakeWebView[] = [];
   return {
     views,
+    live: () => views.filter((v) => !v.disposed),
     limits: { scriptsInOtherOrigins: true, navigationInOtherOrigins: true },
     create(_container, options) {
       let index = -1;
@@ -24,6 +31,7 @@ export function fakeWebViewFactory(): SPWebViewFactory & { views: SPFakeWebView[
         loaded: [],
         scripts: [],
         answers: new Map(),
+        disposed: false,
         loadUrl(url) {
           view.loaded.splice(index + 1);
           view.loaded.push(url);
@@ -45,7 +53,9 @@ export function fakeWebViewFactory(): SPWebViewFactory & { views: SPFakeWebView[
           view.scripts.push(script);
           return view.answers.get(script);
         },
-        dispose() {},
+        dispose() {
+          view.disposed = true;
+        },
         finish(url) {
           options.onPageFinished?.(url ?? view.loaded[index]);
         },
