@@ -1,20 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { SPClassBaseApi } from '../../api/SPClassBaseApi';
-import { SPClassNetConfig } from '../../api/SPClassNetConfig';
+import type { InjectOptions } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import { SPClassBannerItem } from '../../model/SPClassBannerItem';
-import { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
 import { SPClassUserLoginInfo } from '../../model/SPClassUserLoginInfo';
-import { spFunSetPlatformNameOverride } from '../../platform';
-import { spFunUsePlatformFakes } from '../../platform/fakes';
-import { settings } from '../../settings';
 import { SPNavigator, SPOverlayHost, type SPBuildContext } from '../../toolkit';
 import type { SPState } from '../../toolkit';
+import { spFunPageContext } from '../../toolkit';
+import { spFunFlush, spFunSettle, useSampleServer, useTestApp } from '../../test/harness';
 import { SPClassJsonReader } from '../../utils/SPClassJsonReader';
-import { LocalStorage } from '../../utils/LocalStorage';
-import { spFunBuildServer } from '../../../server/app';
 import { fixtureText } from '../../../server/fixtures';
 import '../../../server/modules';
 import { SPClassContactPage } from '../user/SPClassContactPage';
@@ -29,60 +22,26 @@ import {
   spFunHotExpertBadge,
 } from './SPClassTabHotExpert';
 
-let server: FastifyInstance;
-let restore: () => void;
+const sample = useSampleServer();
+useTestApp();
 let ctx: SPBuildContext;
-const realToast = SPClassBaseModelEntity.spProShowToast;
-void SPClassApiManager; // loaded before the pipeline's base, as the app does
-
-beforeAll(async () => {
-  server = await spFunBuildServer();
-  const base = `${await server.listen({ port: 0, host: '127.0.0.1' })}/`;
-  Object.assign(settings, { apiTest: base, apiAndroid: base, apiIos: base });
-});
-afterAll(async () => {
-  await server.close();
-  // Requests still on their way when the server closed fail after it: their toasts stay silent too.
-  await new Promise((r) => setTimeout(r, 50));
-  SPClassBaseModelEntity.spProShowToast = realToast;
-});
+const server = { inject: (opts: InjectOptions) => sample.server.inject(opts) };
 
 beforeEach(async () => {
-  ({ restore } = spFunUsePlatformFakes());
-  spFunSetPlatformNameOverride('android');
-  LocalStorage.spFunResetForTests();
-  await LocalStorage.getInstance();
-  Object.assign(SPClassApplicaion, {
-    spProDEBUG: false,
-    spProUserLoginInfo: undefined,
-    spProChannelId: '10',
-    spProQedid: '',
-  });
-  SPClassNetConfig.androidInfo = undefined;
-  SPClassBaseApi.spProShowDialogCount = 0;
-  SPClassBaseModelEntity.spProShowToast = () => {};
   SPClassHomePageState.spProHomeMatchType = '足球';
   SPClassHomePageState.spProHomeMatchTypeKey = 'is_zq_expert';
-  ctx = { navigator: new SPNavigator(), overlays: new SPOverlayHost(), pageId: 0 };
-  await server.inject({ method: 'POST', url: '/__test/reset' });
+  ctx = spFunPageContext(new SPNavigator(), new SPOverlayHost(), 0);
   await server.inject({ method: 'POST', url: '/__test/control', payload: { recordRequests: true } });
 });
 afterEach(() => {
-  for (const s of started) {
-    s.detach();
-    s.dispose();
-  }
+  for (const s of started) s.stop();
   started.length = 0;
-  restore();
-  spFunSetPlatformNameOverride(undefined);
 });
 
 const started: SPState<any>[] = [];
 /** Runs a state as its view would: attached, then its start-up step. */
 function start<S extends SPState<any>>(state: S): S {
-  state.context = ctx;
-  state.attach(() => {});
-  state.runInitState();
+  state.start(ctx);
   started.push(state);
   return state;
 }
@@ -108,7 +67,7 @@ const feedQueries = async () =>
   ]);
 
 /** Bus events reach listeners once the firing step is over. */
-const delivered = () => new Promise<void>((r) => setTimeout(r, 0));
+const delivered = () => spFunFlush();
 
 const pageNames = () => ctx.navigator.stack.map((e) => e.element.type);
 
@@ -126,7 +85,7 @@ function feed(props: Partial<SPClassHomeSchemeListProps> = {}): SPClassHomeSchem
 describe('expert-type tabs', () => {
   it('start as 足球专家 and, on a change, set both statics and fire "scheme:refresh" + type once', async () => {
     const home = new SPClassHomePageState({});
-    home.attach(() => {});
+    start(home);
     const fired: string[] = [];
     const off = SPClassApplicaion.spProEventBus.spFunOnPrefix('scheme:refresh', (e) => fired.push(e));
     expect([SPClassHomePageState.spProHomeMatchType, SPClassHomePageState.spProHomeMatchTypeKey]).toEqual([
@@ -157,7 +116,7 @@ describe('expert-type tabs', () => {
     ['back at 0 hides both', 0, [false, false]],
   ])('scroll flags: %s', (_name, offset, flags) => {
     const home = new SPClassHomePageState({});
-    home.attach(() => {});
+    start(home);
     home.spFunOnScroll(100, 400);
     home.spFunOnScroll(offset, 400);
     expect([home.spProHeaderPassed, home.spProIsScrolled]).toEqual(flags);
@@ -168,11 +127,13 @@ describe('home scheme feeds', () => {
   it('send the feed type and sport, or "my_collected" with 关注, and reload on "scheme:refresh" without the filter', async () => {
     logIn();
     const newest = feed();
-    await vi.waitFor(() => expect(newest.spProList.rows.length).toBe(10));
+    await spFunSettle();
+    expect(newest.spProList.rows.length).toBe(10);
     await newest.spFunOnRefresh('胜平负', '足球');
     SPClassHomePageState.spProHomeMatchType = '关注';
     SPClassApplicaion.spProEventBus.spFunFire('scheme:refresh关注');
-    await vi.waitFor(async () => expect((await feedQueries()).length).toBe(3));
+    await spFunSettle();
+    expect((await feedQueries()).length).toBe(3);
     expect(await feedQueries()).toEqual([
       ['newest', '1', '', '足球'],
       ['newest', '1', '胜平负', '足球'],
@@ -182,9 +143,11 @@ describe('home scheme feeds', () => {
 
   it('page on until an empty page, which stops load-more and keeps the page number; a refresh starts over', async () => {
     const free = feed({ spProFetchType: 'free' });
-    await vi.waitFor(() => expect(free.spProList.rows.length).toBeGreaterThan(0));
+    await spFunSettle();
+    expect(free.spProList.rows.length).toBeGreaterThan(0);
     const newest = feed();
-    await vi.waitFor(() => expect(newest.spProList.rows.length).toBe(10));
+    await spFunSettle();
+    expect(newest.spProList.rows.length).toBe(10);
     expect(free.spProList.rows.every((r) => r.spProDiamond === '0' && r.spProMatchType === '足球')).toBe(
       true,
     );
@@ -202,7 +165,8 @@ describe('home scheme feeds', () => {
 
   it('keep the shown schemes when a refresh fails', async () => {
     const newest = feed();
-    await vi.waitFor(() => expect(newest.spProList.rows.length).toBe(10));
+    await spFunSettle();
+    expect(newest.spProList.rows.length).toBe(10);
     // Followed schemes need a session: the sample server refuses them.
     expect(await newest.spFunOnRefresh('', '关注')).toBe(false);
     expect(newest.spProList.rows.length).toBe(10);
@@ -216,7 +180,8 @@ describe('popular experts', () => {
     const followed = start(
       new SPClassHomeRangkingListState({ spProFetchType: 'hot', spProExpertTypeKey: '关注' }),
     );
-    await vi.waitFor(() => expect(followed.spProExperts.length).toBe(5));
+    await spFunSettle();
+    expect(followed.spProExperts.length).toBe(5);
     const q = (await requests('sport/expert/expert_list'))[0]!;
     expect([q.fetch_type, q['关注']]).toEqual(['hot', '1']);
     expect(followed.spProExperts.map((e) => e.spProUserId)).toEqual(['511', '512', '513', '514', '515']);
@@ -228,9 +193,11 @@ describe('popular experts', () => {
     const row = start(
       new SPClassHomeRangkingListState({ spProFetchType: 'hot', spProExpertTypeKey: 'is_zq_expert' }),
     );
-    await vi.waitFor(() => expect(row.spProExperts.length).toBe(5));
+    await spFunSettle();
+    expect(row.spProExperts.length).toBe(5);
     row.spFunOnTap(row.spProExperts[1]!);
-    await vi.waitFor(() => expect(pageNames()).toEqual([SPClassExpertDetailPage]));
+    await spFunSettle();
+    expect(pageNames()).toEqual([SPClassExpertDetailPage]);
     expect(ctx.navigator.stack[0]!.element.props).toMatchObject({ spProLogView: false });
     const log = (await requests('log/app/event'))[0]!;
     expect([log.event_name, log.target_id]).toEqual(['view_hot_expert', '512']);
@@ -247,8 +214,10 @@ describe('popular experts', () => {
 describe('home page', () => {
   it('pull-down reloads banners, notices, the shown card and only the shown feed with the filter', async () => {
     const home = start(new SPClassHomePageState({}));
-    await vi.waitFor(() => expect(home.spProBannerList.length).toBe(5));
-    await vi.waitFor(() => expect(home.spProNoticeList.length).toBe(3));
+    await spFunSettle();
+    expect(home.spProBannerList.length).toBe(5);
+    await spFunSettle();
+    expect(home.spProNoticeList.length).toBe(3);
     const newest = feed();
     const free = feed({ spProFetchType: 'free' });
     const card = start(new SPClassTabHotExpertState({ spProExpertTypeKey: 'is_zq_expert' }));
@@ -257,14 +226,16 @@ describe('home page', () => {
     );
     home.spProFeeds.set('newest', newest).set('free', free);
     home.spProHotExperts.set('is_zq_expert', card);
-    await vi.waitFor(async () => expect((await requests()).length).toBe(5));
+    await spFunSettle();
+    expect((await requests()).length).toBe(5);
     await server.inject({ method: 'POST', url: '/__test/reset' });
     await server.inject({ method: 'POST', url: '/__test/control', payload: { recordRequests: true } });
 
     home.spFunSelectFeedTab(2);
     home.spProFilter = '让球胜负';
     await home.spFunOnRefresh();
-    await vi.waitFor(async () => expect((await requests()).length).toBe(4));
+    await spFunSettle();
+    expect((await requests()).length).toBe(4);
     const got = await requests();
     expect(got.map((r) => r.path).sort()).toEqual(
       [
@@ -291,7 +262,8 @@ describe('home page', () => {
     logIn();
     home.spFunOnBannerTap(banner);
     expect(pageNames().at(-1)).toBe(SPClassContactPage);
-    await vi.waitFor(async () => expect(await requests('log/app/event')).toHaveLength(1));
+    await spFunSettle();
+    expect(await requests('log/app/event')).toHaveLength(1);
     const log = (await requests('log/app/event'))[0]!;
     expect([log.event_name, log.target_id]).toEqual(['view_banner', '7']);
   });

@@ -21,7 +21,7 @@ beforeEach(() => {
   ({ fakes, restore } = spFunUsePlatformFakes());
   SPClassApplicaion.spProUserLoginInfo = undefined;
   // The page's start-up requests are the state test's business; here only what shows matters.
-  vi.spyOn(SPClassApiManager.prototype, 'spFunSchemeList').mockResolvedValue(undefined);
+  vi.spyOn(SPClassApiManager.prototype, 'spFunSchemeList').mockResolvedValue('done');
   vi.spyOn(SPClassApiManager.prototype, 'spFunLogAppEvent').mockImplementation(() => undefined);
 });
 afterEach(() => {
