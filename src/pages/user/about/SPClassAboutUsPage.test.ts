@@ -1,46 +1,22 @@
-import type { FastifyInstance } from 'fastify';
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { spFunBuildServer } from '../../../../server/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../../server/modules';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEntity';
-import { spFunUsePlatformFakes } from '../../../platform/fakes';
 import { settings } from '../../../settings';
-import { SPNavigator, SPOverlayHost, type SPBuildContext } from '../../../toolkit';
-import { LocalStorage } from '../../../utils/LocalStorage';
-import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
+import { SPNavigator, SPOverlayHost, spFunPageContext, type SPBuildContext } from '../../../toolkit';
 import { SPClassAboutUsPageState } from './SPClassAboutUsPage';
+import { spFunSettle, spFunStartState, useSampleServer, useTestApp } from '../../../test/harness';
 import { SPClassTestPage } from './SPClassTestPage';
 import { SPClassVersionCheckDialog, type SPClassVersionCheckDialogProps } from './SPClassVersionCheckDialog';
 
-let restore: () => void;
-let toasts: string[];
+const app = useTestApp();
+const server = useSampleServer();
 let ctx: SPBuildContext;
-const realToast = SPClassToastUtils.spFunShowToast;
-const realEnvelopeToast = SPClassBaseModelEntity.spProShowToast;
-
-beforeEach(async () => {
-  ({ restore } = spFunUsePlatformFakes());
-  LocalStorage.spFunResetForTests();
-  await LocalStorage.getInstance();
-  toasts = [];
-  SPClassToastUtils.spFunShowToast = (t) => toasts.push(t);
-  SPClassBaseModelEntity.spProShowToast = (t) => toasts.push(t);
-  ctx = { navigator: new SPNavigator(), overlays: new SPOverlayHost(), pageId: 0 };
-});
-afterEach(() => {
-  restore();
-  SPClassToastUtils.spFunShowToast = realToast;
-  SPClassBaseModelEntity.spProShowToast = realEnvelopeToast;
+beforeEach(() => {
+  ctx = spFunPageContext(new SPNavigator(), new SPOverlayHost(), 0);
 });
 
 function page() {
-  const s = new SPClassAboutUsPageState({});
-  s.context = ctx;
-  s.attach(() => {});
-  s.initState();
-  return s;
+  return spFunStartState(new SPClassAboutUsPageState({}), ctx);
 }
 
 describe('the hidden tap series on the logo', () => {
@@ -64,23 +40,6 @@ describe('the hidden tap series on the logo', () => {
 });
 
 describe('the update check', () => {
-  let server: FastifyInstance;
-  let base: string;
-  const saved = { apiTest: settings.apiTest, apiAndroid: settings.apiAndroid, apiIos: settings.apiIos };
-  beforeAll(async () => {
-    server = await spFunBuildServer();
-    base = `${await server.listen({ port: 0, host: '127.0.0.1' })}/`;
-  });
-  afterAll(async () => {
-    Object.assign(settings, saved);
-    await server.close();
-  });
-  beforeEach(async () => {
-    SPClassApplicaion.spProDEBUG = false;
-    Object.assign(settings, { apiTest: base, apiAndroid: base, apiIos: base });
-    await server.inject({ method: 'POST', url: '/__test/reset' });
-  });
-
   const dialogProps = () =>
     ctx.overlays.entries.map(
       (e) => (e.build(e.handle) as ReactElement<SPClassVersionCheckDialogProps>).props,
@@ -89,32 +48,35 @@ describe('the update check', () => {
   it('shows the installed version once the package information arrives', async () => {
     const s = page();
     expect(s.spProVersion).toBeUndefined();
-    await vi.waitFor(() => expect(s.spProVersion).toBe('1.0.0'));
+    await spFunSettle();
+    expect(s.spProVersion).toBe('1.0.0');
   });
 
-  it('toasts "已是最新版本" when no update is needed', async () => {
+  it('app.toasts "已是最新版本" when no update is needed', async () => {
     page().spFunCheckVersion();
-    await vi.waitFor(() => expect(toasts).toEqual(['已是最新版本']));
+    await spFunSettle();
+    expect(app.toasts).toEqual(['已是最新版本']);
     expect(ctx.overlays.entries).toEqual([]);
   });
 
   it('shows the optional update dialog that its refuse button closes', async () => {
-    await server.inject({ method: 'POST', url: '/__test/control', payload: { offerUpdate: true } });
+    await server.server.inject({ method: 'POST', url: '/__test/control', payload: { offerUpdate: true } });
     page().spFunCheckVersion();
-    await vi.waitFor(() => expect(ctx.overlays.entries).toHaveLength(1));
+    await spFunSettle();
+    expect(ctx.overlays.entries).toHaveLength(1);
     const [props] = dialogProps();
     expect(props).toMatchObject({ spProIsForced: false, spProAppVersion: '2.1.0' });
     expect(ctx.overlays.entries[0].build(ctx.overlays.entries[0].handle)).toMatchObject({
       type: SPClassVersionCheckDialog,
     });
     props.spProOnClose();
-    expect([ctx.overlays.entries, toasts]).toEqual([[], []]);
+    expect([ctx.overlays.entries, app.toasts]).toEqual([[], []]);
   });
 
   it('shows nothing when the check fails', async () => {
     settings.apiAndroid = 'http://127.0.0.1:9/';
     page().spFunCheckVersion();
-    await new Promise((r) => setTimeout(r, 200));
-    expect([ctx.overlays.entries, toasts]).toEqual([[], []]);
+    await spFunSettle();
+    expect([ctx.overlays.entries, app.toasts]).toEqual([[], []]);
   });
 });

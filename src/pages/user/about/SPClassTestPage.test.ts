@@ -2,54 +2,36 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 // The app state first: the request pipeline's modules import it in this order.
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import { SPClassBaseApi } from '../../../api/SPClassBaseApi';
-import { SPClassGlobalNotification } from '../../../app/SPClassGlobalNotification';
 import { SPClassUserLoginInfo } from '../../../model/SPClassUserLoginInfo';
-import { spFunUsePlatformFakes, type SPPlatformFakes } from '../../../platform/fakes';
 import { settings } from '../../../settings';
 import { LocalStorage } from '../../../utils/LocalStorage';
 import { SPClassTestPageState, SPServerChoice } from './SPClassTestPage';
+import { spFunOverrideServices } from '../../../services/SPServices';
+import { spFunStartState, useTestApp } from '../../../test/harness';
 
-let fakes: SPPlatformFakes;
-let restore: () => void;
+const app = useTestApp();
 /** The base address each socket start asked for its address at. */
 let addressAsks: string[];
-const saved = {
-  fetch: SPClassGlobalNotification.spProAddressFetch,
-  apiTest: settings.apiTest,
-  apiAndroid: settings.apiAndroid,
-  menu: SPClassApplicaion.spProShowMenuList,
-};
+const saved = { apiTest: settings.apiTest, apiAndroid: settings.apiAndroid };
+let restoreServices = () => {};
 
-beforeEach(async () => {
-  ({ fakes, restore } = spFunUsePlatformFakes());
-  LocalStorage.spFunResetForTests();
-  await LocalStorage.getInstance();
+beforeEach(() => {
   Object.assign(settings, { apiTest: 'http://test.example/', apiAndroid: 'http://prod.example/' });
-  SPClassGlobalNotification.spFunResetForTests();
   addressAsks = [];
-  SPClassGlobalNotification.spProAddressFetch = async () => {
-    addressAsks.push(SPClassBaseApi.spFunGetBaseUrl());
-    return undefined;
-  };
-  SPClassApplicaion.spProDEBUG = false;
+  restoreServices = spFunOverrideServices({
+    socketAddress: async () => {
+      addressAsks.push(SPClassBaseApi.spFunGetBaseUrl());
+      return undefined;
+    },
+  });
   SPClassApplicaion.spProUserLoginInfo = new SPClassUserLoginInfo();
 });
 afterEach(() => {
-  SPClassGlobalNotification.spFunResetForTests();
-  Object.assign(SPClassGlobalNotification, { spProAddressFetch: saved.fetch });
-  Object.assign(settings, { apiTest: saved.apiTest, apiAndroid: saved.apiAndroid });
-  SPClassApplicaion.spProShowMenuList = saved.menu;
-  SPClassApplicaion.spProDEBUG = false;
-  SPClassApplicaion.spProUserLoginInfo = undefined;
-  restore();
+  restoreServices();
+  Object.assign(settings, saved);
 });
 
-function page() {
-  const s = new SPClassTestPageState({});
-  s.attach(() => {});
-  s.initState();
-  return s;
-}
+const page = () => spFunStartState(new SPClassTestPageState({}));
 
 describe('the debug page', () => {
   it.each([
@@ -70,7 +52,7 @@ describe('the debug page', () => {
     expect(SPClassApplicaion.spProUserLoginInfo).toBeUndefined();
     expect(s.spProChoice).toBe(test ? SPServerChoice.test : SPServerChoice.production);
     await LocalStorage.spFunFlush();
-    expect((await fakes.kv.getAll()).get('test')).toBe(test);
+    expect((await app.fakes.kv.getAll()).get('test')).toBe(test);
     expect(addressAsks.at(-1)).toBe(url);
   });
 
@@ -90,6 +72,6 @@ describe('the debug page', () => {
     expect(SPClassApplicaion.spProLOG_OPEN).toBe(true);
     s.spFunSetLog(false);
     await LocalStorage.spFunFlush();
-    expect([...(await fakes.kv.getAll()).keys()]).toEqual([]);
+    expect([...(await app.fakes.kv.getAll()).keys()]).toEqual([]);
   });
 });

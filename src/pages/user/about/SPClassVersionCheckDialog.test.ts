@@ -1,14 +1,12 @@
 import { PassThrough } from 'node:stream';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { SPClassConfirmDialogProps } from '../../dialogs/SPClassConfirmDialog';
 import { spFunSetPlatformNameOverride } from '../../../platform';
-import { spFunUsePlatformFakes, type SPPlatformFakes } from '../../../platform/fakes';
 import { settings } from '../../../settings';
-import { SPNavigator, SPOverlayHost, type SPBuildContext } from '../../../toolkit';
-import { LocalStorage } from '../../../utils/LocalStorage';
-import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
+import { SPNavigator, SPOverlayHost, spFunPageContext, type SPBuildContext } from '../../../toolkit';
+import { spFunSettle, useTestApp } from '../../../test/harness';
 import {
   SPClassVersionCheckDialogState,
   spFunIsInstallableUrl,
@@ -25,14 +23,34 @@ let release: () => void;
 let cut: () => void;
 let downloads: number;
 
+/**
+ * Waits for what a download still running brings (its progress, the server's next hit): checked again at
+ * each render of the dialog and each request the server takes, never on a timer.
+ */
+const wakers = new Set<() => void>();
+const wake = () => setImmediate(() => [...wakers].forEach((w) => w()));
+function until(test: () => boolean): Promise<void> {
+  if (test()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!test()) return;
+      wakers.delete(check);
+      resolve();
+    };
+    wakers.add(check);
+  });
+}
+
 beforeAll(async () => {
   server = Fastify();
   server.get('/pkg/fast', async (_req, reply) => {
     downloads++;
+    wake();
     return reply.type('application/octet-stream').header('content-length', SIZE).send(Buffer.alloc(SIZE, 1));
   });
   server.get('/pkg/slow', async (_req, reply) => {
     downloads++;
+    wake();
     const body = new PassThrough();
     body.write(Buffer.alloc(SIZE / 2, 1));
     release = () => body.end(Buffer.alloc(SIZE / 2, 2));
@@ -41,32 +59,19 @@ beforeAll(async () => {
   });
   server.get('/pkg/gone', async (_req, reply) => {
     downloads++;
+    wake();
     return reply.code(500).send('gone');
   });
   base = await server.listen({ port: 0, host: '127.0.0.1' });
 });
 afterAll(() => server.close());
 
-let fakes: SPPlatformFakes;
-let restore: () => void;
-let toasts: string[];
+const app = useTestApp();
 let ctx: SPBuildContext;
-const realToast = SPClassToastUtils.spFunShowToast;
 
-beforeEach(async () => {
-  ({ fakes, restore } = spFunUsePlatformFakes());
-  spFunSetPlatformNameOverride('android');
-  LocalStorage.spFunResetForTests();
-  await LocalStorage.getInstance();
-  toasts = [];
+beforeEach(() => {
   downloads = 0;
-  SPClassToastUtils.spFunShowToast = (t) => toasts.push(t);
-  ctx = { navigator: new SPNavigator(), overlays: new SPOverlayHost(), pageId: 0 };
-});
-afterEach(() => {
-  restore();
-  spFunSetPlatformNameOverride(undefined);
-  SPClassToastUtils.spFunShowToast = realToast;
+  ctx = spFunPageContext(new SPNavigator(), new SPOverlayHost(), 0);
 });
 
 const VERSIONED = '/fake/external/corvane-v2.1.0.apk';
@@ -81,9 +86,11 @@ function dialog(over: Partial<SPClassVersionCheckDialogProps> = {}) {
     spProOnClose: () => {},
     ...over,
   });
-  s.context = ctx;
   const labels: string[] = [];
-  s.attach(() => labels.push(spFunUpgradeLabel(s.spProProgress)));
+  s.start(ctx, () => {
+    labels.push(spFunUpgradeLabel(s.spProProgress));
+    wake();
+  });
   return { s, labels };
 }
 
@@ -99,19 +106,20 @@ describe('the upgrade on Android', () => {
   it('downloads with progress, renames to the versioned file, then hands that file to the installer', async () => {
     const { s, labels } = dialog({ spProDownloadUrl: `${base}/pkg/slow` });
     s.spFunMainTap();
-    await vi.waitFor(() => expect(s.spProProgress).toBe(0.5));
+    await until(() => s.spProProgress === 0.5);
     expect(spFunUpgradeLabel(s.spProProgress)).toBe('下载中:50%');
 
     // A second tap while the download runs changes nothing.
     s.spFunMainTap();
     release();
-    await vi.waitFor(() => expect(fakes.installer.opened).toEqual([VERSIONED]));
+    await spFunSettle();
+    expect(app.fakes.installer.opened).toEqual([VERSIONED]);
     expect(downloads).toBe(1);
     expect(labels).toContain('下载中:100%');
     expect(s.spProProgress).toBeUndefined();
-    expect(fakes.files.files.has(DOWNLOAD)).toBe(false);
-    expect((fakes.files.files.get(VERSIONED) as Blob).size).toBe(SIZE);
-    expect(fakes.installer.calls).toEqual([
+    expect(app.fakes.files.files.has(DOWNLOAD)).toBe(false);
+    expect((app.fakes.files.files.get(VERSIONED) as Blob).size).toBe(SIZE);
+    expect(app.fakes.installer.calls).toEqual([
       'requestStoragePermission',
       'storagePermissionGranted',
       'requestInstallPermission',
@@ -120,51 +128,54 @@ describe('the upgrade on Android', () => {
   });
 
   it('installs a versioned file already there without downloading, as often as tapped', async () => {
-    fakes.files.files.set(VERSIONED, 'pkg');
+    app.fakes.files.files.set(VERSIONED, 'pkg');
     const { s } = dialog();
     s.spFunMainTap();
-    await vi.waitFor(() => expect(fakes.installer.opened).toEqual([VERSIONED]));
+    await spFunSettle();
+    expect(app.fakes.installer.opened).toEqual([VERSIONED]);
     s.spFunMainTap();
-    await vi.waitFor(() => expect(fakes.installer.opened).toEqual([VERSIONED, VERSIONED]));
+    await spFunSettle();
+    expect(app.fakes.installer.opened).toEqual([VERSIONED, VERSIONED]);
     expect(downloads).toBe(0);
   });
 
   it('deletes an old download file before downloading anew', async () => {
-    fakes.files.files.set(DOWNLOAD, 'old');
+    app.fakes.files.files.set(DOWNLOAD, 'old');
     const { s } = dialog();
     s.spFunMainTap();
-    await vi.waitFor(() => expect(fakes.installer.opened).toEqual([VERSIONED]));
-    expect(fakes.files.calls.map((c) => c[0])).toEqual(['delete', 'writeBytes', 'rename']);
+    await spFunSettle();
+    expect(app.fakes.installer.opened).toEqual([VERSIONED]);
+    expect(app.fakes.files.calls.map((c) => c[0])).toEqual(['delete', 'writeBytes', 'rename']);
   });
 
   it('after a failed download clears the progress, asks about the browser, and lets the button work again', async () => {
     const { s, labels } = dialog({ spProDownloadUrl: `${base}/pkg/slow` });
     s.spFunMainTap();
-    await vi.waitFor(() => expect(s.spProProgress).toBe(0.5));
+    await until(() => s.spProProgress === 0.5);
     cut();
-    await vi.waitFor(() =>
-      expect(questions().map((q) => q.text)).toEqual(['下载失败，请跳转外部浏览器下载！']),
-    );
-    expect([labels.at(-1), toasts]).toEqual(['立即升级', []]);
+    await spFunSettle();
+    expect(questions().map((q) => q.text)).toEqual(['下载失败，请跳转外部浏览器下载！']);
+    expect([labels.at(-1), app.toasts]).toEqual(['立即升级', []]);
     s.spFunMainTap();
-    await vi.waitFor(() => expect(downloads).toBe(2));
+    await until(() => downloads === 2);
     release();
-    await vi.waitFor(() => expect(fakes.installer.opened).toEqual([VERSIONED]));
+    await spFunSettle();
+    expect(app.fakes.installer.opened).toEqual([VERSIONED]);
   });
 
   it('with the storage permission refused: the toast, then the browser question whose "确定" opens the address', async () => {
-    fakes.files.files.set(VERSIONED, 'pkg');
-    fakes.installer.grants = false;
+    app.fakes.files.files.set(VERSIONED, 'pkg');
+    app.fakes.installer.grants = false;
     const url = 'https://dl.example.com/lanyue-2.1.0.apk';
     const { s } = dialog({ spProDownloadUrl: url });
     s.spFunMainTap();
-    await vi.waitFor(() =>
-      expect(questions().map((q) => q.text)).toEqual(['安装失败，请跳转外部浏览器下载安装！']),
-    );
-    expect(toasts).toEqual(['权限不足，请检查文件权限']);
+    await spFunSettle();
+    expect(questions().map((q) => q.text)).toEqual(['安装失败，请跳转外部浏览器下载安装！']);
+    expect(app.toasts).toEqual(['权限不足，请检查文件权限']);
     questions()[0].confirm();
-    await vi.waitFor(() => expect(fakes.browser.opened).toEqual([url]));
-    expect(fakes.installer.opened).toEqual([]);
+    await spFunSettle();
+    expect(app.fakes.browser.opened).toEqual([url]);
+    expect(app.fakes.installer.opened).toEqual([]);
   });
 
   it.each([
@@ -189,24 +200,27 @@ describe('the upgrade on Android', () => {
     const url = 'http://dl.example.com/lanyue.apk';
     const { s } = dialog({ spProDownloadUrl: url });
     s.spFunMainTap();
-    await vi.waitFor(() => expect(fakes.browser.opened).toEqual([url]));
-    expect([downloads, fakes.files.calls.length]).toEqual([0, 0]);
+    await spFunSettle();
+    expect(app.fakes.browser.opened).toEqual([url]);
+    expect([downloads, app.fakes.files.calls.length]).toEqual([0, 0]);
   });
 
   it('asks nothing more once the dialog is gone, but still installs what it downloaded', async () => {
     const { s } = dialog({ spProDownloadUrl: `${base}/pkg/slow` });
     s.spFunMainTap();
-    await vi.waitFor(() => expect(s.spProProgress).toBe(0.5));
-    s.detach();
+    await until(() => s.spProProgress === 0.5);
+    s.stop();
     release();
-    await vi.waitFor(() => expect(fakes.installer.opened).toEqual([VERSIONED]));
+    await spFunSettle();
+    expect(app.fakes.installer.opened).toEqual([VERSIONED]);
 
     const gone = dialog({ spProDownloadUrl: `${base}/pkg/gone` }).s;
-    fakes.files.files.clear();
-    gone.detach();
+    app.fakes.files.files.clear();
+    gone.stop();
     gone.spFunMainTap();
-    await vi.waitFor(() => expect(downloads).toBe(2));
-    await new Promise((r) => setTimeout(r, 20));
+    await spFunSettle();
+    expect(downloads).toBe(2);
+    await spFunSettle();
     expect(questions()).toEqual([]);
   });
 });
@@ -219,9 +233,9 @@ describe('the upgrade elsewhere', () => {
     spFunSetPlatformNameOverride('ios');
     const { s } = dialog({ spProDownloadUrl: url });
     s.spFunMainTap();
-    await new Promise((r) => setTimeout(r, 10));
-    expect(fakes.browser.opened).toEqual(opened);
-    expect(fakes.files.calls).toEqual([]);
+    await spFunSettle();
+    expect(app.fakes.browser.opened).toEqual(opened);
+    expect(app.fakes.files.calls).toEqual([]);
   });
 });
 
