@@ -287,7 +287,8 @@ describe('single rules of the catalogue', () => {
     const stop = SPClassApplicaion.spProEventBus.spFunListen((e) => events.push(e));
     let failed = false;
     api.spFunFollowExpert(page(), true, new SPClassHttpCallBack({ onError: () => (failed = true) }), 'e1');
-    await vi.waitFor(() => expect(events).toEqual(['expert:follow']));
+    await spFunSettle();
+    expect(events).toEqual(['expert:follow']);
     expect(failed).toBe(true);
     stop();
   });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { spFunFlush } from '../test/harness';
 import { spFunUsePlatformFakes, type SPPlatformFakes } from '../platform/fakes';
 import { LocalStorage, SPClassStoreQueue } from './LocalStorage';
 
@@ -48,7 +49,8 @@ describe('LocalStorage', () => {
     // The first write is slow, the removal right after it quick: unqueued, the value would come back.
     const realSet = fakes.kv.setText;
     fakes.kv.setText = async (k, v) => {
-      await new Promise((r) => setTimeout(r, 20));
+      // Slow by many promise turns: the removal's one turn would overtake it.
+      await spFunFlush(20);
       await realSet(k, v);
     };
     await LocalStorage.getInstance();

@@ -9,6 +9,7 @@ import {
   type SPClassVideoPhoneLoginPageProps,
 } from './SPClassVideoPhoneLoginPage';
 import { settle, until, loginKitPerTest } from './loginTestKit';
+import { spFunPageContext } from '../../toolkit';
 
 const kit = loginKitPerTest();
 afterEach(() => vi.useRealTimers());
@@ -219,7 +220,7 @@ describe('binding and reset', () => {
       new SPClassVideoPhoneLoginPageState(
         kit.navigator.top!.element.props as SPClassVideoPhoneLoginPageProps,
       ),
-      { navigator: kit.navigator, overlays: login.context.overlays, pageId: kit.navigator.top!.id },
+      spFunPageContext(kit.navigator, login.context.overlays, kit.navigator.top!.id),
     );
     bind.spFunOnPhoneInput('13700137000');
     bind.spFunOnCodeInput('123456');

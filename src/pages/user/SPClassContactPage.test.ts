@@ -1,8 +1,10 @@
 import { createElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { spFunSettle } from '../../test/harness';
 import { settings } from '../../settings';
 import { SPClassContactPageState } from './SPClassContactPage';
 import { StateFeedback } from './SPClassFeedbackPage';
+import { spFunPageContext as spFunPageContextOf } from '../../toolkit';
 import {
   spFunLogIn,
   spFunPageContext,
@@ -15,7 +17,8 @@ const h = spFunUseUserCenterServer();
 describe('SPClassContactPage', () => {
   it('copies the id exactly as received, and says so when the clipboard refuses', async () => {
     const s = spFunStart(new SPClassContactPageState({}), spFunPageContext());
-    await vi.waitFor(() => expect(s.spProWxId).toBe('lanyue_kefu'));
+    await spFunSettle();
+    expect(s.spProWxId).toBe('lanyue_kefu');
     await s.spFunCopyWxId();
     h.fakes.clipboard.refuse = true;
     await s.spFunCopyWxId();
@@ -41,13 +44,14 @@ describe('SPClassFeedbackPage', () => {
     await spFunLogIn(h);
     const root = spFunPageContext();
     void root.navigator.push(createElement('div'));
-    const ctx = { ...root, pageId: root.navigator.top!.id };
+    const ctx = spFunPageContextOf(root.navigator, root.overlays, root.navigator.top!.id);
     const s = spFunStart(new StateFeedback({}), ctx);
     s.spFunSubmit();
     expect(h.toasts).toEqual(['提交内容不能为空']);
     s.spFunOnChanged(' 比分刷新太慢 ');
     s.spFunSubmit();
-    await vi.waitFor(() => expect(h.toasts).toContain('提交成功'));
+    await spFunSettle();
+    expect(h.toasts).toContain('提交成功');
     expect(h.seen).toContain('sport/user/give_feedback?content= 比分刷新太慢 ');
     expect(root.navigator.length).toBe(1);
   });

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { spFunSettle } from '../../test/harness';
 import { LocalStorage } from '../../utils/LocalStorage';
 import { SPClassMyFollowExpertPageState } from './SPClassMyFollowExpertPage';
 import {
@@ -20,14 +21,16 @@ describe('SPClassMyFollowExpertPage', () => {
     const ctx = spFunPageContext();
     const s = new SPClassMyFollowExpertPageState({});
     spFunStart(s, ctx);
-    await vi.waitFor(() => expect(s.spProList.loaded).toBe(true));
+    await spFunSettle();
+    expect(s.spProList.loaded).toBe(true);
     expect(h.seen).toContain('sport/expert/expert_list?fetch_type=my_following&page=1');
     const [first] = s.spProList.rows;
     expect(s.spProList.rows.map((r) => r.spProIsFollowing)).toEqual([true, true]);
 
     const settle = async (following: boolean) => {
       s.spFunOnFollowTap(first);
-      await vi.waitFor(() => expect(first.spProIsFollowing).toBe(following));
+      await spFunSettle();
+      expect(first.spProIsFollowing).toBe(following);
     };
     await settle(false);
     expect(h.toasts).toEqual([]);

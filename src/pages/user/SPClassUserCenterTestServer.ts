@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SPClassUserLoginInfo } from '../../model/SPClassUserLoginInfo';
 import type { SPPlatformFakes } from '../../platform/fakes';
-import { spFunStartState, spFunTestPage, useSampleServer, useTestApp } from '../../test/harness';
+import { spFunStartState, SPTestStack, useSampleServer, useTestApp } from '../../test/harness';
 import type { SPBuildContext, SPState } from '../../toolkit';
 
 export interface SPUserCenterHarness {
@@ -46,9 +46,9 @@ export function spFunLogIn(h: SPUserCenterHarness, phone?: string, pwd?: string)
   return h.logIn(phone, pwd);
 }
 
-/** A page on a stack of its own. */
+/** The root page of a stack of its own. */
 export function spFunPageContext(): SPBuildContext {
-  return spFunTestPage();
+  return new SPTestStack().root;
 }
 
 /** Starts a state as its view would, on the given page. */

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { spFunSettle } from '../../../test/harness';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import {
   spFunLogIn,
@@ -21,7 +22,8 @@ describe('SPClassUserInfoPage', () => {
     await spFunLogIn(h);
     const s = spFunStart(new SPClassUserInfoPageState({}), spFunPageContext());
     s.spFunChangeUseInfo(new Map([['gender', 'female']]));
-    await vi.waitFor(() => expect(h.events).toContain('userInfo'));
+    await spFunSettle();
+    expect(h.events).toContain('userInfo');
     expect(h.seen.filter((r) => r.startsWith('sport/user/')).slice(-2)).toEqual([
       'sport/user/update_info?gender=female',
       'sport/user/get_info?',
@@ -46,7 +48,8 @@ describe('SPClassUserInfoPage', () => {
     expect(h.toasts).toEqual(['请输入昵称']);
     s.spFunOnChanged('看球老张');
     s.spFunSave();
-    await vi.waitFor(() => expect(h.toasts).toContain('修改成功'));
+    await spFunSettle();
+    expect(h.toasts).toContain('修改成功');
     expect(h.seen.filter((r) => r.startsWith('sport/user/update_info'))).toEqual([
       'sport/user/update_info?nick_name=看球老张',
     ]);

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { spFunSettle } from '../../../test/harness';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import { SPClassSystemMsg } from '../../../model/SPClassSystemMsg';
 import { SPClassJsonReader } from '../../../utils/SPClassJsonReader';
@@ -19,7 +20,8 @@ async function openList() {
   const ctx = spFunPageContext();
   const s = new SPClassSystemMsgPageState({});
   spFunStart(s, ctx);
-  await vi.waitFor(() => expect(s.spProList.rows.length).toBe(3));
+  await spFunSettle();
+  expect(s.spProList.rows.length).toBe(3);
   return { s, ctx };
 }
 
@@ -35,7 +37,8 @@ describe('SPClassSystemMsgPage', () => {
     s.spFunOnTap(unread);
     // Opened at once, before the read is confirmed.
     expect(ctx.navigator.top!.element.type).toBe(SPClassSysMsgDetailPage);
-    await vi.waitFor(() => expect(h.events).toContain('userInfo'));
+    await spFunSettle();
+    expect(h.events).toContain('userInfo');
     expect(SPClassApplicaion.spProUserLoginInfo!.spProUnreadMsgNum).toBe('0');
     expect(h.seen).toContain('sport/user/read_msg?msg_id=3001');
     expect(s.spProList.rows.every((m) => m.spProIsRead)).toBe(true);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { spFunSettle } from '../../../../test/harness';
 import { fixture } from '../../../../../server/fixtures';
 import { spFunJson } from '../../../../../server/ops/common';
 import { SPClassApiManager } from '../../../../api/SPClassApiManager';
@@ -32,7 +33,8 @@ const ids = (s: SPClassBuySchemeListPageState) => s.spProList.rows.map((r) => r.
 
 async function open(isOver: string): Promise<SPClassBuySchemeListPageState> {
   const s = spFunStart(new SPClassBuySchemeListPageState({ spProIsOver: isOver }), spFunPageContext());
-  await vi.waitFor(() => expect(s.spProList.rows.length).toBeGreaterThan(0));
+  await spFunSettle();
+  expect(s.spProList.rows.length).toBeGreaterThan(0);
   return s;
 }
 
@@ -55,7 +57,8 @@ describe('SPClassBuySchemeListPage', () => {
     for (const [chip, range, want] of cases) {
       // Tapped while the header still shows the last refresh: the reload runs all the same.
       s.spFunOnDateTap(chip);
-      await vi.waitFor(() => expect(ids(s)).toEqual(want));
+      await spFunSettle();
+      expect(ids(s)).toEqual(want);
       expect(lists().at(-1)).toBe(`sport/scheme/scheme_list?fetch_type=my_bought&is_over=1&page=1${range}`);
     }
   });
@@ -63,7 +66,8 @@ describe('SPClassBuySchemeListPage', () => {
   it('an empty next page keeps the page number', async () => {
     const s = await open('1');
     s.spFunOnDateTap(3);
-    await vi.waitFor(() => expect(ids(s)).toHaveLength(4));
+    await spFunSettle();
+    expect(ids(s)).toHaveLength(4);
     await expect(s.spProList.loadMore()).resolves.toEqual({ noMore: true });
     expect(lists().at(-1)).toContain('page=2');
     expect(s.spProList.page).toBe(1);
@@ -76,6 +80,7 @@ describe('SPClassBuySchemeListPage', () => {
     vi.spyOn(SPClassApiManager.spFunGetInstance(), 'spFunSchemeList').mockImplementation(
       async (query, cb) => {
         held.push({ query: query as Map<string, string>, cb });
+        return 'done';
       },
     );
     const load = s.spProList.loadMore();
@@ -89,7 +94,8 @@ describe('SPClassBuySchemeListPage', () => {
     held[1].cb.onSuccess!(reply('93003'));
     held[0].cb.onSuccess!(reply('93005'));
     await load;
-    await vi.waitFor(() => expect(ids(s)).toEqual(['93003']));
+    await spFunSettle();
+    expect(ids(s)).toEqual(['93003']);
     expect(s.spProList.page).toBe(1);
   });
 });

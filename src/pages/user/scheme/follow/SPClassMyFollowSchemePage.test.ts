@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { spFunSettle } from '../../../../test/harness';
 import type { SPBuildContext } from '../../../../toolkit';
 import {
   spFunLogIn,
@@ -33,10 +34,10 @@ async function open(tab = 0, rows = 3) {
     }),
     ctx,
   );
-  await vi.waitFor(() =>
-    expect(h.seen.some((r) => r.includes(`my_collected&is_over=${tab}&page=1`))).toBe(true),
-  );
-  await vi.waitFor(() => expect(list.spProList.rows).toHaveLength(rows));
+  await spFunSettle();
+  expect(h.seen.some((r) => r.includes(`my_collected&is_over=${tab}&page=1`))).toBe(true);
+  await spFunSettle();
+  expect(list.spProList.rows).toHaveLength(rows);
   return { page, list };
 }
 
@@ -52,7 +53,8 @@ describe('SPClassMyFollowSchemePage', () => {
     list.spFunOnCheckTap(list.spProList.rows[0]);
     page.spFunOnDeleteTap();
 
-    await vi.waitFor(() => expect(ids(list)).toEqual(['93012']));
+    await spFunSettle();
+    expect(ids(list)).toEqual(['93012']);
     expect(removals()).toEqual(['sport/user/cancel_collect?target_id=93011;93013&target_type=scheme']);
     expect(h.seen.filter((r) => r.startsWith('sport/scheme/scheme_list')).at(-1)).toContain('page=1');
     expect([page.spProIsEdit, list.spProIsEdit]).toEqual([false, false]);
@@ -112,8 +114,7 @@ describe('SPClassMyFollowSchemePage', () => {
     second.page.spFunOnEditTap();
     second.page.spFunOnSelectAllTap();
     // The tab view has already dropped the list: the page must not call into it.
-    second.list.detach();
-    second.list.dispose();
+    second.list.stop();
     const tell = vi.spyOn(second.list, 'spFunShowEditList');
     second.page.spFunOnTab(1);
     expect(tell).not.toHaveBeenCalled();
