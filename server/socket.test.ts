@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { spFunBuildServer } from './app';
 import { spFunServerDecrypt, spFunServerEncrypt, spFunSocketKey } from './socket';
@@ -13,24 +13,36 @@ async function start(noticeMs: string): Promise<string> {
   return (await server.listen({ port: 0, host: '127.0.0.1' })).replace('http', 'ws');
 }
 
+/** Checked again at each frame a client gets; never on a timer. */
+const waiters = new Set<() => void>();
+
 /** A bare client: the frames it gets, decoded, in order. */
 async function client(url: string): Promise<{ ws: WebSocket; frames: { method: string; param?: any }[] }> {
   const ws = new WebSocket(url);
   const frames: { method: string; param?: any }[] = [];
-  ws.on('message', (d) => frames.push(JSON.parse(spFunServerDecrypt(key, d.toString()))));
+  ws.on('message', (d) => {
+    frames.push(JSON.parse(spFunServerDecrypt(key, d.toString())));
+    for (const w of [...waiters]) w();
+  });
   await new Promise((r) => ws.once('open', r));
   return { ws, frames };
 }
 
-async function until(test: () => boolean): Promise<void> {
-  const end = Date.now() + 2000;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 5));
-  }
+/** Resolves once the frames have brought what the test waits for. */
+function until(test: () => boolean): Promise<void> {
+  if (test()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!test()) return;
+      waiters.delete(check);
+      resolve();
+    };
+    waiters.add(check);
+  });
 }
 
 afterEach(async () => {
+  vi.useRealTimers();
   await server?.close();
   server = undefined;
 });
@@ -56,8 +68,10 @@ describe('the sample live-notice socket', () => {
   });
 
   it('sends notices of fixture matches on its timer', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const url = await start('20');
     const { ws, frames } = await client(url);
+    vi.advanceTimersByTime(40);
     await until(() => frames.length >= 2);
     expect(frames.map((f) => f.param.notice_type)).toEqual(['score', 'red_card']);
     expect(frames[0].param).toMatchObject({ match_id: '3408812', team_one: '阿森纳', match_type: '足球' });

@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SPClassApplicaion } from '../app/SPClassApplicaion';
 import { SPClassBaseModelEntity } from '../model/SPClassBaseModelEntity';
 import { SPClassGuessMatchInfo } from '../model/SPClassGuessMatchInfo';
@@ -253,9 +253,7 @@ describe('the operation catalogue on the wire', () => {
     const result = row.call(api, page(), cb);
 
     expect(result instanceof Promise).toBe(row.extra?.done === true);
-    await (result instanceof Promise
-      ? result
-      : vi.waitFor(() => expect(row.extra?.none ? seen : errors).toHaveLength(1)));
+    await (result instanceof Promise ? result : spFunSettle());
     expect(seen).toHaveLength(1);
     const got = seen[0];
     const [verb, path] = row.wire.split(' ');

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { spFunFlush } from '../test/harness';
 import { SPClassEventBus } from './SPClassEventBus';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+/** Delivery waits for the firing step to end: a few promise turns let it happen. */
+const settle = () => spFunFlush();
 
 describe('SPClassEventBus', () => {
   it('reaches whole-text and prefix listeners by their own rules', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SPClassApiManager } from '../../api/SPClassApiManager';
 import type { SPCropArea } from '../../platform';
 import { spFunUsePlatformFakes, type SPPlatformFakes } from '../../platform/fakes';
@@ -184,6 +184,6 @@ describe('agreement web page', () => {
     const view = render(<WebViewPage title={title} />);
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     view.rerender(<WebViewPage title="隐私协议" />);
-    await waitFor(() => expect(fakes.webView.live().map((v) => v.loaded)).toStrictEqual([[url]]));
+    expect(fakes.webView.live().map((v) => v.loaded)).toStrictEqual([[url]]);
   });
 });
