@@ -9,11 +9,9 @@ import { SplashScreen } from './splash_screen';
 export class InitPageState extends SPState<object> {
   /** Set when consent was refused where the platform cannot end the app. */
   spProClosed = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
   override initState(): void {
     const agreed = LocalStorage.get(SPStorageKeys.isAgreePrivicy) !== undefined;
-    this.timer = setTimeout(() => {
+    this.setTimer(() => {
       const toSplash = () => SPClassNavigatorUtils.pushAndRemoveAll(this.context, <SplashScreen />);
       if (agreed) toSplash();
       else
@@ -22,10 +20,6 @@ export class InitPageState extends SPState<object> {
           onClosedWithoutExit: () => this.setState(() => (this.spProClosed = true)),
         });
     }, 1000);
-  }
-
-  override dispose(): void {
-    clearTimeout(this.timer);
   }
 }
 

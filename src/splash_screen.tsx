@@ -42,19 +42,16 @@ function quietly(step: () => Promise<unknown> | unknown): void {
  * it only writes app state and storage, whenever its replies arrive.
  */
 export class SplashScreenState extends SPState<object> {
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The start-up work belongs to the run, not to one mount of the page: it runs once per process. */
+  private static startedUp = false;
 
   override initState(): void {
-    quietly(() => this.init());
-    quietly(() => this.spFunInitUserData());
-    this.timer = setTimeout(
-      () => SPClassNavigatorUtils.pushAndRemoveAll(this.context, <SPClassAppPage />),
-      SP_SPLASH_MS,
-    );
-  }
-
-  override dispose(): void {
-    clearTimeout(this.timer);
+    if (!SplashScreenState.startedUp) {
+      SplashScreenState.startedUp = true;
+      quietly(() => this.init());
+      quietly(() => this.spFunInitUserData());
+    }
+    this.setTimer(() => SPClassNavigatorUtils.pushAndRemoveAll(this.context, <SPClassAppPage />), SP_SPLASH_MS);
   }
 
   /** The SDK step: the channel id is asked, and the three set-ups run before its answer can arrive. */

@@ -237,7 +237,10 @@ export class SPClassApiManager extends SPClassBaseApi {
 
   // Matches and live data
 
-  spFunGuessMatchList(map: SPParams, callback: CB<SPClassListEntity<SPClassGuessMatchInfo>>): Promise<SPRequestEnd> {
+  spFunGuessMatchList(
+    map: SPParams,
+    callback: CB<SPClassListEntity<SPClassGuessMatchInfo>>,
+  ): Promise<SPRequestEnd> {
     return this.spFunCall('spFunGuessMatchList', callback, { map });
   }
 
@@ -492,7 +495,10 @@ export class SPClassApiManager extends SPClassBaseApi {
 
   // Community and news
 
-  spFunGetCircleInfo(map: SPParams, callback: CB<SPClassListEntity<SPClassCircleInfo>>): Promise<SPRequestEnd> {
+  spFunGetCircleInfo(
+    map: SPParams,
+    callback: CB<SPClassListEntity<SPClassCircleInfo>>,
+  ): Promise<SPRequestEnd> {
     return this.spFunCall('spFunGetCircleInfo', callback, { map });
   }
 
@@ -519,7 +525,10 @@ export class SPClassApiManager extends SPClassBaseApi {
     void this.spFunCall('spFunComplain', callback, { page, map });
   }
 
-  spFunSportInfoFlow(map: SPParams, callback: CB<SPClassListEntity<SPClassSportInfo>>): Promise<SPRequestEnd> {
+  spFunSportInfoFlow(
+    map: SPParams,
+    callback: CB<SPClassListEntity<SPClassSportInfo>>,
+  ): Promise<SPRequestEnd> {
     return this.spFunCall('spFunSportInfoFlow', callback, { map });
   }
 
@@ -653,4 +662,3 @@ export class SPClassApiManager extends SPClassBaseApi {
     void this.spFunCall('spFunUploadFiles', callback, { page, files, map });
   }
 }
-

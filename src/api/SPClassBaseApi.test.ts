@@ -254,7 +254,11 @@ describe('outcomes', () => {
 
   it('writes a download to its file with progress, and reports none without a known length', async () => {
     const r = recorder();
-    await api.spFunDownLoad('/fake/external/app.apk', r.cb, `${server.url}test/pipeline/download?size=200000`);
+    await api.spFunDownLoad(
+      '/fake/external/app.apk',
+      r.cb,
+      `${server.url}test/pipeline/download?size=200000`,
+    );
     expect(r.ok.map((e) => [e.code, e.msg, e.spFunIsSuccess()])).toEqual([
       ['1', SPNetMessages.downloaded, true],
     ]);

@@ -19,9 +19,7 @@ export class SPClassHttpCallBack<T> {
   onError?: (envelope: SPClassBaseModelEntity) => void;
   owner?: SPRequestOwner;
 
-  constructor(
-    actions: Pick<SPClassHttpCallBack<T>, 'onSuccess' | 'onProgress' | 'onError' | 'owner'> = {},
-  ) {
+  constructor(actions: Pick<SPClassHttpCallBack<T>, 'onSuccess' | 'onProgress' | 'onError' | 'owner'> = {}) {
     this.onSuccess = actions.onSuccess;
     this.onProgress = actions.onProgress;
     this.onError = actions.onError;
@@ -39,12 +37,17 @@ export class SPClassRequestFailure extends Error {
 
 /**
  * One request as a promise: `send` starts it with the callback record it is given; the promise resolves
- * with the record of a success and rejects with `SPClassRequestFailure` on a failure.
+ * with the record of a success and rejects with `SPClassRequestFailure` on a failure. With an `owner`
+ * the request ends with it, and the promise of a closed owner never settles: nothing after it runs.
  */
-export function spFunReplyOf<T>(send: (callback: SPClassHttpCallBack<T>) => void): Promise<T> {
+export function spFunReplyOf<T>(
+  send: (callback: SPClassHttpCallBack<T>) => void,
+  owner?: SPRequestOwner,
+): Promise<T> {
   return new Promise<T>((resolve, reject) =>
     send(
       new SPClassHttpCallBack<T>({
+        owner,
         onSuccess: resolve,
         onError: (envelope) => reject(new SPClassRequestFailure(envelope)),
       }),

@@ -180,11 +180,15 @@ export class SPClassApplicaion {
     }
   }
 
-  /** Refreshes the profile from the server when a session is held; failures change nothing. */
+  /**
+   * Refreshes the profile from the server when a session is held; failures change nothing. The profile
+   * is the app's, not the asking page's: closing that page does not lose the reply, while a reply of a
+   * session that has ended meanwhile is dropped by the pipeline. (`context` opens no dialog here.)
+   */
   static spFunGetUserInfo(args: { context?: SPBuildContext; isFire?: boolean } = {}): void {
     if (!SPClassApplicaion.spProUserLoginInfo) return;
     spService('api')().spFunUserInfo(
-      args.context,
+      undefined,
       new SPClassHttpCallBack<SPClassUserInfo>({
         onSuccess: (profile) => {
           SPClassApplicaion.spProUserInfo = profile;

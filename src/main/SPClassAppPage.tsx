@@ -102,8 +102,6 @@ export class SPClassAppPageState extends SPState<object> {
   spProCurrentIndex = 0;
   spProExpertIndex = -1;
   spProBackRule = new SPClassDoubleBackRule(spFunExitApp);
-  private unsubscribe: (() => void)[] = [];
-  private firstFrame: ReturnType<typeof setTimeout> | undefined;
 
   override initState(): void {
     void SPClassApplicaion.spFunSavePushToken();
@@ -124,7 +122,7 @@ export class SPClassAppPageState extends SPState<object> {
       );
     });
     const bus = SPClassApplicaion.spProEventBus;
-    this.unsubscribe.push(
+    this.track(
       bus.spFunOn('tab:expert', () => {
         if (this.spProExpertIndex >= 0) this.spFunItemTapped(this.spProExpertIndex);
       }),
@@ -133,19 +131,14 @@ export class SPClassAppPageState extends SPState<object> {
         SPClassGlobalNotification.spFunGetInstance().spFunInitWebSocket();
         this.spFunItemTapped(0);
       }),
-      bus.spFunOn('userInfo', () => this.setState(() => this.spFunSetBadge())),
     );
+    this.track(bus.spFunOn('userInfo', () => this.setState(() => this.spFunSetBadge())));
     // After the first frame: the update check, then push taps.
-    this.firstFrame = setTimeout(() => {
+    this.setTimer(() => {
       this.spFunCheckVersion();
       const push = SPClassApplicaion.spProJPush;
-      if (push) this.unsubscribe.push(push.spFunAddEventHandler((n) => this.spFunOnPushTap(n)));
+      if (push) this.track(push.spFunAddEventHandler((n) => this.spFunOnPushTap(n)));
     }, 0);
-  }
-
-  override dispose(): void {
-    clearTimeout(this.firstFrame);
-    for (const off of this.unsubscribe) off();
   }
 
   private spFunSetBadge(): void {

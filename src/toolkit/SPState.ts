@@ -59,13 +59,13 @@ export class SPState<P = object> {
   }
 
   /**
-   * Hands over the undoing of something this state started (the removal a bus or socket listener gave,
-   * a timer's clearing); it runs at stop, once. After stop it runs at once. Gives back a release that
-   * undoes it early and forgets it.
+   * Hands over the undoing of what this state started (the removals bus and socket listeners give, a
+   * timer's clearing); each runs at stop, once. After stop they run at once. Gives back a release that
+   * undoes them early and forgets them.
    */
-  track(release: SPRelease): SPRelease {
+  track(...releases: SPRelease[]): SPRelease {
     if (this.#phase === 'disposed') {
-      release();
+      for (const release of releases) release();
       return () => {};
     }
     let done = false;
@@ -73,7 +73,7 @@ export class SPState<P = object> {
       if (done) return;
       done = true;
       this.#releases.delete(once);
-      release();
+      for (const release of releases) release();
     };
     this.#releases.add(once);
     return once;

@@ -10,19 +10,12 @@ export function spFunLoadingDots(tick: number): string {
 
 /**
  * The tick counter behind the dots. The ball itself turns in CSS, so it stops with the element;
- * the timer stops in dispose and a late tick rebuilds nothing.
+ * the timer stops with the state and a late tick rebuilds nothing.
  */
 export class SPClassLoadingDotsState<P = object> extends SPState<P> {
   spProTick = 0;
-  private spProTimer: ReturnType<typeof setInterval> | undefined;
-
   override initState() {
-    this.spProTimer = setInterval(() => this.setState(() => this.spProTick++), 1000);
-  }
-
-  override dispose() {
-    clearInterval(this.spProTimer);
-    this.spProTimer = undefined;
+    this.setRepeating(() => this.setState(() => this.spProTick++), 1000);
   }
 
   get spProDots(): string {

@@ -44,18 +44,18 @@ export class SPClassMarqueeWidgetState extends SPState<SPClassMarqueeWidgetProps
   /** Present scroll offset in pixels. */
   spProOffset = 0;
   private moving: { cancel(): void } | null = null;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private stopTimer: (() => void) | null = null;
   /** The view plugs in its animation; the default jumps (no DOM). */
   mover: SPMarqueeMover = (_from, _to, _ms, done) => {
     done();
     return { cancel() {} };
   };
 
-  override dispose(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-    this.moving?.cancel();
-    this.moving = null;
+  override initState(): void {
+    this.track(() => {
+      this.moving?.cancel();
+      this.moving = null;
+    });
   }
 
   /** A copy of the content reported its size; a new width restarts the scroll. */
@@ -67,8 +67,8 @@ export class SPClassMarqueeWidgetState extends SPState<SPClassMarqueeWidgetProps
 
   spFunStartScroll(): void {
     this.moveTo(0, 10);
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.stopTimer?.();
+    this.stopTimer = null;
     const content = this.spProContentSize?.width ?? 0;
     if (this.spProOwnWidth !== null && this.spProOwnWidth >= content) {
       this.setState(() => {
@@ -78,7 +78,7 @@ export class SPClassMarqueeWidgetState extends SPState<SPClassMarqueeWidgetProps
     }
     const t = (content / this.props.speed) * 1000;
     this.spFunScrollView(t);
-    this.timer = setInterval(() => this.spFunScrollView(t), Math.floor(t) + 1000);
+    this.stopTimer = this.setRepeating(() => this.spFunScrollView(t), Math.floor(t) + 1000);
   }
 
   /** One pass: the next copy moves exactly into the place of the previous one. */

@@ -27,7 +27,8 @@ export type SPPagedListParts = Pick<SPClassPagedList<unknown>, 'controller' | 'h
  * the rows and the page; the header or footer shows it.
  *
  * It belongs to the state class of its page (`owner`): rows change through the owner's `setState`, so a
- * page that has closed changes nothing, and the owner's `dispose` disposes the list.
+ * page that has closed changes nothing, and the list goes with the owner (it tracks the list's disposal).
+ * A page binds its fetches to itself (`spFunReplyOf(send, this)`), so closing it aborts them.
  */
 export class SPClassPagedList<T> {
   rows: T[] = [];
@@ -52,6 +53,7 @@ export class SPClassPagedList<T> {
     this.footer = new SPClassBallFooter(color);
     this.controller.onRefresh = () => this.refresh();
     this.controller.onLoad = () => this.loadMore();
+    owner.track(() => this.dispose());
   }
 
   /** Page 1 replaces the rows; resolves when it is on screen (or superseded by a later refresh's end). */

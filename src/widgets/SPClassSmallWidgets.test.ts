@@ -66,7 +66,7 @@ describe('SPClassMarqueeWidgetState', () => {
     ]);
     // Each pass starts where the last one ended, counted in whole content widths.
     expect(moves.every(([, from]) => from % 400 === 0)).toBe(true);
-    s.dispose();
+    s.stop();
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -81,7 +81,7 @@ describe('SPClassMarqueeWidgetState', () => {
     expect(moves[1].slice(2)).toEqual([0, 10]);
     await vi.advanceTimersByTimeAsync(Math.floor((500 / 80) * 1000) + 1000);
     expect(moves[2].slice(1)).toEqual([0, 500, 6250]);
-    s.dispose();
+    s.stop();
   });
 });
 

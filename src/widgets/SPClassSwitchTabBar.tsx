@@ -26,12 +26,11 @@ export class SPClassSwitchTabBarState extends SPState<SPClassSwitchTabBarProps> 
   }
 
   override initState(): void {
+    this.track(() => {
+      this.animation?.cancel();
+      this.animation = null;
+    });
     this.props.onCreated?.(this);
-  }
-
-  override dispose(): void {
-    this.animation?.cancel();
-    this.animation = null;
   }
 
   /** Slides the pill to `index` in 200 ms (linear) from where it was heading, then tells the owner. */

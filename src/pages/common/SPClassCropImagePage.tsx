@@ -24,11 +24,8 @@ export class SPClassCropImagePageState extends SPState<SPClassCropImagePageProps
 
   override initState(): void {
     const url = URL.createObjectURL(this.props.file);
+    this.track(() => URL.revokeObjectURL(url));
     this.setState(() => (this.spProImageUrl = url));
-  }
-
-  override dispose(): void {
-    if (this.spProImageUrl) URL.revokeObjectURL(this.spProImageUrl);
   }
 
   /**

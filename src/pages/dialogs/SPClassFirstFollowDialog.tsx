@@ -2,7 +2,7 @@ import { SPClassApiManager } from '../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
-import { spFunIsPageShown, type SPBuildContext } from '../../toolkit';
+import type { SPBuildContext } from '../../toolkit';
 import { sp } from '../../utils/SPClassCommonMethods';
 import { SPClassDialogUtils } from '../../utils/SPClassDialogUtils';
 import { LocalStorage, SPStorageKeys } from '../../utils/LocalStorage';
@@ -54,8 +54,8 @@ export class SPClassFirstFollowDialog {
    * never brings it back. "确定" switches targeted push on.
    */
   static spFunAskOnce(context: SPBuildContext, onAccepted: () => void): void {
-    // A page closed meanwhile asks nothing, and the question stays for the next follow.
-    if (!spFunIsPageShown(context) || LocalStorage.get(SPStorageKeys.isFirstFollow) === '1') return;
+    // Reached from the follow's reply, which a page closed meanwhile never gets: the question then stays.
+    if (LocalStorage.get(SPStorageKeys.isFirstFollow) === '1') return;
     LocalStorage.save(SPStorageKeys.isFirstFollow, '1');
     SPClassDialogUtils.spFunShowConfirmDialog(
       context,

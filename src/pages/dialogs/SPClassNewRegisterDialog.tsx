@@ -208,4 +208,3 @@ SPClassNewRegisterDialog.spFunShow = function spFunShow(
     { placement: 'center', dismissOnTapOutside: false, dismissOnBack: false },
   );
 };
-

@@ -51,23 +51,20 @@ export class SPClassHomeSchemeListState extends SPState<SPClassHomeSchemeListPro
             ]),
             callback,
           ),
+        this,
         // A reply without "scheme_list" is a page without rows.
       ).then((reply) => reply.spProSchemeList),
   });
-  private offBus: (() => void) | undefined;
 
   override initState(): void {
     this.props.onCreated?.(this);
     void this.spFunOnRefresh(this.props.spProPlayWay, SPClassHomePageState.spProHomeMatchType);
     // The rest of the event's text (the new type) is not read: the static already holds it.
-    this.offBus = SPClassApplicaion.spProEventBus.spFunOnPrefix('scheme:refresh', () => {
-      void this.spFunOnRefresh(this.props.spProPlayWay, SPClassHomePageState.spProHomeMatchType);
-    });
-  }
-
-  override dispose(): void {
-    this.offBus?.();
-    this.spProList.dispose();
+    this.track(
+      SPClassApplicaion.spProEventBus.spFunOnPrefix('scheme:refresh', () => {
+        void this.spFunOnRefresh(this.props.spProPlayWay, SPClassHomePageState.spProHomeMatchType);
+      }),
+    );
   }
 
   spFunFetchType(matchType: string): string {

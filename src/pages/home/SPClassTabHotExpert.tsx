@@ -45,6 +45,7 @@ export class SPClassHomeRangkingListState extends SPState<SPClassHomeRangkingLis
           [this.props.spProExpertTypeKey, '1'],
         ]),
         new SPClassHttpCallBack<SPClassExpertListEntity>({
+          owner: this,
           onSuccess: (reply) => {
             const list = reply.spProExpertList ?? [];
             if (list.length > 0) this.setState(() => (this.spProExperts = list.slice(0, 5)));
@@ -101,6 +102,11 @@ export class SPClassTabHotExpertState extends SPState<SPClassTabHotExpertProps> 
     this.props.onCreated?.(this);
   }
 
+  /** The ranking list hands itself over when it starts, so the home tab's refresh reaches it. */
+  spFunSetRanking(ranking: SPClassHomeRangkingListState): void {
+    this.spProRanking = ranking;
+  }
+
   onRefresh(): Promise<void> {
     return this.spProRanking?.onFunOnRefresh() ?? Promise.resolve();
   }
@@ -133,7 +139,7 @@ export function SPClassTabHotExpert(props: SPClassTabHotExpertProps & { hidden?:
       <SPClassHomeRangkingList
         spProFetchType="hot"
         spProExpertTypeKey={props.spProExpertTypeKey}
-        onCreated={(r) => (s.spProRanking = r)}
+        onCreated={(r) => s.spFunSetRanking(r)}
       />
     </div>
   );

@@ -2,7 +2,7 @@ import { SPClassApiManager } from '../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
 import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
 import type { SPClassUserLoginInfo } from '../../model/SPClassUserLoginInfo';
-import { SPState, spFunIsPageShown } from '../../toolkit';
+import { SPState } from '../../toolkit';
 import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
 import { spFunAfterLogin, type SPLoginPath } from './SPClassAfterLogin';
 import type { SPClassCodeCountdown } from './SPClassCodeCountdown';
@@ -100,7 +100,6 @@ export abstract class SPClassLoginFormState<P> extends SPState<P> {
       this.context,
       new SPClassHttpCallBack<SPClassBaseModelEntity>({
         onSuccess: () => {
-          if (!spFunIsPageShown(this.context)) return;
           toast(SP_CODE_SENT);
           countdown.spFunStart();
         },
@@ -110,12 +109,11 @@ export abstract class SPClassLoginFormState<P> extends SPState<P> {
     );
   }
 
-  /** The callback of a login request: the session is taken on if the page is still shown. */
+  /** The callback of a login request: the session is taken on. */
   protected spFunLoginCallBack(path: SPLoginPath): SPClassHttpCallBack<SPClassUserLoginInfo> {
     return new SPClassHttpCallBack<SPClassUserLoginInfo>({
-      onSuccess: (info) => {
-        if (spFunIsPageShown(this.context)) spFunAfterLogin(this.context, info, path);
-      },
+      // A reply of a closed login page never arrives: the request ends with the page.
+      onSuccess: (info) => spFunAfterLogin(this.context, info, path),
     });
   }
 }

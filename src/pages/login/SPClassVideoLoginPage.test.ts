@@ -75,7 +75,7 @@ describe('SMS login', () => {
     s.spFunOnPhoneInput('13800138000');
     s.spFunDoSendCode();
     await until('the countdown', () => s.spProCountdown.spProRunning);
-    s.dispose();
+    s.stop();
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -146,7 +146,7 @@ describe('WeChat login', () => {
   it('the subscription ends with the page', () => {
     const s = openLogin();
     expect(kit.fakes.wechat.listenerCount()).toBe(1);
-    s.dispose();
+    s.stop();
     expect(kit.fakes.wechat.listenerCount()).toBe(0);
   });
 });
@@ -200,7 +200,7 @@ describe('binding and reset', () => {
       s.spFunOnPhoneInput('13800138000');
       s.spFunDoSendCode();
       await until('the code reply', () => s.spProCountdown.spProRunning);
-      s.dispose();
+      s.stop();
       expect(kit.requests.at(-1)).toContain(purpose);
     }
   });

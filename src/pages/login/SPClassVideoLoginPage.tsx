@@ -3,7 +3,7 @@ import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
 import type { SPClassUserLoginInfo } from '../../model/SPClassUserLoginInfo';
 import { platform } from '../../platform';
 import type { SPWechatResponse } from '../../platform/wechat/definitions';
-import { spFunIsPageShown, useSPState } from '../../toolkit';
+import { useSPState } from '../../toolkit';
 import { sp, w } from '../../utils/SPClassCommonMethods';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
@@ -31,27 +31,24 @@ export class SPClassVideoLoginPageState extends SPClassLoginFormState<object> {
   spProCountdown = new SPClassCodeCountdown(() => this.setState());
   _videoPlayerController: SPClassLoginVideo | undefined;
   private wechat = new SPClassWechatAuthGuard();
-  private releases: (() => void)[] = [];
 
   override initState(): void {
     const video = new SPClassLoginVideo();
     video.spFunStart();
     this._videoPlayerController = video;
-    this.releases.push(() => video.spFunDispose());
+    this.track(
+      () => this.spProCountdown.cancel(),
+      () => video.spFunDispose(),
+      () => (this._videoPlayerController = undefined),
+    );
     if (typeof window !== 'undefined') {
       // Keyboard or rotation: redraw once the next frame has been drawn.
       const onMetrics = () => requestAnimationFrame(() => this.setState());
       window.addEventListener('resize', onMetrics);
-      this.releases.push(() => window.removeEventListener('resize', onMetrics));
+      this.track(() => window.removeEventListener('resize', onMetrics));
     }
-    this.releases.push(platform.wechat.onResponse((r) => this.spFunOnWechatResponse(r)));
+    this.track(platform.wechat.onResponse((r) => this.spFunOnWechatResponse(r)));
     this.setState();
-  }
-
-  override dispose(): void {
-    this.spProCountdown.cancel();
-    for (const release of this.releases.splice(0)) release();
-    this._videoPlayerController = undefined;
   }
 
   /** The login button's look follows at the next redraw after the phone was typed. */
@@ -91,7 +88,6 @@ export class SPClassVideoLoginPageState extends SPClassLoginFormState<object> {
       this.context,
       new SPClassHttpCallBack<SPClassUserLoginInfo>({
         onSuccess: (info) => {
-          if (!spFunIsPageShown(this.context)) return;
           if (info.spProNeedBind === true) {
             void SPClassNavigatorUtils.spFunPushRoute(
               this.context,

@@ -1,7 +1,7 @@
 import { SPClassApiManager } from '../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
 import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
-import { spFunIsPageShown, useSPState } from '../../toolkit';
+import { useSPState } from '../../toolkit';
 import { SPClassCodeCountdown } from './SPClassCodeCountdown';
 import { SPClassLoginBackground } from './SPClassLoginBackground';
 import { SPClassLoginFormState, type SPLoginCheck } from './SPClassLoginFormState';
@@ -32,8 +32,9 @@ export class SPClassVideoPhoneLoginPageState extends SPClassLoginFormState<SPCla
     return this.props.spProPageType === 0;
   }
 
-  override dispose(): void {
-    this.spProCountdown.cancel();
+  override initState(): void {
+    super.initState();
+    this.track(() => this.spProCountdown.cancel());
   }
 
   spFunDoSendCode(): void {
@@ -76,7 +77,6 @@ export class SPClassVideoPhoneLoginPageState extends SPClassLoginFormState<SPCla
       new Map([['pwd', pwd]]),
       new SPClassHttpCallBack<SPClassBaseModelEntity>({
         onSuccess: () => {
-          if (!spFunIsPageShown(this.context)) return;
           api.spFunUserLogin(
             this.context,
             new Map([['username', phone]]),

@@ -4,13 +4,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import type { SPPlatformFakes } from '../../platform/fakes';
 import { spFunOverrideServices } from '../../services/SPServices';
-import {
-  spFunSettle,
-  spFunStartState,
-  SPTestStack,
-  useSampleServer,
-  useTestApp,
-} from '../../test/harness';
+import { spFunSettle, spFunStartState, SPTestStack, useSampleServer, useTestApp } from '../../test/harness';
 import type { SPBuildContext, SPNavigator, SPState } from '../../toolkit';
 
 export interface LoginKit {

@@ -28,9 +28,10 @@ export class StateFeedback extends SPState<object> {
     SPClassApiManager.spFunGetInstance().spFunGiveFeedback(
       new Map([['content', this.spProContent]]),
       new SPClassHttpCallBack<SPClassBaseModelEntity>({
+        owner: this,
         onSuccess: () => {
           SPClassToastUtils.spFunShowToast('提交成功');
-          if (this.mounted) SPClassNavigatorUtils.spFunPop(this.context);
+          SPClassNavigatorUtils.spFunPop(this.context);
         },
       }),
     );

@@ -32,16 +32,13 @@ export class SPClassMyFollowExpertPageState extends SPState<object> {
             ]),
             callback,
           ),
+        this,
         // A reply without "expert_list" is a page without rows.
       ).then((reply) => reply.spProExpertList),
   });
 
   override initState(): void {
     this.spProList.controller.callRefresh();
-  }
-
-  override dispose(): void {
-    this.spProList.dispose();
   }
 
   /** Follows or unfollows in place; the row stays until the next refresh brings the server's list. */

@@ -42,7 +42,11 @@ export function spFunUseUserCenterServer(): SPUserCenterHarness {
 }
 
 /** Logs a sample user in on the server and holds the session, as a login page would. */
-export function spFunLogIn(h: SPUserCenterHarness, phone?: string, pwd?: string): Promise<SPClassUserLoginInfo> {
+export function spFunLogIn(
+  h: SPUserCenterHarness,
+  phone?: string,
+  pwd?: string,
+): Promise<SPClassUserLoginInfo> {
   return h.logIn(phone, pwd);
 }
 

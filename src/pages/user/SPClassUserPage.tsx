@@ -127,11 +127,9 @@ export function spFunDiamondFigure(): string {
 export class SPClassUserPageState extends SPState<object> {
   spProMine: SPUserEntries = { labels: [], keys: [] };
   spProOther: SPUserEntries = { labels: [], keys: [] };
-  private spProOff: (() => void) | undefined;
-
   override initState(): void {
     SPClassApplicaion.spFunGetUserInfo({ context: this.context, isFire: false });
-    this.spProOff = SPClassApplicaion.spProEventBus.spFunOn('userInfo', () => this.spFunOnUserInfo());
+    this.track(SPClassApplicaion.spProEventBus.spFunOn('userInfo', () => this.spFunOnUserInfo()));
     const built = spFunBuildUserEntries(
       SPClassApplicaion.spProShowMenuList,
       SPClassApplicaion.spProUserLoginInfo?.spProExpertVerifyStatus,
@@ -139,10 +137,6 @@ export class SPClassUserPageState extends SPState<object> {
     );
     this.spProMine = built.mine;
     this.spProOther = built.other;
-  }
-
-  override dispose(): void {
-    this.spProOff?.();
   }
 
   spFunOnUserInfo(): void {
@@ -204,7 +198,6 @@ export class SPClassUserPageState extends SPState<object> {
       this.context,
       new SPClassHttpCallBack<SPClassShareModel>({
         onSuccess: (share) => {
-          if (!this.mounted) return;
           SPClassShareView.spFunShow(this.context, {
             title: share.title,
             content: share.spProContent,

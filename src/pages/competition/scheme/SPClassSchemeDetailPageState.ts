@@ -9,7 +9,7 @@ import type {
   SPClassSchemeListSchemeList,
 } from '../../../model/SPClassSchemeListEntity';
 import type { SPClassShareModel } from '../../../model/SPClassShareModel';
-import { SPState, spFunIsPageShown } from '../../../toolkit';
+import { SPState, type SPRelease } from '../../../toolkit';
 import { sp } from '../../../utils/SPClassCommonMethods';
 import { parseServerDateTime } from '../../../utils/SPClassDateUtils';
 import { SPClassDialogUtils } from '../../../utils/SPClassDialogUtils';
@@ -44,11 +44,10 @@ export class SPClassSchemeDetailPageState extends SPState<SPClassSchemeDetailPag
   spProHours = 0;
   spProMinutes = 0;
   spProSeconds = 0;
-  /** The 1 s countdown; undefined once stopped, for good. */
-  spProTimer: ReturnType<typeof setInterval> | undefined;
+  /** Stops the 1 s countdown; undefined once stopped, for good. */
+  spProTimer: SPRelease | undefined;
   spProSelfSchemes: SPClassSchemeListSchemeList[] = [];
   spProMatchSchemes: SPClassSchemeListSchemeList[] = [];
-  private spProOffFollow: (() => void) | undefined;
 
   get scheme() {
     return this.spProSchemeDetail.spProScheme;
@@ -66,22 +65,14 @@ export class SPClassSchemeDetailPageState extends SPState<SPClassSchemeDetailPag
   override initState(): void {
     this.spFunDownCount();
     // Any follow or unfollow anywhere reloads the record, so the follow button shows the server's state.
-    this.spProOffFollow = SPClassApplicaion.spProEventBus.spFunOn('expert:follow', () =>
-      this.spFunUpDataScheme(),
-    );
+    this.track(SPClassApplicaion.spProEventBus.spFunOn('expert:follow', () => this.spFunUpDataScheme()));
     this.spFunOnRefreshSelf();
     this.spFunOnRefreshMatch();
     api().spFunLogAppEvent('view_scheme', { targetId: this.scheme?.spProSchemeId });
   }
 
-  override dispose(): void {
-    this.spFunStopTimer();
-    this.spProOffFollow?.();
-    this.spProOffFollow = undefined;
-  }
-
   spFunDownCount(): void {
-    this.spProTimer = setInterval(() => this.spFunRefreshTimer(), 1000);
+    this.spProTimer = this.setRepeating(() => this.spFunRefreshTimer(), 1000);
     this.spFunRefreshTimer();
   }
 
@@ -97,7 +88,7 @@ export class SPClassSchemeDetailPageState extends SPState<SPClassSchemeDetailPag
   }
 
   private spFunStopTimer(): void {
-    if (this.spProTimer !== undefined) clearInterval(this.spProTimer);
+    this.spProTimer?.();
     this.spProTimer = undefined;
   }
 
@@ -109,6 +100,7 @@ export class SPClassSchemeDetailPageState extends SPState<SPClassSchemeDetailPag
     void api().spFunSchemeList(
       new Map(query),
       new SPClassHttpCallBack<SPClassSchemeListEntity>({
+        owner: this,
         onSuccess: (reply) => {
           const rows = (reply.spProSchemeList ?? []).filter((r) => r.spProSchemeId !== own);
           this.setState(() => store(rows));
@@ -141,9 +133,9 @@ export class SPClassSchemeDetailPageState extends SPState<SPClassSchemeDetailPag
     );
   }
 
-  /** Pushes a page from a reply, unless this page has closed meanwhile. */
+  /** Pushes a page from a reply; a reply of a closed page never arrives (the request ends with it). */
   private push(page: ReactElement): void {
-    if (spFunIsPageShown(this.context)) void SPClassNavigatorUtils.spFunPushRoute(this.context, page);
+    void SPClassNavigatorUtils.spFunPushRoute(this.context, page);
   }
 
   /** Reloads the record; a bought scheme comes back unlocked. A failure keeps the old record. */
@@ -221,7 +213,6 @@ export class SPClassSchemeDetailPageState extends SPState<SPClassSchemeDetailPag
       this.context,
       new SPClassHttpCallBack<SPClassShareModel>({
         onSuccess: (share) => {
-          if (!spFunIsPageShown(this.context)) return;
           SPClassShareView.spFunShow(this.context, {
             title: share.title,
             content: share.spProContent,

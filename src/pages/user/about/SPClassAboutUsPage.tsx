@@ -5,7 +5,7 @@ import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import type { SPClassCheckUpDate } from '../../../model/SPClassCheckUpDate';
 import { platform } from '../../../platform';
 import { settings } from '../../../settings';
-import { SPState, useSPState } from '../../../toolkit';
+import { SPState, useSPState, type SPRelease } from '../../../toolkit';
 import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
 import { SPClassLogUtils } from '../../../utils/SPClassLogUtils';
 import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
@@ -26,18 +26,13 @@ export class SPClassAboutUsPageState extends SPState<object> {
   spProCount = 0;
   /** Set while a tap series runs; only whether it is set matters. */
   spProStartMark: number | undefined;
-  private spProTimer: ReturnType<typeof setTimeout> | undefined;
+  private spProTimer: SPRelease | undefined;
 
   override initState(): void {
     platform.device.getAppInfo().then(
       (info) => this.setState(() => (this.spProVersion = info.version)),
       (e: unknown) => SPClassLogUtils.spFunPrintLog(e),
     );
-  }
-
-  override dispose(): void {
-    // Its expiry only clears the series, which goes with the page anyway.
-    clearTimeout(this.spProTimer);
   }
 
   /** The hidden series on the logo: five taps, each after the first within 2 s of the one before. */
@@ -48,8 +43,8 @@ export class SPClassAboutUsPageState extends SPState<object> {
       return;
     }
     this.spProCount++;
-    clearTimeout(this.spProTimer);
-    this.spProTimer = setTimeout(() => (this.spProStartMark = undefined), SP_LOGO_TAP_WINDOW_MS);
+    this.spProTimer?.();
+    this.spProTimer = this.setTimer(() => (this.spProStartMark = undefined), SP_LOGO_TAP_WINDOW_MS);
     if (this.spProCount === SP_LOGO_TAPS) {
       this.spProCount = 0;
       this.spProStartMark = undefined;
@@ -61,8 +56,8 @@ export class SPClassAboutUsPageState extends SPState<object> {
   spFunCheckVersion(): void {
     SPClassApiManager.spFunGetInstance().spFunCheckUpdate(
       new SPClassHttpCallBack<SPClassCheckUpDate>({
+        owner: this,
         onSuccess: (check) => {
-          if (!this.mounted) return;
           if (!check.spProNeedUpdate) {
             SPClassToastUtils.spFunShowToast('已是最新版本');
             return;

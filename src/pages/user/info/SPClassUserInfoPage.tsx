@@ -28,15 +28,9 @@ export function spFunBirthdayText(date: Date): string {
 export const SP_GENDER_ITEMS = ['男', '女'];
 
 export class SPClassUserInfoPageState extends SPState<object> {
-  private spProOff: (() => void) | undefined;
-
   override initState(): void {
     // The page keeps no data of its own: each "userInfo" redraws it from the held profile.
-    this.spProOff = SPClassApplicaion.spProEventBus.spFunOn('userInfo', () => this.setState());
-  }
-
-  override dispose(): void {
-    this.spProOff?.();
+    this.track(SPClassApplicaion.spProEventBus.spFunOn('userInfo', () => this.setState()));
   }
 
   /** Sends the changed fields; once accepted, the profile is fetched again and "userInfo" redraws. */

@@ -2,7 +2,7 @@ import { SPClassApiManager } from '../../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import type { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEntity';
-import { SPState, spFunIsPageShown, useSPState } from '../../../toolkit';
+import { SPState, useSPState } from '../../../toolkit';
 import { sp, w } from '../../../utils/SPClassCommonMethods';
 import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
@@ -71,7 +71,6 @@ export class SPClassChangePwdPageState extends SPState<object> {
       new Map([['pwd', this.spProNewPwd]]),
       new SPClassHttpCallBack<SPClassBaseModelEntity>({
         onSuccess: () => {
-          if (!spFunIsPageShown(this.context)) return;
           toast(SP_PWD_CHANGED);
           SPClassApplicaion.spFunClearUserState();
           SPClassApplicaion.spProEventBus.spFunFire('login:out');

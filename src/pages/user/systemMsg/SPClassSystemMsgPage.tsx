@@ -34,18 +34,16 @@ const spFunIsUnread = (m: SPClassSystemMsg) => m.spProIsRead !== true;
 export class SPClassSystemMsgPageState extends SPState<object> {
   readonly spProList = new SPClassPagedList<SPClassSystemMsg>(this, {
     fetch: (page) =>
-      spFunReplyOf<SPClassListEntity<SPClassSystemMsg>>((callback) =>
-        SPClassApiManager.spFunGetInstance().spFunMsgList(new Map([['page', String(page)]]), callback),
+      spFunReplyOf<SPClassListEntity<SPClassSystemMsg>>(
+        (callback) =>
+          SPClassApiManager.spFunGetInstance().spFunMsgList(new Map([['page', String(page)]]), callback),
+        this,
       ).then((reply) => reply.list),
     onRefreshed: (rows) => this.spFunOnFirstPage(rows),
   });
 
   override initState(): void {
     this.spProList.controller.callRefresh();
-  }
-
-  override dispose(): void {
-    this.spProList.dispose();
   }
 
   /** A first page without unread messages clears the session's unread count. */
@@ -65,8 +63,8 @@ export class SPClassSystemMsgPageState extends SPState<object> {
     SPClassApiManager.spFunGetInstance().spFunReadMsg(
       new Map([['msg_id', msg.spProMsgId]]),
       new SPClassHttpCallBack<SPClassBaseModelEntity>({
+        owner: this,
         onSuccess: () => {
-          if (!this.mounted) return;
           this.setState(() => (msg.spProIsRead = true));
           // A refresh without the header's animation; its failure keeps the rows.
           this.spProList.refresh().catch(() => undefined);

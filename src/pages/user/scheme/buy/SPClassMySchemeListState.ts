@@ -23,6 +23,7 @@ export abstract class SPClassMySchemeListState<
     fetch: (page) =>
       spFunReplyOf<SPClassSchemeListEntity>(
         (callback) => SPClassApiManager.spFunGetInstance().spFunSchemeList(this.spFunQuery(page), callback),
+        this,
         // A reply without "scheme_list" is a page without rows.
       ).then((reply) => reply.spProSchemeList),
   });
@@ -32,9 +33,5 @@ export abstract class SPClassMySchemeListState<
 
   override initState(): void {
     this.spProList.controller.callRefresh();
-  }
-
-  override dispose(): void {
-    this.spProList.dispose();
   }
 }

@@ -61,9 +61,9 @@ export class SPClassFollowSchemeListPageState extends SPClassMySchemeListState<S
         ['target_type', 'scheme'],
       ]),
       new SPClassHttpCallBack<SPClassBaseModelEntity>({
+        // A list that left the screen meanwhile hears nothing (the request ends with it); its next
+        // showing loads afresh.
         onSuccess: () => {
-          // The list may have left the screen meanwhile; its next showing loads afresh.
-          if (!this.mounted) return;
           this.spProList.reload();
           this.spFunShowEditList(false);
           onDone();
