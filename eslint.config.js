@@ -5,8 +5,8 @@ import globals from 'globals';
 
 /** Device plugins and the HTTP client are reached through an adapter, never from app code. */
 const BOUNDARY_MESSAGE =
-  'Device plugins and the HTTP client stay behind the platform boundary: import `platform` from "@/platform" ' +
-  '(add a capability under src/platform/ when one is missing) or call an operation of SPClassApiManager.';
+  'Device plugins and the HTTP client stay behind the platform boundary: use `platform` of src/platform ' +
+  '(add a capability there when one is missing) or an operation of SPClassApiManager (src/api).';
 
 const boundaryImports = {
   paths: [{ name: 'axios', message: BOUNDARY_MESSAGE }],
@@ -15,9 +15,25 @@ const boundaryImports = {
 
 const FETCH_MESSAGE =
   'Server calls go through SPClassApiManager (time-outs, the page and session binding, the loading dialog); ' +
-  'a file or address the app does not own goes through a capability of "@/platform".';
+  'a plain file at an address through SPClassBaseApi.spFunFetchBlob(url, owner) of src/api.';
 
-const testFiles = ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**', 'bench/**', '**/*TestKit.ts', '**/*TestServer.ts'];
+const ANY_MESSAGE =
+  'No `any` outside tests: write `unknown` and narrow it (typeof, instanceof, a record reader), a type ' +
+  'parameter, or the record type the value has.';
+
+const LAYER_MESSAGE =
+  'utils, records, toolkit, platform, pipeline and app state sit below pages and widgets: take what you ' +
+  'need of them through a service of src/services/SPServices.ts (filled in SPClassAppWiring), or move the ' +
+  'shared piece down.';
+
+const testFiles = [
+  '**/*.test.{ts,tsx}',
+  'src/test/**',
+  'e2e/**',
+  'bench/**',
+  '**/*TestKit.ts',
+  '**/*TestServer.ts',
+];
 
 export default tseslint.config(
   {
@@ -45,14 +61,9 @@ export default tseslint.config(
         'error',
         { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
       ],
-      '@typescript-eslint/no-explicit-any': [
-        'error',
-        {
-          // The message says what to write instead; the rule is off in tests only.
-          fixToUnknown: false,
-          ignoreRestArgs: false,
-        },
-      ],
+      // One rule with a message that says what to write instead (off in tests only).
+      '@typescript-eslint/no-explicit-any': 'off',
+      'no-restricted-syntax': ['error', { selector: 'TSAnyKeyword', message: ANY_MESSAGE }],
     },
   },
   {
@@ -70,8 +81,35 @@ export default tseslint.config(
     },
   },
   {
+    // The layers below the pages: what they need of pages, widgets or the tab shell comes through the
+    // service registry (src/services/SPServices.ts), never by an import.
+    files: ['src/{utils,model,toolkit,platform,generated,services,api,app}/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/pages/**',
+                '**/widgets/**',
+                '**/main/**',
+                '@/pages/**',
+                '@/widgets/**',
+                '@/main/**',
+              ],
+              allowTypeImports: true,
+              message: LAYER_MESSAGE,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: testFiles,
-    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+    rules: { 'no-restricted-syntax': 'off' },
   },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: globals.node } },
 );

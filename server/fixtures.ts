@@ -9,7 +9,7 @@ export function fixtureText(name: string): string {
   return readFileSync(join(FIXTURES_DIR, name.endsWith('.json') ? name : `${name}.json`), 'utf8');
 }
 
-export function fixture<T = any>(name: string): T {
+export function fixture<T = unknown>(name: string): T {
   return JSON.parse(fixtureText(name)) as T;
 }
 

@@ -18,7 +18,8 @@ export function spFunAppServices(): SPServices {
   return {
     api: () => SPClassApiManager.spFunGetInstance(),
     loginPage: () => createElement(SPClassVideoLoginPage),
-    showNewUser: (context, offers) => SPClassNewRegisterDialog.spFunShow(context, { offers, onClose: () => {} }),
+    showNewUser: (context, offers) =>
+      SPClassNewRegisterDialog.spFunShow(context, { offers, onClose: () => {} }),
     session: () => SPClassApplicaion.spProUserLoginInfo,
     channelId: () => (spFunPlatformName() === 'ios' ? '10' : SPClassApplicaion.spProChannelId),
     socketAddress: () =>

@@ -22,7 +22,9 @@ async function main(): Promise<void> {
   const app = <SPAppHost root={<MyApp />} useHistory={!spFunIsNativePlatform()} />;
   // Development builds mount every component twice at first, as StrictMode does, to show any state
   // whose clean-up is missing; release builds mount once.
-  createRoot(document.getElementById('root')!).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
+  createRoot(document.getElementById('root')!).render(
+    import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app,
+  );
   // Portrait only is the shell's manifest setting; on Android the status bar is transparent with light icons.
   if (spFunPlatformName() === 'android') void platform.statusBar.setTransparent().catch(() => {});
 }

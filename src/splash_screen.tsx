@@ -5,9 +5,9 @@ import { SPClassHttpCallBack } from './api/SPClassHttpCallBack';
 import { SPClassNetConfig } from './api/SPClassNetConfig';
 import { SPClassJPush } from './app/SPClassJPush';
 import { SPClassAppPage } from './main/SPClassAppPage';
-import { SPClassConfRewardEntity } from './model/SPClassConfRewardEntity';
+import { type SPClassConfRewardEntity } from './model/SPClassConfRewardEntity';
 import { SPClassLogInfoEntity } from './model/SPClassLogInfoEntity';
-import { SPClassUserLoginInfo } from './model/SPClassUserLoginInfo';
+import { type SPClassUserLoginInfo } from './model/SPClassUserLoginInfo';
 import type { SPClassBaseModelEntity } from './model/SPClassBaseModelEntity';
 import { SPClassMatchListSettingPageState } from './pages/competition/SPClassMatchListSettingPageState';
 import { platform, spFunPlatformName } from './platform';
@@ -51,7 +51,10 @@ export class SplashScreenState extends SPState<object> {
       quietly(() => this.init());
       quietly(() => this.spFunInitUserData());
     }
-    this.setTimer(() => SPClassNavigatorUtils.pushAndRemoveAll(this.context, <SPClassAppPage />), SP_SPLASH_MS);
+    this.setTimer(
+      () => SPClassNavigatorUtils.pushAndRemoveAll(this.context, <SPClassAppPage />),
+      SP_SPLASH_MS,
+    );
   }
 
   /** The SDK step: the channel id is asked, and the three set-ups run before its answer can arrive. */

@@ -3,18 +3,18 @@ import { SPApiCatalogue } from '../../src/api/SPClassApiCatalogue';
 import { SPClassApiManager } from '../../src/api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../src/api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../src/app/SPClassApplicaion';
-import { SPClassBaseModelEntity } from '../../src/model/SPClassBaseModelEntity';
+import { type SPClassBaseModelEntity } from '../../src/model/SPClassBaseModelEntity';
 import { SPClassMatchIntelligenceEntity } from '../../src/model/SPClassMatchIntelligenceEntity';
 import { SPClassUserLoginInfo } from '../../src/model/SPClassUserLoginInfo';
 import type { SPBuildContext } from '../../src/toolkit';
-import { spFunTestPage, useSampleServer, useTestApp } from '../../src/test/harness';
+import { spFunTestPage, withSampleServer, withTestApp } from '../../src/test/harness';
 import type { SPParams } from '../../src/api/SPClassBaseApi';
 import { spFunAppSign } from '../../src/utils/SPClassAppSign';
 import { SPClassJsonReader } from '../../src/utils/SPClassJsonReader';
 import { fixtureText } from '../fixtures';
 
-useTestApp();
-const sample = useSampleServer();
+withTestApp();
+const sample = withSampleServer();
 const api = SPClassApiManager.spFunGetInstance();
 
 type Outcome<T> = { ok?: T; err?: SPClassBaseModelEntity };

@@ -7,7 +7,7 @@ import { SPClassGuessMatchInfo } from '../model/SPClassGuessMatchInfo';
 import { SPClassMatchIntelligenceEntity } from '../model/SPClassMatchIntelligenceEntity';
 import { settings } from '../settings';
 import type { SPBuildContext } from '../toolkit';
-import { spFunSettle, spFunTestPage, useTestApp } from '../test/harness';
+import { spFunSettle, spFunTestPage, withTestApp } from '../test/harness';
 import { SPApiCatalogue } from './SPClassApiCatalogue';
 import { SPClassApiManager } from './SPClassApiManager';
 import { SPClassBaseApi, type SPParams } from './SPClassBaseApi';
@@ -31,7 +31,7 @@ let server: FastifyInstance;
 let seen: Seen[];
 let timeouts: number[];
 let interceptor: number;
-const app = useTestApp();
+const app = withTestApp();
 const api = SPClassApiManager.spFunGetInstance();
 
 // A server that takes every path, records the request and fails it, so app.toasts show where the row says.

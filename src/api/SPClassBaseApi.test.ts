@@ -3,7 +3,7 @@ import { SPClassApplicaion } from '../app/SPClassApplicaion';
 import type { SPClassBaseModelEntity } from '../model/SPClassBaseModelEntity';
 import { SPClassUserLoginInfo } from '../model/SPClassUserLoginInfo';
 import { spFunSetPlatformNameOverride } from '../platform';
-import { spFunFlush, spFunTestPage, SPTestStack, useSampleServer, useTestApp } from '../test/harness';
+import { spFunFlush, spFunTestPage, SPTestStack, withSampleServer, withTestApp } from '../test/harness';
 import { settings } from '../settings';
 import { SPClassJsonReader } from '../utils/SPClassJsonReader';
 import { SPClassBaseApi, SPNetMessages, type SPParams } from './SPClassBaseApi';
@@ -11,8 +11,8 @@ import { SPClassHttpCallBack } from './SPClassHttpCallBack';
 import { SPClassHttpManager } from './SPClassHttpManager';
 import { SPClassNetConfig } from './SPClassNetConfig';
 
-const app = useTestApp();
-const server = useSampleServer();
+const app = withTestApp();
+const server = withSampleServer();
 const realTimeouts = { ...SPClassBaseApi.spProTimeouts };
 const api = new SPClassBaseApi();
 

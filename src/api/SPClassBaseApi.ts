@@ -266,6 +266,24 @@ export class SPClassBaseApi {
   /** Requests started and not yet ended (their actions included). */
   private static inFlight = new Set<Promise<SPRequestEnd>>();
 
+  /**
+   * A file at a full address, fetched as it is (no parameters, no envelope) through the shared client:
+   * the base time-out applies, and the owner's closing aborts it. Rejects on a status other than 200.
+   */
+  static async spFunFetchBlob(url: string, owner?: SPRequestOwner): Promise<Blob> {
+    const response = await SPClassHttpManager.spFunGetInstance().request({
+      method: 'GET',
+      url,
+      timeout: SPClassBaseApi.spProTimeouts.base,
+      signal: owner?.signal,
+      responseType: 'arraybuffer',
+      transitional: { clarifyTimeoutError: true },
+    });
+    if (response.status !== 200) throw new Error(`${url}: HTTP ${response.status}`);
+    const type = response.headers['content-type'];
+    return new Blob([response.data as ArrayBuffer], typeof type === 'string' ? { type } : {});
+  }
+
   /** How many requests are in flight now. */
   static spFunInFlight(): number {
     return SPClassBaseApi.inFlight.size;

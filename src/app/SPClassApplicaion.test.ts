@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SPUnavailableError } from '../platform';
-import { spFunFlush, useTestApp } from '../test/harness';
+import { spFunFlush, withTestApp } from '../test/harness';
 import { SPNavigator, SPOverlayHost, spFunPageContext } from '../toolkit';
 import { SPClassUserInfo } from '../model/SPClassUserInfo';
 import { SPClassUserLoginInfo } from '../model/SPClassUserLoginInfo';
@@ -17,7 +17,7 @@ const session = (token = 'tok-1') =>
   );
 const profile = () => new SPClassUserInfo().fromJson(parse('{"nick_name":"蓝岳","invite_code":"AB12"}'));
 
-const app = useTestApp();
+const app = withTestApp();
 
 /** The next start: stores reopened, statics empty, the session loaded again. */
 async function restart() {

@@ -45,7 +45,7 @@ export async function spFunSettle(): Promise<void> {
  * Fake timers for one test file (or describe): setTimeout, setInterval and Date; promises, I/O and the
  * local server run as usual. `advance` moves the clock and runs the timers and the promises they start.
  */
-export function useFakeClock(now: Date = new Date(2024, 5, 1, 12, 0, 0)) {
+export function withFakeClock(now: Date = new Date(2024, 5, 1, 12, 0, 0)) {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], now });
   });
@@ -104,7 +104,7 @@ export interface SPTestApp {
  * Per test: the platform's fakes, the given platform's rules, a fresh app state, toasts and bus events
  * recorded. The object handed back is the current test's (its fields are replaced before each test).
  */
-export function useTestApp(options: { platform?: SPPlatformName; push?: boolean } = {}): SPTestApp {
+export function withTestApp(options: { platform?: SPPlatformName; push?: boolean } = {}): SPTestApp {
   const app = { toasts: [], events: [] } as unknown as SPTestApp;
   let restore = () => {};
   let off = () => {};
@@ -180,9 +180,9 @@ export async function spFunStartSampleServer(
 
 /**
  * The sample server for a test file: started once, reset to its fixtures before each test, the app's
- * addresses pointed at it. Use it beside `useTestApp()`, which resets the app.
+ * addresses pointed at it. Use it beside `withTestApp()`, which resets the app.
  */
-export function useSampleServer(): SPTestServer {
+export function withSampleServer(): SPTestServer {
   const holds = new Map<string, { promise: Promise<void>; release: () => void }>();
   const h = { requests: [] as string[], aborted: [] as string[] } as SPTestServer;
   const waiters: { what: 'arrived' | 'aborted'; path: string; resolve: () => void }[] = [];

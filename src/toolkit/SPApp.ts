@@ -27,7 +27,11 @@ export function spFunExitApp(): void {
  * Dispatches one press of the back key: the top overlay first, then the top page's own rule, then a pop;
  * the root's own rule last, and the exit when nothing took it.
  */
-export function spFunBackKey(navigator = spAppNavigator, overlays = spAppOverlays, exit = spFunExitApp): void {
+export function spFunBackKey(
+  navigator = spAppNavigator,
+  overlays = spAppOverlays,
+  exit = spFunExitApp,
+): void {
   if (overlays.handleBack()) return;
   if (navigator.handleBack()) return;
   exit();

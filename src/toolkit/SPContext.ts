@@ -17,7 +17,11 @@ export interface SPBuildContext {
 }
 
 /** A context for a page of the given stack, with the page's own signal. */
-export function spFunPageContext(navigator: SPNavigator, overlays: SPOverlayHost, pageId: number): SPBuildContext {
+export function spFunPageContext(
+  navigator: SPNavigator,
+  overlays: SPOverlayHost,
+  pageId: number,
+): SPBuildContext {
   return { navigator, overlays, pageId, signal: navigator.signalOf(pageId) };
 }
 

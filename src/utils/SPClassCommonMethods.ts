@@ -13,7 +13,6 @@ export const SP_DESIGN_HEIGHT = 640;
 let screenWidth = 0;
 let screenHeight = 0;
 
-
 export class SPClassCommonMethods {
   static spFunSetUp(width: number, height: number): void {
     screenWidth = width;

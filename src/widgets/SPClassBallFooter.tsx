@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import type { SPIndicatorSettings, SPIndicatorView, SPLoadMode } from './SPClassRefreshController';
 import { SPClassImageUtil } from '../utils/SPClassImageUtil';
 import { h, sp } from '../utils/SPClassCommonMethods';
@@ -34,6 +34,20 @@ export class SPClassBallFooter implements SPIndicatorSettings {
   }
 }
 
+/**
+ * The moment of the first render, and then of each render where `active` turned true: a clock line's
+ * time, kept between renders without writing during one (the state adjusts, as React allows).
+ */
+export function useSPMomentOf(active: boolean, now: () => Date = () => new Date()): Date {
+  const [moment, setMoment] = useState(now);
+  const [wasActive, setWasActive] = useState(active);
+  if (active !== wasActive) {
+    setWasActive(active);
+    if (active) setMoment(now());
+  }
+  return moment;
+}
+
 /** The footer's content: transparent, the row of ball and two lines in a band at its top. */
 export function SPClassBallFooterContent(props: {
   footer: SPClassBallFooter;
@@ -43,8 +57,7 @@ export function SPClassBallFooterContent(props: {
   const { footer, view } = props;
   const now = props.now ?? (() => new Date());
   // The time line keeps the moment the footer was made until a load completes.
-  const time = useRef<Date | null>(null);
-  if (time.current === null || view.mode === 'loaded') time.current = now();
+  const time = useSPMomentOf(view.mode === 'loaded', now);
   const turning = (view.mode === 'load' || view.mode === 'armed') && !view.noMore;
   const picture = SPClassImageUtil.spFunGetImagePath(
     view.success ? 'ic_ball_loadding' : 'ic_ball_loadding_fail',
@@ -62,7 +75,7 @@ export function SPClassBallFooterContent(props: {
         />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <span style={text}>{spFunBallFooterText(view)}</span>
-          <span style={{ ...text, marginTop: 2 }}>更新于 {spFunShortClock(time.current)}</span>
+          <span style={{ ...text, marginTop: 2 }}>更新于 {spFunShortClock(time)}</span>
         </div>
       </div>
     </div>

@@ -10,7 +10,9 @@ export interface SPSize {
 export function SPClassWidgetSizeListener(props: { child: ReactNode; onSize: (size: SPSize) => void }) {
   const ref = useRef<HTMLDivElement>(null);
   const onSize = useRef(props.onSize);
-  onSize.current = props.onSize;
+  useLayoutEffect(() => {
+    onSize.current = props.onSize;
+  });
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -56,6 +58,12 @@ export class SPClassMarqueeWidgetState extends SPState<SPClassMarqueeWidgetProps
       this.moving?.cancel();
       this.moving = null;
     });
+  }
+
+  /** The view hands over its own width and its animation once it is laid out. */
+  spFunAttachView(ownWidth: number | null, mover: SPMarqueeMover): void {
+    this.spProOwnWidth = ownWidth;
+    this.mover = mover;
   }
 
   /** A copy of the content reported its size; a new width restarts the scroll. */
@@ -110,8 +118,7 @@ export function SPClassMarqueeWidget(props: SPClassMarqueeWidgetProps) {
   const box = useRef<HTMLDivElement>(null);
   const strip = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    s.spProOwnWidth = box.current?.clientWidth ?? null;
-    s.mover = (from, to, ms, done) => {
+    s.spFunAttachView(box.current?.clientWidth ?? null, (from, to, ms, done) => {
       const el = strip.current;
       if (!el || typeof el.animate !== 'function') {
         done();
@@ -129,7 +136,7 @@ export function SPClassMarqueeWidget(props: SPClassMarqueeWidgetProps) {
         a.cancel();
       };
       return { cancel: () => a.cancel() };
-    };
+    });
   }, [s]);
   const content = s.spProContentSize?.width ?? 0;
   const own = s.spProOwnWidth ?? 0;

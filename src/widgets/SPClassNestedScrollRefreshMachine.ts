@@ -62,11 +62,18 @@ export class SPClassNestedScrollRefreshMachine {
   private listeners = new Set<() => void>();
 
   constructor(
-    private readonly onRefresh: () => Promise<unknown> | unknown,
-    private readonly predicate: (
-      e: SPNestedScrollEvent,
-    ) => boolean = nestedScrollViewScrollNotificationPredicate,
+    private onRefresh: () => Promise<unknown> | unknown,
+    private predicate: (e: SPNestedScrollEvent) => boolean = nestedScrollViewScrollNotificationPredicate,
   ) {}
+
+  /** The view hands over its latest actions after each commit. */
+  spFunSetActions(
+    onRefresh: () => Promise<unknown> | unknown,
+    predicate: (e: SPNestedScrollEvent) => boolean = nestedScrollViewScrollNotificationPredicate,
+  ): void {
+    this.onRefresh = onRefresh;
+    this.predicate = predicate;
+  }
 
   subscribe(l: () => void): () => void {
     this.listeners.add(l);

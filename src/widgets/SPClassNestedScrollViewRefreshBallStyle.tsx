@@ -1,11 +1,10 @@
-import { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import {
   SPClassNestedScrollRefreshMachine,
-  nestedScrollViewScrollNotificationPredicate,
   spFunNestedRefreshText,
   type SPNestedScrollEvent,
 } from './SPClassNestedScrollRefreshMachine';
-import { spFunShortClock } from './SPClassBallFooter';
+import { spFunShortClock, useSPMomentOf } from './SPClassBallFooter';
 import { SPClassImageUtil } from '../utils/SPClassImageUtil';
 import { h, sp } from '../utils/SPClassCommonMethods';
 import './SPClassBallIndicator.css';
@@ -40,20 +39,13 @@ function extentBefore(target: EventTarget | null, root: HTMLElement): number {
  * Touches become the scroll events the machine reads; the child is never re-mounted.
  */
 export function SPClassNestedScrollViewRefreshBallStyle(props: SPClassNestedScrollViewRefreshBallStyleProps) {
-  const latest = useRef(props);
-  latest.current = props;
-  const machine = useMemo(
-    () =>
-      new SPClassNestedScrollRefreshMachine(
-        () => latest.current.onRefresh(),
-        (e) => (latest.current.notificationPredicate ?? nestedScrollViewScrollNotificationPredicate)(e),
-      ),
-    [],
-  );
+  const [machine] = useState(() => new SPClassNestedScrollRefreshMachine(() => undefined));
+  const { onRefresh, notificationPredicate } = props;
+  // The latest actions, handed over after each commit.
+  useLayoutEffect(() => machine.spFunSetActions(onRefresh, notificationPredicate));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => machine.subscribe(rebuild), [machine]);
   useEffect(() => () => machine.dispose(), [machine]);
-  const lastUpdate = useRef(new Date());
 
   const rootRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -125,7 +117,7 @@ export function SPClassNestedScrollViewRefreshBallStyle(props: SPClassNestedScro
   }, [machine]);
 
   const mode = machine.mode;
-  if (mode === 'refresh') lastUpdate.current = new Date();
+  const lastUpdate = useSPMomentOf(mode === 'refresh');
   const lineHeight = sp(10) * 1.25;
   const content = Math.max(h(24), lineHeight * 2 + 2);
   const natural = content + 2 * h(12);
@@ -182,7 +174,7 @@ export function SPClassNestedScrollViewRefreshBallStyle(props: SPClassNestedScro
               }}
             >
               <span>{spFunNestedRefreshText(mode)}</span>
-              <span style={{ marginTop: 2 }}>最后更新时间 {spFunShortClock(lastUpdate.current)}</span>
+              <span style={{ marginTop: 2 }}>最后更新时间 {spFunShortClock(lastUpdate)}</span>
             </div>
           </div>
         </div>

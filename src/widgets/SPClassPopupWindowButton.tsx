@@ -69,13 +69,23 @@ function SPClassPopupWindowRoute<T>(props: {
       }}
       data-testid="popup-window"
     >
-      {props.window(close)}
+      <SPPopupWindowContent build={props.window} close={close} />
     </div>
   );
 }
 
+/** The window's content, built with its own close (the builder may hand it to buttons). */
+function SPPopupWindowContent<T>(props: { build: SPPopupWindowBuilder<T>; close: (value?: T) => void }) {
+  return <>{props.build(props.close)}</>;
+}
+
 export class SPClassPopupWindowButtonState<T> extends SPState<SPClassPopupWindowButtonProps<T>> {
   button: HTMLElement | null = null;
+
+  /** The view hands over the button the popup is anchored to. */
+  spFunSetButton(button: HTMLElement | null): void {
+    this.button = button;
+  }
 
   /** Anchors the popup from the button's `offset` point to its bottom-right corner. */
   _showWindow(): void {
@@ -110,9 +120,7 @@ export function SPClassPopupWindowButton<T>(props: SPClassPopupWindowButtonProps
   return (
     <button
       type="button"
-      ref={(el) => {
-        s.button = el;
-      }}
+      ref={(el) => s.spFunSetButton(el)}
       onClick={() => s._showWindow()}
       className="sp-popup-window-button"
       style={{

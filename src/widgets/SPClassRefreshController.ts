@@ -200,6 +200,25 @@ export class SPClassRefreshController {
   }
 
   /** The list left the screen: pending steps stop, late results finish nothing. */
+  /** A list view hands over its indicators and, unless a paged list brings its own, its actions. */
+  spFunWire(
+    indicators: { header: SPIndicatorSettings; footer: SPIndicatorSettings },
+    actions?: { onRefresh?: SPRefreshAction; onLoad?: SPRefreshAction },
+  ): void {
+    const { header, footer } = indicators;
+    this.header = {
+      extent: header.extent,
+      triggerDistance: header.triggerDistance,
+      completionMs: header.completionMs,
+      hapticOnArmed: header.hapticOnArmed,
+    };
+    this.footer = footer;
+    if (!actions) return;
+    const { onRefresh, onLoad } = actions;
+    this.onRefresh = onRefresh ? () => onRefresh() : undefined;
+    this.onLoad = onLoad ? () => onLoad() : undefined;
+  }
+
   dispose(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();

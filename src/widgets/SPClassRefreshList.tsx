@@ -3,6 +3,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
@@ -72,34 +73,26 @@ export function useSPFooterVisibility(
  * and letting go refreshes; the footer coming into view loads.
  */
 export function SPClassRefreshList(props: SPClassRefreshListProps) {
-  const own = useMemo(() => new SPClassRefreshController(), []);
+  const [own] = useState(() => new SPClassRefreshController());
   const paged = props.paged;
   const controller = paged?.controller ?? props.controller ?? own;
   const givenHeader = paged?.header ?? props.header;
   const givenFooter = paged?.footer ?? props.footer;
   const header = useMemo(() => givenHeader ?? new SPClassBallHeader(0xff666666), [givenHeader]);
   const footer = useMemo(() => givenFooter ?? new SPClassBallFooter(0xff666666), [givenFooter]);
-  const latest = useRef(props);
-  latest.current = props;
+  const { onRefresh, onLoad } = props;
 
-  // Wired while rendering so that a page can call the controller from its own start-up step.
-  controller.header = {
-    extent: header.extent,
-    triggerDistance: header.triggerDistance,
-    completionMs: header.completionMs,
-    hapticOnArmed: header.hapticOnArmed,
-  };
-  controller.footer = footer;
-  if (!paged) {
-    controller.onRefresh = props.onRefresh ? () => latest.current.onRefresh?.() : undefined;
-    controller.onLoad = props.onLoad ? () => latest.current.onLoad?.() : undefined;
-  }
+  // Wired after each commit, before the page's own start-up step runs (a child's layout effects come
+  // first), so the page may call the controller from there. Nothing is written while rendering. A paged
+  // list brings its own actions.
+  useLayoutEffect(() => controller.spFunWire({ header, footer }, paged ? undefined : { onRefresh, onLoad }));
 
   const snap = useSyncExternalStore(
     (l) => controller.subscribe(l),
     () => controller.snapshot,
   );
-  useEffect(() => () => controller.dispose(), [controller]);
+  // Only the list's own controller goes with it; one the page gave stays the page's.
+  useEffect(() => () => own.dispose(), [own]);
 
   // The header's height follows the finger or springs; it never goes through React state.
   const [spring, api] = useSpring(() => ({ height: controller.currentOffset }));

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { SPState, useSPState } from '../toolkit';
 
 export interface SPClassSwitchTabBarProps {
@@ -31,6 +30,11 @@ export class SPClassSwitchTabBarState extends SPState<SPClassSwitchTabBarProps> 
       this.animation = null;
     });
     this.props.onCreated?.(this);
+  }
+
+  /** The view hands over the pill element, which the slide animates outside React. */
+  spFunSetPill(pill: HTMLDivElement | null): void {
+    this.pill = pill;
   }
 
   /** Slides the pill to `index` in 200 ms (linear) from where it was heading, then tells the owner. */
@@ -67,8 +71,6 @@ export function SPClassSwitchTabBar(props: SPClassSwitchTabBarProps) {
   const { height, width, fontSize, titles } = props;
   const seg = s.segmentWidth;
   const margin = 0.07 * height;
-  const pillRef = useRef<HTMLDivElement>(null);
-  s.pill = pillRef.current;
   return (
     <div style={{ position: 'relative', width, height, flex: 'none' }} data-testid="switch-tab-bar">
       <div style={{ display: 'flex', width, height, background: '#F2F2F2', borderRadius: width }}>
@@ -93,10 +95,7 @@ export function SPClassSwitchTabBar(props: SPClassSwitchTabBarProps) {
         ))}
       </div>
       <div
-        ref={(el) => {
-          pillRef.current = el;
-          s.pill = el;
-        }}
+        ref={(el) => s.spFunSetPill(el)}
         style={{
           position: 'absolute',
           left: 0,

@@ -28,6 +28,11 @@ export class SPClassCropImagePageState extends SPState<SPClassCropImagePageProps
     this.setState(() => (this.spProImageUrl = url));
   }
 
+  /** The cropper's last chosen area, in the picture's pixels; no redraw needed. */
+  spFunOnCropComplete(area: SPCropArea): void {
+    this.spProCropArea = area;
+  }
+
   /**
    * "确定": cuts the chosen square under a dialog nobody can dismiss, hands the picture over, then closes
    * this page by its own handle: the receiver may already have opened its upload's loading dialog, and
@@ -89,7 +94,7 @@ export function SPClassCropImagePage(props: SPClassCropImagePageProps) {
             showGrid={s.spProShowGrid}
             onCropChange={(crop) => s.setState(() => (s.spProCrop = crop))}
             onZoomChange={(zoom) => s.setState(() => (s.spProZoom = zoom))}
-            onCropComplete={(_, pixels) => (s.spProCropArea = pixels)}
+            onCropComplete={(_, pixels) => s.spFunOnCropComplete(pixels)}
             onInteractionStart={() => s.setState(() => (s.spProShowGrid = true))}
             onInteractionEnd={() => s.setState(() => (s.spProShowGrid = false))}
           />

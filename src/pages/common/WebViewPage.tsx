@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { platform } from '../../platform';
 import { settings } from '../../settings';
 import { SPClassToolBar } from '../../widgets/SPClassToolBar';
@@ -18,7 +18,7 @@ export function spFunAgreementUrl(title: string): string {
 export function WebViewPage(props: WebViewPageProps) {
   const box = useRef<HTMLDivElement>(null);
   // The document is chosen once, by the title the page was created with.
-  const url = useRef(spFunAgreementUrl(props.title)).current;
+  const [url] = useState(() => spFunAgreementUrl(props.title));
   useEffect(() => {
     const view = platform.webView.create(box.current!, { url });
     return () => view.dispose();

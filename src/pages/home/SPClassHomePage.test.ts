@@ -6,7 +6,7 @@ import { SPClassUserLoginInfo } from '../../model/SPClassUserLoginInfo';
 import { SPNavigator, SPOverlayHost, type SPBuildContext } from '../../toolkit';
 import type { SPState } from '../../toolkit';
 import { spFunPageContext } from '../../toolkit';
-import { spFunFlush, spFunSettle, useSampleServer, useTestApp } from '../../test/harness';
+import { spFunFlush, spFunSettle, withSampleServer, withTestApp } from '../../test/harness';
 import { SPClassJsonReader } from '../../utils/SPClassJsonReader';
 import { fixtureText } from '../../../server/fixtures';
 import '../../../server/modules';
@@ -22,8 +22,8 @@ import {
   spFunHotExpertBadge,
 } from './SPClassTabHotExpert';
 
-const sample = useSampleServer();
-useTestApp();
+const sample = withSampleServer();
+withTestApp();
 let ctx: SPBuildContext;
 const server = { inject: (opts: InjectOptions) => sample.server.inject(opts) };
 

@@ -105,7 +105,7 @@ export function SPClassHomePageView(props: {
   probeRef: RefObject<HTMLDivElement | null>;
   cardHeight: number;
 }) {
-  const { s } = props;
+  const { s, outerRef, probeRef, cardHeight } = props;
   const lastHeaderTap = useRef(0);
   const onHeaderTap = () => {
     const now = Date.now();
@@ -115,12 +115,12 @@ export function SPClassHomePageView(props: {
     } else lastHeaderTap.current = now;
   };
   const onScroll = () => {
-    const el = props.outerRef.current;
+    const el = outerRef.current;
     if (el) s.spFunOnScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
   };
   const selectedKey = SP_HOME_EXPERT_TABS[s.spProExpertTabIndex]!.key;
   const scroll = (
-    <div ref={props.outerRef} onScroll={onScroll} data-testid="home-scroll" className={styles.scroll}>
+    <div ref={outerRef} onScroll={onScroll} data-testid="home-scroll" className={styles.scroll}>
       <div className={styles.header}>
         <div className={styles.bannerBox} data-testid="home-banner-box">
           <SPClassHomeBanner
@@ -147,7 +147,7 @@ export function SPClassHomePageView(props: {
           onCreated={(card) => s.spProHotExperts.set(key, card)}
         />
       ))}
-      <div data-testid="home-card" className={styles.card} style={{ height: props.cardHeight }}>
+      <div data-testid="home-card" className={styles.card} style={{ height: cardHeight }}>
         <div onClick={onHeaderTap} className={styles.cardHeader}>
           <SPClassCardTitle className={styles.cardTitle}>赛事分析</SPClassCardTitle>
           <SPHomeTabs
@@ -176,7 +176,7 @@ export function SPClassHomePageView(props: {
   );
   return (
     <div data-testid="home-page" className={styles.page}>
-      <div ref={props.probeRef} className={styles.insetProbe} />
+      <div ref={probeRef} className={styles.insetProbe} />
       <SPClassNestedScrollViewRefreshBallStyle onRefresh={() => s.spFunOnRefresh()} child={scroll} />
       {s.spProHeaderPassed && <div className={styles.statusStrip} />}
       {s.spProIsScrolled && (

@@ -4,7 +4,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import type { SPPlatformFakes } from '../../platform/fakes';
 import { spFunOverrideServices } from '../../services/SPServices';
-import { spFunSettle, spFunStartState, SPTestStack, useSampleServer, useTestApp } from '../../test/harness';
+import { spFunSettle, spFunStartState, SPTestStack, withSampleServer, withTestApp } from '../../test/harness';
 import type { SPBuildContext, SPNavigator, SPState } from '../../toolkit';
 
 export interface LoginKit {
@@ -39,8 +39,8 @@ export async function until(what: string, test: () => boolean): Promise<void> {
  * handed back stands for the current test's, so a file can keep it in a constant.
  */
 export function loginKitPerTest(): LoginKit {
-  const app = useTestApp({ push: true });
-  const server = useSampleServer();
+  const app = withTestApp({ push: true });
+  const server = withSampleServer();
   let stack = new SPTestStack();
   let starts = 0;
   let restore = () => {};

@@ -1,4 +1,5 @@
 import { SPClassApiManager } from '../../api/SPClassApiManager';
+import { SPClassBaseApi } from '../../api/SPClassBaseApi';
 import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
@@ -54,15 +55,17 @@ export class SPClassContactPageState extends SPState<object> {
     const loading = SPClassDialogUtils.spFunShowLoadingDialog(this.context, '保存中');
     let answer = '';
     try {
-      const res = await fetch(this.spProQrCode);
-      if (!res.ok) throw new Error(`QR picture: HTTP ${res.status}`);
-      answer = String((await platform.picture.saveToGallery(await res.blob())) ?? '');
+      // Through the app's client: a time-out, and the page's closing aborts it.
+      const picture = await SPClassBaseApi.spFunFetchBlob(this.spProQrCode, this);
+      answer = String((await platform.picture.saveToGallery(picture)) ?? '');
     } catch (e) {
       // Network, status or gallery: all end as "保存失败".
       SPClassLogUtils.spFunPrintLog(e);
     } finally {
       loading.close();
     }
+    // A page closed meanwhile says nothing.
+    if (!this.mounted) return;
     SPClassToastUtils.spFunShowToast(answer !== '' ? '保存成功' : '保存失败');
   }
 

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SPClassUserLoginInfo } from '../../model/SPClassUserLoginInfo';
 import type { SPPlatformFakes } from '../../platform/fakes';
-import { spFunStartState, SPTestStack, useSampleServer, useTestApp } from '../../test/harness';
+import { spFunStartState, SPTestStack, withSampleServer, withTestApp } from '../../test/harness';
 import type { SPBuildContext, SPState } from '../../toolkit';
 
 export interface SPUserCenterHarness {
@@ -19,8 +19,8 @@ export interface SPUserCenterHarness {
 
 /** Wires the hooks of one test file; the returned object stands for the current test's. */
 export function spFunUseUserCenterServer(): SPUserCenterHarness {
-  const app = useTestApp();
-  const server = useSampleServer();
+  const app = withTestApp();
+  const server = withSampleServer();
   return {
     get server() {
       return server.server;

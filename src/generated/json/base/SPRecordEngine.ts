@@ -38,7 +38,7 @@ export interface SPStyle<V> {
 }
 
 /** One table row: field name (null: read and checked only), JSON key (null: never read), style. */
-export type SPRow = readonly [field: string | null, key: string | null, style: SPStyle<any>];
+export type SPRow = readonly [field: string | null, key: string | null, style: SPStyle<unknown>];
 
 type ValueOf<S> = S extends SPStyle<infer V> ? V : never;
 
@@ -112,7 +112,7 @@ export function spFunKindOf(v: SPJsonValue | undefined): string {
 interface SPCompiledRows {
   fields: (string | null)[];
   keys: string[];
-  styles: SPStyle<any>[];
+  styles: SPStyle<unknown>[];
   /** 0: call the style; 1 'text', 2 'keep', 3 'clear' run inline. */
   inline: number[];
 }
@@ -170,7 +170,7 @@ export function spFunReadRows(
   readCompiled(name, rec, compile(rows), src, stopAfter);
 }
 
-type SPNamedRow = readonly [string, string | null, SPStyle<any>];
+type SPNamedRow = readonly [string, string | null, SPStyle<unknown>];
 
 /** The starting values as one object in fast layout, and the rows whose starting value must be new per record (lists). */
 function startValues(named: readonly SPNamedRow[]): { template: object; fresh: readonly SPNamedRow[] } {

@@ -12,10 +12,10 @@ import { SP_FIRST_FOLLOW_QUESTION } from '../../dialogs/SPClassFirstFollowDialog
 import { SPClassRechargeDiamondPage } from '../../user/SPClassRechargeDiamondPage';
 import { SPClassVideoLoginPage } from '../../login/SPClassVideoLoginPage';
 import { SPClassSchemeDetailPageState, spFunTimeLeft } from './SPClassSchemeDetailPageState';
-import { spFunSettle, SPTestStack, useSampleServer, useTestApp } from '../../../test/harness';
+import { spFunSettle, SPTestStack, withSampleServer, withTestApp } from '../../../test/harness';
 
-const app = useTestApp();
-const server = useSampleServer();
+const app = withTestApp();
+const server = withSampleServer();
 /** Requests as "path?query" of the app's own keys (the parameter set left out), since the last `forget()`. */
 let from = 0;
 const seen = () => server.own().slice(from);

@@ -4,12 +4,12 @@ import '../../../../server/modules';
 import { settings } from '../../../settings';
 import { SPNavigator, SPOverlayHost, spFunPageContext, type SPBuildContext } from '../../../toolkit';
 import { SPClassAboutUsPageState } from './SPClassAboutUsPage';
-import { spFunSettle, spFunStartState, useSampleServer, useTestApp } from '../../../test/harness';
+import { spFunSettle, spFunStartState, withSampleServer, withTestApp } from '../../../test/harness';
 import { SPClassTestPage } from './SPClassTestPage';
 import { SPClassVersionCheckDialog, type SPClassVersionCheckDialogProps } from './SPClassVersionCheckDialog';
 
-const app = useTestApp();
-const server = useSampleServer();
+const app = withTestApp();
+const server = withSampleServer();
 let ctx: SPBuildContext;
 beforeEach(() => {
   ctx = spFunPageContext(new SPNavigator(), new SPOverlayHost(), 0);

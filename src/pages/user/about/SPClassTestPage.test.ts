@@ -7,9 +7,9 @@ import { settings } from '../../../settings';
 import { LocalStorage } from '../../../utils/LocalStorage';
 import { SPClassTestPageState, SPServerChoice } from './SPClassTestPage';
 import { spFunOverrideServices } from '../../../services/SPServices';
-import { spFunStartState, useTestApp } from '../../../test/harness';
+import { spFunStartState, withTestApp } from '../../../test/harness';
 
-const app = useTestApp();
+const app = withTestApp();
 /** The base address each socket start asked for its address at. */
 let addressAsks: string[];
 const saved = { apiTest: settings.apiTest, apiAndroid: settings.apiAndroid };

@@ -6,7 +6,7 @@ import type { SPClassConfirmDialogProps } from '../../dialogs/SPClassConfirmDial
 import { spFunSetPlatformNameOverride } from '../../../platform';
 import { settings } from '../../../settings';
 import { SPNavigator, SPOverlayHost, spFunPageContext, type SPBuildContext } from '../../../toolkit';
-import { spFunSettle, useTestApp } from '../../../test/harness';
+import { spFunSettle, withTestApp } from '../../../test/harness';
 import {
   SPClassVersionCheckDialogState,
   spFunIsInstallableUrl,
@@ -66,7 +66,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const app = useTestApp();
+const app = withTestApp();
 let ctx: SPBuildContext;
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useDrag } from '@use-gesture/react';
 import { spFunArgbToCss } from '../../../../utils/SPClassColor';
 import { h, sp } from '../../../../utils/SPClassCommonMethods';
@@ -23,7 +23,9 @@ const SP_SWIPE_DISTANCE = 60;
 export function SPClassMySchemeTabs(props: SPClassMySchemeTabsProps) {
   const viewRef = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   useDrag(
     ({ last, movement: [mx], swipe: [sx] }) => {
       if (!last) return;
