@@ -205,7 +205,7 @@ describe('outcomes', () => {
       jsonObject: new SPClassUserLoginInfo(),
       accept: (info) => info.spFunIsUsableLoginReply(),
     });
-    expect([r.ok, r.err.map((e) => [e.code, e.msg]), toasts]).toEqual([[], [[code, msg]], [msg]]);
+    expect([r.ok, r.err.map((e) => [e.code, e.msg]), app.toasts]).toEqual([[], [[code, msg]], [msg]]);
     expect(SPClassApplicaion.spProUserLoginInfo !== undefined).toBe(keepsSession);
   });
 

@@ -53,7 +53,7 @@ describe('SPClassApplicaion session storage', () => {
     SPClassApplicaion.spProUserInfo = profile();
     SPClassApplicaion.spFunSaveUserState();
     await restart();
-    expect([...fakes.secure.values.keys()]).toEqual(['login_info', 'user_info']);
+    expect([...app.fakes.secure.values.keys()]).toEqual(['login_info', 'user_info']);
     // The plain store holds neither: the profile carries the phone and identity numbers.
     expect(app.fakes.kv.raw.texts.size).toBe(0);
     expect(app.fakes.secure.values.get('login_info')).toContain('"oauth_token":"tok-1"');

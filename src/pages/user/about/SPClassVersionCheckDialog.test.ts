@@ -187,12 +187,14 @@ describe('the upgrade on Android', () => {
       ['https://dl.example.com/lanyue-2.1.0.apk'],
     ],
   ])('without the install permission, %s', async (_name, allows, opened, browsed) => {
-    fakes.files.files.set(VERSIONED, 'pkg');
-    Object.assign(fakes.installer, { canInstall: false, allowsInstall: allows });
+    app.fakes.files.files.set(VERSIONED, 'pkg');
+    Object.assign(app.fakes.installer, { canInstall: false, allowsInstall: allows });
     const { s } = dialog({ spProDownloadUrl: 'https://dl.example.com/lanyue-2.1.0.apk' });
     s.spFunMainTap();
-    await vi.waitFor(() => expect(fakes.installer.calls).toContain('requestInstallPermission'));
-    await vi.waitFor(() => expect([fakes.installer.opened, fakes.browser.opened]).toEqual([opened, browsed]));
+    await spFunSettle();
+    expect(app.fakes.installer.calls).toContain('requestInstallPermission');
+    await spFunSettle();
+    expect([app.fakes.installer.opened, app.fakes.browser.opened]).toEqual([opened, browsed]);
     expect(questions()).toEqual([]);
   });
 
