@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { spFunFlush, spFunStartState } from '../test/harness';
 import { SPState } from '../toolkit';
 import { SPClassPagedList } from './SPClassPagedList';
 
@@ -12,16 +13,13 @@ function fakeServer() {
   return { calls, fetch };
 }
 
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
+const flush = () => spFunFlush();
 
 type Step = 'refresh' | 'load' | [call: number, rows: string[] | 'fail'];
 
 /** Runs the steps on a list whose page is shown; the outcomes are those of each refresh and load, in order. */
 async function run(steps: Step[], start: string[] = []) {
-  const owner = new SPState<unknown>({});
-  owner.attach(() => {});
+  const owner = spFunStartState(new SPState<unknown>({}));
   const server = fakeServer();
   const list = new SPClassPagedList<string>(owner, { fetch: server.fetch });
   list.rows = [...start];
@@ -88,13 +86,12 @@ describe('paged list', () => {
   });
 
   it('changes nothing once its page has closed', async () => {
-    const owner = new SPState<unknown>({});
-    owner.attach(() => {});
+    const owner = spFunStartState(new SPState<unknown>({}));
     const server = fakeServer();
     const list = new SPClassPagedList<string>(owner, { fetch: server.fetch });
     const done = list.refresh();
-    list.dispose();
-    owner.detach();
+    // The list goes with its owner.
+    owner.stop();
     server.calls[0]!.answer(['late']);
     await done;
     expect(list.rows).toStrictEqual([]);
