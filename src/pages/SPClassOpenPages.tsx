@@ -4,7 +4,7 @@ import { SPClassHttpCallBack } from '../api/SPClassHttpCallBack';
 import type { SPClassExpertInfo } from '../model/SPClassExpertInfo';
 import type { SPClassGuessMatchInfo } from '../model/SPClassGuessMatchInfo';
 import type { SPClassSchemeDetailEntity } from '../model/SPClassSchemeDetailEntity';
-import { spFunIsPageShown, type SPBuildContext } from '../toolkit';
+import type { SPBuildContext } from '../toolkit';
 import { SPClassNavigatorUtils } from '../utils/SPClassNavigatorUtils';
 import { SPClassMatchDetailPage } from './competition/SPClassMatchDetailPage';
 import { SPClassSchemeDetailPage } from './competition/scheme/SPClassSchemeDetailPage';
@@ -12,8 +12,9 @@ import { SPClassExpertDetailPage } from './expert/SPClassExpertDetailPage';
 
 /**
  * The ways every list, card and link opens what it shows: fetch the record with the loading dialog (a
- * failure shows the server's message and opens nothing), then push its page, unless the page the tap
- * came from has closed meanwhile. Login gates stay with the callers: some ask for a session, some do not.
+ * failure shows the server's message and opens nothing), then push its page. The fetch is bound to the
+ * page the tap came from: when that page closes meanwhile the request ends with it and nothing opens.
+ * Login gates stay with the callers: some ask for a session, some do not.
  */
 
 const api = () => SPClassApiManager.spFunGetInstance();
@@ -26,9 +27,8 @@ function spFunFetchThenPush<T>(
 ): void {
   send(
     new SPClassHttpCallBack<T>({
-      onSuccess: (record) => {
-        if (spFunIsPageShown(context)) void SPClassNavigatorUtils.spFunPushRoute(context, page(record));
-      },
+      owner: context,
+      onSuccess: (record) => void SPClassNavigatorUtils.spFunPushRoute(context, page(record)),
     }),
   );
 }
