@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { spFunBuildServer } from './app';
 import { spFunServerDecrypt, spFunServerEncrypt, spFunSocketKey } from './socket';
+import { spFunEventWaiter } from '../src/test/harness';
 
 const key = spFunSocketKey();
 let server: FastifyInstance | undefined;
@@ -14,7 +15,7 @@ async function start(noticeMs: string): Promise<string> {
 }
 
 /** Checked again at each frame a client gets; never on a timer. */
-const waiters = new Set<() => void>();
+const { wake, until } = spFunEventWaiter();
 
 /** A bare client: the frames it gets, decoded, in order. */
 async function client(url: string): Promise<{ ws: WebSocket; frames: { method: string; param?: any }[] }> {
@@ -22,23 +23,10 @@ async function client(url: string): Promise<{ ws: WebSocket; frames: { method: s
   const frames: { method: string; param?: any }[] = [];
   ws.on('message', (d) => {
     frames.push(JSON.parse(spFunServerDecrypt(key, d.toString())));
-    for (const w of [...waiters]) w();
+    wake();
   });
   await new Promise((r) => ws.once('open', r));
   return { ws, frames };
-}
-
-/** Resolves once the frames have brought what the test waits for. */
-function until(test: () => boolean): Promise<void> {
-  if (test()) return Promise.resolve();
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!test()) return;
-      waiters.delete(check);
-      resolve();
-    };
-    waiters.add(check);
-  });
 }
 
 afterEach(async () => {

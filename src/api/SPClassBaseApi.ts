@@ -263,9 +263,6 @@ export class SPClassBaseApi {
     });
   }
 
-  /** Requests started and not yet ended (their actions included). */
-  private static inFlight = new Set<Promise<SPRequestEnd>>();
-
   /**
    * A file at a full address, fetched as it is (no parameters, no envelope) through the shared client:
    * the base time-out applies, and the owner's closing aborts it. Rejects on a status other than 200.
@@ -284,14 +281,24 @@ export class SPClassBaseApi {
     return new Blob([response.data as ArrayBuffer], typeof type === 'string' ? { type } : {});
   }
 
+  /** Requests started and not yet ended (their actions included), and who waits for none to be. */
+  private static inFlight = 0;
+  private static idleWaiters: (() => void)[] = [];
+
   /** How many requests are in flight now. */
   static spFunInFlight(): number {
-    return SPClassBaseApi.inFlight.size;
+    return SPClassBaseApi.inFlight;
   }
 
   /** Resolves once no request is in flight, every action of the ended ones having run (tests await it). */
-  static async spFunWhenIdle(): Promise<void> {
-    while (SPClassBaseApi.inFlight.size > 0) await Promise.allSettled([...SPClassBaseApi.inFlight]);
+  static spFunWhenIdle(): Promise<void> {
+    if (SPClassBaseApi.inFlight === 0) return Promise.resolve();
+    return new Promise((resolve) => SPClassBaseApi.idleWaiters.push(resolve));
+  }
+
+  private static spFunLeave(): void {
+    if (--SPClassBaseApi.inFlight > 0) return;
+    for (const resolve of SPClassBaseApi.idleWaiters.splice(0)) resolve();
   }
 
   /**
@@ -300,7 +307,7 @@ export class SPClassBaseApi {
    * the request was dropped: its page or state closed (the request is aborted then), or the session it
    * started under ended meanwhile. A dropped request stores, fires and shows nothing.
    */
-  spFunRequest<T>(
+  async spFunRequest<T>(
     isBaseParams: boolean,
     isToast: boolean,
     method: Method,
@@ -309,136 +316,126 @@ export class SPClassBaseApi {
     path: string,
     options: SPRequestOptions<T> = {},
   ): Promise<SPRequestEnd> {
-    const run = this.spFunRun(isBaseParams, isToast, method, callback, spProIsLoading, path, options);
-    SPClassBaseApi.inFlight.add(run);
-    const forget = () => void SPClassBaseApi.inFlight.delete(run);
-    run.then(forget, forget);
-    return run;
-  }
-
-  private async spFunRun<T>(
-    isBaseParams: boolean,
-    isToast: boolean,
-    method: Method,
-    callback: SPClassHttpCallBack<T> | undefined,
-    spProIsLoading: boolean,
-    path: string,
-    options: SPRequestOptions<T>,
-  ): Promise<SPRequestEnd> {
-    const { context, jsonObject } = options;
-    const type = options.type ?? (SPClassBaseModelEntity as unknown as SPReplyType<T>);
-    const convert = (e: SPClassBaseModelEntity): T =>
-      jsonObject ? e.spFunGetObject(jsonObject) : e.spFunGetObject(type);
-    // The page (or state) the request belongs to: closing it aborts the request and drops its reply.
-    const owners = [context?.signal, options.owner?.signal, callback?.owner?.signal].filter(
-      (o): o is AbortSignal => o !== undefined,
-    );
-    const ownerClosed = () => owners.some((o) => o.aborted);
-    if (ownerClosed()) return 'pageClosed';
-    // A reply to a request of a session that has ended belongs to nobody any more.
-    const session = SPClassApplicaion.spFunSessionMark();
-    const sessionEnded = () => session !== undefined && session !== SPClassApplicaion.spFunSessionMark();
-    let endedSessionItself = false;
-    let toast = isToast;
-    let envelope: SPClassBaseModelEntity;
-    let cancel: AbortController | undefined;
-    let dialog: SPOverlayHandle | undefined;
-    let closedByRequest = false;
-    const onOwnerClosed = () => cancel?.abort();
-    for (const o of owners) o.addEventListener('abort', onOwnerClosed, { once: true });
-    const progress = (e: AxiosProgressEvent) => {
-      const total = e.total ?? 0;
-      if (total > 0 && e.loaded > 0 && !ownerClosed()) callback?.onProgress?.(e.loaded / total);
-    };
+    // Counted until its actions have run, so a test can await the app instead of a set time.
+    SPClassBaseApi.inFlight++;
     try {
-      const params = isBaseParams
-        ? SPClassBaseApi.spFunGetBasicParams()
-        : SPClassBaseApi.spFunGetCommonParams();
-      // A caller's key the set already holds keeps the set's position (Map.set does exactly that).
-      for (const [k, v] of options.queryParameters ?? []) params.set(k, v);
-      // Downloads take no cancellation handle: nothing can cancel them.
-      const handle = method === Method.DOWNLOAD ? undefined : new AbortController();
-      cancel = handle;
-      const client = SPClassHttpManager.spFunGetInstance();
-      // Fixed now for this request, whatever later requests choose.
-      const base = SPClassBaseApi.spFunGetBaseUrl();
-      const timeouts = SPClassBaseApi.spProTimeouts;
-      const timeout =
-        method === Method.UPLOAD
-          ? timeouts.upload
-          : method === Method.DOWNLOAD
-            ? timeouts.download
-            : options.isTimeOut
-              ? timeouts.long
-              : timeouts.base;
-      if (spProIsLoading && context) {
-        SPClassBaseApi.spProShowDialogCount++;
-        dialog = SPClassDialogUtils.spFunShowLoadingDialog(context, SP_LOADING_TEXT, {
-          barrierDismissible: true,
-          dismiss: () => {
-            // Closed by the user (tap outside, back key): count it down; cancel while the request runs.
-            if (closedByRequest) return;
-            if (SPClassBaseApi.spProShowDialogCount > 0) SPClassBaseApi.spProShowDialogCount--;
-            cancel?.abort();
-          },
-        });
-      }
-      const response = await SPClassBaseApi.spFunSend(
-        client,
-        method,
-        base,
-        path,
-        params,
-        timeout,
-        handle,
-        progress,
-        options,
+      const { context, jsonObject } = options;
+      const type = options.type ?? (SPClassBaseModelEntity as unknown as SPReplyType<T>);
+      const convert = (e: SPClassBaseModelEntity): T =>
+        jsonObject ? e.spFunGetObject(jsonObject) : e.spFunGetObject(type);
+      // The page (or state) the request belongs to: closing it aborts the request and drops its reply.
+      const owners = [context?.signal, options.owner?.signal, callback?.owner?.signal].filter(
+        (o): o is AbortSignal => o !== undefined,
       );
-      envelope = await SPClassBaseApi.spFunEnvelopeFromReply(response, method, options.savePath);
-      if (envelope.isParsed && method !== Method.DOWNLOAD) {
-        // On trial: a reply whose data cannot become the asked record fails here. A refusal that carries
-        // no "data" has nothing to read: it keeps the server's own message (and its "401").
-        const bare = envelope.spFunIsFail() && (envelope.data === undefined || envelope.data === null);
-        if (!bare) {
-          const record = convert(envelope);
-          if (envelope.spFunIsSuccess() && options.accept && !options.accept(record)) {
-            throw new SPClassFormatError('reply: a record the operation cannot use');
+      const ownerClosed = () => owners.some((o) => o.aborted);
+      if (ownerClosed()) return 'pageClosed';
+      // A reply to a request of a session that has ended belongs to nobody any more.
+      const session = SPClassApplicaion.spFunSessionMark();
+      const sessionEnded = () => session !== undefined && session !== SPClassApplicaion.spFunSessionMark();
+      let endedSessionItself = false;
+      let toast = isToast;
+      let envelope: SPClassBaseModelEntity;
+      let cancel: AbortController | undefined;
+      let dialog: SPOverlayHandle | undefined;
+      let closedByRequest = false;
+      const onOwnerClosed = () => cancel?.abort();
+      for (const o of owners) o.addEventListener('abort', onOwnerClosed, { once: true });
+      const progress = (e: AxiosProgressEvent) => {
+        const total = e.total ?? 0;
+        if (total > 0 && e.loaded > 0 && !ownerClosed()) callback?.onProgress?.(e.loaded / total);
+      };
+      try {
+        const params = isBaseParams
+          ? SPClassBaseApi.spFunGetBasicParams()
+          : SPClassBaseApi.spFunGetCommonParams();
+        // A caller's key the set already holds keeps the set's position (Map.set does exactly that).
+        for (const [k, v] of options.queryParameters ?? []) params.set(k, v);
+        // Downloads take no cancellation handle: nothing can cancel them.
+        const handle = method === Method.DOWNLOAD ? undefined : new AbortController();
+        cancel = handle;
+        const client = SPClassHttpManager.spFunGetInstance();
+        // Fixed now for this request, whatever later requests choose.
+        const base = SPClassBaseApi.spFunGetBaseUrl();
+        const timeouts = SPClassBaseApi.spProTimeouts;
+        const timeout =
+          method === Method.UPLOAD
+            ? timeouts.upload
+            : method === Method.DOWNLOAD
+              ? timeouts.download
+              : options.isTimeOut
+                ? timeouts.long
+                : timeouts.base;
+        if (spProIsLoading && context) {
+          SPClassBaseApi.spProShowDialogCount++;
+          dialog = SPClassDialogUtils.spFunShowLoadingDialog(context, SP_LOADING_TEXT, {
+            barrierDismissible: true,
+            dismiss: () => {
+              // Closed by the user (tap outside, back key): count it down; cancel while the request runs.
+              if (closedByRequest) return;
+              if (SPClassBaseApi.spProShowDialogCount > 0) SPClassBaseApi.spProShowDialogCount--;
+              cancel?.abort();
+            },
+          });
+        }
+        const response = await SPClassBaseApi.spFunSend(
+          client,
+          method,
+          base,
+          path,
+          params,
+          timeout,
+          handle,
+          progress,
+          options,
+        );
+        envelope = await SPClassBaseApi.spFunEnvelopeFromReply(response, method, options.savePath);
+        if (envelope.isParsed && method !== Method.DOWNLOAD) {
+          // On trial: a reply whose data cannot become the asked record fails here. A refusal that carries
+          // no "data" has nothing to read: it keeps the server's own message (and its "401").
+          const bare = envelope.spFunIsFail() && (envelope.data === undefined || envelope.data === null);
+          if (!bare) {
+            const record = convert(envelope);
+            if (envelope.spFunIsSuccess() && options.accept && !options.accept(record)) {
+              throw new SPClassFormatError('reply: a record the operation cannot use');
+            }
+          }
+          // Only a "401" of the session still held ends it: an old session's one must not end a new one.
+          if (envelope.code === '401' && !sessionEnded() && !ownerClosed()) {
+            SPClassApplicaion.spFunClearUserState();
+            endedSessionItself = session !== undefined;
           }
         }
-        // Only a "401" of the session still held ends it: an old session's one must not end a new one.
-        if (envelope.code === '401' && !sessionEnded() && !ownerClosed()) {
-          SPClassApplicaion.spFunClearUserState();
-          endedSessionItself = session !== undefined;
-        }
+      } catch (e) {
+        envelope = spFunEnvelopeForFailure(e);
+        if (axios.isCancel(e)) toast = false;
       }
-    } catch (e) {
-      envelope = spFunEnvelopeForFailure(e);
-      if (axios.isCancel(e)) toast = false;
+      cancel = undefined;
+      for (const o of owners) o.removeEventListener('abort', onOwnerClosed);
+      if (dialog?.isOpen && context) {
+        closedByRequest = true;
+        SPClassBaseApi.spFunHideDialog(context, dialog);
+      }
+      const dropped: SPRequestEnd | undefined = ownerClosed()
+        ? 'pageClosed'
+        : sessionEnded() && !endedSessionItself
+          ? 'sessionEnded'
+          : undefined;
+      if (dropped) {
+        SPClassLogUtils.spFunPrintLog(`Dropped (${dropped}): ${path.trim()}`);
+        return dropped;
+      }
+      if (toast) envelope.spFunToast();
+      if (envelope.spFunIsSuccess()) {
+        // Outside the guard: an error in the page's own action is the page's, not a failed request.
+        if (callback?.onSuccess) callback.onSuccess(convert(envelope));
+      } else {
+        SPClassLogUtils.spFunPrintLog(`Fail: ${envelope.msg}  ${path.trim()}`);
+        callback?.onError?.(envelope);
+      }
+      return 'done';
+    } finally {
+      SPClassBaseApi.spFunLeave();
     }
-    cancel = undefined;
-    for (const o of owners) o.removeEventListener('abort', onOwnerClosed);
-    if (dialog?.isOpen && context) {
-      closedByRequest = true;
-      SPClassBaseApi.spFunHideDialog(context, dialog);
-    }
-    const dropped: SPRequestEnd | undefined = ownerClosed()
-      ? 'pageClosed'
-      : sessionEnded() && !endedSessionItself
-        ? 'sessionEnded'
-        : undefined;
-    if (dropped) {
-      SPClassLogUtils.spFunPrintLog(`Dropped (${dropped}): ${path.trim()}`);
-      return dropped;
-    }
-    if (toast) envelope.spFunToast();
-    if (envelope.spFunIsSuccess()) {
-      // Outside the guard: an error in the page's own action is the page's, not a failed request.
-      if (callback?.onSuccess) callback.onSuccess(convert(envelope));
-    } else {
-      SPClassLogUtils.spFunPrintLog(`Fail: ${envelope.msg}  ${path.trim()}`);
-      callback?.onError?.(envelope);
-    }
-    return 'done';
   }
 
   private static async spFunSend(

@@ -11,7 +11,7 @@ import { AesUtils } from '../utils/AesUtils';
 import { SPClassJsonReader } from '../utils/SPClassJsonReader';
 import { LocalStorage } from '../utils/LocalStorage';
 import { spFunOverrideServices } from '../services/SPServices';
-import { spFunFlush } from '../test/harness';
+import { spFunEventWaiter, spFunFlush } from '../test/harness';
 import { SPClassApplicaion } from './SPClassApplicaion';
 import {
   SPClassGlobalNotification,
@@ -37,9 +37,9 @@ const DEFAULTS = {
   over_prompt: 'alert',
 };
 
-/** Wakes the waiting `until`s: after any change at the server, any socket event of the app, any bus event. */
-const wakers = new Set<() => void>();
-const wake = () => setImmediate(() => [...wakers].forEach((w) => w()));
+/** Checked again after any change at the server, any socket event of the app, any bus event. */
+const { wake, until: untilNow } = spFunEventWaiter();
+const until = (_what: string, test: () => boolean) => untilNow(test);
 
 /** The app's sockets; each reports its events to `until` once the app has heard them. */
 let sockets: WS[] = [];
@@ -49,23 +49,6 @@ class WatchedSocket extends WS {
     sockets.push(this);
     for (const event of ['open', 'close', 'message', 'error']) this.on(event, wake);
   }
-}
-
-/**
- * Waits for what the socket and the server bring over their real local connection: the condition is
- * checked again at each of their events, never on a timer; a condition that never comes fails the test
- * by its time-out. `what` names the condition for the reader.
- */
-function until(_what: string, test: () => boolean): Promise<void> {
-  if (test()) return Promise.resolve();
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!test()) return;
-      wakers.delete(check);
-      resolve();
-    };
-    wakers.add(check);
-  });
 }
 
 const hub = () => server.spSocketHub;

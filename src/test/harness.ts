@@ -42,6 +42,30 @@ export async function spFunSettle(): Promise<void> {
 }
 
 /**
+ * Waits for what arrives as events no promise stands for (socket frames, a download's renders): the test
+ * calls `wake()` at each such event, and `until` checks its condition again then, never on a timer. A
+ * condition that never comes fails the test by its time-out.
+ */
+export function spFunEventWaiter(): { wake(): void; until(test: () => boolean): Promise<void> } {
+  const waiting = new Set<() => void>();
+  return {
+    // After the event's own listeners (the app's) have run.
+    wake: () => void setImmediate(() => [...waiting].forEach((check) => check())),
+    until: (test) =>
+      test()
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => {
+            const check = () => {
+              if (!test()) return;
+              waiting.delete(check);
+              resolve();
+            };
+            waiting.add(check);
+          }),
+  };
+}
+
+/**
  * Fake timers for one test file (or describe): setTimeout, setInterval and Date; promises, I/O and the
  * local server run as usual. `advance` moves the clock and runs the timers and the promises they start.
  */

@@ -6,7 +6,7 @@ import type { SPClassConfirmDialogProps } from '../../dialogs/SPClassConfirmDial
 import { spFunSetPlatformNameOverride } from '../../../platform';
 import { settings } from '../../../settings';
 import { SPNavigator, SPOverlayHost, spFunPageContext, type SPBuildContext } from '../../../toolkit';
-import { spFunSettle, withTestApp } from '../../../test/harness';
+import { spFunEventWaiter, spFunSettle, withTestApp } from '../../../test/harness';
 import {
   SPClassVersionCheckDialogState,
   spFunIsInstallableUrl,
@@ -23,23 +23,8 @@ let release: () => void;
 let cut: () => void;
 let downloads: number;
 
-/**
- * Waits for what a download still running brings (its progress, the server's next hit): checked again at
- * each render of the dialog and each request the server takes, never on a timer.
- */
-const wakers = new Set<() => void>();
-const wake = () => setImmediate(() => [...wakers].forEach((w) => w()));
-function until(test: () => boolean): Promise<void> {
-  if (test()) return Promise.resolve();
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!test()) return;
-      wakers.delete(check);
-      resolve();
-    };
-    wakers.add(check);
-  });
-}
+/** What a download still running brings: checked again at each render of the dialog and each hit on the server. */
+const { wake, until } = spFunEventWaiter();
 
 beforeAll(async () => {
   server = Fastify();
