@@ -83,7 +83,8 @@ export function SPAppHost(props: {
     // One guard entry stands above the app's place in history: a browser back consumes it, becomes
     // one back-key press, and the guard is put back. Pages popped in code never touch history.
     const arm = () => window.history.pushState({ spGuard: true }, '');
-    arm();
+    // Once: a second mount of the host (StrictMode's check) finds its guard already there.
+    if (!(window.history.state as { spGuard?: boolean } | null)?.spGuard) arm();
     const onPop = () => {
       arm();
       spFunBackKey(navigator, overlays);
