@@ -36,14 +36,13 @@ export class SPClassQNavButtonState extends SPState<SPClassQNavButtonProps> {
   }
 
   override initState(): void {
+    this.track(
+      () => this.spProDelayController.dispose(),
+      () => this.spProBounceController.dispose(),
+    );
     this.spProBounceController.listen(() => this.spFunPaintFrame());
     this.spProDelayController.whenCompleted(() => this.spProBounceController.forward());
     if (this.props.isSelected) this.spFunStartAnimation();
-  }
-
-  override dispose(): void {
-    this.spProDelayController.dispose();
-    this.spProBounceController.dispose();
   }
 
   /** The owner rebuilt the bar: every new set of props is one. */
