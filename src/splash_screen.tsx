@@ -19,6 +19,7 @@ import { LocalStorage, SPStorageKeys } from './utils/LocalStorage';
 import { spFunAppSign } from './utils/SPClassAppSign';
 import { SPClassJsonReader } from './utils/SPClassJsonReader';
 import { SPClassCommonMethods, spFunSetUpScreenFromWindow } from './utils/SPClassCommonMethods';
+import { spFunPlausibleId } from './utils/SPClassPlausibleIds';
 import { SPClassLogUtils } from './utils/SPClassLogUtils';
 import { SPClassNavigatorUtils } from './utils/SPClassNavigatorUtils';
 import styles from './splash_screen.module.css';
@@ -122,7 +123,7 @@ export class SplashScreenState extends SPState<object> {
         SPClassApplicaion.spProQedid = await HostToolUtil.getKeyChainQeDid;
       } else {
         const fromFile = await HostToolUtil.spFunReadQedidFile();
-        const cached = SPClassApplicaion.spProLogOpenInfo?.spProQedid;
+        const cached = spFunPlausibleId(SPClassApplicaion.spProLogOpenInfo?.spProQedid, 'deviceId');
         if (fromFile !== undefined) SPClassApplicaion.spProQedid = fromFile;
         else if (SPClassApplicaion.spProLogOpenInfo && cached !== undefined)
           SPClassApplicaion.spProQedid = cached;
@@ -200,9 +201,13 @@ export class SplashScreenState extends SPState<object> {
       menuList: record.spProMenuList,
       platform: isIos() ? 'ios' : 'android',
     });
+    // A device id that cannot be one counts as none, and is not kept with the cached reply either.
+    const qedid = spFunPlausibleId(record.spProQedid, 'deviceId');
     if (outcome.menu) SPClassApplicaion.spProShowMenuList = outcome.menu;
-    if (outcome.cache) LocalStorage.save(SPStorageKeys.logJson, SPClassJsonReader.stringify(data));
-    const qedid = record.spProQedid;
+    if (outcome.cache) {
+      const kept = qedid === undefined ? new Map([...data].filter(([k]) => k !== 'qedid')) : data;
+      LocalStorage.save(SPStorageKeys.logJson, SPClassJsonReader.stringify(kept));
+    }
     if (!data.has('qedid') || qedid === undefined || qedid === SPClassApplicaion.spProQedid) return;
     SPClassApplicaion.spProQedid = qedid;
     if (isIos()) HostToolUtil.saveKeyChainQeDiy(qedid);

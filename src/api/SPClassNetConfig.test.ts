@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SPClassApplicaion } from '../app/SPClassApplicaion';
 import { SPClassUserInfo } from '../model/SPClassUserInfo';
 import { spFunSetPlatformNameOverride } from '../platform';
+import { spFunUsePlatformFakes } from '../platform/fakes';
 import { settings } from '../settings';
 import { SPClassJsonReader } from '../utils/SPClassJsonReader';
 import { SPClassNetConfig } from './SPClassNetConfig';
@@ -57,4 +58,29 @@ describe('SPClassNetConfig addresses', () => {
     spFunSetPlatformNameOverride('android');
     expect(SPClassNetConfig.spFunGetShareUrl()).toContain('invite_code=null&');
   });
+});
+
+describe('SPClassNetConfig.spFunReadDeviceDetails', () => {
+  it.each([
+    ['a usable id', 'a1b2c3d4e5f60718', 'ios', 'a1b2c3d4e5f60718'],
+    ['two million characters', 'x'.repeat(2_000_000), 'android', 'fake-device-id-2'],
+    ['a control character', 'a1b2\u001fc3', 'ios', 'fake-device-id-2'],
+  ] as const)(
+    'sends the platform device id for %s, made again when it cannot be one',
+    async (_c, id, name, sent) => {
+      const { fakes, restore } = spFunUsePlatformFakes();
+      try {
+        spFunSetPlatformNameOverride(name);
+        fakes.device.info.deviceId = id;
+        await SPClassNetConfig.spFunReadDeviceDetails();
+        const read =
+          name === 'ios'
+            ? SPClassNetConfig.spProIosDeviceInfo?.identifierForVendor
+            : SPClassNetConfig.androidInfo?.androidId;
+        expect(read).toBe(sent);
+      } finally {
+        restore();
+      }
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { SPClassApplicaion } from '../app/SPClassApplicaion';
 import { platform, spFunPlatformName, type SPDevice } from '../platform';
 import { settings } from '../settings';
 import { SPClassCommonMethods } from '../utils/SPClassCommonMethods';
+import { spFunPlausibleId } from '../utils/SPClassPlausibleIds';
 
 /** What the long parameter set needs of an Android device. */
 export interface SPAndroidDeviceInfo {
@@ -66,13 +67,21 @@ export class SPClassNetConfig {
     );
   }
 
-  /** Start-up's reading of the device details into the field of the platform. */
+  /**
+   * Start-up's reading of the device details into the field of the platform. A device id that cannot be
+   * one is made again, as at a first start; where the platform cannot renew it, none is sent.
+   */
   static async spFunReadDeviceDetails(): Promise<void> {
-    const info = await SPClassNetConfig.spProDeviceInfo.getInfo();
+    const device = SPClassNetConfig.spProDeviceInfo;
+    const info = await device.getInfo();
+    const deviceId =
+      spFunPlausibleId(info.deviceId, 'deviceId') ??
+      spFunPlausibleId(await device.renewDeviceId(), 'deviceId') ??
+      '';
     if (isIos()) {
       SPClassNetConfig.spProIosDeviceInfo = {
         systemVersion: info.osVersion,
-        identifierForVendor: info.deviceId,
+        identifierForVendor: deviceId,
         machine: info.model,
       };
     } else {
@@ -80,7 +89,7 @@ export class SPClassNetConfig {
         release: info.osVersion,
         manufacturer: info.manufacturer,
         model: info.model,
-        androidId: info.deviceId,
+        androidId: deviceId,
       };
     }
   }

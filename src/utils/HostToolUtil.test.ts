@@ -5,6 +5,8 @@ import { AesUtils } from './AesUtils';
 import { HostToolUtil } from './HostToolUtil';
 import { LocalStorage } from './LocalStorage';
 
+const HUGE = 'x'.repeat(2_000_000);
+
 let fakes: SPPlatformFakes;
 let restore: () => void;
 beforeEach(async () => {
@@ -43,6 +45,16 @@ describe('HostToolUtil, the device-id file (Android)', () => {
     arrange();
     await expect(HostToolUtil.spFunReadQedidFile()).rejects.toThrow();
   });
+
+  it.each([
+    ['an id of two million characters', () => AesUtils.encryptAes(HUGE)],
+    ['an id with a control character', () => AesUtils.encryptAes('qe\u001f123')],
+    ['a text of two million characters', () => HUGE],
+  ])('reads a file holding %s as no file and removes it', async (_case, text) => {
+    fakes.files.files.set(path, text());
+    expect(await HostToolUtil.spFunReadQedidFile()).toBeUndefined();
+    expect(fakes.files.files.has(path)).toBe(false);
+  });
 });
 
 describe('HostToolUtil, the iOS copy and the host values', () => {
@@ -54,15 +66,29 @@ describe('HostToolUtil, the iOS copy and the host values', () => {
     expect(await fakes.kv.get('ChainQeDid')).toBe('qe-ios');
   });
 
-  it('asks the host app for the channel id', async () => {
+  it('asks the host app for the channel id, and refuses one that cannot be a channel id', async () => {
     fakes.host.channelId = '7';
     expect(await HostToolUtil.channelId).toBe('7');
+    for (const answer of [HUGE, '7\u0000']) {
+      fakes.host.channelId = answer;
+      await expect(HostToolUtil.channelId).rejects.toThrow('no usable channel id');
+    }
+  });
+
+  it.each([
+    ['two million characters', HUGE],
+    ['a control character', 'qe\u0001ios'],
+  ])('reads a "ChainQeDid" of %s as absent', async (_case, stored) => {
+    HostToolUtil.saveKeyChainQeDiy(stored);
+    expect(await HostToolUtil.getKeyChainQeDid).toBe('');
   });
 
   it.each([
     ['a stored id', '860000011112222', '860000011112222'],
     ['a refusal', 'Permission Denied', ''],
     ['nothing stored', undefined, undefined],
+    ['two million characters', HUGE, undefined],
+    ['a control character', '8600\u001f00011112222', undefined],
   ])('reads "imei" with %s', (_case, stored, expected) => {
     if (stored !== undefined) LocalStorage.save('imei', stored);
     expect(HostToolUtil.spFunStoredImei()).toBe(expected);

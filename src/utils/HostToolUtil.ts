@@ -2,6 +2,7 @@ import { platform, spFunJoinPath, spFunPlatformName } from '../platform';
 import { AesUtils } from './AesUtils';
 import { LocalStorage, SPStorageKeys } from './LocalStorage';
 import { SPClassIphoneDevices } from './SPClassIphoneDevices';
+import { spFunPlausibleId } from './SPClassPlausibleIds';
 
 /** The device-id file under the external storage path (Android). */
 export const SP_QEDID_FILE = 'tqv/tqv.txt';
@@ -11,9 +12,13 @@ export const SP_QEDID_FILE = 'tqv/tqv.txt';
  * between runs: the device-id file on Android, "ChainQeDid" in the key-value store on iOS.
  */
 export class HostToolUtil {
-  /** The host app's answer to "getChannelId"; rejects when it gives no text. */
+  /** The host app's answer to "getChannelId"; rejects when it gives no text or none that can be a channel id. */
   static get channelId(): Promise<string> {
-    return platform.host.getChannelId();
+    return platform.host.getChannelId().then((answer) => {
+      const id = spFunPlausibleId(answer, 'channelId');
+      if (id === undefined) throw new Error('the host app named no usable channel id');
+      return id;
+    });
   }
 
   /** The host app's answer to "getExternalStorage"; rejects when it gives no text. */
@@ -21,12 +26,11 @@ export class HostToolUtil {
     return platform.host.getExternalStorage();
   }
 
-  /** The iOS copy of the device id, in clear; "" when absent. */
+  /** The iOS copy of the device id, in clear; "" when absent or when it cannot be a device id. */
   static get getKeyChainQeDid(): Promise<string> {
-    return LocalStorage.getInstance().then(() => {
-      const v = LocalStorage.get(SPStorageKeys.chainQeDid);
-      return typeof v === 'string' ? v : '';
-    });
+    return LocalStorage.getInstance().then(
+      () => spFunPlausibleId(LocalStorage.get(SPStorageKeys.chainQeDid), 'deviceId') ?? '',
+    );
   }
 
   static saveKeyChainQeDiy(id: string): void {
@@ -39,13 +43,17 @@ export class HostToolUtil {
   }
 
   /**
-   * The device id kept in the device-id file, or undefined when there is no file. Rejects when the path,
-   * the file or its decryption fails; the caller then keeps the id it has.
+   * The device id kept in the device-id file, or undefined when there is no file. A file whose text or id
+   * cannot be a device id counts as none and is removed, so the next id the server assigns is written
+   * anew. Rejects when the path, the file or its decryption fails; the caller then keeps the id it has.
    */
   static async spFunReadQedidFile(): Promise<string | undefined> {
     const path = await HostToolUtil.spFunQedidFilePath();
     if (!(await platform.files.exists(path))) return undefined;
-    return AesUtils.decryptAes(await platform.files.readText(path));
+    const sealed = spFunPlausibleId((await platform.files.readText(path)).trim(), 'deviceIdFile');
+    const id = sealed === undefined ? undefined : spFunPlausibleId(AesUtils.decryptAes(sealed), 'deviceId');
+    if (id === undefined) await platform.files.delete(path);
+    return id;
   }
 
   /** Writes the device id enciphered into the device-id file, making it and its directory when missing. */
@@ -59,12 +67,11 @@ export class HostToolUtil {
 
   /**
    * The Android device id the host app stored under "imei": "" when it holds "Denied" (no permission),
-   * undefined when nothing is stored. Needs the opened store.
+   * undefined when nothing is stored or the value cannot be a device id. Needs the opened store.
    */
   static spFunStoredImei(): string | undefined {
-    const v = LocalStorage.get(SPStorageKeys.imei);
-    if (v === undefined) return undefined;
-    const text = String(v);
+    const text = spFunPlausibleId(LocalStorage.get(SPStorageKeys.imei), 'deviceId');
+    if (text === undefined) return undefined;
     return text.includes('Denied') ? '' : text;
   }
 

@@ -7,13 +7,18 @@ import type { SPAppInfo, SPDevice, SPDeviceInfo } from './definitions';
 const WEB_APP_VERSION = settings.appVersion;
 const WEB_APP_PACKAGE = settings.appPackage;
 
+// The device plugin's browser build keeps its id here.
+const WEB_DEVICE_ID_KEY = '_capuid';
+
+const deviceId = async () => (await Device.getId()).identifier ?? '';
+
 async function deviceInfo(): Promise<SPDeviceInfo> {
-  const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
+  const [info, id] = await Promise.all([Device.getInfo(), deviceId()]);
   return {
     osVersion: info.osVersion ?? '',
     manufacturer: info.manufacturer ?? '',
     model: info.model ?? '',
-    deviceId: id.identifier ?? '',
+    deviceId: id,
     androidSdkVersion: info.androidSDKVersion,
   };
 }
@@ -21,6 +26,7 @@ async function deviceInfo(): Promise<SPDeviceInfo> {
 export function nativeDevice(): SPDevice {
   return {
     getInfo: deviceInfo,
+    renewDeviceId: deviceId,
     async getAppInfo(): Promise<SPAppInfo> {
       const info = await App.getInfo();
       return { version: info.version, build: info.build, packageName: info.id, name: info.name };
@@ -31,6 +37,10 @@ export function nativeDevice(): SPDevice {
 export function webDevice(): SPDevice {
   return {
     getInfo: deviceInfo,
+    renewDeviceId() {
+      window.localStorage.removeItem(WEB_DEVICE_ID_KEY);
+      return deviceId();
+    },
     async getAppInfo(): Promise<SPAppInfo> {
       return {
         version: WEB_APP_VERSION,

@@ -27,4 +27,10 @@ export interface SPAppInfo {
 export interface SPDevice {
   getInfo(): Promise<SPDeviceInfo>;
   getAppInfo(): Promise<SPAppInfo>;
+  /**
+   * Forgets the device id kept for this app and resolves with a new one. Web: the device plugin keeps its
+   * random id under "_capuid" in the browser's storage and draws a fresh one once that is gone. Phones: the
+   * system's id cannot be renewed, so it resolves with the same id.
+   */
+  renewDeviceId(): Promise<string>;
 }
