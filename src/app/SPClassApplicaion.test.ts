@@ -142,3 +142,45 @@ describe('SPClassApplicaion session storage', () => {
     expect(SPClassApplicaion.spProUserLoginInfo?.spProOauthToken).toBe(token);
   });
 });
+
+describe('SPClassApplicaion, a stored session whose secrets cannot be ones', () => {
+  const HUGE = 'x'.repeat(2_000_000);
+  const stored = (token: string, auto: string) =>
+    SPClassJsonReader.stringify(
+      new SPClassUserLoginInfo()
+        .fromJson(parse('{"user_id":"10086"}'))
+        .toJson()
+        .set('oauth_token', token)
+        .set('auto_login_str', auto),
+    );
+
+  it.each([
+    ['two million characters', HUGE],
+    ['a control character', 'tok\u0001en'],
+  ])(
+    'ends the session and its profile as a "401" would for a token of %s, and keeps the rest',
+    async (_c, token) => {
+      fakes.secure.values.set('login_info', stored(token, 'auto-1'));
+      fakes.secure.values.set('user_info', SPClassJsonReader.stringify(profile().toJson()));
+      fakes.kv.raw.texts.set('imei', '860000011112222');
+      SPClassApplicaion.spProJPush = new SPClassJPush();
+      await restart();
+      expect([SPClassApplicaion.spProUserLoginInfo, SPClassApplicaion.spProUserInfo]).toEqual([
+        undefined,
+        undefined,
+      ]);
+      await LocalStorage.spFunFlush();
+      expect([...fakes.secure.values.keys()]).toEqual([]);
+      expect([...fakes.kv.raw.texts.keys()]).toEqual(['imei']);
+      expect(fakes.push.calls.map((c) => c[0])).toEqual(['deleteAlias']);
+      expect(events).toEqual([]);
+    },
+  );
+
+  it('keeps a session whose automatic-login text cannot be one, that text as missing', async () => {
+    fakes.secure.values.set('login_info', stored('tok-1', HUGE));
+    await restart();
+    expect(SPClassApplicaion.spProUserLoginInfo?.spProOauthToken).toBe('tok-1');
+    expect(SPClassApplicaion.spProUserLoginInfo?.spProAutoLoginStr).toBe('null');
+  });
+});

@@ -12,6 +12,7 @@ import { SPClassJsonReader } from '../utils/SPClassJsonReader';
 import { spService } from '../services/SPServices';
 import { LocalStorage, SPStorageKeys } from '../utils/LocalStorage';
 import { SPClassLogUtils } from '../utils/SPClassLogUtils';
+import { spFunPlausibleId } from '../utils/SPClassPlausibleIds';
 import { SPClassNavigatorUtils } from '../utils/SPClassNavigatorUtils';
 import { SPClassEventBus } from './SPClassEventBus';
 import { SPClassHttpCallBack } from '../api/SPClassHttpCallBack';
@@ -164,14 +165,27 @@ export class SPClassApplicaion {
 
   /**
    * Loads the stored session and profile into app state; absent keys leave the statics as they are.
-   * What an earlier installation left in the plain store moves to the secure store.
+   * What an earlier installation left in the plain store moves to the secure store. A stored token that
+   * cannot be one ends the session as a "401" would; an automatic-login text that cannot be one counts
+   * as missing.
    */
   static async spFunInitUserState(): Promise<void> {
     await LocalStorage.getInstance();
     const stored = await spFunReadSecureKey(SPStorageKeys.loginInfo, 'session');
     if (stored !== undefined) {
       const session = new SPClassUserLoginInfo();
-      if (spFunReadStored(session, stored)) SPClassApplicaion.spProUserLoginInfo = session;
+      if (spFunReadStored(session, stored)) {
+        if (spFunPlausibleId(session.spProOauthToken, 'sessionSecret') === undefined) {
+          spFunDevNote('the stored token cannot be one: the session ends');
+          SPClassApplicaion.spFunClearUserState();
+          return;
+        }
+        if (spFunPlausibleId(session.spProAutoLoginStr, 'sessionSecret') === undefined) {
+          // As the record reads a missing key.
+          session.spProAutoLoginStr = 'null';
+        }
+        SPClassApplicaion.spProUserLoginInfo = session;
+      }
     }
     const profileText = await spFunReadSecureKey(SPStorageKeys.userInfo, 'profile');
     if (profileText !== undefined) {

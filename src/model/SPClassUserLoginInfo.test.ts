@@ -71,6 +71,24 @@ describe('SPClassUserLoginInfo', () => {
   });
 
   it.each([
+    ['a token', true, '{"oauth_token":"tok1","auto_login_str":"auto1"}'],
+    ['a token without an automatic-login text', true, '{"oauth_token":"tok1"}'],
+    ['a WeChat account still to bind, without a token', true, '{"need_bind":true}'],
+    ['no token', false, '{"auto_login_str":"auto1"}'],
+    ['the token "null"', false, '{"oauth_token":"null"}'],
+    ['a blank token', false, '{"oauth_token":"  "}'],
+    ['a token of two million characters', false, `{"oauth_token":"${'x'.repeat(2_000_000)}"}`],
+    ['a token with a control character', false, '{"oauth_token":"tok\\u001f1"}'],
+    [
+      'an automatic-login text of two million characters',
+      false,
+      `{"oauth_token":"tok1","auto_login_str":"${'x'.repeat(2_000_000)}"}`,
+    ],
+  ])('takes a login reply with %s as a session: %s', (_name, usable, data) => {
+    expect(login(data).spFunIsUsableLoginReply()).toBe(usable);
+  });
+
+  it.each([
     ['a boolean key holding a text', '{"need_bind":"1"}'],
     ['"bind_sid" holding a number', '{"bind_sid":5}'],
     ['"user_setting" that is a list', '{"user_setting":[]}'],

@@ -1,6 +1,7 @@
 import { spFunWriteJson, spRecord } from '../generated/json/base/SPRecordEngine';
 import { spBool, spObjectAlways, spStrict, spText } from '../generated/json/base/SPReadStyles';
 import type { SPJsonObject } from '../utils/SPClassJsonReader';
+import { spFunPlausibleId } from '../utils/SPClassPlausibleIds';
 
 /** The session's match-notice settings; each announcement field a ";"-joined set of "alert", "audio", "vibrate". */
 export class SPClassUserSetting extends spRecord('SPClassUserSetting', [
@@ -49,12 +50,24 @@ export class SPClassUserLoginInfo extends spRecord('SPClassUserLoginInfo', [
 ]) {
   /**
    * Whether a login reply can stand as a session: it carries a token (not missing, empty or "null"), or it
-   * is a WeChat login that first needs a phone binding and so carries none yet.
+   * is a WeChat login that first needs a phone binding and so carries none yet. A token or automatic-login
+   * text that cannot be one (see `spFunHasPlausibleSecrets`) is never taken.
    */
   spFunIsUsableLoginReply(): boolean {
     if (this.spProNeedBind === true) return true;
     const token = this.spProOauthToken?.trim() ?? '';
-    return token !== '' && token !== 'null';
+    return token !== '' && token !== 'null' && this.spFunHasPlausibleSecrets();
+  }
+
+  /**
+   * Whether the token and the automatic-login text can be what they are: both go into the query of
+   * requests, and one of two million characters would make every request fail before it leaves.
+   */
+  spFunHasPlausibleSecrets(): boolean {
+    return (
+      spFunPlausibleId(this.spProOauthToken, 'sessionSecret') !== undefined &&
+      spFunPlausibleId(this.spProAutoLoginStr, 'sessionSecret') !== undefined
+    );
   }
 
   /** The stored "login_info" object, keys in the stored order; absent fields as null. */
