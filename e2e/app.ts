@@ -24,6 +24,21 @@ export async function spFunSeedStorage(page: Page, entries: Record<string, SPSee
   }, encoded);
 }
 
+/**
+ * Puts entries into the browser's storage as others than the app write them (the host app's "imei", the
+ * device plugin's "_capuid"), before the app's first script runs (once per test, not on reloads).
+ */
+export async function spFunSeedRawStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('sp-seeded-raw')) return;
+    sessionStorage.setItem('sp-seeded-raw', '1');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, entries);
+}
+
+/** The key under which the key-value store keeps `key` in the browser. */
+export const spFunStoreKey = (key: string) => PREFIX + key;
+
 /** The stored value of a key, as the app wrote it (undefined when absent). */
 export async function spFunStoredValue(page: Page, key: string): Promise<SPSeedValue | undefined> {
   const raw = await page.evaluate((k) => localStorage.getItem(k), PREFIX + key);
@@ -47,6 +62,7 @@ interface SPTestHooks {
   openLink(link: string, title: string): void;
   topPage(): SPTopPage;
   saveSession(loginInfoJson: string): Promise<void>;
+  saveQedidFile(id: string): Promise<void>;
 }
 export interface SPTopPage {
   name: string;
@@ -83,6 +99,12 @@ export async function spFunTopPage(page: Page): Promise<SPTopPage> {
 export async function spFunSaveSession(page: Page, loginInfoJson: string): Promise<void> {
   await hooks(page);
   await page.evaluate((j) => (window as unknown as SPHookWindow).__spTest!.saveSession(j), loginInfoJson);
+}
+
+/** Writes the device-id file as an earlier run would have written it for `id`. */
+export async function spFunSaveQedidFile(page: Page, id: string): Promise<void> {
+  await hooks(page);
+  await page.evaluate((i) => (window as unknown as SPHookWindow).__spTest!.saveQedidFile(i), id);
 }
 
 /** Asks the sample server for what its next replies should be (see server/testControl.ts). */

@@ -2,13 +2,14 @@ import { SPClassApplicaion } from './app/SPClassApplicaion';
 import { platform } from './platform';
 import { SPClassUserLoginInfo } from './model/SPClassUserLoginInfo';
 import { SPClassJsonReader } from './utils/SPClassJsonReader';
+import { HostToolUtil } from './utils/HostToolUtil';
 import { LocalStorage } from './utils/LocalStorage';
 import { spFunGoRoutPage } from './main/SPClassLinkActions';
 import { spAppNavigator, spFunContextForPage } from './toolkit/SPApp';
 
 /**
- * Hooks for the browser tests, installed only by the e2e build (mode "e2e"): what a push service, a link
- * or an earlier login would hand the app. A release build never contains them.
+ * Hooks for the browser tests, installed only by the e2e build (mode "e2e"): what a push service, a link,
+ * an earlier login or an earlier run would hand the app. A release build never contains them.
  */
 export function spFunInstallTestHooks(): void {
   (window as unknown as { __spTest: unknown }).__spTest = {
@@ -38,5 +39,6 @@ export function spFunInstallTestHooks(): void {
       SPClassApplicaion.spFunSaveUserState();
       await LocalStorage.spFunFlush();
     },
+    saveQedidFile: (id: string) => HostToolUtil.spFunWriteQedidFile(id),
   };
 }
