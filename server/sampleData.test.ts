@@ -63,6 +63,21 @@ describe('the sample server', () => {
     return { status: res.statusCode, type: String(res.headers['content-type']), body: res.body };
   };
 
+  it.each([
+    ['the followed experts', 'sport/expert/expert_list?fetch_type=my_following&', 'expert_list', 'nick_name'],
+    ['the system messages', 'sport/user/msg_list?', 'msg_list', 'content'],
+  ])('gives the sample user %s on pages of ten, ten and four different rows', async (_c, path, key, text) => {
+    const token = SPClassJsonReader.at(SPClassJsonReader.parse(fixtureText('login')), 'data', 'oauth_token');
+    const pages: SPJsonValue[][] = [];
+    for (const page of [1, 2, 3, 4]) {
+      const reply = SPClassJsonReader.parse((await get(`/${path}oauth_token=${token}&page=${page}`)).body);
+      pages.push(SPClassJsonReader.at(reply, 'data', key) as SPJsonValue[]);
+    }
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 4, 0]);
+    // Each row its own, not one row repeated.
+    expect(new Set(pages.flat().map((row) => SPClassJsonReader.at(row, text))).size).toBe(24);
+  });
+
   it('serves the agreement and privacy pages as readable HTML', async () => {
     for (const [page, title] of [
       ['useragreement.html', '蓝岳体育用户协议'],

@@ -5,6 +5,7 @@ import {
   spFunAccounts,
   spFunFail,
   spFunOk,
+  spFunPageOf,
   spFunParams,
   spFunRequireToken,
   spFunRequireUser,
@@ -172,14 +173,14 @@ function accountRoutes(app: FastifyInstance, state: SPServerState) {
   app.get('/sport/user/msg_list', async (req, reply) => {
     const user = spFunRequireUser(state, req, reply);
     if (!user) return reply;
-    // Later pages are empty: the fixture is one page.
-    if (Number(spFunParams(req).page ?? '1') > 1) return spFunOk(reply, { msg_list: [] });
     return spFunSendEdited(reply, 'msg_list', (data) => {
       const list = data.get('msg_list');
       if (!Array.isArray(list)) return;
-      for (const m of list) {
+      const shown = spFunPageOf(list, spFunParams(req).page);
+      for (const m of shown) {
         if (m instanceof Map && user.readMsgs.has(String(m.get('msg_id')))) m.set('is_read', '1');
       }
+      data.set('msg_list', shown);
     });
   });
 

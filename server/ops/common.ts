@@ -102,6 +102,8 @@ interface SPUserSeed {
   wx_code: string;
   nick_name: string;
   diamond: number;
+  /** The experts the user already follows, in the expert list's order. */
+  followed_experts: string[];
 }
 
 export interface SPAccounts {
@@ -152,7 +154,9 @@ export function spFunAccounts(state: SPServerState): SPAccounts {
       issued: 0,
     };
     for (const s of seeds) {
-      accounts.users.set(s.user_id, newUser(s));
+      const user = newUser(s);
+      for (const id of s.followed_experts) user.experts.add(id);
+      accounts.users.set(s.user_id, user);
       accounts.wxCodes.set(s.wx_code, s.user_id);
     }
     // The session of the login fixture stays valid, so a stored session of the e2e set-up works.
@@ -258,6 +262,15 @@ export function spFunCharge(reply: FastifyReply, user: SPSampleUser, price: numb
 export function spFunTextOf(v: SPJsonValue | undefined): string {
   if (v === undefined || v === null) return '';
   return typeof v === 'string' ? v : SPClassJsonReader.stringify(v);
+}
+
+/** Rows of one page of a list. */
+export const SP_PAGE_SIZE = 10;
+
+/** The rows of the asked page (the app sends only the page number; none or an unreadable one is page 1). */
+export function spFunPageOf<T>(rows: readonly T[], page: string | undefined): T[] {
+  const n = Math.max(1, Number(page || '1') || 1);
+  return rows.slice((n - 1) * SP_PAGE_SIZE, n * SP_PAGE_SIZE);
 }
 
 /** The objects of a list under "data"."key" of a fixture. */

@@ -3,6 +3,7 @@ import { spFunRegisterModule, type SPServerState } from '../app';
 import {
   spFunFail,
   spFunOk,
+  spFunPageOf,
   spFunParams,
   spFunRequireUser,
   spFunSendEdited,
@@ -23,9 +24,9 @@ function expertRoutes(app: FastifyInstance, state: SPServerState) {
     const user = spFunSessionUser(state, req);
     const following = p.fetch_type === 'my_following';
     if (following && !user) return spFunFail(reply, '401', '登录已过期，请重新登录');
-    if (Number(p.page || '1') > 1) return spFunOk(reply, { expert_list: [] });
-    // The home tab's popular experts: basketball experts lead the basketball card.
+    // The home tab's popular experts (one page): basketball experts lead the basketball card.
     if (p.fetch_type === 'hot') {
+      if (Number(p.page || '1') > 1) return spFunOk(reply, { expert_list: [] });
       return spFunSendEdited(reply, 'hot_expert_list', (data) => {
         const list = data.get('expert_list');
         if (Array.isArray(list) && p.is_lq_expert === '1') list.reverse();
@@ -43,7 +44,7 @@ function expertRoutes(app: FastifyInstance, state: SPServerState) {
         if (following && !mine) return false;
         return !word || spFunTextOf(e.get('nick_name')).includes(word);
       });
-      data.set('expert_list', kept);
+      data.set('expert_list', spFunPageOf(kept, p.page));
     });
   });
 

@@ -190,17 +190,29 @@ describe('sample server state', () => {
 
   it('remembers follows of experts, matches and users, and favourites', async () => {
     useFixtureSession();
-    await run((cb) => api.spFunFollowExpert(page(), true, cb, '501'));
+    await run((cb) => api.spFunFollowExpert(page(), true, cb, '509'));
     await run((cb) => api.spFunCollectMatch(page(), '3408812', cb));
     await run((cb) => api.spFunAddCollect(page(), p(['target_id', '90002'], ['target_type', 'scheme']), cb));
     await run((cb) => api.spFunFollowUser(page(), true, cb, '30001'));
 
-    const expert = await run<any>((cb) => api.spFunExpertInfo(page(), p(['expert_uid', '501']), cb));
+    const expert = await run<any>((cb) => api.spFunExpertInfo(page(), p(['expert_uid', '509']), cb));
     expect(expert.ok.spProIsFollowing).toBe(true);
     const mine = await run<any>((cb) =>
       api.spFunExpertList(p(['fetch_type', 'my_following'], ['page', '1']), cb),
     );
-    expect(mine.ok.spProExpertList.map((e: any) => e.spProUserId)).toEqual(['501']);
+    // Beside the experts the sample user follows from the start (not 510), in the list's order.
+    expect(mine.ok.spProExpertList.map((e: any) => e.spProUserId)).toEqual([
+      '501',
+      '502',
+      '503',
+      '504',
+      '505',
+      '506',
+      '507',
+      '508',
+      '509',
+      '511',
+    ]);
     const matches = await run<any>((cb) =>
       api.spFunGuessMatchList(p(['page', '1'], ['fetch_type', 'my_collected']), cb),
     );
@@ -212,12 +224,12 @@ describe('sample server state', () => {
     );
     expect(posts.ok.list.map((x: any) => [x.spProUserId, x.spProIsFollowing])).toEqual([['30001', '1']]);
 
-    await run((cb) => api.spFunFollowExpert(page(), false, cb, '501'));
+    await run((cb) => api.spFunFollowExpert(page(), false, cb, '509'));
     await run((cb) =>
       api.spFunCancelCollect(page(), p(['target_id', '90001;90002'], ['target_type', 'scheme']), cb),
     );
     expect(
-      (await run<any>((cb) => api.spFunExpertInfo(page(), p(['expert_uid', '501']), cb))).ok.spProIsFollowing,
+      (await run<any>((cb) => api.spFunExpertInfo(page(), p(['expert_uid', '509']), cb))).ok.spProIsFollowing,
     ).toBe(false);
     const none = await run<any>((cb) => api.spFunSchemeList(p(['fetch_type', 'my_collected']), cb));
     expect(none.ok.spProSchemeList).toEqual([]);

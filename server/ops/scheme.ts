@@ -9,6 +9,7 @@ import {
   spFunFail,
   spFunFixtureRows,
   spFunOk,
+  spFunPageOf,
   spFunParams,
   spFunRequireUser,
   spFunSendEdited,
@@ -41,9 +42,6 @@ function spFunOwnableRows(state: SPServerState): SPJsonObject[] {
 
 /** The day of a row's match ("yyyy-MM-dd"); the bought list's date range is about the match day. */
 const dayOf = (row: SPJsonObject) => spFunTextOf(row.get('st_time')).slice(0, 10);
-
-/** Rows of one page; the app sends only the page number. */
-const SP_PAGE_SIZE = 10;
 
 /** The home tab's feeds: the hit-rate one by the expert's recent hit rate, the newest by time, the free ones. */
 const SP_HOME_FEEDS: Partial<Record<string, (rows: SPJsonObject[]) => SPJsonObject[]>> = {
@@ -205,8 +203,7 @@ function schemeRoutes(app: FastifyInstance, state: SPServerState) {
           return p.match_type ? spFunTextOf(r.get('match_type')) === p.match_type : true;
       }
     });
-    const page = Math.max(1, Number(p.page || '1') || 1);
-    const shown = (home ? home(kept) : kept).slice((page - 1) * SP_PAGE_SIZE, page * SP_PAGE_SIZE);
+    const shown = spFunPageOf(home ? home(kept) : kept, p.page);
     return spFunSendEdited(reply, 'scheme_list', (data) => {
       data.set(
         'scheme_list',
