@@ -64,10 +64,13 @@ test.describe('the me tab', () => {
     await expect(page.getByTestId('unread-dot')).toBeVisible();
     await cell(page, '系统消息').click();
     await expect(page.getByRole('heading', { name: '系统消息' })).toBeVisible();
-    await expect(page.getByText('方案已红')).toBeVisible();
+    const rows = page.getByTestId('sys-msg-row');
+    await expect(rows).toHaveCount(10);
+    const newest = rows.first();
+    await expect(newest).toContainText('您购买的方案「阿森纳主场强势，让球稳胆」已红单，恭喜！');
     // The first page still holds an unread message: the count stays.
     await expect(page.getByTestId('msg-unread-dot')).toHaveCount(1);
-    await page.getByText('方案已红').click();
+    await newest.click();
     await expect(page.getByRole('heading', { name: '详情' })).toBeVisible();
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('msg-unread-dot')).toHaveCount(0);
@@ -107,22 +110,19 @@ test.describe('the me tab', () => {
   test('the followed experts follow and unfollow in place; the push question comes once', async ({
     page,
   }) => {
-    const token = await openMeTab(page, EXPERT);
-    for (const id of ['501', '502'])
-      await page.request.get(`${SAMPLE_SERVER}/sport/expert/follow_expert`, {
-        params: { oauth_token: token, expert_uid: id, is_del: '0' },
-      });
+    // The sample user follows 24 experts, ten a page.
+    await openMeTab(page, EXPERT);
     await cell(page, '关注专家').click();
     await expect(page.getByRole('heading', { name: '我的关注' })).toBeVisible();
     const rows = page.getByTestId('follow-expert-row');
-    await expect(rows).toHaveCount(2);
+    await expect(rows).toHaveCount(10);
     const first = rows.first();
     await expect(first).toContainText('足球老炮');
     await expect(first).toContainText('近10中8');
 
     await first.getByRole('button', { name: '已关注' }).click();
     await expect(first.getByRole('button', { name: '关注', exact: true })).toBeVisible();
-    await expect(rows).toHaveCount(2);
+    await expect(rows).toHaveCount(10);
 
     await first.getByRole('button', { name: '关注', exact: true }).click();
     await expect(page.getByText('您已关注该专家，是否同意订阅该专家的推荐内容？')).toBeVisible();
@@ -134,5 +134,19 @@ test.describe('the me tab', () => {
     await first.getByRole('button', { name: '关注', exact: true }).click();
     await expect(first.getByRole('button', { name: '已关注' })).toBeVisible();
     await expect(page.getByText('您已关注该专家，是否同意订阅该专家的推荐内容？')).toHaveCount(0);
+
+    // Scrolling to the end loads the second and the third page, then there is no more.
+    const top = page.locator('.sp-page').last();
+    const list = top.getByTestId('refresh-list');
+    const toEnd = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await toEnd();
+    await expect(rows).toHaveCount(20);
+    await page.clock.runFor(1100);
+    await toEnd();
+    await expect(rows).toHaveCount(24);
+    await expect(rows.last()).toContainText('CBA观察家');
+    await page.clock.runFor(1100);
+    await toEnd();
+    await expect(top.getByTestId('ball-footer')).toContainText('没有更多数据');
   });
 });

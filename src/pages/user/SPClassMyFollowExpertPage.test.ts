@@ -13,11 +13,8 @@ const h = spFunUseUserCenterServer();
 
 describe('SPClassMyFollowExpertPage', () => {
   it('unfollows and follows in place; only the first follow on the device asks about push', async () => {
-    const session = await spFunLogIn(h);
-    for (const id of ['501', '502'])
-      await h.server.inject({
-        url: `/sport/expert/follow_expert?oauth_token=${session.spProOauthToken}&expert_uid=${id}&is_del=0`,
-      });
+    // The sample user follows 24 experts: ten on the first page.
+    await spFunLogIn(h);
     const ctx = spFunPageContext();
     const s = new SPClassMyFollowExpertPageState({});
     spFunStart(s, ctx);
@@ -25,7 +22,7 @@ describe('SPClassMyFollowExpertPage', () => {
     expect(s.spProList.loaded).toBe(true);
     expect(h.seen).toContain('sport/expert/expert_list?fetch_type=my_following&page=1');
     const [first] = s.spProList.rows;
-    expect(s.spProList.rows.map((r) => r.spProIsFollowing)).toEqual([true, true]);
+    expect(s.spProList.rows.map((r) => r.spProIsFollowing)).toEqual(Array(10).fill(true));
 
     const settle = async (following: boolean) => {
       s.spFunOnFollowTap(first);
@@ -34,7 +31,7 @@ describe('SPClassMyFollowExpertPage', () => {
     };
     await settle(false);
     expect(h.toasts).toEqual([]);
-    expect(s.spProList.rows).toHaveLength(2);
+    expect(s.spProList.rows).toHaveLength(10);
 
     await settle(true);
     expect(h.toasts).toEqual(['关注成功']);
@@ -49,15 +46,7 @@ describe('SPClassMyFollowExpertPage', () => {
     expect(prompts()).toBe(0);
     expect(
       h.seen.filter((r) => r.startsWith('sport/expert/follow_expert')).map((r) => r.split('is_del=')[1]),
-    ).toEqual([
-      // The two follows of the set-up, then the page's own.
-      '0',
-      '0',
-      '1',
-      '0',
-      '1',
-      '0',
-    ]);
+    ).toEqual(['1', '0', '1', '0']);
   });
 
   it('a logged-out tap opens the login page and sends nothing', async () => {

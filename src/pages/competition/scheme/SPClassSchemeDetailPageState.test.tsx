@@ -235,7 +235,8 @@ describe('favourite, follow and report', () => {
   });
 
   it('asks the first-follow question once per device, whatever the answer; unfollowing asks nothing', async () => {
-    await logIn('13800138000', 'lanyue123');
+    // The plain sample user, who follows no expert yet.
+    await logIn('13900139000', 'lanyue456');
     const s = await open();
     s.spFunFollow();
     await spFunSettle();
@@ -263,7 +264,7 @@ describe('favourite, follow and report', () => {
   });
 
   it('accepting the question switches targeted push on, also after it was off', async () => {
-    await logIn('13800138000', 'lanyue123');
+    await logIn('13900139000', 'lanyue456');
     LocalStorage.save('isPush', '0');
     const s = await open();
     s.spFunFollow();

@@ -21,7 +21,7 @@ async function openList() {
   const s = new SPClassSystemMsgPageState({});
   spFunStart(s, ctx);
   await spFunSettle();
-  expect(s.spProList.rows.length).toBe(3);
+  expect(s.spProList.rows.length).toBe(10);
   return { s, ctx };
 }
 
@@ -44,16 +44,21 @@ describe('SPClassSystemMsgPage', () => {
     expect(s.spProList.rows.every((m) => m.spProIsRead)).toBe(true);
   });
 
-  it('a load past the last page ends in "no more" and keeps the page number', async () => {
+  it('loads the pages after the first in turn; a load past the last ends in "no more" and keeps the page number', async () => {
     await spFunLogIn(h);
     const { s } = await openList();
+    await expect(s.spProList.loadMore()).resolves.toEqual({});
+    await expect(s.spProList.loadMore()).resolves.toEqual({});
+    expect([s.spProList.rows.length, s.spProList.page]).toEqual([24, 3]);
     await expect(s.spProList.loadMore()).resolves.toEqual({ noMore: true });
     await s.spProList.loadMore();
-    expect(s.spProList.page).toBe(1);
+    expect(s.spProList.page).toBe(3);
     expect(h.seen.filter((r) => r.startsWith('sport/user/msg_list')).map((r) => r.split('?')[1])).toEqual([
       'page=1',
       'page=2',
-      'page=2',
+      'page=3',
+      'page=4',
+      'page=4',
     ]);
   });
 
