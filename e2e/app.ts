@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SAMPLE_SERVER } from './fixtures';
+import { SAMPLE_SERVER, expect } from './fixtures';
 
 // How the key-value adapter stores a value in the browser: Capacitor Preferences' localStorage key,
 // and our kind mark in front of the value.
@@ -8,7 +8,8 @@ const MARK = '\u001f';
 
 export type SPSeedValue = string | number | boolean;
 
-function encode(value: SPSeedValue): string {
+/** A value as the key-value store keeps it in the browser (a kind mark in front). */
+export function spFunStoredForm(value: SPSeedValue): string {
   if (typeof value === 'boolean') return `${MARK}b${value}`;
   if (typeof value === 'number') return `${MARK}i${value}`;
   return `${MARK}s${value}`;
@@ -16,7 +17,9 @@ function encode(value: SPSeedValue): string {
 
 /** Stores key-value entries before the app's first script runs (once per test, not on reloads). */
 export async function spFunSeedStorage(page: Page, entries: Record<string, SPSeedValue>): Promise<void> {
-  const encoded = Object.fromEntries(Object.entries(entries).map(([k, v]) => [PREFIX + k, encode(v)]));
+  const encoded = Object.fromEntries(
+    Object.entries(entries).map(([k, v]) => [PREFIX + k, spFunStoredForm(v)]),
+  );
   await page.addInitScript((values) => {
     if (sessionStorage.getItem('sp-seeded')) return;
     sessionStorage.setItem('sp-seeded', '1');
@@ -119,6 +122,20 @@ export async function spFunRequests(page: Page): Promise<{ path: string; params:
   return list
     .filter((r) => !r.path.startsWith('static/') && r.path !== '')
     .map((r) => ({ path: r.path, params: new URLSearchParams(r.query) }));
+}
+
+/**
+ * On the login page: switches to the password login and logs a sample user in, the agreements ticked;
+ * resolves once the login pages have closed.
+ */
+export async function spFunLogInByPassword(page: Page, phone = '13800138000', pwd = 'lanyue123') {
+  const top = page.locator('.sp-page').last();
+  await top.getByRole('button', { name: '密码登录' }).click();
+  await top.getByPlaceholder('请输入手机号').fill(phone);
+  await top.getByPlaceholder('请输入密码').fill(pwd);
+  await top.getByRole('checkbox').click({ position: { x: 6, y: 8 } });
+  await top.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('.sp-page')).toHaveCount(1);
 }
 
 /** The session the sample server's fixture user 10086 logs in with, as the app stores it. */

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { SAMPLE_SERVER } from './fixtures';
-import { spFunControl, spFunOpenApp, spFunOpenLink, spFunRequests, spFunStoredValue } from './app';
+import {
+  spFunControl,
+  spFunLogInByPassword,
+  spFunOpenApp,
+  spFunOpenLink,
+  spFunRequests,
+  spFunStoredValue,
+} from './app';
 
 const tabBar = (page: Page) => page.locator('nav').getByRole('button');
 /** The page on top of the stack (the pages below stay mounted with their fields). */
@@ -156,14 +163,7 @@ test('a password reset by SMS code logs in with the new password', async ({ page
 test('changing the password logs out, fires "login:out" and returns to the first tab', async ({ page }) => {
   await toShell(page);
   await openLoginFromMe(page);
-  await top(page).getByRole('button', { name: '密码登录' }).click();
-  await top(page).getByPlaceholder('请输入手机号').fill('13800138000');
-  await top(page).getByPlaceholder('请输入密码').fill('lanyue123');
-  await top(page)
-    .getByRole('checkbox')
-    .click({ position: { x: 6, y: 8 } });
-  await top(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.locator('.sp-page')).toHaveCount(1);
+  await spFunLogInByPassword(page);
 
   await tabBar(page).last().click();
   await page.getByText('设置', { exact: true }).click();

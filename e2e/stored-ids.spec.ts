@@ -3,12 +3,14 @@ import { test, expect } from './fixtures';
 import {
   SP_SAMPLE_SESSION,
   spFunControl,
+  spFunLogInByPassword,
   spFunOpenApp,
   spFunRequests,
   spFunSaveQedidFile,
   spFunSaveSession,
   spFunSeedRawStorage,
   spFunStoreKey,
+  spFunStoredForm,
 } from './app';
 
 /**
@@ -45,7 +47,9 @@ const PLANTED: SPPlanted[] = [
     name: 'the device id of the cached open-log reply',
     param: 'qedid',
     seed: (value) => ({
-      [spFunStoreKey('log_json')]: '\u001fs' + JSON.stringify({ qedid: value, menu_list: ['home', 'match'] }),
+      [spFunStoreKey('log_json')]: spFunStoredForm(
+        JSON.stringify({ qedid: value, menu_list: ['home', 'match'] }),
+      ),
     }),
   },
   {
@@ -62,7 +66,6 @@ const PLANTED: SPPlanted[] = [
 ];
 
 const tabBar = (page: Page) => page.locator('nav').getByRole('button');
-const top = (page: Page) => page.locator('.sp-page').last();
 
 /** Starts the app with the value planted, recording every request of the start that reads it. */
 async function startWith(page: Page, planted: SPPlanted, value: string) {
@@ -105,14 +108,7 @@ async function expectPlausibleRequests(page: Page, planted: SPPlanted, value: st
 /** Logs the sample user in by password from the me tab, and sees their own profile there. */
 async function logInAndUseSession(page: Page) {
   await tabBar(page).last().click();
-  await top(page).getByRole('button', { name: '密码登录' }).click();
-  await top(page).getByPlaceholder('请输入手机号').fill('13800138000');
-  await top(page).getByPlaceholder('请输入密码').fill('lanyue123');
-  await top(page)
-    .getByRole('checkbox')
-    .click({ position: { x: 6, y: 8 } });
-  await top(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.locator('.sp-page')).toHaveCount(1);
+  await spFunLogInByPassword(page);
   await tabBar(page).last().click();
   await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();
   await expect(page.getByText('看球老张')).toBeVisible();
@@ -138,23 +134,21 @@ for (const planted of PLANTED) {
   }
 }
 
+const CHAIN_QEDID: SPPlanted = {
+  name: '"ChainQeDid"',
+  param: 'qedid',
+  seed: (value) => ({ [spFunStoreKey('ChainQeDid')]: spFunStoredForm(value) }),
+};
+
 for (const [what, value] of VALUES) {
   test(`@ios "ChainQeDid" holding ${what}: the app starts without it and keeps the id the server assigns`, async ({
     page,
   }) => {
-    await startWith(
-      page,
-      {
-        name: '"ChainQeDid"',
-        param: 'qedid',
-        seed: (v) => ({ [spFunStoreKey('ChainQeDid')]: '\u001fs' + v }),
-      },
-      value,
-    );
-    await expectPlausibleRequests(page, { name: '', param: 'qedid' }, value);
+    await startWith(page, CHAIN_QEDID, value);
+    await expectPlausibleRequests(page, CHAIN_QEDID, value);
     await expect
       .poll(() => page.evaluate((k) => localStorage.getItem(k), spFunStoreKey('ChainQeDid')))
-      .toBe('\u001fsqe_5f1c9a77');
+      .toBe(spFunStoredForm('qe_5f1c9a77'));
     await logInAndUseSession(page);
   });
 }
