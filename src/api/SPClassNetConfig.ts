@@ -76,7 +76,8 @@ export class SPClassNetConfig {
     const info = await device.getInfo();
     const deviceId =
       spFunPlausibleId(info.deviceId, 'deviceId') ??
-      spFunPlausibleId(await device.renewDeviceId(), 'deviceId') ??
+      // A renewal that fails leaves the id out; the other details still go.
+      spFunPlausibleId(await device.renewDeviceId().catch(() => undefined), 'deviceId') ??
       '';
     if (isIos()) {
       SPClassNetConfig.spProIosDeviceInfo = {
