@@ -44,8 +44,8 @@ export class HostToolUtil {
 
   /**
    * The device id kept in the device-id file, or undefined when there is no file. A file whose text or id
-   * cannot be a device id counts as none and is removed, so the next id the server assigns is written
-   * anew. Rejects when the path, the file or its decryption fails; the caller then keeps the id it has.
+   * cannot be a device id counts as none and is removed, as if it had never been written. Rejects when
+   * the path, the file or its decryption fails; the caller then keeps the id it has.
    */
   static async spFunReadQedidFile(): Promise<string | undefined> {
     const path = await HostToolUtil.spFunQedidFilePath();
