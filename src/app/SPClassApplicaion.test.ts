@@ -160,9 +160,9 @@ describe('SPClassApplicaion, a stored session whose secrets cannot be ones', () 
   ])(
     'ends the session and its profile as a "401" would for a token of %s, and keeps the rest',
     async (_c, token) => {
-      fakes.secure.values.set('login_info', stored(token, 'auto-1'));
-      fakes.secure.values.set('user_info', SPClassJsonReader.stringify(profile().toJson()));
-      fakes.kv.raw.texts.set('imei', '860000011112222');
+      app.fakes.secure.values.set('login_info', stored(token, 'auto-1'));
+      app.fakes.secure.values.set('user_info', SPClassJsonReader.stringify(profile().toJson()));
+      app.fakes.kv.raw.texts.set('imei', '860000011112222');
       SPClassApplicaion.spProJPush = new SPClassJPush();
       await restart();
       expect([SPClassApplicaion.spProUserLoginInfo, SPClassApplicaion.spProUserInfo]).toEqual([
@@ -170,15 +170,15 @@ describe('SPClassApplicaion, a stored session whose secrets cannot be ones', () 
         undefined,
       ]);
       await LocalStorage.spFunFlush();
-      expect([...fakes.secure.values.keys()]).toEqual([]);
-      expect([...fakes.kv.raw.texts.keys()]).toEqual(['imei']);
-      expect(fakes.push.calls.map((c) => c[0])).toEqual(['deleteAlias']);
-      expect(events).toEqual([]);
+      expect([...app.fakes.secure.values.keys()]).toEqual([]);
+      expect([...app.fakes.kv.raw.texts.keys()]).toEqual(['imei']);
+      expect(app.fakes.push.calls.map((c) => c[0])).toEqual(['deleteAlias']);
+      expect(app.events).toEqual([]);
     },
   );
 
   it('keeps a session whose automatic-login text cannot be one, that text as missing', async () => {
-    fakes.secure.values.set('login_info', stored('tok-1', HUGE));
+    app.fakes.secure.values.set('login_info', stored('tok-1', HUGE));
     await restart();
     expect(SPClassApplicaion.spProUserLoginInfo?.spProOauthToken).toBe('tok-1');
     expect(SPClassApplicaion.spProUserLoginInfo?.spProAutoLoginStr).toBe('null');
