@@ -162,8 +162,12 @@ test.describe('start-up requests', () => {
       .toEqual(['sport/conf/reward', 'log/app/open', 'user/user/auto_login', 'sport/conf/domain_js']);
     // The update check, then the new-user offer ("pay" is a feature key and a user is logged in); the me
     // tab refreshes the profile when it starts (the other tabs' own first requests come in between).
+    // The me tab starts once the idle prefetch has brought its chunk.
     await expect
-      .poll(async () => (await paths()).slice(4))
+      .poll(async () => {
+        await page.clock.runFor(500);
+        return (await paths()).slice(4);
+      })
       .toEqual(
         expect.arrayContaining([
           'pay/util/config',
@@ -268,8 +272,13 @@ test('the back key: the first press after 4 s asks once more, the second within 
   await toShell(page);
   await page.clock.runFor(4000);
   await page.goBack();
-  await page.clock.runFor(300);
-  await expect(page.getByText('再按一次退出')).toBeVisible();
+  // The toast's code may still be on its way; its show animation runs on the clock.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return page.getByText('再按一次退出').isVisible();
+    })
+    .toBe(true);
   await page.clock.runFor(1000);
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');

@@ -4,12 +4,12 @@ import { SPClassApiManager } from './api/SPClassApiManager';
 import { SPClassHttpCallBack } from './api/SPClassHttpCallBack';
 import type { SPClassBaseModelEntity } from './model/SPClassBaseModelEntity';
 import { SPClassConfirmDialog } from './pages/dialogs/SPClassConfirmDialog';
-import { SPClassNewRegisterDialog } from './pages/dialogs/SPClassNewRegisterDialog';
-import { SPClassVideoLoginPage } from './pages/login/SPClassVideoLoginPage';
+import { SPClassVideoLoginPage } from './pages/SPClassPages';
 import { spFunPlatformName } from './platform';
 import { spFunProvideServices, type SPServices } from './services/SPServices';
 import { spFunIsNativePlatform } from './platform/spPlatformName';
 import { spFunListenToBackKey } from './toolkit';
+import { SPClassLogUtils } from './utils/SPClassLogUtils';
 import { SPClassToastUtils } from './utils/SPClassToastUtils';
 import { SPClassLoadingBall } from './widgets/SPClassLoadingBall';
 
@@ -18,8 +18,13 @@ export function spFunAppServices(): SPServices {
   return {
     api: () => SPClassApiManager.spFunGetInstance(),
     loginPage: () => createElement(SPClassVideoLoginPage),
+    // The new-user dialog's code comes only when there is an offer to show.
     showNewUser: (context, offers) =>
-      SPClassNewRegisterDialog.spFunShow(context, { offers, onClose: () => {} }),
+      void import('./pages/dialogs/SPClassNewRegisterDialog').then(
+        ({ SPClassNewRegisterDialog }) =>
+          SPClassNewRegisterDialog.spFunShow(context, { offers, onClose: () => {} }),
+        (e) => SPClassLogUtils.spFunPrintLog(e),
+      ),
     session: () => SPClassApplicaion.spProUserLoginInfo,
     channelId: () => (spFunPlatformName() === 'ios' ? '10' : SPClassApplicaion.spProChannelId),
     socketAddress: () =>

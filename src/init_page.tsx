@@ -3,23 +3,41 @@ import { SPState, useSPState } from './toolkit';
 import { LocalStorage, SPStorageKeys } from './utils/LocalStorage';
 import { spFunSetUpScreenFromWindow } from './utils/SPClassCommonMethods';
 import { SPClassNavigatorUtils } from './utils/SPClassNavigatorUtils';
-import { SPClassPrivacyDialogDialog } from './pages/dialogs/SPClassPrivacyDialogDialog';
+import { SPClassLoadFailedView } from './widgets/SPClassLoadFailedView';
 import { SplashScreen } from './splash_screen';
+
+const spFunLoadPrivacyDialog = () => import('./pages/dialogs/SPClassPrivacyDialogDialog');
 
 export class InitPageState extends SPState<object> {
   /** Set when consent was refused where the platform cannot end the app. */
   spProClosed = false;
+  /** Set when the consent dialog's code could not be fetched; the page offers to try again. */
+  spProDialogFailed = false;
+
   override initState(): void {
     const agreed = LocalStorage.get(SPStorageKeys.isAgreePrivicy) !== undefined;
+    // Only a first run needs the consent dialog: its code is fetched during the white second.
+    const dialog = agreed ? undefined : spFunLoadPrivacyDialog();
     this.setTimer(() => {
-      const toSplash = () => SPClassNavigatorUtils.pushAndRemoveAll(this.context, <SplashScreen />);
-      if (agreed) toSplash();
-      else
+      if (dialog) this.spFunShowDialog(dialog);
+      else this.spFunToSplash();
+    }, 1000);
+  }
+
+  private spFunToSplash = () => SPClassNavigatorUtils.pushAndRemoveAll(this.context, <SplashScreen />);
+
+  spFunShowDialog(dialog = spFunLoadPrivacyDialog()): void {
+    this.setState(() => (this.spProDialogFailed = false));
+    dialog.then(
+      ({ SPClassPrivacyDialogDialog }) => {
+        if (!this.mounted) return;
         SPClassPrivacyDialogDialog.spFunShow(this.context, {
-          onAgree: toSplash,
+          onAgree: this.spFunToSplash,
           onClosedWithoutExit: () => this.setState(() => (this.spProClosed = true)),
         });
-    }, 1000);
+      },
+      () => this.setState(() => (this.spProDialogFailed = true)),
+    );
   }
 }
 
@@ -43,5 +61,6 @@ export function InitPage() {
       </div>
     );
   }
+  if (s.spProDialogFailed) return <SPClassLoadFailedView onRetry={() => s.spFunShowDialog()} />;
   return <div style={{ flex: 1, background: '#fff' }} data-testid="init-page" />;
 }

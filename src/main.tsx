@@ -5,7 +5,6 @@ import '@fontsource/noto-sans-sc/400.css';
 import './global.css';
 import { SPAppHost } from './toolkit';
 import { spFunApplyTheme } from './theme/SPTheme';
-import { spFunSetUpImperativeRender } from './SPClassRenderSetup';
 import { spFunWireApp } from './SPClassAppWiring';
 import { platform } from './platform';
 import { spFunIsNativePlatform, spFunPlatformName } from './platform/spPlatformName';
@@ -14,7 +13,6 @@ import { MyApp } from './MyApp';
 
 async function main(): Promise<void> {
   spFunApplyTheme();
-  spFunSetUpImperativeRender();
   spFunWireApp();
   if (import.meta.env.MODE === 'e2e') (await import('./SPClassTestHooks')).spFunInstallTestHooks();
   // The key-value store opens before the first page: from then on every read answers at once.

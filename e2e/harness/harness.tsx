@@ -4,7 +4,7 @@ import '@fontsource/noto-sans-sc/400.css';
 import '../../src/global.css';
 import { SPAppHost } from '../../src/toolkit';
 import { spFunApplyTheme } from '../../src/theme/SPTheme';
-import { spFunSetUpImperativeRender } from '../../src/SPClassRenderSetup';
+import { spFunSetUpImperativeRender } from '../../src/utils/SPClassImperativeRender';
 import { spFunWireApp } from '../../src/SPClassAppWiring';
 import { spFunSetUpScreenFromWindow } from '../../src/utils/SPClassCommonMethods';
 

@@ -8,7 +8,7 @@ import { SPClassJsonReader } from '../utils/SPClassJsonReader';
 import { LocalStorage } from '../utils/LocalStorage';
 import { SPClassApplicaion } from './SPClassApplicaion';
 import { SPClassJPush } from './SPClassJPush';
-import { SPClassVideoLoginPage } from '../pages/login/SPClassVideoLoginPage';
+import { SPClassVideoLoginPage } from '../pages/SPClassPages';
 
 const { parse } = SPClassJsonReader;
 const session = (token = 'tok-1') =>

@@ -1,54 +1,60 @@
-import type { ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { SPClassApplicaion } from '../app/SPClassApplicaion';
 import { SPClassApiManager } from '../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../api/SPClassHttpCallBack';
-import { SPClassGlobalNotification } from '../app/SPClassGlobalNotification';
 import type { SPClassCheckUpDate } from '../model/SPClassCheckUpDate';
 import { SPClassHomePage } from '../pages/home/SPClassHomePage';
-import { SPClassHotHomePage } from '../pages/hot/SPClassHotHomePage';
-import { SPClassExpertHomePage } from '../pages/expert/SPClassExpertHomePage';
-import {
-  SPClassCompetitionHomePage,
-  SPClassCompetitionHomePageState,
-} from '../pages/score/SPClassCompetitionHomePage';
-import { ShopPage } from '../pages/shop/ShopPage';
-import { SPClassUserPage } from '../pages/user/SPClassUserPage';
-import { SPClassVersionCheckDialog } from '../pages/user/about/SPClassVersionCheckDialog';
 import type { SPPushNotification } from '../platform';
-import { SPState, spFunExitApp, useSPBackRule, useSPState } from '../toolkit';
+import { SPState, spFunExitApp, spFunPrefetch, useSPBackRule, useSPState } from '../toolkit';
 import { spFunWholeOfText } from '../utils/SPClassDisplayRule';
 import { SPClassDoubleBackRule } from '../utils/SPClassDoubleBackRule';
 import { SPClassImageUtil } from '../utils/SPClassImageUtil';
 import { h, w } from '../utils/SPClassCommonMethods';
+import { SPClassToastUtils } from '../utils/SPClassToastUtils';
 import { SPClassQNavBar } from '../widgets/Qnav/SPClassQNavBar';
 import { SPClassQNavTab } from '../widgets/Qnav/SPClassQNavTab';
 import { spFunGoRoutPage } from './SPClassLinkActions';
 import styles from './SPClassAppPage.module.css';
+import {
+  SPClassCompetitionHomePage,
+  SPClassExpertHomePage,
+  SPClassHotHomePage,
+  SPClassUserPage,
+  SP_LIKELY_NEXT_PAGES,
+  ShopPage,
+} from '../pages/SPClassPages';
+import { SPLazyPageDeferContext } from '../widgets/SPClassLazyPage';
 
 type SPTabKind = 'home' | 'shop' | 'match' | 'circle' | 'expert' | 'game' | 'user';
 
 interface SPTabPage {
   kind: SPTabKind;
   element: ReactElement;
+  /** Set for a tab page that is its own chunk: the shell fetches it when the main thread is idle. */
+  chunk?: { load(): Promise<unknown> };
 }
 
+/** The debug-only 游戏 tab: an empty page. */
+function SPClassGamePage() {
+  return <div className={styles.game} />;
+}
+
+type SPTabComponent = ComponentType<object> & { load?: () => Promise<unknown> };
+
+// The home tab is part of the first download; the other tab pages are chunks of their own.
 const SP_TAB_TABLE: readonly {
-  key: Exclude<SPTabKind, 'user'>;
+  key: SPTabKind;
   title: string;
   icon: string;
-  page: () => ReactElement;
+  page: SPTabComponent;
 }[] = [
-  { key: 'home', title: '推荐', icon: 'ic_homepage', page: () => <SPClassHomePage /> },
-  { key: 'shop', title: '商城', icon: 'ic_shopPage', page: () => <ShopPage /> },
-  { key: 'match', title: '比分', icon: 'ic_score', page: () => <SPClassCompetitionHomePage /> },
-  { key: 'circle', title: '热门', icon: 'ic_tab_hot', page: () => <SPClassHotHomePage /> },
-  { key: 'expert', title: '专家', icon: 'ic_match', page: () => <SPClassExpertHomePage /> },
-  {
-    key: 'game',
-    title: '游戏',
-    icon: 'ic_game',
-    page: () => <div className={styles.game} />,
-  },
+  { key: 'home', title: '推荐', icon: 'ic_homepage', page: SPClassHomePage },
+  { key: 'shop', title: '商城', icon: 'ic_shopPage', page: ShopPage },
+  { key: 'match', title: '比分', icon: 'ic_score', page: SPClassCompetitionHomePage },
+  { key: 'circle', title: '热门', icon: 'ic_tab_hot', page: SPClassHotHomePage },
+  { key: 'expert', title: '专家', icon: 'ic_match', page: SPClassExpertHomePage },
+  { key: 'game', title: '游戏', icon: 'ic_game', page: SPClassGamePage },
+  { key: 'user', title: '我的', icon: 'ic_tab_user', page: SPClassUserPage },
 ];
 
 /**
@@ -64,11 +70,9 @@ export function spFunTabsFor(
   menu: readonly string[],
   debug: boolean,
 ): { kind: SPTabKind; title: string; icon: string }[] {
-  const tabs: { kind: SPTabKind; title: string; icon: string }[] = SP_TAB_TABLE.filter(
-    (t) => menu.includes(t.key) && (t.key !== 'game' || debug),
+  return SP_TAB_TABLE.filter(
+    (t) => t.key === 'user' || (menu.includes(t.key) && (t.key !== 'game' || debug)),
   ).map((t) => ({ kind: t.key, title: t.title, icon: t.icon }));
-  tabs.push({ kind: 'user', title: '我的', icon: 'ic_tab_user' });
-  return tabs;
 }
 
 /** Pulls the link out of a tapped push; a message of any other shape (no text title among them) opens nothing. */
@@ -107,10 +111,14 @@ export class SPClassAppPageState extends SPState<object> {
     void SPClassApplicaion.spFunSavePushToken();
     this.setState(() => {
       const tabs = spFunTabsFor(SPClassApplicaion.spProShowMenuList, SPClassApplicaion.spProDEBUG);
-      this.spProPages = tabs.map((t) => ({
-        kind: t.kind,
-        element: t.kind === 'user' ? <SPClassUserPage /> : SP_TAB_TABLE.find((x) => x.key === t.kind)!.page(),
-      }));
+      this.spProPages = tabs.map((t) => {
+        const page = SP_TAB_TABLE.find((x) => x.key === t.kind)!.page;
+        return {
+          kind: t.kind,
+          element: createElement(page),
+          chunk: page.load ? { load: page.load } : undefined,
+        };
+      });
       this.spProExpertIndex = tabs.findIndex((t) => t.kind === 'expert');
       this.spProTabs = tabs.map(
         (t) =>
@@ -127,17 +135,27 @@ export class SPClassAppPageState extends SPState<object> {
         if (this.spProExpertIndex >= 0) this.spFunItemTapped(this.spProExpertIndex);
       }),
       bus.spFunOn('login:out', () => {
-        SPClassGlobalNotification.spFunGetInstance().spFunCloseConnect();
-        SPClassGlobalNotification.spFunGetInstance().spFunInitWebSocket();
+        // The socket's code (and its cipher) is fetched here at the latest, not with the first screen.
+        void import('../app/SPClassGlobalNotification').then(({ SPClassGlobalNotification }) => {
+          SPClassGlobalNotification.spFunGetInstance().spFunCloseConnect();
+          SPClassGlobalNotification.spFunGetInstance().spFunInitWebSocket();
+        });
         this.spFunItemTapped(0);
       }),
     );
     this.track(bus.spFunOn('userInfo', () => this.setState(() => this.spFunSetBadge())));
-    // After the first frame: the update check, then push taps.
+    // After the first frame: the update check, then push taps; the other tab pages and the likeliest
+    // next pages are fetched whenever the main thread is idle from then on.
     this.setTimer(() => {
       this.spFunCheckVersion();
       const push = SPClassApplicaion.spProJPush;
       if (push) this.track(push.spFunAddEventHandler((n) => this.spFunOnPushTap(n)));
+      // The toast's code first: any message needs it.
+      void spFunPrefetch([
+        { load: SPClassToastUtils.spFunPreload },
+        ...this.spProPages.flatMap((p) => (p.chunk ? [p.chunk] : [])),
+        ...SP_LIKELY_NEXT_PAGES,
+      ]);
     }, 0);
   }
 
@@ -158,7 +176,9 @@ export class SPClassAppPageState extends SPState<object> {
     if (page.kind === 'user' && !SPClassApplicaion.spFunIsLogin({ context: this.context }))
       return this.setState();
     this.setState(() => (this.spProCurrentIndex = index));
-    if (page.kind === 'match') SPClassCompetitionHomePageState.spFunCurrentPage?.state?.spFunRefreshTab();
+    // A scores tab whose chunk has not arrived has not started: nothing to refresh yet.
+    if (page.kind === 'match')
+      SPClassCompetitionHomePage.loaded()?.SPClassCompetitionHomePageState.spFunCurrentPage?.state?.spFunRefreshTab();
     if (page.kind === 'user') SPClassApplicaion.spFunGetUserInfo({ context: this.context });
   };
 
@@ -170,10 +190,15 @@ export class SPClassAppPageState extends SPState<object> {
             void SPClassApplicaion.spFunShowUserDialog(this.context);
             return;
           }
-          SPClassVersionCheckDialog.spFunShowForCheck(this.context, check, (handle) => {
-            handle.close();
-            void SPClassApplicaion.spFunShowUserDialog(this.context);
-          });
+          // The dialog's code comes only when there is an update to offer.
+          import('../pages/user/about/SPClassVersionCheckDialog').then(
+            ({ SPClassVersionCheckDialog }) =>
+              SPClassVersionCheckDialog.spFunShowForCheck(this.context, check, (handle) => {
+                handle.close();
+                void SPClassApplicaion.spFunShowUserDialog(this.context);
+              }),
+            () => void SPClassApplicaion.spFunShowUserDialog(this.context),
+          );
         },
         onError: () => void SPClassApplicaion.spFunShowUserDialog(this.context),
       }),
@@ -203,7 +228,10 @@ export function SPClassAppPage() {
             data-tab={p.kind}
             className={i === s.spProCurrentIndex ? `${styles.tab} ${styles.shown}` : styles.tab}
           >
-            {p.element}
+            {/* A tab never shown waits for its chunk instead of fetching it with the first screen. */}
+            <SPLazyPageDeferContext.Provider value={i !== s.spProCurrentIndex}>
+              {p.element}
+            </SPLazyPageDeferContext.Provider>
           </div>
         ))}
       </div>

@@ -4,15 +4,17 @@ import { SPClassBaseApi, spFunFormEncode } from '../api/SPClassBaseApi';
 import { SPClassHttpCallBack } from '../api/SPClassHttpCallBack';
 import { SPClassNetConfig } from '../api/SPClassNetConfig';
 import type { SPClassShareModel } from '../model/SPClassShareModel';
-import { SPClassShareView } from '../pages/common/SPClassShareView';
-import { SPClassExpertApplyPage } from '../pages/competition/scheme/SPClassExpertApplyPage';
-import { SPClassWebPage } from '../pages/news/SPClassWebPage';
-import { SPClassAIPage } from '../pages/score/ai/SPClassAIPage';
-import { SPClassContactPage } from '../pages/user/SPClassContactPage';
 import { spFunOpenExpert, spFunOpenMatch, spFunOpenScheme } from '../pages/SPClassOpenPages';
 import type { SPBuildContext } from '../toolkit';
 import { SPClassNavigatorUtils } from '../utils/SPClassNavigatorUtils';
+import { SPClassToastUtils, SP_LOAD_FAILED_TEXT } from '../utils/SPClassToastUtils';
 import { SP_REPORT_KINDS, spFunPlanLink, type SPLinkWord } from './SPClassLinkRouter';
+import {
+  SPClassAIPage,
+  SPClassContactPage,
+  SPClassExpertApplyPage,
+  SPClassWebPage,
+} from '../pages/SPClassPages';
 
 const api = () => SPClassApiManager.spFunGetInstance();
 
@@ -41,13 +43,18 @@ function spFunOpenWord(context: SPBuildContext, word: SPLinkWord, params: Readon
       void api().spFunShare(
         context,
         new SPClassHttpCallBack<SPClassShareModel>({
+          // The share sheet's code comes with its first use.
           onSuccess: (share) =>
-            SPClassShareView.spFunShow(context, {
-              title: share.title,
-              content: share.spProContent,
-              spProIconUrl: share.spProIconUrl,
-              spProPageUrl: share.spProPageUrl || SPClassNetConfig.spFunGetShareUrl(),
-            }),
+            import('../pages/common/SPClassShareView').then(
+              ({ SPClassShareView }) =>
+                SPClassShareView.spFunShow(context, {
+                  title: share.title,
+                  content: share.spProContent,
+                  spProIconUrl: share.spProIconUrl,
+                  spProPageUrl: share.spProPageUrl || SPClassNetConfig.spFunGetShareUrl(),
+                }),
+              () => SPClassToastUtils.spFunShowToast(SP_LOAD_FAILED_TEXT),
+            ),
         }),
       );
       return;

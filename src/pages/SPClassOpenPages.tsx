@@ -6,9 +6,7 @@ import type { SPClassGuessMatchInfo } from '../model/SPClassGuessMatchInfo';
 import type { SPClassSchemeDetailEntity } from '../model/SPClassSchemeDetailEntity';
 import type { SPBuildContext } from '../toolkit';
 import { SPClassNavigatorUtils } from '../utils/SPClassNavigatorUtils';
-import { SPClassMatchDetailPage } from './competition/SPClassMatchDetailPage';
-import { SPClassSchemeDetailPage } from './competition/scheme/SPClassSchemeDetailPage';
-import { SPClassExpertDetailPage } from './expert/SPClassExpertDetailPage';
+import { SPClassExpertDetailPage, SPClassMatchDetailPage, SPClassSchemeDetailPage } from './SPClassPages';
 
 /**
  * The ways every list, card and link opens what it shows: fetch the record with the loading dialog (a

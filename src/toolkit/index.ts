@@ -19,3 +19,10 @@ export {
 } from './SPApp';
 export { SPAppHost } from './SPAppHost';
 export { useSPBackRule, useSPStatusBarStyle } from './SPPageHooks';
+export {
+  SPLazyModule,
+  spFunPrefetch,
+  spFunWhenIdle,
+  SP_PREFETCH_MARK,
+  type SPLazyStatus,
+} from './SPLazyModule';

@@ -1,5 +1,4 @@
 import { platform, spFunJoinPath, spFunPlatformName } from '../platform';
-import { AesUtils } from './AesUtils';
 import { LocalStorage, SPStorageKeys } from './LocalStorage';
 import { SPClassIphoneDevices } from './SPClassIphoneDevices';
 import { spFunPlausibleId } from './SPClassPlausibleIds';
@@ -51,6 +50,8 @@ export class HostToolUtil {
     const path = await HostToolUtil.spFunQedidFilePath();
     if (!(await platform.files.exists(path))) return undefined;
     const sealed = spFunPlausibleId((await platform.files.readText(path)).trim(), 'deviceIdFile');
+    // The cipher's code comes only where there is a file to read.
+    const { AesUtils } = await import('./AesUtils');
     const id = sealed === undefined ? undefined : spFunPlausibleId(AesUtils.decryptAes(sealed), 'deviceId');
     if (id === undefined) await platform.files.delete(path);
     return id;
@@ -58,8 +59,10 @@ export class HostToolUtil {
 
   /** Writes the device id enciphered into the device-id file, making it and its directory when missing. */
   static async spFunWriteQedidFile(id: string): Promise<void> {
-    const text = AesUtils.encryptAes(id);
+    // The path first: without one nothing is written, and the cipher's code need not come at all.
     const path = await HostToolUtil.spFunQedidFilePath();
+    const { AesUtils } = await import('./AesUtils');
+    const text = AesUtils.encryptAes(id);
     if (!(await platform.files.exists(path)))
       await platform.files.mkdirs(path.slice(0, path.lastIndexOf('/')));
     await platform.files.writeText(path, text);

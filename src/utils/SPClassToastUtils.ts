@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { spFunPlatformName } from '../platform/spPlatformName';
 
 /** Long on Android (about 3.5 s), 1 s on iOS. */
@@ -6,14 +5,45 @@ export function spFunToastDuration(platform: 'android' | 'ios'): number {
   return platform === 'ios' ? 1000 : 3500;
 }
 
+/** What a tap says when the code it needs cannot be fetched (offline at its first use). */
+export const SP_LOAD_FAILED_TEXT = '加载失败，请检查网络';
+
+type SPToastKit = typeof import('./SPClassToastKit').Toast;
+let kit: Promise<SPToastKit> | undefined;
+
+function spFunToastKit(): Promise<SPToastKit> {
+  kit ??= import('./SPClassToastKit').then(
+    (m) => m.Toast,
+    (e: unknown) => {
+      // Not fetched (offline on first use): let the next toast try again.
+      kit = undefined;
+      throw e;
+    },
+  );
+  return kit;
+}
+
 export class SPClassToastUtils {
-  /** The app's one way of telling the user an outcome: centred, black, white text; never waits. */
+  /** Fetches the toast's code ahead of the first toast (the shell does it when the main thread is idle). */
+  static spFunPreload(): Promise<unknown> {
+    return spFunToastKit();
+  }
+
+  /**
+   * The app's one way of telling the user an outcome: centred, black, white text; never waits. The
+   * kit's toast (with its mask and springs) is fetched at the first one, so the first screen does
+   * not carry it.
+   */
   static spFunShowToast(text: string): void {
-    Toast.show({
-      content: text,
-      position: 'center',
-      duration: spFunToastDuration(spFunPlatformName()),
-      maskClickable: true,
-    });
+    spFunToastKit().then(
+      (toast) =>
+        toast.show({
+          content: text,
+          position: 'center',
+          duration: spFunToastDuration(spFunPlatformName()),
+          maskClickable: true,
+        }),
+      () => {},
+    );
   }
 }

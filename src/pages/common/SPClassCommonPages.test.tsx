@@ -5,7 +5,7 @@ import type { SPCropArea } from '../../platform';
 import { spFunUsePlatformFakes, type SPPlatformFakes } from '../../platform/fakes';
 import { settings } from '../../settings';
 import { SPAppHost, SPNavigator, SPOverlayHost, spFunPageContext, type SPBuildContext } from '../../toolkit';
-import { spFunSetUpImperativeRender } from '../../SPClassRenderSetup';
+import { spFunSetUpImperativeRender } from '../../utils/SPClassImperativeRender';
 import { SPClassCommonMethods } from '../../utils/SPClassCommonMethods';
 import { SPClassDialogUtils } from '../../utils/SPClassDialogUtils';
 import { SPClassCropImagePageState } from './SPClassCropImagePage';

@@ -1,17 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { platform } from '../../platform';
-import { settings } from '../../settings';
 import { SPClassToolBar } from '../../widgets/SPClassToolBar';
+import { spFunAgreementUrl } from './SPClassAgreement';
 
 export interface WebViewPageProps {
   /** Shown in the app bar; "隐私协议" chooses the privacy policy, any other title the user agreement. */
   title: string;
-}
-
-export const SP_PRIVACY_TITLE = '隐私协议';
-
-export function spFunAgreementUrl(title: string): string {
-  return title === SP_PRIVACY_TITLE ? settings.privacyUrl : settings.agreementUrl;
 }
 
 /** The user agreement or the privacy policy, loaded once into the in-app web view. */

@@ -1,9 +1,9 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import { SPClassRechargeDiamondPage } from '../user/SPClassRechargeDiamondPage';
 import type { SPBuildContext, SPOverlayHandle } from '../../toolkit';
 import { h, sp, w } from '../../utils/SPClassCommonMethods';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
+import { SPClassRechargeDiamondPage } from '../SPClassPages';
 
 /** One recharge offer: the money to pay, the diamonds it brings, and whether it is a first-recharge offer. */
 export interface SPNewUserOffer {

@@ -5,7 +5,8 @@ import { LocalStorage, SPStorageKeys } from '../../utils/LocalStorage';
 import { h, sp, w } from '../../utils/SPClassCommonMethods';
 import { SPClassLogUtils } from '../../utils/SPClassLogUtils';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { SP_PRIVACY_TITLE, WebViewPage } from '../common/WebViewPage';
+import { SP_PRIVACY_TITLE } from '../common/SPClassAgreement';
+import { WebViewPage } from '../SPClassPages';
 
 export interface SPClassPrivacyDialogDialogProps {
   /** Runs on acceptance; the caller replaces every page there, which removes this dialog too. */

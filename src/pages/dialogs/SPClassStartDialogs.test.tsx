@@ -51,7 +51,7 @@ describe('consent dialog', () => {
   }
   const dialog = () => screen.queryByRole('dialog', { name: '用户使用及隐私保护政策提示' });
 
-  it('ignores the back key and taps outside; its links open the two documents over it and come back', () => {
+  it('ignores the back key and taps outside; its links open the two documents over it and come back', async () => {
     const ctx = host();
     const exit = vi.fn();
     show(ctx);
@@ -69,6 +69,7 @@ describe('consent dialog', () => {
       ['《用户协议》', '用户协议', /useragreement\.html$/],
     ] as const) {
       act(() => fireEvent.click(screen.getByRole('link', { name: link })));
+      expect(await screen.findByTestId('agreement-web-view')).toBeTruthy();
       expect(screen.getByRole('heading', { name: title })).toBeTruthy();
       expect(fakes.webView.live().map((v) => v.loaded[0])).toStrictEqual([expect.stringMatching(document)]);
       back(ctx);

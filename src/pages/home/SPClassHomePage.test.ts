@@ -10,10 +10,6 @@ import { spFunFlush, spFunSettle, withSampleServer, withTestApp } from '../../te
 import { SPClassJsonReader } from '../../utils/SPClassJsonReader';
 import { fixtureText } from '../../../server/fixtures';
 import '../../../server/modules';
-import { SPClassContactPage } from '../user/SPClassContactPage';
-import { SPClassAIPage } from '../score/ai/SPClassAIPage';
-import { SPClassWebPage } from '../news/SPClassWebPage';
-import { SPClassExpertDetailPage } from '../expert/SPClassExpertDetailPage';
 import { SPClassHomePageState } from './SPClassHomePage';
 import { SPClassHomeSchemeListState, type SPClassHomeSchemeListProps } from './SPClassHomeSchemeList';
 import {
@@ -21,6 +17,7 @@ import {
   SPClassTabHotExpertState,
   spFunHotExpertBadge,
 } from './SPClassTabHotExpert';
+import { SPClassAIPage, SPClassContactPage, SPClassExpertDetailPage, SPClassWebPage } from '../SPClassPages';
 
 const sample = withSampleServer();
 withTestApp();

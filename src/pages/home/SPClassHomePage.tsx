@@ -9,7 +9,7 @@ import type { SPClassNoticesNotice } from '../../model/SPClassNoticesNotice';
 import { SPState, useSPState } from '../../toolkit';
 import { h } from '../../utils/SPClassCommonMethods';
 import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassHomeFilterMatchDialog } from '../dialogs/SPClassHomeFilterMatchDialog';
+import { SPClassToastUtils, SP_LOAD_FAILED_TEXT } from '../../utils/SPClassToastUtils';
 import type { SPClassHomeSchemeListState } from './SPClassHomeSchemeList';
 import type { SPClassTabHotExpertState } from './SPClassTabHotExpert';
 import { SPClassHomePageView } from './SPClassHomePageView';
@@ -144,19 +144,26 @@ export class SPClassHomePageState extends SPState<object> {
   }
 
   /** The play-way filter of the shown sport; a choice reloads the shown feed only. */
+  /** The filter dialog's code comes with its first opening. */
   spFunOpenFilter(): void {
-    this.context.overlays.show(
-      (handle) => (
-        <SPClassHomeFilterMatchDialog
-          matchType={SPClassHomePageState.spProHomeMatchType}
-          onResult={(filter) => {
-            this.spProFilter = filter;
-            void this.spProSelectedFeed?.spFunOnRefresh(filter, SPClassHomePageState.spProHomeMatchType);
-          }}
-          onClose={() => handle.close()}
-        />
-      ),
-      { placement: 'center' },
+    import('../dialogs/SPClassHomeFilterMatchDialog').then(
+      ({ SPClassHomeFilterMatchDialog }) => {
+        if (!this.mounted) return;
+        this.context.overlays.show(
+          (handle) => (
+            <SPClassHomeFilterMatchDialog
+              matchType={SPClassHomePageState.spProHomeMatchType}
+              onResult={(filter) => {
+                this.spProFilter = filter;
+                void this.spProSelectedFeed?.spFunOnRefresh(filter, SPClassHomePageState.spProHomeMatchType);
+              }}
+              onClose={() => handle.close()}
+            />
+          ),
+          { placement: 'center' },
+        );
+      },
+      () => SPClassToastUtils.spFunShowToast(SP_LOAD_FAILED_TEXT),
     );
   }
 

@@ -14,7 +14,7 @@ import {
   SPClassPasswordField,
   SPClassPhoneField,
 } from './SPClassLoginWidgets';
-import { SPClassVideoPhoneLoginPage } from './SPClassVideoPhoneLoginPage';
+import { SPClassVideoPhoneLoginPage } from '../SPClassPages';
 
 export interface PasswordLoginProps {
   /** The login page's background player; only shown here. */

@@ -4,9 +4,9 @@ import type { SPBuildContext } from '../../toolkit';
 import { sp, w } from '../../utils/SPClassCommonMethods';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { WebViewPage } from '../common/WebViewPage';
 import { spFunCodeButtonText } from './SPClassCodeCountdown';
 import { SP_PHONE_LENGTH } from './SPClassLoginTexts';
+import { WebViewPage } from '../SPClassPages';
 
 const RED = '#DE3C31';
 const GREY = '#666666';

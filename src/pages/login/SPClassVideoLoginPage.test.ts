@@ -4,12 +4,12 @@ import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import { PasswordLoginState } from './PasswordLogin';
 import { SPClassVideoLoginPageState } from './SPClassVideoLoginPage';
 import {
-  SPClassVideoPhoneLoginPage,
   SPClassVideoPhoneLoginPageState,
   type SPClassVideoPhoneLoginPageProps,
 } from './SPClassVideoPhoneLoginPage';
 import { settle, until, loginKitPerTest } from './loginTestKit';
 import { spFunPageContext } from '../../toolkit';
+import { SPClassVideoPhoneLoginPage } from '../SPClassPages';
 
 const kit = loginKitPerTest();
 afterEach(() => vi.useRealTimers());

@@ -7,7 +7,6 @@ import { useSPState } from '../../toolkit';
 import { sp, w } from '../../utils/SPClassCommonMethods';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { PasswordLogin } from './PasswordLogin';
 import { spFunAfterLogin } from './SPClassAfterLogin';
 import { SPClassCodeCountdown } from './SPClassCodeCountdown';
 import { SPClassLoginBackground } from './SPClassLoginBackground';
@@ -20,8 +19,8 @@ import {
   SPClassLoginTitle,
   SPClassPhoneField,
 } from './SPClassLoginWidgets';
-import { SPClassVideoPhoneLoginPage } from './SPClassVideoPhoneLoginPage';
 import { SPClassWechatAuthGuard, SP_WECHAT_SCOPE } from './SPClassWechatAuthGuard';
+import { PasswordLogin, SPClassVideoPhoneLoginPage } from '../SPClassPages';
 
 /**
  * The login page: phone and SMS code, or WeChat; links to the password login. It owns the background

@@ -13,22 +13,24 @@ import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { SPClassStringUtils } from '../../utils/SPClassStringUtils';
 import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
 import { SPClassShareView } from '../common/SPClassShareView';
-import { SPClassExpertApplyPage } from '../competition/scheme/SPClassExpertApplyPage';
-import { MyOrder } from '../shop/MyOrder';
-import { SPClassAboutUsPage } from './about/SPClassAboutUsPage';
-import { SPClassContactPage } from './SPClassContactPage';
-import { SPClassDiamondHistoryPage } from './SPClassDiamondHistoryPage';
-import { SPClassFeedbackPage } from './SPClassFeedbackPage';
-import { SPClassMyFollowExpertPage } from './SPClassMyFollowExpertPage';
-import { SPClassRechargeDiamondPage } from './SPClassRechargeDiamondPage';
-import { SPClassUserInfoPage } from './info/SPClassUserInfoPage';
-import { SPClassMyAddSchemePage } from './publicScheme/SPClassMyAddSchemePage';
-import { SPClassMyBuySchemePage } from './scheme/buy/SPClassMyBuySchemePage';
-import { SPClassMyFollowSchemePage } from './scheme/follow/SPClassMyFollowSchemePage';
-import { SPClassSettingPage } from './setting/SPClassSettingPage';
-import { SPClassSystemMsgPage } from './systemMsg/SPClassSystemMsgPage';
 import { spFunIsAboveZero, spFunShownText } from '../../utils/SPClassDisplayRule';
 import { spFunAvatarUrl } from './SPClassUserCenterText';
+import {
+  MyOrder,
+  SPClassAboutUsPage,
+  SPClassContactPage,
+  SPClassDiamondHistoryPage,
+  SPClassExpertApplyPage,
+  SPClassFeedbackPage,
+  SPClassMyAddSchemePage,
+  SPClassMyBuySchemePage,
+  SPClassMyFollowExpertPage,
+  SPClassMyFollowSchemePage,
+  SPClassRechargeDiamondPage,
+  SPClassSettingPage,
+  SPClassSystemMsgPage,
+  SPClassUserInfoPage,
+} from '../SPClassPages';
 
 /** One grid's cells: labels (what a tap dispatches on) and keys (which only pick the icon), pairwise. */
 export interface SPUserEntries {
@@ -135,8 +137,11 @@ export class SPClassUserPageState extends SPState<object> {
       SPClassApplicaion.spProUserLoginInfo?.spProExpertVerifyStatus,
       spFunPlatformName() === 'ios',
     );
-    this.spProMine = built.mine;
-    this.spProOther = built.other;
+    // Through setState: the tab may mount at any time, with no later event to redraw it.
+    this.setState(() => {
+      this.spProMine = built.mine;
+      this.spProOther = built.other;
+    });
   }
 
   spFunOnUserInfo(): void {

@@ -1,4 +1,3 @@
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { registerPlugin } from '@capacitor/core';
 import { spFunNativeCall } from '../SPUnavailableError';
 import { spFunCompressPicture, spFunCropPicture, SP_UPLOAD_JPEG_QUALITY } from './canvas';
@@ -23,6 +22,8 @@ export function nativePicture(): SPPicture {
     async pick() {
       let webPath: string | undefined;
       try {
+        // The camera plugin's code comes with the first pick.
+        const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
         const { results } = await Camera.chooseFromGallery({
           mediaType: MediaTypeSelection.Photo,
           allowMultipleSelection: false,

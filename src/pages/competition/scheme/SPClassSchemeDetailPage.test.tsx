@@ -10,9 +10,9 @@ import { SPAppHost, SPNavigator, SPOverlayHost } from '../../../toolkit';
 import { SPClassCommonMethods } from '../../../utils/SPClassCommonMethods';
 import { SPClassJsonReader, type SPJsonObject } from '../../../utils/SPClassJsonReader';
 import { SPClassSchemeItemView } from '../../home/SPClassSchemeItemView';
-import { SPClassVideoLoginPage } from '../../login/SPClassVideoLoginPage';
-import { SPClassSchemeDetailPage } from './SPClassSchemeDetailPage';
 import { SPClassSchemeMarkdown } from './SPClassSchemeMarkdown';
+import { SPClassVideoLoginPage } from '../../SPClassPages';
+import { SPClassSchemeDetailPage } from './SPClassSchemeDetailPage';
 
 let fakes: SPPlatformFakes;
 let restore: () => void;

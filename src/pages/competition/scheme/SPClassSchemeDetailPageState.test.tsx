@@ -9,10 +9,9 @@ import { type SPBuildContext } from '../../../toolkit';
 import { SPClassJsonReader } from '../../../utils/SPClassJsonReader';
 import { LocalStorage } from '../../../utils/LocalStorage';
 import { SP_FIRST_FOLLOW_QUESTION } from '../../dialogs/SPClassFirstFollowDialog';
-import { SPClassRechargeDiamondPage } from '../../user/SPClassRechargeDiamondPage';
-import { SPClassVideoLoginPage } from '../../login/SPClassVideoLoginPage';
 import { SPClassSchemeDetailPageState, spFunTimeLeft } from './SPClassSchemeDetailPageState';
 import { spFunSettle, SPTestStack, withSampleServer, withTestApp } from '../../../test/harness';
+import { SPClassRechargeDiamondPage, SPClassVideoLoginPage } from '../../SPClassPages';
 
 const app = withTestApp();
 const server = withSampleServer();

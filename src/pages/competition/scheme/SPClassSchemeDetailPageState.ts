@@ -17,10 +17,9 @@ import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
 import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
 import { SPClassShareView } from '../../common/SPClassShareView';
 import { SPClassFirstFollowDialog } from '../../dialogs/SPClassFirstFollowDialog';
-import { SPClassComplainPage } from '../../hot/SPClassComplainPage';
-import { SPClassRechargeDiamondPage } from '../../user/SPClassRechargeDiamondPage';
 import { spFunOpenExpert, spFunOpenMatch } from '../../SPClassOpenPages';
 import { spFunIsUnlocked } from './SPClassSchemePickRules';
+import { SPClassComplainPage, SPClassRechargeDiamondPage } from '../../SPClassPages';
 
 export interface SPClassSchemeDetailPageProps {
   spProSchemeDetail: SPClassSchemeDetailEntity;

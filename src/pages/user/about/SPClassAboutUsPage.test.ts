@@ -5,8 +5,8 @@ import { settings } from '../../../settings';
 import { SPNavigator, SPOverlayHost, spFunPageContext, type SPBuildContext } from '../../../toolkit';
 import { SPClassAboutUsPageState } from './SPClassAboutUsPage';
 import { spFunSettle, spFunStartState, withSampleServer, withTestApp } from '../../../test/harness';
-import { SPClassTestPage } from './SPClassTestPage';
 import { SPClassVersionCheckDialog, type SPClassVersionCheckDialogProps } from './SPClassVersionCheckDialog';
+import { SPClassTestPage } from '../../SPClassPages';
 
 const app = withTestApp();
 const server = withSampleServer();

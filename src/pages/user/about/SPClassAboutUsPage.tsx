@@ -12,9 +12,8 @@ import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
 import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
 import { sp, w } from '../../../utils/SPClassCommonMethods';
 import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
-import { WebViewPage } from '../../common/WebViewPage';
-import { SPClassTestPage } from './SPClassTestPage';
 import { SPClassVersionCheckDialog } from './SPClassVersionCheckDialog';
+import { SPClassTestPage, WebViewPage } from '../../SPClassPages';
 
 /** Taps two to five of the hidden series must each come within this time of the one before. */
 export const SP_LOGO_TAP_WINDOW_MS = 2000;

@@ -14,10 +14,9 @@ import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
 import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
 import { SPClassBottomLeaguePage } from '../../../widgets/SPClassBottomLeaguePage';
 import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
-import { SPClassCropImagePage } from '../../common/SPClassCropImagePage';
 import { spFunShownText } from '../../../utils/SPClassDisplayRule';
 import { spFunAvatarUrl, spFunGenderText } from '../SPClassUserCenterText';
-import { SPClassChangeDatePage } from './SPClassChangeDatePage';
+import { SPClassChangeDatePage, SPClassCropImagePage } from '../../SPClassPages';
 
 /** The birthday as the server takes it: "yyyy-MM-dd", month and day always two digits. */
 export function spFunBirthdayText(date: Date): string {

@@ -7,8 +7,7 @@ import { spFunUsePlatformFakes, type SPPlatformFakes } from '../../../platform/f
 import { SPAppHost, SPNavigator, SPOverlayHost, spFunBackKey } from '../../../toolkit';
 import { LocalStorage } from '../../../utils/LocalStorage';
 import { SPClassCommonMethods } from '../../../utils/SPClassCommonMethods';
-import { SPClassVideoLoginPage } from '../../login/SPClassVideoLoginPage';
-import { SPClassChangePwdPage } from './SPClassChangePwdPage';
+import { SPClassChangePwdPage, SPClassVideoLoginPage } from '../../SPClassPages';
 import { SPClassSettingPage } from './SPClassSettingPage';
 
 beforeAll(() => SPClassCommonMethods.spFunSetUp(360, 640));

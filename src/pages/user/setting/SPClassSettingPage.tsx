@@ -8,7 +8,7 @@ import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
 import { spFunArgbToCss } from '../../../utils/SPClassColor';
 import { sp, w } from '../../../utils/SPClassCommonMethods';
 import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
-import { SPClassChangePwdPage } from './SPClassChangePwdPage';
+import { SPClassChangePwdPage } from '../../SPClassPages';
 
 export const SP_PUSH_OFF_QUESTION = '确认关闭定向推送？关闭后可能无法接收APP内消息通知';
 export const SP_ACCOUNT_REMOVE_QUESTION = '确认将个人信息销毁？如有疑问，请联系客服';

@@ -3,15 +3,14 @@ import { spFunSettle } from '../../../test/harness';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import { SPClassSystemMsg } from '../../../model/SPClassSystemMsg';
 import { SPClassJsonReader } from '../../../utils/SPClassJsonReader';
-import { SPClassWebPage } from '../../news/SPClassWebPage';
 import {
   spFunLogIn,
   spFunPageContext,
   spFunStart,
   spFunUseUserCenterServer,
 } from '../SPClassUserCenterTestServer';
-import { SPClassSysMsgDetailPage } from './SPClassSysMsgDetailPage';
 import { SPClassSystemMsgPageState, spFunMessageLink } from './SPClassSystemMsgPage';
+import { SPClassSysMsgDetailPage, SPClassWebPage } from '../../SPClassPages';
 
 const h = spFunUseUserCenterServer();
 const msg = (json: string) => new SPClassSystemMsg().fromJson(SPClassJsonReader.parse(json));

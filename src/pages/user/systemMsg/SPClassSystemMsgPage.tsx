@@ -15,8 +15,8 @@ import { SPClassPagedList } from '../../../widgets/SPClassPagedList';
 import { SPClassRefreshList } from '../../../widgets/SPClassRefreshList';
 import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
 import { spFunNumberOfText, spFunShownText } from '../../../utils/SPClassDisplayRule';
-import { SPClassSysMsgDetailPage } from './SPClassSysMsgDetailPage';
 import styles from './SPClassSystemMsgPage.module.css';
+import { SPClassSysMsgDetailPage } from '../../SPClassPages';
 
 /**
  * Where a message's address may lead: an app link or an absolute http(s) address. Anything else (a

@@ -1,7 +1,10 @@
 import { createRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 
-/** antd-mobile's imperative calls (Toast.show, Dialog.show) render nothing under React 19 without this. */
+/**
+ * antd-mobile's imperative calls (Toast.show, Dialog.show) render nothing under React 19 without this;
+ * the toast kit runs it when it loads.
+ */
 export function spFunSetUpImperativeRender(): void {
   unstableSetRender((node, container) => {
     const el = container as Element & { _spRoot?: ReturnType<typeof createRoot> };

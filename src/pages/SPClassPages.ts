@@ -1,0 +1,180 @@
+import { spFunLazyPage } from '../widgets/SPClassLazyPage';
+
+/*
+ * Every page but the start-up chain, the tab shell and the home tab, each declared here as its own chunk,
+ * fetched when first opened. Open a page through the name here, never by importing its module, or its
+ * code (and every library it uses) lands in the first download; the build refuses a page module that
+ * the first screen imports. The title is the page's own app-bar title, shown while its chunk loads.
+ */
+
+// The tab pages after the first.
+export const ShopPage = spFunLazyPage(() => import('./shop/ShopPage'), 'ShopPage', { tab: true });
+export const SPClassCompetitionHomePage = spFunLazyPage(
+  () => import('./score/SPClassCompetitionHomePage'),
+  'SPClassCompetitionHomePage',
+  { tab: true },
+);
+export const SPClassHotHomePage = spFunLazyPage(
+  () => import('./hot/SPClassHotHomePage'),
+  'SPClassHotHomePage',
+  {
+    tab: true,
+  },
+);
+export const SPClassExpertHomePage = spFunLazyPage(
+  () => import('./expert/SPClassExpertHomePage'),
+  'SPClassExpertHomePage',
+  { tab: true },
+);
+export const SPClassUserPage = spFunLazyPage(() => import('./user/SPClassUserPage'), 'SPClassUserPage', {
+  tab: true,
+});
+
+// common
+export const SPClassCropImagePage = spFunLazyPage(
+  () => import('./common/SPClassCropImagePage'),
+  'SPClassCropImagePage',
+  { title: '图片编辑' },
+);
+export const WebViewPage = spFunLazyPage(() => import('./common/WebViewPage'), 'WebViewPage', {
+  title: (p) => p.title,
+});
+
+// competition
+export const SPClassMatchDetailPage = spFunLazyPage(
+  () => import('./competition/SPClassMatchDetailPage'),
+  'SPClassMatchDetailPage',
+);
+export const SPClassSchemeDetailPage = spFunLazyPage(
+  () => import('./competition/scheme/SPClassSchemeDetailPage'),
+  'SPClassSchemeDetailPage',
+  { title: '方案详情' },
+);
+export const SPClassExpertApplyPage = spFunLazyPage(
+  () => import('./competition/scheme/SPClassExpertApplyPage'),
+  'SPClassExpertApplyPage',
+);
+
+// expert
+export const SPClassExpertDetailPage = spFunLazyPage(
+  () => import('./expert/SPClassExpertDetailPage'),
+  'SPClassExpertDetailPage',
+);
+
+// hot
+export const SPClassComplainPage = spFunLazyPage(
+  () => import('./hot/SPClassComplainPage'),
+  'SPClassComplainPage',
+);
+
+// login
+export const SPClassVideoLoginPage = spFunLazyPage(
+  () => import('./login/SPClassVideoLoginPage'),
+  'SPClassVideoLoginPage',
+);
+export const PasswordLogin = spFunLazyPage(() => import('./login/PasswordLogin'), 'PasswordLogin');
+export const SPClassVideoPhoneLoginPage = spFunLazyPage(
+  () => import('./login/SPClassVideoPhoneLoginPage'),
+  'SPClassVideoPhoneLoginPage',
+);
+
+// news
+export const SPClassWebPage = spFunLazyPage(() => import('./news/SPClassWebPage'), 'SPClassWebPage', {
+  title: (p) => p.spProTitle,
+});
+
+// score
+export const SPClassAIPage = spFunLazyPage(() => import('./score/ai/SPClassAIPage'), 'SPClassAIPage');
+
+// shop
+export const MyOrder = spFunLazyPage(() => import('./shop/MyOrder'), 'MyOrder');
+
+// user
+export const SPClassContactPage = spFunLazyPage(
+  () => import('./user/SPClassContactPage'),
+  'SPClassContactPage',
+  {
+    title: '联系客服',
+  },
+);
+export const SPClassDiamondHistoryPage = spFunLazyPage(
+  () => import('./user/SPClassDiamondHistoryPage'),
+  'SPClassDiamondHistoryPage',
+);
+export const SPClassFeedbackPage = spFunLazyPage(
+  () => import('./user/SPClassFeedbackPage'),
+  'SPClassFeedbackPage',
+  { title: '意见反馈' },
+);
+export const SPClassMyFollowExpertPage = spFunLazyPage(
+  () => import('./user/SPClassMyFollowExpertPage'),
+  'SPClassMyFollowExpertPage',
+  { title: '我的关注' },
+);
+export const SPClassRechargeDiamondPage = spFunLazyPage(
+  () => import('./user/SPClassRechargeDiamondPage'),
+  'SPClassRechargeDiamondPage',
+);
+export const SPClassAboutUsPage = spFunLazyPage(
+  () => import('./user/about/SPClassAboutUsPage'),
+  'SPClassAboutUsPage',
+  { title: '关于我们' },
+);
+export const SPClassTestPage = spFunLazyPage(
+  () => import('./user/about/SPClassTestPage'),
+  'SPClassTestPage',
+  {
+    title: '调试',
+  },
+);
+export const SPClassUserInfoPage = spFunLazyPage(
+  () => import('./user/info/SPClassUserInfoPage'),
+  'SPClassUserInfoPage',
+  { title: '个人资料' },
+);
+export const SPClassChangeDatePage = spFunLazyPage(
+  () => import('./user/info/SPClassChangeDatePage'),
+  'SPClassChangeDatePage',
+  { title: '个人资料' },
+);
+export const SPClassMyAddSchemePage = spFunLazyPage(
+  () => import('./user/publicScheme/SPClassMyAddSchemePage'),
+  'SPClassMyAddSchemePage',
+);
+export const SPClassMyBuySchemePage = spFunLazyPage(
+  () => import('./user/scheme/buy/SPClassMyBuySchemePage'),
+  'SPClassMyBuySchemePage',
+  { title: '已购的方案' },
+);
+export const SPClassMyFollowSchemePage = spFunLazyPage(
+  () => import('./user/scheme/follow/SPClassMyFollowSchemePage'),
+  'SPClassMyFollowSchemePage',
+  { title: '关注的方案' },
+);
+export const SPClassSettingPage = spFunLazyPage(
+  () => import('./user/setting/SPClassSettingPage'),
+  'SPClassSettingPage',
+  { title: '设置' },
+);
+export const SPClassChangePwdPage = spFunLazyPage(
+  () => import('./user/setting/SPClassChangePwdPage'),
+  'SPClassChangePwdPage',
+  { title: '修改密码' },
+);
+export const SPClassSystemMsgPage = spFunLazyPage(
+  () => import('./user/systemMsg/SPClassSystemMsgPage'),
+  'SPClassSystemMsgPage',
+  { title: '系统消息' },
+);
+export const SPClassSysMsgDetailPage = spFunLazyPage(
+  () => import('./user/systemMsg/SPClassSysMsgDetailPage'),
+  'SPClassSysMsgDetailPage',
+  { title: '详情' },
+);
+
+/**
+ * The pages a user most likely opens next from the home tab, fetched when the main thread is idle after
+ * the tab shell's own tab pages: the login page (every guarded tap of a new user), a scheme, an expert.
+ * Add a page here only when the first screen leads to it directly; the rest load when opened.
+ */
+export const SP_LIKELY_NEXT_PAGES = [SPClassVideoLoginPage, SPClassSchemeDetailPage, SPClassExpertDetailPage];
