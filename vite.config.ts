@@ -1,13 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { spFunE2eEnv } from './e2e/ports.ts';
+import { spBundledFontPlugin } from './scripts/spBundledFontPlugin.ts';
 import { spFirstScreenGuard } from './scripts/spFirstScreenGuard.ts';
 
 export default defineConfig(({ mode }) => {
   // The browser-test build talks to the test sample server; the environment outranks the .env files.
   if (mode === 'e2e') Object.assign(process.env, spFunE2eEnv());
   return {
-    plugins: [react(), spFirstScreenGuard()],
+    plugins: [react(), spBundledFontPlugin(), spFirstScreenGuard()],
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1' },
     build: { target: 'es2022' },

@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { spBundledFontPlugin } from './scripts/spBundledFontPlugin.ts';
 
 // Logic and state classes run in node; anything that renders runs in jsdom (*.test.tsx).
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), spBundledFontPlugin()],
   test: {
     env: { TZ: 'Asia/Shanghai' },
     // antd-mobile's CommonJS build requires CSS files; tests take its ES build through Vite.

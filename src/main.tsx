@@ -1,9 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-// Split by unicode range: the browser fetches only the pieces a screen uses.
-import '@fontsource/noto-sans-sc/400.css';
 import './global.css';
-import { SPAppHost } from './toolkit';
+import { SPAppHost, spFunSetUpFonts } from './toolkit';
 import { spFunApplyTheme } from './theme/SPTheme';
 import { spFunWireApp } from './SPClassAppWiring';
 import { platform } from './platform';
@@ -15,8 +13,9 @@ async function main(): Promise<void> {
   spFunApplyTheme();
   spFunWireApp();
   if (import.meta.env.MODE === 'e2e') (await import('./SPClassTestHooks')).spFunInstallTestHooks();
-  // The key-value store opens before the first page: from then on every read answers at once.
-  await LocalStorage.getInstance();
+  // The key-value store opens before the first page: from then on every read answers at once. The
+  // fonts are chosen before it too, so no text changes size under the user.
+  await Promise.all([LocalStorage.getInstance(), spFunSetUpFonts()]);
   const app = <SPAppHost root={<MyApp />} useHistory={!spFunIsNativePlatform()} />;
   // Development builds mount every component twice at first, as StrictMode does, to show any state
   // whose clean-up is missing; release builds mount once.

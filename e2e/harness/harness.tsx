@@ -1,8 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import type { ComponentType } from 'react';
-import '@fontsource/noto-sans-sc/400.css';
 import '../../src/global.css';
-import { SPAppHost } from '../../src/toolkit';
+import { SPAppHost, spFunSetUpFonts } from '../../src/toolkit';
 import { spFunApplyTheme } from '../../src/theme/SPTheme';
 import { spFunSetUpImperativeRender } from '../../src/utils/SPClassImperativeRender';
 import { spFunWireApp } from '../../src/SPClassAppWiring';
@@ -18,6 +17,7 @@ spFunApplyTheme();
 spFunSetUpImperativeRender();
 spFunWireApp();
 spFunSetUpScreenFromWindow();
+await spFunSetUpFonts();
 createRoot(document.getElementById('root')!).render(
   Case ? (
     <SPAppHost root={<Case />} />

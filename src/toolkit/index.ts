@@ -26,3 +26,4 @@ export {
   SP_PREFETCH_MARK,
   type SPLazyStatus,
 } from './SPLazyModule';
+export { spFunSetUpFonts, spFunSystemDrawsChinese, SP_BUNDLED_FONT_CLASS } from './SPFonts';
