@@ -18,7 +18,7 @@ export {
   spFunContextForPage,
 } from './SPApp';
 export { SPAppHost } from './SPAppHost';
-export { useSPBackRule, useSPStatusBarStyle } from './SPPageHooks';
+export { useSPBackRule, useSPElementShown, useSPStatusBarStyle } from './SPPageHooks';
 export {
   SPLazyModule,
   spFunPrefetch,

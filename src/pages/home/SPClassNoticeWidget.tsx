@@ -1,9 +1,9 @@
-import { Swiper } from 'antd-mobile';
 import type { SPClassBannerItem } from '../../model/SPClassBannerItem';
 import type { SPClassNoticesNotice } from '../../model/SPClassNoticesNotice';
 import { h, sp, w } from '../../utils/SPClassCommonMethods';
 import { spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPClassImageUtil, spFunIsLoadableImageUrl } from '../../utils/SPClassImageUtil';
+import { SPClassCarousel } from '../../widgets/SPClassCarousel';
 
 /** The notice ticker over the banners: one title a line, turning upward every 3 s. */
 export function SPClassNoticeWidget(props: { spProNotices: readonly SPClassNoticesNotice[] }) {
@@ -27,33 +27,28 @@ export function SPClassNoticeWidget(props: { spProNotices: readonly SPClassNotic
         alt=""
         style={{ width: w(14), height: w(14), marginRight: w(6), flex: 'none' }}
       />
-      <Swiper
-        direction="vertical"
-        autoplay={notices.length > 1}
-        autoplayInterval={3000}
-        loop={notices.length > 1}
-        allowTouchMove={false}
-        indicator={false}
-        style={{ '--height': `${height}px`, flex: 1, minWidth: 0 }}
-      >
-        {notices.map((n, i) => (
-          <Swiper.Item key={i}>
-            <div
-              style={{
-                height,
-                lineHeight: `${height}px`,
-                color: '#fff',
-                fontSize: sp(12),
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {spFunShownText(n.title)}
-            </div>
-          </Swiper.Item>
+      <SPClassCarousel
+        direction="y"
+        intervalMs={3000}
+        testId="home-notice-ticker"
+        style={{ height, flex: 1, minWidth: 0 }}
+        items={notices.map((n, i) => (
+          <div
+            key={i}
+            style={{
+              height,
+              lineHeight: `${height}px`,
+              color: '#fff',
+              fontSize: sp(12),
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {spFunShownText(n.title)}
+          </div>
         ))}
-      </Swiper>
+      />
     </div>
   );
 }
@@ -69,42 +64,40 @@ export function SPClassHomeBanner(props: {
   // No banner: an empty white box, and no notices either.
   if (banners.length === 0)
     return <div data-testid="home-banner-empty" style={{ height: props.height, background: '#fff' }} />;
-  const turning = banners.length > 1;
   return (
     <div
       data-testid="home-banner"
       style={{ position: 'relative', height: props.height, background: '#fff', overflow: 'hidden' }}
     >
-      <Swiper
-        autoplay={turning}
-        autoplayInterval={3000}
-        loop={turning}
-        allowTouchMove={turning}
-        indicator={false}
-        style={{ '--height': '100%', height: '100%' }}
-      >
-        {banners.map((b, i) => (
-          <Swiper.Item key={i}>
-            <div
-              role="button"
-              data-testid="home-banner-item"
-              aria-label={spFunShownText(b.title)}
-              onClick={() => props.onTap(b)}
-              style={{ width: '100%', height: '100%', background: '#EEEEEE' }}
-            >
-              {spFunIsLoadableImageUrl(b.spProImgUrl) && (
-                // A picture that fails to load leaves the grey box rather than a broken-image mark.
-                <img
-                  src={b.spProImgUrl}
-                  alt=""
-                  onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-                  style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
-                />
-              )}
-            </div>
-          </Swiper.Item>
+      <SPClassCarousel
+        direction="x"
+        intervalMs={3000}
+        durationMs={300}
+        swipe
+        testId="home-banner-carousel"
+        style={{ height: '100%' }}
+        items={banners.map((b, i) => (
+          <div
+            key={i}
+            role="button"
+            data-testid="home-banner-item"
+            aria-label={spFunShownText(b.title)}
+            onClick={() => props.onTap(b)}
+            style={{ width: '100%', height: '100%', background: '#EEEEEE' }}
+          >
+            {spFunIsLoadableImageUrl(b.spProImgUrl) && (
+              // A picture that fails to load leaves the grey box rather than a broken-image mark.
+              <img
+                src={b.spProImgUrl}
+                alt=""
+                draggable={false}
+                onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+                style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+              />
+            )}
+          </div>
         ))}
-      </Swiper>
+      />
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 }}>
         <SPClassNoticeWidget spProNotices={props.spProNotices} />
       </div>
