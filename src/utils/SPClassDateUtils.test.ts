@@ -32,8 +32,13 @@ describe('spFunDateFormatByString', () => {
 });
 
 describe('parseServerDateTime', () => {
-  it('reads the text as China time whatever the device zone', () => {
-    expect(parseServerDateTime('2020-02-27 20:00:00')?.toISOString()).toBe('2020-02-27T12:00:00.000Z');
+  it.each([
+    ['2020-02-27 20:00:00', '2020-02-27T12:00:00.000Z'],
+    ['2020-01-01', '2019-12-31T16:00:00.000Z'],
+    // China kept summer time from 1986 to 1991: the offset of that very day counts.
+    ['1988-07-01 12:00:00', '1988-07-01T03:00:00.000Z'],
+  ])('reads %s as China time whatever the device zone', (text, iso) => {
+    expect(parseServerDateTime(text)?.toISOString()).toBe(iso);
   });
 });
 

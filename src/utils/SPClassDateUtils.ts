@@ -1,5 +1,3 @@
-import { formatInTimeZone, fromZonedTime } from 'date-fns-tz';
-
 type Text = string | null | undefined;
 
 /** The server writes its times as wall-clock times in China. */
@@ -36,12 +34,44 @@ export function parseServerDateTimeFields(text: Text): SPDateTimeFields | undefi
   return { year, month, day, hour, minute, second };
 }
 
+let zoneFormat: Intl.DateTimeFormat | undefined;
+
+/** The wall-clock fields of a moment in the app's time zone (the platform's own zone data). */
+function fieldsInAppZone(ms: number): SPDateTimeFields {
+  zoneFormat ??= new Intl.DateTimeFormat('en-US', {
+    timeZone: SP_APP_TIME_ZONE,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  });
+  const part: Record<string, number> = {};
+  for (const p of zoneFormat.formatToParts(new Date(ms)))
+    if (p.type !== 'literal') part[p.type] = Number(p.value);
+  return {
+    year: part.year,
+    month: part.month,
+    day: part.day,
+    hour: part.hour % 24,
+    minute: part.minute,
+    second: part.second,
+  };
+}
+
+const asUtc = (f: SPDateTimeFields) => Date.UTC(f.year, f.month - 1, f.day, f.hour, f.minute, f.second);
+
 /** The moment a server date-time text names, read in the app's time zone. */
 export function parseServerDateTime(text: Text): Date | undefined {
   const f = parseServerDateTimeFields(text);
   if (!f) return undefined;
-  const wallClock = `${pad(f.year, 4)}-${pad(f.month, 2)}-${pad(f.day, 2)}T${pad(f.hour, 2)}:${pad(f.minute, 2)}:${pad(f.second, 2)}`;
-  return fromZonedTime(wallClock, SP_APP_TIME_ZONE);
+  // The zone's offset at a first guess, then at the moment it gives: right also across an offset change.
+  const wall = asUtc(f);
+  let ms = wall - (asUtc(fieldsInAppZone(wall)) - wall);
+  ms = wall - (asUtc(fieldsInAppZone(ms)) - ms);
+  return new Date(ms);
 }
 
 /**
@@ -80,7 +110,7 @@ export class SPClassDateUtils {
   /** The day of a moment in the app's time zone, as "yyyy-MM-dd". */
   static dateFormatByDate(date: Date): string {
     if (Number.isNaN(date.getTime())) return '';
-    return formatInTimeZone(date, SP_APP_TIME_ZONE, 'yyyy-MM-dd');
+    return formatFields(fieldsInAppZone(date.getTime()), 'yyyy-MM-dd');
   }
 
   /** The given day and the six days after it; a text that is no date gives only itself. */
