@@ -9,9 +9,11 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { animated, useSpring } from '@react-spring/web';
-import { useDrag } from '@use-gesture/react';
-import { SPClassRefreshController, type SPRefreshAction } from './SPClassRefreshController';
+import {
+  SPClassRefreshController,
+  SP_HEADER_CLOSE_MS,
+  type SPRefreshAction,
+} from './SPClassRefreshController';
 import { SPClassBallHeader, SPClassBallHeaderContent } from './SPClassBallHeader';
 import { SPClassBallFooter, SPClassBallFooterContent } from './SPClassBallFooter';
 import type { SPPagedListParts } from './SPClassPagedList';
@@ -94,40 +96,77 @@ export function SPClassRefreshList(props: SPClassRefreshListProps) {
   // Only the list's own controller goes with it; one the page gave stays the page's.
   useEffect(() => () => own.dispose(), [own]);
 
-  // The header's height follows the finger or springs; it never goes through React state.
-  const [spring, api] = useSpring(() => ({ height: controller.currentOffset }));
-  useLayoutEffect(
-    () =>
-      controller.subscribeOffset(
-        (offset, animate) => void api.start({ height: offset, immediate: !animate }),
-      ),
-    [controller, api],
-  );
+  // The header's height follows the finger, or eases by a CSS transition; it never goes through React
+  // state, and nothing runs per frame in script.
+  const headerRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const place = (offset: number, animate: boolean) => {
+      const transition = animate ? `height ${SP_HEADER_CLOSE_MS}ms ease-out` : 'none';
+      for (const [el, height] of [
+        [headerRef.current, offset],
+        [contentRef.current, Math.max(header.extent, offset)],
+      ] as const) {
+        if (!el) continue;
+        el.style.transition = transition;
+        el.style.height = `${height}px`;
+      }
+    };
+    place(controller.currentOffset, false);
+    return controller.subscribeOffset(place);
+  }, [controller, header.extent]);
 
   const scrollRef = useRef<HTMLDivElement>(null);
-  const pullFromTop = useRef(false);
-  useDrag(
-    ({ first, last, movement: [, my], event, cancel }) => {
-      const el = scrollRef.current;
-      if (!el) return;
-      if (first) pullFromTop.current = el.scrollTop <= 0;
-      if (!pullFromTop.current) return;
-      if (last) {
-        controller.spFunRelease();
-        return;
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    // One finger's pull from the top; a mostly sideways move is left to the page (swiping the feeds).
+    let from: { x: number; y: number } | undefined;
+    let pulling = false;
+    const start = (e: TouchEvent) => {
+      const t = e.touches[0];
+      from = e.touches.length === 1 && t && el.scrollTop <= 0 ? { x: t.clientX, y: t.clientY } : undefined;
+      pulling = false;
+    };
+    const move = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (!from || !t) return;
+      const dx = t.clientX - from.x;
+      const dy = t.clientY - from.y;
+      if (!pulling) {
+        if (Math.abs(dx) < 5 && Math.abs(dy) < 5) return;
+        if (Math.abs(dx) > Math.abs(dy)) {
+          from = undefined;
+          return;
+        }
+        pulling = true;
       }
       if (el.scrollTop > 0) {
-        pullFromTop.current = false;
+        from = undefined;
+        pulling = false;
         controller.spFunPull(0);
         controller.spFunRelease();
-        cancel();
         return;
       }
-      if (my > 0 && event.cancelable) event.preventDefault();
-      controller.spFunPull(spFunDampPull(my));
-    },
-    { target: scrollRef, pointer: { touch: true }, eventOptions: { passive: false }, axis: 'y' },
-  );
+      if (dy > 0 && e.cancelable) e.preventDefault();
+      controller.spFunPull(spFunDampPull(dy));
+    };
+    const end = () => {
+      if (from && pulling) controller.spFunRelease();
+      from = undefined;
+      pulling = false;
+    };
+    el.addEventListener('touchstart', start, { passive: true });
+    el.addEventListener('touchmove', move, { passive: false });
+    el.addEventListener('touchend', end);
+    el.addEventListener('touchcancel', end);
+    return () => {
+      el.removeEventListener('touchstart', start);
+      el.removeEventListener('touchmove', move);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', end);
+    };
+  }, [controller]);
 
   const footerRef = useRef<HTMLDivElement>(null);
   const hasFooter = !!(paged || props.onLoad);
@@ -148,19 +187,11 @@ export function SPClassRefreshList(props: SPClassRefreshListProps) {
         ...props.style,
       }}
     >
-      <animated.div style={{ height: spring.height, overflow: 'hidden', position: 'relative' }}>
-        <animated.div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: spring.height.to((v) => Math.max(header.extent, v)),
-          }}
-        >
+      <div ref={headerRef} style={{ overflow: 'hidden', position: 'relative' }}>
+        <div ref={contentRef} style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
           <SPClassBallHeaderContent header={header} view={snap.header} />
-        </animated.div>
-      </animated.div>
+        </div>
+      </div>
       {props.children}
       {hasFooter && (
         <div ref={footerRef} onClick={() => controller.callLoad()}>
