@@ -1,39 +1,257 @@
-// The gzip size of the JavaScript and CSS the first screen loads: what index.html links to,
-// followed through static imports (modulepreload), never the lazily loaded page chunks.
+// The first screen as a phone meets it: a production build in Chromium at 360 × 640 against the sample
+// server, consent already given. Measured:
+// - what is downloaded until the tab shell is interactive, by kind (JS and CSS as gzip sizes of the
+//   files, fonts, pictures and replies as transferred), both with the system's Chinese font and with
+//   it hidden from Chromium; the chunks the idle prefetch fetches afterwards are listed apart;
+// - the total blocking time of the first screen with the CPU slowed 4 times;
+// - the main thread's share while the home tab sits idle for 30 s;
+// - the layout shift of the first run's consent dialog while its fonts arrive, both ways.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { preview } from 'vite';
+import { spFunFindChromium } from '../e2e/chromium';
+import { spE2ePort, spE2eServer, spFunE2eEnv } from '../e2e/ports';
+import { spFunBuildServer } from '../server/app';
+import '../server/modules';
+
+const DIST = 'dist-bench';
+const APP_PORT = spE2ePort + 1;
+const APP = `http://127.0.0.1:${APP_PORT}`;
+const PREFETCH_MARK = 'sp-prefetch';
+const GOALS = { jsKiB: 150, cssKiB: 15, tbtMs: 200, idleShare: 0.01 };
+
+type Kind = 'JS' | 'CSS' | 'fonts' | 'pictures' | 'replies' | 'other';
+interface Fetched {
+  url: string;
+  kind: Kind;
+  bytes: number;
+  startedAt: number;
+}
+
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+
+function kindOf(url: string, type: string): Kind {
+  const path = new URL(url).pathname;
+  if (type === 'script' || path.endsWith('.js')) return 'JS';
+  if (type === 'stylesheet' || path.endsWith('.css')) return 'CSS';
+  if (type === 'font' || /\.(woff2?|ttf|otf)$/.test(path)) return 'fonts';
+  if (type === 'image' || /\.(png|jpe?g|webp|gif|svg)$/.test(path)) return 'pictures';
+  if (type === 'xhr' || type === 'fetch') return 'replies';
+  return 'other';
+}
+
+/** A fontconfig setup that leaves out every CJK font, so Chromium has no system Chinese font. */
+function noCjkFontConfig(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'sp-bench-fonts-'));
+  const file = join(dir, 'fonts.conf');
+  writeFileSync(
+    file,
+    `<?xml version="1.0"?>
+<!DOCTYPE fontconfig SYSTEM "fonts.dtd">
+<fontconfig>
+  <include ignore_missing="yes">/etc/fonts/fonts.conf</include>
+  <cachedir>${dir}/cache</cachedir>
+  <selectfont><rejectfont><glob>*CJK*</glob><glob>*[Ss]ource[Hh]an*</glob></rejectfont></selectfont>
+</fontconfig>
+`,
+  );
+  return file;
+}
+
+async function launch(withoutCjk: boolean): Promise<Browser> {
+  return chromium.launch({
+    executablePath: spFunFindChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    env: withoutCjk ? { ...process.env, FONTCONFIG_FILE: noCjkFontConfig() } : { ...process.env },
+  });
+}
+
+async function phone(browser: Browser, consent: boolean): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    hasTouch: true,
+  });
+  if (consent) {
+    // How the key-value adapter stores bool true under "isAgreePrivicy".
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgreePrivicy', '\u001fbtrue'));
+  }
+  return context;
+}
+
+/** Waits until the tab shell shows and the prefetch has begun, then for the network to rest. */
+async function untilShellSettled(page: Page): Promise<void> {
+  await page.locator('nav').getByRole('button', { name: '我的' }).waitFor({ timeout: 20_000 });
+  await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, PREFETCH_MARK, {
+    timeout: 20_000,
+  });
+  await page.waitForLoadState('networkidle');
+}
+
+async function downloads(browser: Browser): Promise<{ first: Fetched[]; prefetched: Fetched[] }> {
+  const context = await phone(browser, true);
+  const page = await context.newPage();
+  const started = new Map<object, number>();
+  const fetched: Fetched[] = [];
+  page.on('request', (r) => started.set(r, Date.now()));
+  page.on('requestfinished', async (r) => {
+    const url = r.url();
+    if (url.startsWith('data:') || url.includes('/__test/')) return;
+    const kind = kindOf(url, r.resourceType());
+    let bytes = (await r.sizes()).responseBodySize;
+    // JS and CSS count as what a server's gzip would send.
+    if ((kind === 'JS' || kind === 'CSS') && url.startsWith(APP)) {
+      bytes = gzipSync(readFileSync(join(DIST, new URL(url).pathname))).length;
+    }
+    fetched.push({ url, kind, bytes, startedAt: started.get(r) ?? Date.now() });
+  });
+  await page.goto(APP);
+  await untilShellSettled(page);
+  const mark = await page.evaluate(
+    (m) => performance.timeOrigin + performance.getEntriesByName(m)[0]!.startTime,
+    PREFETCH_MARK,
+  );
+  await context.close();
+  // Fonts, pictures and replies are never prefetched: all of them belong to the first screen.
+  const isPrefetch = (f: Fetched) => (f.kind === 'JS' || f.kind === 'CSS') && f.startedAt >= mark;
+  return { first: fetched.filter((f) => !isPrefetch(f)), prefetched: fetched.filter(isPrefetch) };
+}
+
+function sum(list: Fetched[], kind: Kind): number {
+  return list.filter((f) => f.kind === kind).reduce((s, f) => s + f.bytes, 0);
+}
+
+async function totalBlockingTime(browser: Browser): Promise<{ tbt: number; tasks: string }> {
+  const context = await phone(browser, true);
+  await context.addInitScript(() => {
+    const w = window as unknown as { __spLong: { start: number; duration: number }[] };
+    w.__spLong = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__spLong.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(APP);
+  await untilShellSettled(page);
+  // The quiet window after the shell, as an interactivity measure waits for one.
+  await page.waitForTimeout(5000);
+  const { fcp, tasks } = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+    tasks: (window as unknown as { __spLong: { start: number; duration: number }[] }).__spLong,
+  }));
+  await context.close();
+  const after = tasks.filter((t) => t.start >= fcp);
+  const tbt = after.reduce((s, t) => s + Math.max(0, t.duration - 50), 0);
+  // Each long task as its length and its start after the first paint, to tell what blocks.
+  const list = after.map((t) => `${t.duration.toFixed(0)} ms at +${((t.start - fcp) / 1000).toFixed(1)} s`);
+  return { tbt, tasks: list.join(', ') || 'none' };
+}
+
+async function idleShare(browser: Browser): Promise<number> {
+  const context = await phone(browser, true);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(APP);
+  await untilShellSettled(page);
+  await page.waitForTimeout(3000);
+  const taskTime = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration')!.value;
+  };
+  const t0 = await taskTime();
+  const w0 = Date.now();
+  await page.waitForTimeout(30_000);
+  const share = (await taskTime()) - t0;
+  const wall = (Date.now() - w0) / 1000;
+  await context.close();
+  return share / wall;
+}
+
+async function consentShift(browser: Browser): Promise<number> {
+  const context = await phone(browser, false);
+  await context.addInitScript(() => {
+    const w = window as unknown as { __spShift: number };
+    w.__spShift = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+        if (!e.hadRecentInput) w.__spShift += e.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  const page = await context.newPage();
+  await page.goto(APP);
+  await page.getByRole('button', { name: '同意并继续' }).waitFor({ timeout: 20_000 });
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  const shift = await page.evaluate(() => (window as unknown as { __spShift: number }).__spShift);
+  await context.close();
+  return shift;
+}
 
 export async function run(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--logLevel', 'error'], {
+  execFileSync('npx', ['vite', 'build', '--outDir', DIST, '--logLevel', 'error'], {
     stdio: 'inherit',
+    env: { ...process.env, ...spFunE2eEnv() },
   });
-  const dir = 'dist-bench';
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const linked = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  const seen = new Set<string>();
-  const queue = [...linked];
-  while (queue.length) {
-    const file = queue.shift()!;
-    if (seen.has(file)) continue;
-    seen.add(file);
-    if (!file.endsWith('.js')) continue;
-    const code = readFileSync(join(dir, file), 'utf8');
-    // Static imports only: `import ... from "./x.js"` and bare `import "./x.js"`.
-    for (const m of code.matchAll(/(?:^|[;\s])import(?:[^"'()]*?from)?\s*["']\.\/([^"']+\.js)["']/g)) {
-      queue.push(`assets/${m[1]}`);
+  const server = await spFunBuildServer({ logger: false });
+  await server.listen({ port: spE2ePort, host: '127.0.0.1' });
+  const app = await preview({
+    logLevel: 'silent',
+    build: { outDir: DIST },
+    preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
+  });
+  console.log(`production build at ${APP}, sample server at ${spE2eServer}`);
+  try {
+    for (const withoutCjk of [false, true]) {
+      const browser = await launch(withoutCjk);
+      try {
+        const { first, prefetched } = await downloads(browser);
+        const js = sum(first, 'JS');
+        const css = sum(first, 'CSS');
+        const fonts = first.filter((f) => f.kind === 'fonts');
+        if (process.env.SP_BENCH_FILES)
+          for (const f of [...first, ...prefetched].filter((f) => f.kind === 'JS' || f.kind === 'CSS'))
+            console.log(
+              `  ${first.includes(f) ? 'first' : 'prefetch'} ${kib(f.bytes).padStart(10)} ${new URL(f.url).pathname}`,
+            );
+        console.log(
+          `\nfirst screen, ${withoutCjk ? 'system without a Chinese font' : 'system Chinese font present'}:` +
+            `\n  JS ${kib(js)} gzip (goal <= ${GOALS.jsKiB})${js <= GOALS.jsKiB * 1024 ? '' : '  OVER'}` +
+            `\n  CSS ${kib(css)} gzip (goal <= ${GOALS.cssKiB})${css <= GOALS.cssKiB * 1024 ? '' : '  OVER'}` +
+            `\n  fonts ${fonts.length} files, ${kib(sum(first, 'fonts'))}` +
+            (withoutCjk ? '' : fonts.length === 0 ? ' (goal: none)' : '  (goal: none)  OVER') +
+            `\n  pictures ${kib(sum(first, 'pictures'))}, replies ${kib(sum(first, 'replies'))}` +
+            `\n  then prefetched when idle: ${prefetched.length} files, JS ${kib(sum(prefetched, 'JS'))} gzip, CSS ${kib(sum(prefetched, 'CSS'))} gzip`,
+        );
+        console.log(
+          `  consent dialog layout shift while fonts arrive: ${(await consentShift(browser)).toFixed(3)}`,
+        );
+        if (!withoutCjk) {
+          const { tbt, tasks } = await totalBlockingTime(browser);
+          console.log(
+            `  total blocking time at 4x CPU slowdown: ${tbt.toFixed(0)} ms` +
+              ` (goal <= ${GOALS.tbtMs})${tbt <= GOALS.tbtMs ? '' : '  OVER'}; long tasks after the first paint: ${tasks}`,
+          );
+          const share = await idleShare(browser);
+          console.log(
+            `  idle home tab, main thread over 30 s: ${(share * 100).toFixed(2)} %` +
+              ` (goal <= ${GOALS.idleShare * 100} %)${share <= GOALS.idleShare ? '' : '  OVER'}`,
+          );
+        }
+      } finally {
+        await browser.close();
+      }
     }
+  } finally {
+    await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
+    await server.close();
   }
-  let js = 0;
-  let css = 0;
-  for (const file of seen) {
-    const size = gzipSync(readFileSync(join(dir, file))).length;
-    if (file.endsWith('.css')) css += size;
-    else js += size;
-  }
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-  console.log(
-    `first screen: ${seen.size} files, JavaScript ${kb(js)} gzip, CSS ${kb(css)} gzip, total ${kb(js + css)}`,
-  );
 }
