@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { spFunFindChromium } from './e2e/chromium';
+import { spFunFindChromium, spFunNoCjkFontConfig } from './e2e/chromium';
 import { spE2eApp, spE2eDist, spE2ePort, spE2eServer } from './e2e/ports';
 
 const phone = {
@@ -9,6 +9,8 @@ const phone = {
   hasTouch: true,
   launchOptions: {
     executablePath: spFunFindChromium(),
+    // SP_E2E_NO_CJK=1: the run as on a machine without a system Chinese font.
+    env: process.env.SP_E2E_NO_CJK ? { ...process.env, FONTCONFIG_FILE: spFunNoCjkFontConfig() } : undefined,
     args: [
       '--disable-background-networking',
       '--disable-component-update',

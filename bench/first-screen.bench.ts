@@ -7,13 +7,12 @@
 // - the main thread's share while the home tab sits idle for 30 s;
 // - the layout shift of the first run's consent dialog while its fonts arrive, both ways.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { preview } from 'vite';
-import { spFunFindChromium } from '../e2e/chromium';
+import { spFunFindChromium, spFunNoCjkFontConfig } from '../e2e/chromium';
 import { spE2ePort, spE2eServer, spFunE2eEnv } from '../e2e/ports';
 import { spFunBuildServer } from '../server/app';
 import '../server/modules';
@@ -44,29 +43,11 @@ function kindOf(url: string, type: string): Kind {
   return 'other';
 }
 
-/** A fontconfig setup that leaves out every CJK font, so Chromium has no system Chinese font. */
-function noCjkFontConfig(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'sp-bench-fonts-'));
-  const file = join(dir, 'fonts.conf');
-  writeFileSync(
-    file,
-    `<?xml version="1.0"?>
-<!DOCTYPE fontconfig SYSTEM "fonts.dtd">
-<fontconfig>
-  <include ignore_missing="yes">/etc/fonts/fonts.conf</include>
-  <cachedir>${dir}/cache</cachedir>
-  <selectfont><rejectfont><glob>*CJK*</glob><glob>*[Ss]ource[Hh]an*</glob></rejectfont></selectfont>
-</fontconfig>
-`,
-  );
-  return file;
-}
-
 async function launch(withoutCjk: boolean): Promise<Browser> {
   return chromium.launch({
     executablePath: spFunFindChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-    env: withoutCjk ? { ...process.env, FONTCONFIG_FILE: noCjkFontConfig() } : { ...process.env },
+    env: withoutCjk ? { ...process.env, FONTCONFIG_FILE: spFunNoCjkFontConfig() } : { ...process.env },
   });
 }
 

@@ -1,5 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 /** The system's Chromium: CHROMIUM_PATH, else the first chromium on PATH. Playwright downloads none. */
 export function spFunFindChromium(): string {
@@ -19,4 +21,25 @@ export function spFunFindChromium(): string {
   throw new Error(
     'No Chromium found for the browser tests. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.',
   );
+}
+
+/**
+ * A fontconfig set-up that leaves out every CJK font, so Chromium runs as on a machine without a system
+ * Chinese font (the app then adds its bundled one). Point FONTCONFIG_FILE at the file it returns.
+ */
+export function spFunNoCjkFontConfig(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'sp-no-cjk-'));
+  const file = join(dir, 'fonts.conf');
+  writeFileSync(
+    file,
+    `<?xml version="1.0"?>
+<!DOCTYPE fontconfig SYSTEM "fonts.dtd">
+<fontconfig>
+  <include ignore_missing="yes">/etc/fonts/fonts.conf</include>
+  <cachedir>${dir}/cache</cachedir>
+  <selectfont><rejectfont><glob>*CJK*</glob><glob>*[Ss]ource[Hh]an*</glob></rejectfont></selectfont>
+</fontconfig>
+`,
+  );
+  return file;
 }

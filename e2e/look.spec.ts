@@ -33,7 +33,8 @@ test('a toast is black and its text renders in the app font', async ({ page }) =
   });
   // Checked by name, not by the glyphs: a machine without a system Chinese font gives the same answer.
   expect(look.font).toBe(look.app);
-  expect(look.font).toContain('Noto Sans SC');
+  // The system's Chinese fonts come first (the bundled one only follows them where there are none).
+  expect(look.font).toContain('"PingFang SC", "Hiragino Sans GB", "Noto Sans CJK SC"');
   expect([look.background, look.color]).toEqual(['rgb(0, 0, 0)', 'rgb(255, 255, 255)']);
 });
 
