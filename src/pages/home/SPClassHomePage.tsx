@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useLayoutEffect, useRef, useState } from 'react';
 import { SPClassApiManager } from '../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
@@ -49,6 +49,11 @@ export class SPClassHomePageState extends SPState<object> {
   spProFeedTabIndex = 1;
   /** Feeds are built when their tab first shows, and stay. */
   spProFeedBuilt = [false, true, false];
+  /**
+   * The popular experts and the feeds are built right after the page's first frame, as a transition the
+   * renderer may split: the tab shell and the banner box paint first, and no one long task blocks.
+   */
+  spProBodyBuilt = false;
   /** The built feeds and cards, by fetch type and by key. */
   readonly spProFeeds = new Map<string, SPClassHomeSchemeListState>();
   readonly spProHotExperts = new Map<string, SPClassTabHotExpertState>();
@@ -64,6 +69,7 @@ export class SPClassHomePageState extends SPState<object> {
   override initState(): void {
     this.spFunGetBannerList();
     this.spFunGetNotices();
+    queueMicrotask(() => startTransition(() => this.setState(() => (this.spProBodyBuilt = true))));
   }
 
   /** Replaces the banners, also with none; a failure keeps them (its toast comes from the request). */

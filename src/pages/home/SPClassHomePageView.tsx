@@ -139,39 +139,46 @@ export function SPClassHomePageView(props: {
           onTap={(i) => s.spFunSelectExpertTab(i)}
         />
       </div>
-      {SP_HOME_HOT_KEYS.map((key) => (
-        <SPClassTabHotExpert
-          key={key}
-          spProExpertTypeKey={key}
-          hidden={key !== selectedKey}
-          onCreated={(card) => s.spProHotExperts.set(key, card)}
-        />
-      ))}
-      <div data-testid="home-card" className={styles.card} style={{ height: cardHeight }}>
-        <div onClick={onHeaderTap} className={styles.cardHeader}>
-          <SPClassCardTitle className={styles.cardTitle}>赛事分析</SPClassCardTitle>
-          <SPHomeTabs
-            testId="home-feed-tabs"
-            className={styles.feedTabs}
-            titles={SP_HOME_FEED_TABS.map((t) => t.title)}
-            selected={s.spProFeedTabIndex}
-            onTap={(i) => s.spFunSelectFeedTab(i)}
+      {s.spProBodyBuilt &&
+        SP_HOME_HOT_KEYS.map((key) => (
+          <SPClassTabHotExpert
+            key={key}
+            spProExpertTypeKey={key}
+            hidden={key !== selectedKey}
+            onCreated={(card) => s.spProHotExperts.set(key, card)}
           />
-          <span className={styles.headerDivider} />
-          <button
-            type="button"
-            aria-label="筛选"
-            className={styles.filter}
-            onClick={(e) => {
-              e.stopPropagation();
-              s.spFunOpenFilter();
-            }}
-          >
-            <img src={SPClassImageUtil.spFunGetImagePath('ic_filter')} alt="" className={styles.filterIcon} />
-          </button>
+        ))}
+      {s.spProBodyBuilt && (
+        <div data-testid="home-card" className={styles.card} style={{ height: cardHeight }}>
+          <div onClick={onHeaderTap} className={styles.cardHeader}>
+            <SPClassCardTitle className={styles.cardTitle}>赛事分析</SPClassCardTitle>
+            <SPHomeTabs
+              testId="home-feed-tabs"
+              className={styles.feedTabs}
+              titles={SP_HOME_FEED_TABS.map((t) => t.title)}
+              selected={s.spProFeedTabIndex}
+              onTap={(i) => s.spFunSelectFeedTab(i)}
+            />
+            <span className={styles.headerDivider} />
+            <button
+              type="button"
+              aria-label="筛选"
+              className={styles.filter}
+              onClick={(e) => {
+                e.stopPropagation();
+                s.spFunOpenFilter();
+              }}
+            >
+              <img
+                src={SPClassImageUtil.spFunGetImagePath('ic_filter')}
+                alt=""
+                className={styles.filterIcon}
+              />
+            </button>
+          </div>
+          <SPHomeFeedPages s={s} />
         </div>
-        <SPHomeFeedPages s={s} />
-      </div>
+      )}
     </div>
   );
   return (

@@ -25,6 +25,8 @@ export interface SPClassHomeRangkingListProps {
   /** "关注", "is_zq_expert", "is_lq_expert" or "is_es_expert": sent as the key of a "1". */
   spProExpertTypeKey: string;
   onCreated?: (state: SPClassHomeRangkingListState) => void;
+  /** While hidden the list keeps its experts but draws no row (nor fetches their avatars). */
+  hidden?: boolean;
 }
 
 /** At most five popular experts of one type. */
@@ -70,7 +72,7 @@ export function SPClassHomeRangkingList(props: SPClassHomeRangkingListProps) {
   const s = useSPState(SPClassHomeRangkingListState, props);
   return (
     <div className={styles.ranking}>
-      {s.spProExperts.map((e, i) => (
+      {(props.hidden ? [] : s.spProExperts).map((e, i) => (
         <div
           key={`${e.spProUserId}-${i}`}
           role="button"
@@ -139,6 +141,7 @@ export function SPClassTabHotExpert(props: SPClassTabHotExpertProps & { hidden?:
       <SPClassHomeRangkingList
         spProFetchType="hot"
         spProExpertTypeKey={props.spProExpertTypeKey}
+        hidden={props.hidden}
         onCreated={(r) => s.spFunSetRanking(r)}
       />
     </div>
