@@ -3,14 +3,13 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-/** Device plugins and the HTTP client are reached through an adapter, never from app code. */
+/** Device plugins are reached through an adapter, never from app code. */
 const BOUNDARY_MESSAGE =
-  'Device plugins and the HTTP client stay behind the platform boundary: use `platform` of src/platform ' +
+  'Device plugins stay behind the platform boundary: use `platform` of src/platform ' +
   '(add a capability there when one is missing) or an operation of SPClassApiManager (src/api).';
 
 const boundaryImports = {
-  paths: [{ name: 'axios', message: BOUNDARY_MESSAGE }],
-  patterns: [{ group: ['@capacitor/*', '@aparajita/*', 'axios/*'], message: BOUNDARY_MESSAGE }],
+  patterns: [{ group: ['@capacitor/*', '@aparajita/*'], message: BOUNDARY_MESSAGE }],
 };
 
 const FETCH_MESSAGE =
@@ -67,12 +66,16 @@ export default tseslint.config(
     },
   },
   {
-    // The app's own code: only the adapters and the pipeline touch device plugins and the HTTP client.
+    // The app's own code: only the adapters and the pipeline touch device plugins and the network.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/api/**', ...testFiles],
     rules: {
       'no-restricted-imports': ['error', boundaryImports],
-      'no-restricted-globals': ['error', { name: 'fetch', message: FETCH_MESSAGE }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: FETCH_MESSAGE },
+        { name: 'XMLHttpRequest', message: FETCH_MESSAGE },
+      ],
       'no-restricted-properties': [
         'error',
         { object: 'window', property: 'fetch', message: FETCH_MESSAGE },

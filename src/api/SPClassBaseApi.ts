@@ -1,4 +1,3 @@
-import axios, { type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { SPClassApplicaion } from '../app/SPClassApplicaion';
 import { SPClassFormatError } from '../generated/json/base/SPClassFormatError';
 import type { SPReadable } from '../generated/json/base/SPRecordEngine';
@@ -9,6 +8,12 @@ import { SPClassCommonMethods } from '../utils/SPClassCommonMethods';
 import { SPClassDialogUtils } from '../utils/SPClassDialogUtils';
 import { SPClassLogUtils } from '../utils/SPClassLogUtils';
 import type { SPClassHttpCallBack, SPRequestOwner } from './SPClassHttpCallBack';
+import {
+  SPHttpError,
+  type SPHttpProgress,
+  type SPHttpRequest,
+  type SPHttpResponse,
+} from './SPClassHttpClient';
 import { SPClassHttpManager, SP_TIMEOUT_MS } from './SPClassHttpManager';
 import { SPClassNetConfig } from './SPClassNetConfig';
 
@@ -111,11 +116,9 @@ export function spFunEnvelopeForStatus(status: number): SPClassBaseModelEntity {
 
 /** Every way a request can fail without a reply body to read, as its envelope. */
 export function spFunEnvelopeForFailure(error: unknown): SPClassBaseModelEntity {
-  if (axios.isCancel(error)) return spFunFailure(SPNetMessages.cancel);
-  if (axios.isAxiosError(error)) {
-    // The client is set to name time-outs ETIMEDOUT; ECONNABORTED is a browser abort, not ours.
-    if (error.code === 'ETIMEDOUT') return spFunFailure(SPNetMessages.timeout);
-    if (error.response) return spFunEnvelopeForStatus(error.response.status);
+  if (error instanceof SPHttpError) {
+    if (error.failure === 'cancel') return spFunFailure(SPNetMessages.cancel);
+    if (error.failure === 'timeout') return spFunFailure(SPNetMessages.timeout);
     return spFunFailure(SPNetMessages.network);
   }
   // Anything else went wrong on our side of the reply: unreadable body, record, picture or file.
@@ -274,7 +277,6 @@ export class SPClassBaseApi {
       timeout: SPClassBaseApi.spProTimeouts.base,
       signal: owner?.signal,
       responseType: 'arraybuffer',
-      transitional: { clarifyTimeoutError: true },
     });
     if (response.status !== 200) throw new Error(`${url}: HTTP ${response.status}`);
     const type = response.headers['content-type'];
@@ -340,9 +342,8 @@ export class SPClassBaseApi {
       let closedByRequest = false;
       const onOwnerClosed = () => cancel?.abort();
       for (const o of owners) o.addEventListener('abort', onOwnerClosed, { once: true });
-      const progress = (e: AxiosProgressEvent) => {
-        const total = e.total ?? 0;
-        if (total > 0 && e.loaded > 0 && !ownerClosed()) callback?.onProgress?.(e.loaded / total);
+      const progress = (e: SPHttpProgress) => {
+        if (e.total > 0 && e.loaded > 0 && !ownerClosed()) callback?.onProgress?.(e.loaded / e.total);
       };
       try {
         const params = isBaseParams
@@ -407,7 +408,7 @@ export class SPClassBaseApi {
         }
       } catch (e) {
         envelope = spFunEnvelopeForFailure(e);
-        if (axios.isCancel(e)) toast = false;
+        if (e instanceof SPHttpError && e.failure === 'cancel') toast = false;
       }
       cancel = undefined;
       for (const o of owners) o.removeEventListener('abort', onOwnerClosed);
@@ -446,14 +447,10 @@ export class SPClassBaseApi {
     params: SPParams,
     timeout: number,
     handle: AbortController | undefined,
-    progress: (e: AxiosProgressEvent) => void,
+    progress: (e: SPHttpProgress) => void,
     options: SPRequestOptions<unknown>,
-  ): Promise<AxiosResponse> {
-    const common: AxiosRequestConfig = {
-      timeout,
-      signal: handle?.signal,
-      transitional: { clarifyTimeoutError: true },
-    };
+  ): Promise<SPHttpResponse> {
+    const common: Pick<SPHttpRequest, 'timeout' | 'signal'> = { timeout, signal: handle?.signal };
     switch (method) {
       case Method.GET:
         return client.request({
@@ -492,8 +489,7 @@ export class SPClassBaseApi {
           method: 'POST',
           url: spFunRequestUrl(base, path),
           data: form,
-          // The client sets multipart/form-data with its boundary for a FormData body.
-          headers: { 'Content-Type': 'multipart/form-data' },
+          // A FormData body goes out as multipart/form-data with its boundary.
           onUploadProgress: progress,
         });
       }
@@ -510,7 +506,7 @@ export class SPClassBaseApi {
 
   /** A reply with a status as its envelope; a 200 body must be one JSON object. */
   private static async spFunEnvelopeFromReply(
-    response: AxiosResponse,
+    response: SPHttpResponse,
     method: Method,
     savePath: string | undefined,
   ): Promise<SPClassBaseModelEntity> {

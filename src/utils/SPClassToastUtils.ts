@@ -1,4 +1,5 @@
 import { spFunPlatformName } from '../platform/spPlatformName';
+import type * as SPToastKitModule from './SPClassToastKit';
 
 /** Long on Android (about 3.5 s), 1 s on iOS. */
 export function spFunToastDuration(platform: 'android' | 'ios'): number {
@@ -8,7 +9,7 @@ export function spFunToastDuration(platform: 'android' | 'ios'): number {
 /** What a tap says when the code it needs cannot be fetched (offline at its first use). */
 export const SP_LOAD_FAILED_TEXT = '加载失败，请检查网络';
 
-type SPToastKit = typeof import('./SPClassToastKit').Toast;
+type SPToastKit = (typeof SPToastKitModule)['Toast'];
 let kit: Promise<SPToastKit> | undefined;
 
 function spFunToastKit(): Promise<SPToastKit> {

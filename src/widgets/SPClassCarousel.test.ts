@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { spFunStartState } from '../test/harness';
 import { SPClassCarouselState, type SPClassCarouselProps } from './SPClassCarousel';
 
 function carousel(count: number, shown = true) {
   const props: SPClassCarouselProps = { items: Array.from({ length: count }, (_, i) => i), direction: 'x' };
-  const s = new SPClassCarouselState(props);
-  s.attach(() => {});
-  s.runInitState();
+  const s = spFunStartState(new SPClassCarouselState(props));
   s.spFunSetShown(shown);
   return s;
 }

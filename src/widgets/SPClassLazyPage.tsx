@@ -4,8 +4,8 @@ import {
   useEffect,
   useRef,
   useSyncExternalStore,
-  type ComponentProps,
   type ComponentType,
+  type ReactNode,
   type ReactElement,
 } from 'react';
 import { SPLazyModule } from '../toolkit';
@@ -42,12 +42,16 @@ const ignore = () => {};
  * export. While the chunk loads the page shows the app bar and the loading view; a failed fetch shows
  * the failure view, whose retry fetches again.
  */
-export function spFunLazyPage<M extends Record<K, ComponentType<any>>, K extends string>(
+/** Any page component, whatever its props, and the props it takes. */
+type SPPageComponent = (props: never) => ReactNode;
+type SPPropsOf<C> = C extends (props: infer P) => ReactNode ? P : never;
+
+export function spFunLazyPage<M extends Record<K, SPPageComponent>, K extends string>(
   fetch: () => Promise<M>,
   name: K,
-  options: SPLazyPageOptions<ComponentProps<M[K]>> = {},
-): SPClassLazyPage<M, ComponentProps<M[K]>> {
-  type P = ComponentProps<M[K]>;
+  options: SPLazyPageOptions<SPPropsOf<M[K]>> = {},
+): SPClassLazyPage<M, SPPropsOf<M[K]>> {
+  type P = SPPropsOf<M[K]>;
   const chunk = new SPLazyModule(fetch);
 
   function LazyPage(props: P) {
@@ -61,8 +65,9 @@ export function spFunLazyPage<M extends Record<K, ComponentType<any>>, K extends
 
     const loaded = chunk.module;
     if (loaded) {
-      const Page = loaded[name] as ComponentType<P>;
-      return <Page {...props} />;
+      // The page module's own export: its props are the ones this page was declared with.
+      const Page = loaded[name] as unknown as ComponentType<object>;
+      return <Page {...(props as object)} />;
     }
     if (deferred) return null;
     const failed = chunk.status === 'failed' && chunk.attempts > attemptsBefore.current;

@@ -36,6 +36,25 @@ export interface SPClassRefreshListProps {
   style?: CSSProperties;
 }
 
+/** Sets the header's open height (its content at least `extent` tall), moving there by a transition or at once. */
+function spFunPlaceHeader(
+  box: HTMLElement | null,
+  content: HTMLElement | null,
+  extent: number,
+  offset: number,
+  animate: boolean,
+): void {
+  const transition = animate ? `height ${SP_HEADER_CLOSE_MS}ms ease-out` : 'none';
+  for (const [el, height] of [
+    [box, offset],
+    [content, Math.max(extent, offset)],
+  ] as const) {
+    if (!el) continue;
+    el.style.transition = transition;
+    el.style.height = `${height}px`;
+  }
+}
+
 /** Finger travel to pulled distance: the header follows at a little over half the finger's speed. */
 export function spFunDampPull(travel: number): number {
   return travel <= 0 ? 0 : travel * 0.6;
@@ -101,17 +120,8 @@ export function SPClassRefreshList(props: SPClassRefreshListProps) {
   const headerRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const place = (offset: number, animate: boolean) => {
-      const transition = animate ? `height ${SP_HEADER_CLOSE_MS}ms ease-out` : 'none';
-      for (const [el, height] of [
-        [headerRef.current, offset],
-        [contentRef.current, Math.max(header.extent, offset)],
-      ] as const) {
-        if (!el) continue;
-        el.style.transition = transition;
-        el.style.height = `${height}px`;
-      }
-    };
+    const place = (offset: number, animate: boolean) =>
+      spFunPlaceHeader(headerRef.current, contentRef.current, header.extent, offset, animate);
     place(controller.currentOffset, false);
     return controller.subscribeOffset(place);
   }, [controller, header.extent]);

@@ -17,7 +17,7 @@ async function lint(code: string, path: string): Promise<{ rule: string | null; 
 }
 
 describe('the boundary and layer rules', () => {
-  it('fail a page that imports axios and @capacitor/app, saying to use the platform adapters', async () => {
+  it('fail a page that imports device plugins, saying to use the platform adapters', async () => {
     const fixture = readFileSync(join(root, 'src/test/lint/boundaryPage.fixture.ts'), 'utf8');
     const found = await lint(fixture, 'src/pages/SPClassLeakyPage.ts');
     expect(found.map((f) => f.rule)).toEqual(['no-restricted-imports', 'no-restricted-imports']);
@@ -30,6 +30,12 @@ describe('the boundary and layer rules', () => {
     [
       'a page calling fetch',
       'export const f = () => fetch("/x");\n',
+      'src/pages/SPClassX.ts',
+      'SPClassApiManager',
+    ],
+    [
+      'a page making its own XMLHttpRequest',
+      'export const x = () => new XMLHttpRequest();\n',
       'src/pages/SPClassX.ts',
       'SPClassApiManager',
     ],
