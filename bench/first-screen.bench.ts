@@ -80,16 +80,22 @@ async function downloads(browser: Browser): Promise<{ first: Fetched[]; prefetch
   const started = new Map<object, number>();
   const fetched: Fetched[] = [];
   page.on('request', (r) => started.set(r, Date.now()));
-  page.on('requestfinished', async (r) => {
+  const sizing: Promise<void>[] = [];
+  page.on('requestfinished', (r) => {
     const url = r.url();
     if (url.startsWith('data:') || url.includes('/__test/')) return;
     const kind = kindOf(url, r.resourceType());
-    let bytes = (await r.sizes()).responseBodySize;
-    // JS and CSS count as what a server's gzip would send.
-    if ((kind === 'JS' || kind === 'CSS') && url.startsWith(APP)) {
-      bytes = gzipSync(readFileSync(join(DIST, new URL(url).pathname))).length;
-    }
-    fetched.push({ url, kind, bytes, startedAt: started.get(r) ?? Date.now() });
+    const startedAt = started.get(r) ?? Date.now();
+    sizing.push(
+      r.sizes().then(({ responseBodySize }) => {
+        // JS and CSS count as what a server's gzip would send.
+        const bytes =
+          (kind === 'JS' || kind === 'CSS') && url.startsWith(APP)
+            ? gzipSync(readFileSync(join(DIST, new URL(url).pathname))).length
+            : responseBodySize;
+        fetched.push({ url, kind, bytes, startedAt });
+      }),
+    );
   });
   await page.goto(APP);
   await untilShellSettled(page);
@@ -97,6 +103,7 @@ async function downloads(browser: Browser): Promise<{ first: Fetched[]; prefetch
     (m) => performance.timeOrigin + performance.getEntriesByName(m)[0]!.startTime,
     PREFETCH_MARK,
   );
+  await Promise.allSettled(sizing);
   await context.close();
   // Fonts, pictures and replies are never prefetched: all of them belong to the first screen.
   const isPrefetch = (f: Fetched) => (f.kind === 'JS' || f.kind === 'CSS') && f.startedAt >= mark;

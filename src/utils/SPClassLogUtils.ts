@@ -53,9 +53,12 @@ function spFunLogText(value: unknown): string {
   return String(value);
 }
 
-/** Development builds write to the console; release builds (and unit tests) write nothing. */
+/**
+ * Development builds write to the console; release builds (and unit tests) write nothing, nor does code
+ * run outside Vite (the bench under tsx), which has no import.meta.env.
+ */
 const spFunDefaultSink = (): ((line: string) => void) | undefined =>
-  import.meta.env.DEV && import.meta.env.MODE !== 'test' ? (line) => console.debug(line) : undefined;
+  import.meta.env?.DEV && import.meta.env.MODE !== 'test' ? (line) => console.debug(line) : undefined;
 
 /** The app's diagnostics: one line per call, secrets masked, nothing at all in release builds. */
 export class SPClassLogUtils {
