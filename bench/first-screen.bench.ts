@@ -80,6 +80,7 @@ async function downloads(browser: Browser): Promise<{ first: Fetched[]; prefetch
   const started = new Map<object, number>();
   const fetched: Fetched[] = [];
   page.on('request', (r) => started.set(r, Date.now()));
+  // A request that ends while the page closes is not counted (its size can no longer be asked).
   const sizing: Promise<void>[] = [];
   page.on('requestfinished', (r) => {
     const url = r.url();
@@ -87,14 +88,17 @@ async function downloads(browser: Browser): Promise<{ first: Fetched[]; prefetch
     const kind = kindOf(url, r.resourceType());
     const startedAt = started.get(r) ?? Date.now();
     sizing.push(
-      r.sizes().then(({ responseBodySize }) => {
-        // JS and CSS count as what a server's gzip would send.
-        const bytes =
-          (kind === 'JS' || kind === 'CSS') && url.startsWith(APP)
-            ? gzipSync(readFileSync(join(DIST, new URL(url).pathname))).length
-            : responseBodySize;
-        fetched.push({ url, kind, bytes, startedAt });
-      }),
+      r.sizes().then(
+        ({ responseBodySize }) => {
+          // JS and CSS count as what a server's gzip would send.
+          const bytes =
+            (kind === 'JS' || kind === 'CSS') && url.startsWith(APP)
+              ? gzipSync(readFileSync(join(DIST, new URL(url).pathname))).length
+              : responseBodySize;
+          fetched.push({ url, kind, bytes, startedAt });
+        },
+        () => {},
+      ),
     );
   });
   await page.goto(APP);
