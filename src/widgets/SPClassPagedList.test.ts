@@ -5,10 +5,14 @@ import { SPClassPagedList } from './SPClassPagedList';
 
 /** A page's fetches, answered by the test in any order. */
 function fakeServer() {
-  const calls: { page: number; answer: (rows: string[] | 'fail') => void }[] = [];
-  const fetch = (page: number) =>
+  const calls: { page: number; after?: string; answer: (rows: string[] | 'fail') => void }[] = [];
+  const fetch = (page: number, after: string | undefined) =>
     new Promise<string[]>((resolve, reject) =>
-      calls.push({ page, answer: (rows) => (rows === 'fail' ? reject(new Error('failed')) : resolve(rows)) }),
+      calls.push({
+        page,
+        after,
+        answer: (rows) => (rows === 'fail' ? reject(new Error('failed')) : resolve(rows)),
+      }),
     );
   return { calls, fetch };
 }
@@ -83,6 +87,23 @@ describe('paged list', () => {
     ],
   ])('%s', async (_, steps, expected) => {
     expect(await run(steps, ['old'])).toStrictEqual(expected);
+  });
+
+  it("hands a load-more the last row held, for lists paged after the last row's id", async () => {
+    const owner = spFunStartState(new SPState<unknown>({}));
+    const server = fakeServer();
+    const list = new SPClassPagedList<string>(owner, { fetch: server.fetch });
+    void list.refresh().catch(() => {});
+    server.calls[0]!.answer([]);
+    await flush();
+    void list.loadMore();
+    server.calls[1]!.answer(['a', 'b']);
+    await flush();
+    void list.loadMore().catch(() => {});
+    server.calls[2]!.answer('fail');
+    await flush();
+    void list.loadMore();
+    expect(server.calls.map((c) => c.after)).toStrictEqual([undefined, undefined, 'b', 'b']);
   });
 
   it('changes nothing once its page has closed', async () => {

@@ -3,8 +3,12 @@ import { SPClassBallFooter } from './SPClassBallFooter';
 import { SPClassBallHeader } from './SPClassBallHeader';
 import { SPClassRefreshController, type SPRefreshOutcome } from './SPClassRefreshController';
 
-/** Fetches one page of rows (pages count from 1); rejects when the request failed. No rows: the list's end. */
-export type SPPageFetch<T> = (page: number) => Promise<readonly T[] | undefined>;
+/**
+ * Fetches one page of rows (pages count from 1); rejects when the request failed. No rows: the list's end.
+ * `after` is the last row held when a load-more asks (undefined for a refresh, or with no rows held): lists
+ * that the server pages by the last row's id or key ask after it instead of by the page number.
+ */
+export type SPPageFetch<T> = (page: number, after: T | undefined) => Promise<readonly T[] | undefined>;
 
 export interface SPPagedListOptions<T> {
   fetch: SPPageFetch<T>;
@@ -59,7 +63,7 @@ export class SPClassPagedList<T> {
   /** Page 1 replaces the rows; resolves when it is on screen (or superseded by a later refresh's end). */
   refresh(): Promise<SPRefreshOutcome> {
     const run = ++this.run;
-    const done = this.options.fetch(1).then(
+    const done = this.options.fetch(1, undefined).then(
       (rows): SPRefreshOutcome | Promise<SPRefreshOutcome> => {
         if (run !== this.run) return this.refreshing;
         if (!this.owner.mounted) return;
@@ -90,7 +94,7 @@ export class SPClassPagedList<T> {
     if (this.refreshing) return Promise.resolve({});
     const run = this.run;
     const next = this.page + 1;
-    const done = this.options.fetch(next).then(
+    const done = this.options.fetch(next, this.rows.at(-1)).then(
       (rows): SPRefreshOutcome => {
         if (run !== this.run) return {};
         if (!rows || rows.length === 0) return { noMore: true };
