@@ -17,6 +17,8 @@ export interface SPTestControl {
   openLogQedid?: string;
   /** "user/user/auto_login": answer code "1" with every field of the session null. */
   autoLoginNullFields?: boolean;
+  /** "pay/center/get_order_status": answer "0" this many times before an order paid in a pay app reads paid. */
+  unpaidAsks?: number;
   /** Every request the app made, in arrival order: path and the query as sent. */
   recordRequests?: boolean;
 }

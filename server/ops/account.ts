@@ -3,6 +3,7 @@ import { spFunRegisterModule, spFunSlice, type SPServerState } from '../app';
 import { spFunControl } from '../testControl';
 import {
   spFunAccounts,
+  spFunCoinLog,
   spFunFail,
   spFunOk,
   spFunPageOf,
@@ -10,9 +11,10 @@ import {
   spFunRequireToken,
   spFunRequireUser,
   spFunSendEdited,
-  spFunSendFixture,
   spFunSendLogin,
+  spFunTextOf,
   spFunUserByPhone,
+  SP_PAGE_SIZE,
 } from './common';
 
 /** The one code every SMS of the sample server carries. */
@@ -211,9 +213,12 @@ function accountRoutes(app: FastifyInstance, state: SPServerState) {
   app.get('/sport/user/get_coin_log', async (req, reply) => {
     const user = spFunRequireUser(state, req, reply);
     if (!user) return reply;
-    // Paging goes by the last log id; the fixture holds one page.
-    if (spFunParams(req).ref_coin_log_id) return spFunOk(reply, { coin_logs: [] });
-    return spFunSendFixture(reply, 'coin_log');
+    // Paging goes by the last row's id: the rows after it; an id the log does not hold has none after it.
+    const log = spFunCoinLog(user);
+    const after = spFunParams(req).ref_coin_log_id;
+    const from = after ? log.findIndex((r) => spFunTextOf(r.get('coin_log_id')) === after) + 1 : 0;
+    const rows = from === 0 && after ? [] : log.slice(from, from + SP_PAGE_SIZE);
+    return spFunSendEdited(reply, 'coin_log', (data) => data.set('coin_logs', rows));
   });
 
   app.post('/sport/user/update_avatar', async (req, reply) => {

@@ -93,6 +93,8 @@ export interface SPSampleUser {
   readMsgs: Set<string>;
   settings: Map<string, string>;
   expertApplied: boolean;
+  /** The diamond log, newest first; made from the fixture at its first use. */
+  coinLog?: SPJsonObject[];
 }
 
 interface SPUserSeed {
@@ -248,14 +250,59 @@ export function spFunRequireToken(
   return user;
 }
 
-/** Takes `price` diamonds; false (and a "200" reply) when the balance does not suffice. */
-export function spFunCharge(reply: FastifyReply, user: SPSampleUser, price: number): boolean {
+/**
+ * Takes `price` diamonds and logs it under `desc`; false (and a "200" reply) when the balance does not
+ * suffice.
+ */
+export function spFunCharge(
+  reply: FastifyReply,
+  user: SPSampleUser,
+  price: number,
+  desc = '钻石消费',
+): boolean {
   if (user.diamond < price) {
     spFunFail(reply, '200', `钻石不足，还差${price - user.diamond}钻石，请先充值`);
     return false;
   }
   user.diamond -= price;
+  spFunLogCoin(user, -price, desc);
   return true;
+}
+
+/** The user's diamond log, newest first: the fixture's rows, with what happened since the reset in front. */
+export function spFunCoinLog(user: SPSampleUser): SPJsonObject[] {
+  if (!user.coinLog) {
+    const rows = SPClassJsonReader.at(SPClassJsonReader.parse(fixtureText('coin_log')), 'data', 'coin_logs');
+    user.coinLog = Array.isArray(rows) ? rows.filter((r): r is SPJsonObject => r instanceof Map) : [];
+  }
+  return user.coinLog;
+}
+
+/** Now as the server writes its times: China's wall clock, "yyyy-MM-dd HH:mm:ss". */
+function spFunChinaTime(): string {
+  return new Intl.DateTimeFormat('sv-SE', {
+    timeZone: 'Asia/Shanghai',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  }).format(new Date());
+}
+
+/** Puts a change of the user's diamonds on top of the log, under the next id. */
+export function spFunLogCoin(user: SPSampleUser, change: number, desc: string, subtitle?: string): void {
+  const log = spFunCoinLog(user);
+  const top = Math.max(0, ...log.map((r) => Number(spFunTextOf(r.get('coin_log_id'))) || 0));
+  const row: SPJsonObject = new Map<string, SPJsonValue>([
+    ['coin_log_id', String(top + 1)],
+    ['change_coin', change > 0 ? `+${change}` : String(change)],
+    ['change_desc', desc],
+    ['change_time', spFunChinaTime()],
+  ]);
+  if (subtitle !== undefined) row.set('subtitle', subtitle);
+  log.unshift(row);
 }
 
 /** The text of a JSON value as the app would read it (1 → "1"). */

@@ -7,7 +7,7 @@ import { type SPClassBaseModelEntity } from '../../src/model/SPClassBaseModelEnt
 import { SPClassMatchIntelligenceEntity } from '../../src/model/SPClassMatchIntelligenceEntity';
 import { SPClassUserLoginInfo } from '../../src/model/SPClassUserLoginInfo';
 import type { SPBuildContext } from '../../src/toolkit';
-import { spFunTestPage, withSampleServer, withTestApp } from '../../src/test/harness';
+import { spFunSettle, spFunTestPage, withSampleServer, withTestApp } from '../../src/test/harness';
 import type { SPParams } from '../../src/api/SPClassBaseApi';
 import { spFunAppSign } from '../../src/utils/SPClassAppSign';
 import { SPClassJsonReader } from '../../src/utils/SPClassJsonReader';
@@ -248,7 +248,64 @@ describe('sample server state', () => {
     const pay = await sample.server.inject({ method: 'GET', url: url.pathname });
     expect(pay.body).toContain('支付成功');
     expect(await status()).toBe('1');
-    expect((await diamonds()).spProDiamond).toBe('420');
+    // 30 yuan at the configuration's rate of 1.
+    expect((await diamonds()).spProDiamond).toBe('150');
+  });
+
+  it('pays a pay-app order after the unpaid answers a test asks for; a cancelled one stays unpaid', async () => {
+    useFixtureSession();
+    await sample.server.inject({ method: 'POST', url: '/__test/control', payload: { unpaidAsks: 2 } });
+    const create = async (money: string) =>
+      (
+        await run<any>((cb) =>
+          api.spFunCreateOrder(page(), p(['pay_type_key', 'alipay'], ['money', money], ['is_web', '0']), cb),
+        )
+      ).ok;
+    const paid = await create('6');
+    expect(paid.spProOrderInfo).toContain(paid.spProOrderNum);
+    const status = async (num: string) =>
+      dataOf((await run((cb) => api.spFunGetOrderStatus(page(), cb, num))).ok).status;
+    expect([
+      await status(paid.spProOrderNum),
+      await status(paid.spProOrderNum),
+      await status(paid.spProOrderNum),
+    ]).toEqual(['0', '0', '1']);
+    const cancelled = await create('30');
+    api.spFunCancelOrder(undefined, cancelled.spProOrderNum);
+    await spFunSettle();
+    const asks = [];
+    for (let i = 0; i < 3; i++) asks.push(await status(cancelled.spProOrderNum));
+    expect(asks).toEqual(['0', '0', '0']);
+    // 120 and the first-charge amount 6 doubled.
+    expect((await diamonds()).spProDiamond).toBe('132');
+  });
+
+  it("pages the diamond log after the last row's id, a recharge and a purchase on top", async () => {
+    useFixtureSession();
+    const order = await run<any>((cb) =>
+      api.spFunCreateOrder(page(), p(['pay_type_key', 'weixin'], ['money', '128'], ['is_web', '0']), cb),
+    );
+    await run((cb) => api.spFunGetOrderStatus(page(), cb, order.ok.spProOrderNum));
+    await run((cb) => api.spFunSchemeBuy(page(), p(['scheme_id', '90001']), cb));
+    const logPage = async (after?: string) => {
+      const q = p(
+        ['coin_type', 'diamond'],
+        ...(after ? [['ref_coin_log_id', after] as [string, string]] : []),
+      );
+      return (await run<any>((cb) => api.spFunGetCoinLog(q, cb))).ok.list as any[];
+    };
+    const first = await logPage();
+    expect(
+      first.slice(0, 3).map((r) => [r.spProCoinLogId, r.spProChangeCoin, r.spProChangeDesc, r.spProSubtitle]),
+    ).toEqual([
+      ['989', '-18', '购买方案', undefined],
+      ['988', '+138', '充值', '微信支付'],
+      ['987', '-18', '购买方案', '不中包退'],
+    ]);
+    const second = await logPage(first.at(-1).spProCoinLogId);
+    const third = await logPage(second.at(-1).spProCoinLogId);
+    expect([first.length, second.length, third.length]).toEqual([10, 10, 0]);
+    expect(await logPage('1')).toEqual([]);
   });
 
   it('puts a new post first in the community list', async () => {

@@ -1,10 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { spFunRegisterModule, spFunSlice, type SPServerState } from '../app';
 import { fixture } from '../fixtures';
+import { spFunControl } from '../testControl';
 import {
   spFunAccounts,
   spFunFail,
+  spFunLogCoin,
   spFunOk,
+  spFunOrigin,
   spFunParams,
   spFunRequireUser,
   spFunSendEdited,
@@ -14,9 +17,12 @@ import {
 interface SPOrder {
   userId: string;
   money: number;
+  way: string;
   /** Paid in the browser (the sample pay page), else through a pay app's SDK. */
   isWeb: boolean;
   status: 'unpaid' | 'paid' | 'cancelled';
+  /** Status requests answered so far. */
+  asks: number;
 }
 
 interface SPOrders {
@@ -27,19 +33,32 @@ interface SPOrders {
 const orders = (state: SPServerState) =>
   spFunSlice<SPOrders>(state, 'orders', () => ({ byNumber: new Map(), made: 0 }));
 
-/** Diamonds for a payment: the configured amount, else the exchange rate. */
-function spFunDiamondsFor(money: number): number {
-  const conf = fixture<{ data: { exchange_rate: string; money2diamond: Record<string, number> } }>(
-    'pay_config',
-  ).data;
-  return conf.money2diamond[String(money)] ?? Math.round(money * Number(conf.exchange_rate));
+interface SPPayConfig {
+  exchange_rate: string;
+  money_list: (string | number)[];
+  first_pay_double_money: string[];
+  money2diamond: Record<string, string | number>;
 }
+
+/** Diamonds for a payment, as the recharge page shows them: a fixed count, else the rate (doubled for a first-charge amount). */
+function spFunDiamondsFor(money: number): number {
+  const conf = fixture<{ data: SPPayConfig }>('pay_config').data;
+  const fixed = Object.entries(conf.money2diamond).find(([m]) => Number(m) === money);
+  if (fixed) return Number(fixed[1]);
+  const doubled = conf.first_pay_double_money.some((m) => Number(m) === money);
+  return Math.round(money * Number(conf.exchange_rate) * (doubled ? 2 : 1));
+}
+
+const SP_WAY_NAMES: Record<string, string> = { weixin: '微信支付', alipay: '支付宝' };
 
 function spFunMarkPaid(state: SPServerState, order: SPOrder): void {
   if (order.status !== 'unpaid') return;
   order.status = 'paid';
   const user = spFunAccounts(state).users.get(order.userId);
-  if (user) user.diamond += spFunDiamondsFor(order.money);
+  if (!user) return;
+  const diamonds = spFunDiamondsFor(order.money);
+  user.diamond += diamonds;
+  spFunLogCoin(user, diamonds, '充值', order.isWeb ? '网页支付' : (SP_WAY_NAMES[order.way] ?? ''));
 }
 
 const escapeHtml = (s: string) =>
@@ -57,11 +76,18 @@ function payRoutes(app: FastifyInstance, state: SPServerState) {
     book.made += 1;
     const number = `LY${String(Date.now()).slice(-8)}${String(book.made).padStart(3, '0')}`;
     const isWeb = p.is_web === '1';
-    book.byNumber.set(number, { userId: user.userId, money, isWeb, status: 'unpaid' });
-    const url = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}/pay/h5/${number}`;
+    const way = p.pay_type_key;
+    book.byNumber.set(number, { userId: user.userId, money, way, isWeb, status: 'unpaid', asks: 0 });
+    const url = `${spFunOrigin(req)}/pay/h5/${number}`;
     return spFunSendEdited(reply, 'create_order', (data) => {
       data.set('order_num', number);
       data.set('url', url);
+      // An order string of the shape the Alipay SDK takes; the sample pay apps never read it.
+      if (way === 'alipay')
+        data.set(
+          'order_info',
+          `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: number, total_amount: p.money }))}&method=alipay.trade.app.pay&sign=sample`,
+        );
     });
   });
 
@@ -85,9 +111,10 @@ function payRoutes(app: FastifyInstance, state: SPServerState) {
     if (!user) return reply;
     const order = orders(state).byNumber.get(spFunParams(req).order_num ?? '');
     if (!order || order.userId !== user.userId) return spFunFail(reply, '0', '订单不存在');
-    // The app asks after a pay app reported success, so such an order counts as paid; a browser order
-    // is paid only once its pay page was opened.
-    if (!order.isWeb) spFunMarkPaid(state, order);
+    // The app asks after a pay app reported success, so such an order counts as paid (after as many
+    // unpaid answers as a test asks for); a browser order is paid only once its pay page was opened.
+    order.asks += 1;
+    if (!order.isWeb && order.asks > (spFunControl(state).unpaidAsks ?? 0)) spFunMarkPaid(state, order);
     return spFunOk(reply, { status: order.status === 'paid' ? '1' : '0' });
   });
 

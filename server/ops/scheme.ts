@@ -250,7 +250,7 @@ function schemeRoutes(app: FastifyInstance, state: SPServerState) {
     const row = spFunOwnableRows(state).find((r) => idOf(r) === id);
     if (!row) return spFunFail(reply, '0', '方案不存在或已下架');
     if (spFunCanView(user, row) && user.bought.has(id)) return spFunOk(reply, {}, '您已购买该方案');
-    if (!spFunCharge(reply, user, priceOf(row))) return reply;
+    if (!spFunCharge(reply, user, priceOf(row), '购买方案')) return reply;
     user.bought.add(id);
     return spFunOk(reply, { diamond: String(user.diamond) }, '购买成功');
   });
