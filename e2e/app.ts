@@ -66,6 +66,7 @@ interface SPTestHooks {
   topPage(): SPTopPage;
   saveSession(loginInfoJson: string): Promise<void>;
   saveQedidFile(id: string): Promise<void>;
+  payApps(installed: { weixin: boolean; alipay: boolean }): void;
 }
 export interface SPTopPage {
   name: string;
@@ -108,6 +109,12 @@ export async function spFunSaveSession(page: Page, loginInfoJson: string): Promi
 export async function spFunSaveQedidFile(page: Page, id: string): Promise<void> {
   await hooks(page);
   await page.evaluate((i) => (window as unknown as SPHookWindow).__spTest!.saveQedidFile(i), id);
+}
+
+/** Makes WeChat and Alipay "installed" (their pay screens simulated by a sheet) for the paying pages opened next. */
+export async function spFunInstallPayApps(page: Page, installed: { weixin: boolean; alipay: boolean }) {
+  await hooks(page);
+  await page.evaluate((i) => (window as unknown as SPHookWindow).__spTest!.payApps(i), installed);
 }
 
 /** Asks the sample server for what its next replies should be (see server/testControl.ts). */

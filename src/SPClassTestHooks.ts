@@ -1,5 +1,6 @@
 import { SPClassApplicaion } from './app/SPClassApplicaion';
 import { platform } from './platform';
+import { spDevPayApps } from './platform/devPaySheet';
 import { SPClassUserLoginInfo } from './model/SPClassUserLoginInfo';
 import { SPClassJsonReader } from './utils/SPClassJsonReader';
 import { HostToolUtil } from './utils/HostToolUtil';
@@ -40,5 +41,7 @@ export function spFunInstallTestHooks(): void {
       await LocalStorage.spFunFlush();
     },
     saveQedidFile: (id: string) => HostToolUtil.spFunWriteQedidFile(id),
+    /** Which pay apps the simulated pay sheet stands in for; a paying page asks when it opens. */
+    payApps: (installed: { weixin: boolean; alipay: boolean }) => Object.assign(spDevPayApps, installed),
   };
 }

@@ -26,6 +26,7 @@ import { nativeStatusBar, webStatusBar } from './statusBar/impl';
 import { nativeWechat } from './wechat/native';
 import { webWechat } from './wechat/web';
 import { devWechatSimulator } from './wechat/devSimulator';
+import { spDevPayApps } from './devPaySheet';
 import { iframeWebViewFactory } from './webView/iframe';
 import { spFunIsNativePlatform, spFunPlatformName } from './spPlatformName';
 import type { SPAlipayService } from './alipay/definitions';
@@ -108,8 +109,13 @@ function webPlatform(): SPPlatform {
     host: webHostChannel(),
     push: dev || e2e ? devPushSimulator() : webPushService(),
     oneLogin: dev ? devOneLoginSimulator() : webOneLogin(),
-    wechat: dev ? devWechatSimulator() : webWechat(),
-    alipay: dev ? devAlipaySimulator() : webAlipay(),
+    // The browser-test build pays through the simulated pay sheet, with the pay apps the test installs.
+    wechat: dev
+      ? devWechatSimulator()
+      : e2e
+        ? devWechatSimulator({ installed: () => spDevPayApps.weixin, payOnly: true })
+        : webWechat(),
+    alipay: dev ? devAlipaySimulator() : e2e ? devAlipaySimulator(() => spDevPayApps.alipay) : webAlipay(),
     device: webDevice(),
     kv: preferencesKeyValueStore(),
     secure: webSecureStore(),

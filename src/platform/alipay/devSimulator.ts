@@ -1,9 +1,19 @@
-import type { SPAlipayService } from './definitions';
+import { spFunDevPaySheet } from '../devPaySheet';
+import type { SPAlipayResult, SPAlipayService } from './definitions';
 
-/** Development builds only: Alipay "installed", and every payment succeeds. */
-export function devAlipaySimulator(): SPAlipayService {
+const RESULTS: Record<string, SPAlipayResult> = {
+  paid: { resultStatus: '9000', memo: '', result: '' },
+  failed: { resultStatus: '6002', memo: '模拟的网络连接出错' },
+  cancelled: { resultStatus: '6001', memo: '用户中途取消' },
+};
+
+/**
+ * Development and browser-test builds: Alipay installed (in the browser-test build as the test says), a
+ * payment answered by the simulated pay sheet.
+ */
+export function devAlipaySimulator(installed: () => boolean = () => true): SPAlipayService {
   return {
-    isInstalled: async () => true,
-    pay: async () => ({ resultStatus: '9000', memo: '', result: '' }),
+    isInstalled: async () => installed(),
+    pay: async () => RESULTS[await spFunDevPaySheet('支付宝')],
   };
 }
