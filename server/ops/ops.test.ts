@@ -283,7 +283,7 @@ describe('sample server state', () => {
   it("pages the diamond log after the last row's id, a recharge and a purchase on top", async () => {
     useFixtureSession();
     const order = await run<any>((cb) =>
-      api.spFunCreateOrder(page(), p(['pay_type_key', 'weixin'], ['money', '128'], ['is_web', '0']), cb),
+      api.spFunCreateOrder(page(), p(['pay_type_key', 'weixin'], ['money', '168'], ['is_web', '0']), cb),
     );
     await run((cb) => api.spFunGetOrderStatus(page(), cb, order.ok.spProOrderNum));
     await run((cb) => api.spFunSchemeBuy(page(), p(['scheme_id', '90001']), cb));
@@ -299,7 +299,7 @@ describe('sample server state', () => {
       first.slice(0, 3).map((r) => [r.spProCoinLogId, r.spProChangeCoin, r.spProChangeDesc, r.spProSubtitle]),
     ).toEqual([
       ['989', '-18', '购买方案', undefined],
-      ['988', '+138', '充值', '微信支付'],
+      ['988', '+178', '充值', '微信支付'],
       ['987', '-18', '购买方案', '不中包退'],
     ]);
     const second = await logPage(first.at(-1).spProCoinLogId);

@@ -15,8 +15,8 @@ const config = (data: string) => new SPClassShowPListEntity().fromJson(SPClassJs
 describe('payment records', () => {
   it('reads the payment configuration, walking "money2diamond" in the reply\'s order', () => {
     const c = envelope('pay_config').spFunGetObject(SPClassShowPListEntity);
-    expect(c.spProMoneyList).toEqual(['6', '30', '68', '128', '328', '648']);
-    expect([...c.spProMoney2diamond!.keys()]).toEqual(['648', '128', '328']);
+    expect(c.spProMoneyList).toEqual(['6', '38', '88', '168', '388', '888']);
+    expect([...c.spProMoney2diamond!.keys()]).toEqual(['888', '168', '388']);
     expect(c.spProExchangeRate).toBe('1');
     expect(config('{}').spProExchangeRate).toBe('null');
   });
