@@ -40,6 +40,8 @@ export const settings = {
   startChannelId: text('VITE_START_CHANNEL_ID', '10'),
   startQedid: text('VITE_START_QEDID'),
   startTest: text('VITE_START_TEST', 'false') === 'true',
+  /** The customer service's WeChat id that the partner-order payment's tips name (a fixed setting, not the server's). */
+  csWechatId: text('VITE_CS_WECHAT_ID', 'lanyue_kefu'),
   /** The national website-filing lookup, opened from the filing number in the system browser. */
   filingLookupUrl: text('VITE_FILING_LOOKUP_URL', 'https://beian.miit.gov.cn/'),
   /** Development builds may offer simulators of native services; production never does. */

@@ -100,6 +100,7 @@ export const SPClassContactPage = spFunLazyPage(
 export const SPClassDiamondHistoryPage = spFunLazyPage(
   () => import('./user/SPClassDiamondHistoryPage'),
   'SPClassDiamondHistoryPage',
+  { title: '钻石' },
 );
 export const SPClassFeedbackPage = spFunLazyPage(
   () => import('./user/SPClassFeedbackPage'),
@@ -111,9 +112,21 @@ export const SPClassMyFollowExpertPage = spFunLazyPage(
   'SPClassMyFollowExpertPage',
   { title: '我的关注' },
 );
+export const SPClassNewUserWalFarePage = spFunLazyPage(
+  () => import('./user/SPClassNewUserWalFarePage'),
+  'SPClassNewUserWalFarePage',
+  { title: '新人好礼' },
+);
 export const SPClassRechargeDiamondPage = spFunLazyPage(
   () => import('./user/SPClassRechargeDiamondPage'),
   'SPClassRechargeDiamondPage',
+  { title: '充值' },
+);
+/** The partner-order payment; the in-app web page opens it with the callback's sum (see its props). */
+export const SPClassUnionPlatDetailPage = spFunLazyPage(
+  () => import('./user/SPClassUnionPlatDetailPage'),
+  'SPClassUnionPlatDetailPage',
+  { title: '订单详情' },
 );
 export const SPClassAboutUsPage = spFunLazyPage(
   () => import('./user/about/SPClassAboutUsPage'),

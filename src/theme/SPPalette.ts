@@ -14,6 +14,10 @@ export const spPalette = {
   /** The red gradient of pills and follow buttons, left (or top) to right. */
   gradientFrom: 0xfff2150c,
   gradientTo: 0xfff24b0c,
+  /** The frame and mark of a chosen option: the recharge tiles, the pay ways. */
+  choice: 0xffff5a1f,
+  /** Diamonds spent: zero and negative changes of the diamond log. */
+  loss: 0xff1aa260,
   /** Warnings and notices on white. */
   warning: 0xfffe9713,
   text: 0xff333333,

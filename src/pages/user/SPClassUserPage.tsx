@@ -26,6 +26,7 @@ import {
   SPClassMyBuySchemePage,
   SPClassMyFollowExpertPage,
   SPClassMyFollowSchemePage,
+  SPClassNewUserWalFarePage,
   SPClassRechargeDiamondPage,
   SPClassSettingPage,
   SPClassSystemMsgPage,
@@ -194,6 +195,9 @@ export class SPClassUserPageState extends SPState<object> {
         return this.spFunPush(<SPClassFeedbackPage />);
       case '设置':
         return this.spFunPush(<SPClassSettingPage />);
+      // In none of the built-in entry lists: reached only where a list is made to include it.
+      case '新人福利':
+        return this.spFunPush(<SPClassNewUserWalFarePage />);
     }
   }
 
