@@ -154,3 +154,52 @@ export const SP_SAMPLE_SESSION = JSON.stringify({
   expert_verify_status: '1',
   unread_msg_num: 3,
 });
+
+/**
+ * Logs a sample user in on the server, as the login page would, hands the app the session and opens the
+ * tab shell, the page clock installed (timers move only when the test runs the clock).
+ */
+export async function spFunOpenLoggedIn(page: Page, phone = '13800138000', pwd = 'lanyue123') {
+  const reply = await page.request.post(`${SAMPLE_SERVER}/user/user/login`, {
+    form: { username: phone, pwd },
+  });
+  const session = JSON.stringify((await reply.json()).data);
+  await page.clock.install();
+  const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
+  await spFunOpenApp(page);
+  await openLog;
+  await spFunSaveSession(page, session);
+  const again = page.waitForResponse((r) => r.url().includes('/log/app/open'));
+  await page.reload();
+  await again;
+  await page.clock.runFor(3000);
+  await expect(page.locator('nav').getByRole('button').last()).toHaveAccessibleName('我的');
+  // A logged-in start offers the new-user welfare over the shell; this road declines it.
+  const offer = page.getByRole('button', { name: '关闭', exact: true });
+  if (
+    await offer.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await offer.click();
+  await expect(page.locator('.sp-overlay')).toHaveCount(0);
+}
+
+/**
+ * On a paying page whose pay app is not installed: "立即支付" opens the sample server's pay page (which
+ * pays the order), and the next status request, one pause later, finds it paid.
+ */
+export async function spFunPayInBrowser(page: Page): Promise<void> {
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: '立即支付' }).click();
+  const payPage = await popup;
+  await expect(payPage.getByText(/^支付成功/)).toBeVisible();
+  await payPage.close();
+  const paid = page.waitForResponse(
+    async (r) => r.url().includes('/pay/center/get_order_status') && (await r.json()).data?.status === '1',
+  );
+  await page.clock.runFor(1500);
+  await paid;
+  await expect(page.getByText('充值成功')).toBeVisible();
+}

@@ -1,36 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, SAMPLE_SERVER } from './fixtures';
-import { spFunOpenApp, spFunOpenLink, spFunSaveSession, spFunTopPage } from './app';
-
-const tabBar = (page: Page) => page.locator('nav').getByRole('button');
-
-/** Logs a sample user in on the server, as the login page would, and hands the app the session. */
-async function openLoggedIn(page: Page, phone: string, pwd: string) {
-  const reply = await page.request.post(`${SAMPLE_SERVER}/user/user/login`, {
-    form: { username: phone, pwd },
-  });
-  const session = JSON.stringify((await reply.json()).data);
-  await page.clock.install();
-  const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
-  await spFunOpenApp(page);
-  await openLog;
-  await spFunSaveSession(page, session);
-  const again = page.waitForResponse((r) => r.url().includes('/log/app/open'));
-  await page.reload();
-  await again;
-  await page.clock.runFor(3000);
-  await expect(tabBar(page).last()).toHaveAccessibleName('我的');
-  // A logged-in start offers the new-user welfare over the shell; this road declines it.
-  const offer = page.getByRole('button', { name: '关闭', exact: true });
-  if (
-    await offer.waitFor({ timeout: 5000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await offer.click();
-  await expect(page.locator('.sp-overlay')).toHaveCount(0);
-}
+import { test, expect } from './fixtures';
+import { spFunOpenLink, spFunOpenLoggedIn as openLoggedIn, spFunPayInBrowser, spFunTopPage } from './app';
 
 /** Opens the scheme as a link would, and buys it through the confirmation. */
 async function openAndBuy(page: Page) {
@@ -40,6 +10,11 @@ async function openAndBuy(page: Page) {
   await expect(page.getByText('18钻石购买方案')).toBeVisible();
   await expect(page.getByTestId('pick-table')).toHaveCount(0);
   await expect(page.getByText('七连胜')).toHaveCount(0);
+  await buy(page);
+}
+
+/** Buys the open scheme through the confirmation. */
+async function buy(page: Page) {
   await page.getByTestId('scheme-locked').click();
   await expect(page.getByText('本次购买需消耗18钻石，是否确认购买？')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
@@ -74,17 +49,23 @@ test.describe('buying a scheme', () => {
     await expect(page.getByText('56人付费')).toHaveCount(0);
   });
 
-  test('with too few diamonds, the server message shows and the recharge page opens; back, the scheme is still locked', async ({
+  test('with too few diamonds, the server message opens the recharge page; recharged there, the scheme is bought', async ({
     page,
   }) => {
     await openLoggedIn(page, '13900139000', 'lanyue456');
     await openAndBuy(page);
     await expect(page.getByText('钻石不足，还差13钻石，请先充值')).toBeVisible();
-    await expect(page.locator('[data-placeholder="SPClassRechargeDiamondPage"]')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '充值' })).toBeVisible();
     expect((await spFunTopPage(page)).props).toEqual({ spProDefaultMoney: 0 });
-    await page.goBack();
-    await expect(page.getByText('18钻石购买方案')).toBeVisible();
+    await expect(page.getByTestId('recharge-balance')).toHaveText(' (余额5钻石)');
+    await page.getByRole('radio', { name: '38元' }).click();
+    await spFunPayInBrowser(page);
+    // Back on the scheme, still locked; now the balance suffices.
+    await expect(page.getByRole('heading', { name: '方案详情' })).toBeVisible();
     await expect(page.getByTestId('pick-table')).toHaveCount(0);
+    await buy(page);
+    await expect(page.getByTestId('pick-table')).toBeVisible();
+    await expect(page.getByText('七连胜')).toBeVisible();
   });
 });
 
