@@ -159,12 +159,18 @@ export const SP_SAMPLE_SESSION = JSON.stringify({
  * Logs a sample user in on the server, as the login page would, hands the app the session and opens the
  * tab shell, the page clock installed (timers move only when the test runs the clock).
  */
-export async function spFunOpenLoggedIn(page: Page, phone = '13800138000', pwd = 'lanyue123') {
+export async function spFunOpenLoggedIn(
+  page: Page,
+  phone = '13800138000',
+  pwd = 'lanyue123',
+  options: { time?: Date } = {},
+): Promise<Record<string, unknown>> {
   const reply = await page.request.post(`${SAMPLE_SERVER}/user/user/login`, {
     form: { username: phone, pwd },
   });
-  const session = JSON.stringify((await reply.json()).data);
-  await page.clock.install();
+  const data = (await reply.json()).data as Record<string, unknown>;
+  const session = JSON.stringify(data);
+  await page.clock.install(options.time ? { time: options.time } : undefined);
   const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
   await spFunOpenApp(page);
   await openLog;
@@ -174,7 +180,7 @@ export async function spFunOpenLoggedIn(page: Page, phone = '13800138000', pwd =
   await again;
   await page.clock.runFor(3000);
   await expect(page.locator('nav').getByRole('button').last()).toHaveAccessibleName('我的');
-  // A logged-in start offers the new-user welfare over the shell; this road declines it.
+  // A logged-in start offers the new-user welfare over the shell; these roads decline it.
   const offer = page.getByRole('button', { name: '关闭', exact: true });
   if (
     await offer.waitFor({ timeout: 5000 }).then(
@@ -184,6 +190,7 @@ export async function spFunOpenLoggedIn(page: Page, phone = '13800138000', pwd =
   )
     await offer.click();
   await expect(page.locator('.sp-overlay')).toHaveCount(0);
+  return data;
 }
 
 /**

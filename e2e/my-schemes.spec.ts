@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, SAMPLE_SERVER } from './fixtures';
-import { spFunControl, spFunOpenApp, spFunRequests, spFunSaveSession } from './app';
+import { spFunControl, spFunOpenLoggedIn, spFunRequests } from './app';
 
 const tab = (page: Page, name: string) => page.locator('nav').getByRole('button', { name });
 
@@ -10,30 +10,7 @@ const tab = (page: Page, name: string) => page.locator('nav').getByRole('button'
  */
 async function openMeTab(page: Page) {
   await page.request.post(`${SAMPLE_SERVER}/__test/my_schemes`);
-  const reply = await page.request.post(`${SAMPLE_SERVER}/user/user/login`, {
-    form: { username: '13800138000', pwd: 'lanyue123' },
-  });
-  const session = JSON.stringify((await reply.json()).data);
-  await page.clock.install({ time: new Date('2024-05-20T12:00:00+08:00') });
-  const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
-  await spFunOpenApp(page);
-  await openLog;
-  await spFunSaveSession(page, session);
-  const again = page.waitForResponse((r) => r.url().includes('/log/app/open'));
-  await page.reload();
-  await again;
-  await page.clock.runFor(3000);
-  await expect(tab(page, '我的')).toBeVisible();
-  // A logged-in start offers the new-user welfare over the shell; these roads decline it.
-  const offer = page.getByRole('button', { name: '关闭', exact: true });
-  if (
-    await offer.waitFor({ timeout: 5000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await offer.click();
-  await expect(page.locator('.sp-overlay')).toHaveCount(0);
+  await spFunOpenLoggedIn(page, '13800138000', 'lanyue123', { time: new Date('2024-05-20T12:00:00+08:00') });
   await tab(page, '我的').click();
   await spFunControl(page, { recordRequests: true });
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, SAMPLE_SERVER } from './fixtures';
-import { spFunOpenApp, spFunSaveSession, spFunStoredValue } from './app';
+import { spFunOpenLoggedIn, spFunStoredValue } from './app';
 
 const tab = (page: Page, name: string) => page.locator('nav').getByRole('button', { name });
 const EXPERT = { phone: '13800138000', pwd: 'lanyue123' };
@@ -8,30 +8,7 @@ const PLAIN = { phone: '13900139000', pwd: 'lanyue456' };
 
 /** Logs a sample user in on the server, as the login page would, hands the app the session and opens the me tab. */
 async function openMeTab(page: Page, user: { phone: string; pwd: string }): Promise<string> {
-  const reply = await page.request.post(`${SAMPLE_SERVER}/user/user/login`, {
-    form: { username: user.phone, pwd: user.pwd },
-  });
-  const data = (await reply.json()).data;
-  await page.clock.install();
-  const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
-  await spFunOpenApp(page);
-  await openLog;
-  await spFunSaveSession(page, JSON.stringify(data));
-  const again = page.waitForResponse((r) => r.url().includes('/log/app/open'));
-  await page.reload();
-  await again;
-  await page.clock.runFor(3000);
-  await expect(tab(page, '我的')).toBeVisible();
-  // A logged-in start offers the new-user welfare over the shell; these roads decline it.
-  const offer = page.getByRole('button', { name: '关闭', exact: true });
-  if (
-    await offer.waitFor({ timeout: 5000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await offer.click();
-  await expect(page.locator('.sp-overlay')).toHaveCount(0);
+  const data = await spFunOpenLoggedIn(page, user.phone, user.pwd);
   await tab(page, '我的').click();
   await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();
   return data.oauth_token as string;

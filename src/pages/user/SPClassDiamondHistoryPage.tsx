@@ -15,6 +15,7 @@ import { SPClassRefreshList } from '../../widgets/SPClassRefreshList';
 import { SPClassToolBar } from '../../widgets/SPClassToolBar';
 import { SPClassRechargeDiamondPage } from '../SPClassPages';
 import { spFunCoinChange, spFunCoinLogRef, spFunDiamondBalance } from './pay/SPClassDiamondTexts';
+import { SPClassPayBar } from './pay/SPClassPayViews';
 import styles from './SPClassDiamondHistoryPage.module.css';
 
 /** "钻石": the balance and the log of its changes, paged after the last row's id. */
@@ -91,11 +92,7 @@ export function SPClassDiamondHistoryPage() {
           list.rows.map((row, i) => <SPClassCoinLogRow key={`${row.spProCoinLogId}-${i}`} row={row} />)
         )}
       </SPClassRefreshList>
-      <div className={styles.bar}>
-        <button type="button" className={styles.recharge} onClick={() => s.spFunOpenRecharge()}>
-          充值
-        </button>
-      </div>
+      <SPClassPayBar label="充值" onPay={() => s.spFunOpenRecharge()} />
     </div>
   );
 }

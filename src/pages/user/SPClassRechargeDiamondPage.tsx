@@ -8,11 +8,10 @@ import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassJsonReader } from '../../utils/SPClassJsonReader';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
-import { SPClassToolBar } from '../../widgets/SPClassToolBar';
 import { SPClassContactPage, SPClassDiamondHistoryPage } from '../SPClassPages';
 import { spFunDiamondBalance } from './pay/SPClassDiamondTexts';
 import { SPClassPayOrderFlow } from './pay/SPClassPayOrderFlow';
-import { SPClassPayBar, SPClassPayTips, SPClassPayWayRows } from './pay/SPClassPayViews';
+import { SPClassPayScaffold, SPClassPayTips, SPClassPayWayRows } from './pay/SPClassPayViews';
 import {
   spFunBuildRechargeOptions,
   spFunBuiltInRechargeOptions,
@@ -181,37 +180,33 @@ export function SPClassRechargeDiamondPage(props: SPClassRechargeDiamondPageProp
   const s = useSPState(SPClassRechargeDiamondPageState, props);
   const balance = spFunDiamondBalance(SPClassApplicaion.spProUserInfo?.spProDiamond);
   return (
-    <div className={styles.page}>
-      <SPClassToolBar title="充值" />
-      <div className={styles.scroll}>
-        <section className={styles.card}>
-          <div className={styles.head}>
-            <span className={styles.headTitle}>钻石充值</span>
-            <span className={styles.balance} data-testid="recharge-balance">
-              {` (余额${balance}钻石)`}
-            </span>
-            <button type="button" className={styles.log} onClick={() => s.spFunOpenLog()}>
-              明细
-            </button>
-          </div>
-          <div role="radiogroup" aria-label="充值金额" className={styles.grid}>
-            {s.spProOptions.map((option, i) => (
-              <SPClassRechargeTile
-                key={`${i}-${option.value}`}
-                option={option}
-                selected={i === s.spProSelected}
-                customText={s.spProCustomText}
-                debug={SPClassApplicaion.spProDEBUG}
-                onTap={() => s.spFunSelect(i)}
-                onEdit={(text) => s.spFunOnCustomEdit(text)}
-              />
-            ))}
-          </div>
-          <SPClassPayWayRows flow={s.spProFlow} />
-        </section>
-        <SPClassPayTips wxId={s.spProWxId} onContact={() => s.spFunOpenContact()} />
-      </div>
-      <SPClassPayBar onPay={() => s.spFunOnPay()} />
-    </div>
+    <SPClassPayScaffold title="充值" onPay={() => s.spFunOnPay()}>
+      <section className={styles.card}>
+        <div className={styles.head}>
+          <span className={styles.headTitle}>钻石充值</span>
+          <span className={styles.balance} data-testid="recharge-balance">
+            {` (余额${balance}钻石)`}
+          </span>
+          <button type="button" className={styles.log} onClick={() => s.spFunOpenLog()}>
+            明细
+          </button>
+        </div>
+        <div role="radiogroup" aria-label="充值金额" className={styles.grid}>
+          {s.spProOptions.map((option, i) => (
+            <SPClassRechargeTile
+              key={`${i}-${option.value}`}
+              option={option}
+              selected={i === s.spProSelected}
+              customText={s.spProCustomText}
+              debug={SPClassApplicaion.spProDEBUG}
+              onTap={() => s.spFunSelect(i)}
+              onEdit={(text) => s.spFunOnCustomEdit(text)}
+            />
+          ))}
+        </div>
+        <SPClassPayWayRows flow={s.spProFlow} />
+      </section>
+      <SPClassPayTips wxId={s.spProWxId} onContact={() => s.spFunOpenContact()} />
+    </SPClassPayScaffold>
   );
 }

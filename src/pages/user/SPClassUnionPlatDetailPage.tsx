@@ -5,12 +5,11 @@ import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { spFunRealText } from '../../utils/SPClassJsonReader';
 import { SPClassStringUtils } from '../../utils/SPClassStringUtils';
 import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
-import { SPClassToolBar } from '../../widgets/SPClassToolBar';
 import { SPClassContactPage } from '../SPClassPages';
 import { spFunDiamondBalance } from './pay/SPClassDiamondTexts';
 import { spFunDecimalMoney } from './pay/SPClassPayOrder';
 import { SPClassPayOrderFlow } from './pay/SPClassPayOrderFlow';
-import { SPClassPayBar, SPClassPayTips, SPClassPayWayRows } from './pay/SPClassPayViews';
+import { SPClassPayScaffold, SPClassPayTips, SPClassPayWayRows } from './pay/SPClassPayViews';
 import styles from './SPClassUnionPlatDetailPage.module.css';
 
 /** How the in-app web page opens the payment of a partner order its diamonds do not cover. */
@@ -65,34 +64,30 @@ export function SPClassUnionPlatDetailPage(props: SPClassUnionPlatDetailPageProp
   const s = useSPState(SPClassUnionPlatDetailPageState, props);
   const toPay = s.spProToPay;
   return (
-    <div className={styles.page}>
-      <SPClassToolBar title="订单详情" />
-      <div className={styles.scroll}>
-        <section className={styles.header}>
-          <span className={styles.label}>应付:</span>
-          <span className={styles.sum} data-testid="union-to-pay">
-            ￥<b className={styles.sumFigure}>{toPay > 0 ? shownNumber(toPay) : '--'}</b>
+    <SPClassPayScaffold title="订单详情" onPay={() => s.spFunOnPay()}>
+      <section className={styles.header}>
+        <span className={styles.label}>应付:</span>
+        <span className={styles.sum} data-testid="union-to-pay">
+          ￥<b className={styles.sumFigure}>{toPay > 0 ? shownNumber(toPay) : '--'}</b>
+        </span>
+      </section>
+      <section className={styles.card}>
+        <div className={styles.row}>
+          <span>订单金额</span>
+          <span className={styles.red}>{shownNumber(props.spProOrderMoney)}钻石</span>
+        </div>
+        <div className={styles.row}>
+          <span>账户余额</span>
+          {/* The wallet as the app holds it, following each refresh. */}
+          <span className={styles.red}>
+            {spFunDiamondBalance(SPClassApplicaion.spProUserInfo?.spProDiamond)}钻石
           </span>
-        </section>
-        <section className={styles.card}>
-          <div className={styles.row}>
-            <span>订单金额</span>
-            <span className={styles.red}>{shownNumber(props.spProOrderMoney)}钻石</span>
-          </div>
-          <div className={styles.row}>
-            <span>账户余额</span>
-            {/* The wallet as the app holds it, following each refresh. */}
-            <span className={styles.red}>
-              {spFunDiamondBalance(SPClassApplicaion.spProUserInfo?.spProDiamond)}钻石
-            </span>
-          </div>
-        </section>
-        <section className={styles.card}>
-          <SPClassPayWayRows flow={s.spProFlow} />
-        </section>
-        <SPClassPayTips wxId={settings.csWechatId} onContact={() => s.spFunOpenContact()} />
-      </div>
-      <SPClassPayBar onPay={() => s.spFunOnPay()} />
-    </div>
+        </div>
+      </section>
+      <section className={styles.card}>
+        <SPClassPayWayRows flow={s.spProFlow} />
+      </section>
+      <SPClassPayTips wxId={settings.csWechatId} onContact={() => s.spFunOpenContact()} />
+    </SPClassPayScaffold>
   );
 }

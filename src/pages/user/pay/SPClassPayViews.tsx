@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
+import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
 import type { SPClassPayOrderFlow } from './SPClassPayOrderFlow';
 import type { SPPayWay } from './SPClassPayOrder';
 import styles from './SPClassPayViews.module.css';
@@ -67,13 +69,24 @@ export function SPClassPayTips(props: { wxId: string; onContact: () => void }) {
   );
 }
 
-/** The bottom bar with "立即支付", kept above the system's bottom inset; always enabled. */
-export function SPClassPayBar(props: { onPay: () => void }) {
+/** The bottom bar with its one button ("立即支付" unless told), kept above the system's bottom inset; always enabled. */
+export function SPClassPayBar(props: { label?: string; onPay: () => void }) {
   return (
     <div className={styles.bar}>
       <button type="button" className={styles.pay} onClick={props.onPay}>
-        立即支付
+        {props.label ?? '立即支付'}
       </button>
+    </div>
+  );
+}
+
+/** A paying page: its app bar, the content that scrolls, the pay bar that stays. */
+export function SPClassPayScaffold(props: { title: string; onPay: () => void; children: ReactNode }) {
+  return (
+    <div className={styles.page}>
+      <SPClassToolBar title={props.title} />
+      <div className={styles.scroll}>{props.children}</div>
+      <SPClassPayBar onPay={props.onPay} />
     </div>
   );
 }
