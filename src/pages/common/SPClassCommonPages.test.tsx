@@ -8,13 +8,17 @@ import { SPAppHost, SPNavigator, SPOverlayHost, spFunPageContext, type SPBuildCo
 import { spFunSetUpImperativeRender } from '../../utils/SPClassImperativeRender';
 import { SPClassCommonMethods } from '../../utils/SPClassCommonMethods';
 import { SPClassDialogUtils } from '../../utils/SPClassDialogUtils';
+import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
 import { SPClassCropImagePageState } from './SPClassCropImagePage';
 import { SPClassShareView, SP_SHARE_THUMBNAIL } from './SPClassShareView';
 import { WebViewPage } from './WebViewPage';
 
-beforeAll(() => {
+beforeAll(async () => {
   SPClassCommonMethods.spFunSetUp(360, 640);
   spFunSetUpImperativeRender();
+  // The toast's code arrives by a dynamic import, as the shell preloads it when idle; fetched here once,
+  // so a busy test machine does not make the first toast miss its wait.
+  await SPClassToastUtils.spFunPreload();
 });
 
 let fakes: SPPlatformFakes;
