@@ -118,4 +118,19 @@ describe('paged list', () => {
     expect(list.rows).toStrictEqual([]);
     expect(list.loaded).toBe(false);
   });
+
+  it('a list of one page refreshes and never loads more', async () => {
+    const owner = spFunStartState(new SPState<unknown>({}));
+    const server = fakeServer();
+    const list = new SPClassPagedList<string>(owner, { fetch: server.fetch, onePage: true });
+    expect(list.paging).toBe(false);
+    list.controller.callRefresh();
+    server.calls[0]!.answer(['a']);
+    await flush();
+    list.controller.callLoad();
+    list.controller.spFunFooterVisible(true);
+    await flush();
+    expect(server.calls.map((c) => c.page)).toStrictEqual([1]);
+    expect(list.rows).toStrictEqual(['a']);
+  });
 });

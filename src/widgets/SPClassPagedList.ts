@@ -16,10 +16,12 @@ export interface SPPagedListOptions<T> {
   color?: number;
   /** Runs after a refresh has put its rows on screen (the system messages clear the unread count here). */
   onRefreshed?: (rows: readonly T[]) => void;
+  /** A list of one page (a leaderboard): refresh only, no load-more and no footer. */
+  onePage?: boolean;
 }
 
 /** What a list view takes of a paged list, whatever its rows. */
-export type SPPagedListParts = Pick<SPClassPagedList<unknown>, 'controller' | 'header' | 'footer'>;
+export type SPPagedListParts = Pick<SPClassPagedList<unknown>, 'controller' | 'header' | 'footer' | 'paging'>;
 
 /**
  * The state of a paged list with pull-down refresh and load-more at its end, for every list page. A
@@ -43,6 +45,8 @@ export class SPClassPagedList<T> {
   readonly controller = new SPClassRefreshController();
   readonly header: SPClassBallHeader;
   readonly footer: SPClassBallFooter;
+  /** False for a list of one page: it loads no more and shows no footer. */
+  readonly paging: boolean;
   /** Bumped by every refresh: a reply of an older run is dropped. */
   private run = 0;
   private refreshing: Promise<SPRefreshOutcome> | undefined;
@@ -55,8 +59,9 @@ export class SPClassPagedList<T> {
     const color = options.color ?? 0xff666666;
     this.header = new SPClassBallHeader(color);
     this.footer = new SPClassBallFooter(color);
+    this.paging = options.onePage !== true;
     this.controller.onRefresh = () => this.refresh();
-    this.controller.onLoad = () => this.loadMore();
+    if (this.paging) this.controller.onLoad = () => this.loadMore();
     owner.track(() => this.dispose());
   }
 

@@ -179,7 +179,7 @@ export function SPClassRefreshList(props: SPClassRefreshListProps) {
   }, [controller]);
 
   const footerRef = useRef<HTMLDivElement>(null);
-  const hasFooter = !!(paged || props.onLoad);
+  const hasFooter = paged ? paged.paging : !!props.onLoad;
   useSPFooterVisibility(controller, scrollRef, footerRef, hasFooter);
 
   return (
