@@ -9,11 +9,16 @@ import styles from './SPClassToolBar.module.css';
 
 export interface SPClassToolBarProps {
   title?: string;
+  /** A view in the title's place (a switch, a search box): centred over the bar, or filling the room left. */
+  titleView?: ReactNode;
+  titleLayout?: 'centre' | 'fill';
   actions?: ReactNode[];
   elevation?: number;
   /** ARGB colour of the back arrow and the title. */
   iconColor?: number;
   showLead?: boolean;
+  /** False: no back button at all, not even the standard one of a page that can be popped. */
+  implyLead?: boolean;
   /** ARGB background; white by default. */
   spProBgColor?: number;
 }
@@ -33,6 +38,7 @@ export function SPClassToolBar(props: SPClassToolBarProps & { context?: SPBuildC
     elevation = 1.0,
     iconColor = spPalette.text,
     showLead = true,
+    implyLead = true,
     spProBgColor = spPalette.white,
   } = props;
   // The bar is light in every look, so the status bar keeps dark icons over it.
@@ -43,7 +49,7 @@ export function SPClassToolBar(props: SPClassToolBarProps & { context?: SPBuildC
     boxShadow: elevation > 0 ? `0 ${Math.min(elevation, 4)}px ${elevation * 2}px rgba(0,0,0,0.18)` : 'none',
   };
   // Without its own button the bar shows the kit's standard arrow whenever the page can be popped.
-  const standardLead = !showLead && context.navigator.canPop();
+  const standardLead = !showLead && implyLead && context.navigator.canPop();
   return (
     <header style={look} className={`${styles.bar} sp-toolbar`}>
       <div className={styles.row}>
@@ -66,6 +72,11 @@ export function SPClassToolBar(props: SPClassToolBarProps & { context?: SPBuildC
           </button>
         )}
         {title !== undefined && <h1 className={styles.title}>{title}</h1>}
+        {props.titleView !== undefined && (
+          <div className={props.titleLayout === 'fill' ? styles.titleFill : styles.titleCentre}>
+            {props.titleView}
+          </div>
+        )}
         <div className={styles.actions}>{actions}</div>
       </div>
     </header>
