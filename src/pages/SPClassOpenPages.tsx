@@ -22,25 +22,33 @@ function spFunFetchThenPush<T>(
   context: SPBuildContext,
   send: (callback: SPClassHttpCallBack<T>) => void,
   page: (record: T) => ReactElement,
+  overShell = false,
 ): void {
   send(
     new SPClassHttpCallBack<T>({
       owner: context,
-      onSuccess: (record) => void SPClassNavigatorUtils.spFunPushRoute(context, page(record)),
+      onSuccess: (record) => {
+        if (overShell) SPClassNavigatorUtils.spFunPopAll(context);
+        void SPClassNavigatorUtils.spFunPushRoute(context, page(record));
+      },
     }),
   );
 }
 
-/** "sport/expert/expert_info", then the expert's profile; `logView: false` where the caller logged the view itself. */
+/**
+ * "sport/expert/expert_info", then the expert's profile; `logView: false` where the caller logged the view
+ * itself; `overShell`: the pages above the tab shell close first, so back from the profile leads there.
+ */
 export function spFunOpenExpert(
   context: SPBuildContext,
   expertUid: string | undefined,
-  options: { logView?: boolean } = {},
+  options: { logView?: boolean; overShell?: boolean } = {},
 ): void {
   spFunFetchThenPush<SPClassExpertInfo>(
     context,
     (callback) => api().spFunExpertInfo(context, new Map([['expert_uid', expertUid]]), callback),
     (info) => <SPClassExpertDetailPage spProExpertInfo={info} spProLogView={options.logView ?? true} />,
+    options.overShell === true,
   );
 }
 

@@ -4,6 +4,7 @@ import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
 import type { SPBuildContext } from '../../toolkit';
 import { sp } from '../../utils/SPClassCommonMethods';
+import { spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPClassDialogUtils } from '../../utils/SPClassDialogUtils';
 import { LocalStorage, SPStorageKeys } from '../../utils/LocalStorage';
 import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
@@ -20,6 +21,18 @@ export interface SPFollowExpertArgs {
   onChanged: (isFollowing: boolean) => void;
   /** Runs when the user accepts the first-follow question (the page rebuilds). */
   onPushAccepted?: () => void;
+}
+
+/** An expert row of a list page, whose follow flag the sequence flips. */
+export interface SPFollowableExpertRow {
+  spProUserId?: string | null;
+  spProIsFollowing?: boolean | null;
+}
+
+/** The page that holds the rows: the sequence runs on its page and rebuilds it. */
+export interface SPFollowRowPage {
+  readonly context: SPBuildContext;
+  setState(fn?: () => void): void;
 }
 
 /**
@@ -47,6 +60,17 @@ export class SPClassFirstFollowDialog {
       }),
       expertId ?? '',
     );
+  }
+
+  /** The sequence for a row of an expert list: on success the row's flag flips and the page rebuilds. */
+  static spFunFollowRow(page: SPFollowRowPage, row: SPFollowableExpertRow): void {
+    SPClassFirstFollowDialog.spFunFollowExpert({
+      context: page.context,
+      expertId: spFunShownText(row.spProUserId),
+      isFollowing: row.spProIsFollowing === true,
+      onChanged: (following) => page.setState(() => (row.spProIsFollowing = following)),
+      onPushAccepted: () => page.setState(),
+    });
   }
 
   /**

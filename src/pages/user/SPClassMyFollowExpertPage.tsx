@@ -43,13 +43,7 @@ export class SPClassMyFollowExpertPageState extends SPState<object> {
 
   /** Follows or unfollows in place; the row stays until the next refresh brings the server's list. */
   spFunOnFollowTap(row: SPClassExpertListExpertList): void {
-    SPClassFirstFollowDialog.spFunFollowExpert({
-      context: this.context,
-      expertId: spFunShownText(row.spProUserId),
-      isFollowing: row.spProIsFollowing === true,
-      onChanged: (following) => this.setState(() => (row.spProIsFollowing = following)),
-      onPushAccepted: () => this.setState(),
-    });
+    SPClassFirstFollowDialog.spFunFollowRow(this, row);
   }
 
   spFunOnRowTap(row: SPClassExpertListExpertList): void {
