@@ -19,6 +19,8 @@ export interface SPTestControl {
   autoLoginNullFields?: boolean;
   /** "pay/center/get_order_status": answer "0" this many times before an order paid in a pay app reads paid. */
   unpaidAsks?: number;
+  /** "sport/expert/expert_list": hold the reply to a search for these texts by so many milliseconds. */
+  expertSearchDelayMs?: Record<string, number>;
   /** Every request the app made, in arrival order: path and the query as sent. */
   recordRequests?: boolean;
 }

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import type { SPJsonObject, SPJsonValue } from '../../src/utils/SPClassJsonReader';
 import { spFunRegisterModule, type SPServerState } from '../app';
+import { spFunControl } from '../testControl';
 import {
   spFunFail,
   spFunOk,
@@ -12,6 +14,12 @@ import {
   spFunTextOf,
   type SPSampleUser,
 } from './common';
+import { spFunIsLeaderboardQuery, spFunLeaderboard } from './expertBoards';
+
+/** The expert rows of a fixture list. */
+function spFunObjects(list: SPJsonValue | undefined): SPJsonObject[] {
+  return Array.isArray(list) ? list.filter((e): e is SPJsonObject => e instanceof Map) : [];
+}
 
 /** The back office belongs to verified experts; the fixture expert is the login fixture's user. */
 function spFunIsExpert(user: SPSampleUser): boolean {
@@ -32,18 +40,34 @@ function expertRoutes(app: FastifyInstance, state: SPServerState) {
         if (Array.isArray(list) && p.is_lq_expert === '1') list.reverse();
       });
     }
-    const word = (p.keyword ?? p.key_word ?? '').trim();
-    return spFunSendEdited(reply, 'expert_list', (data) => {
-      const list = data.get('expert_list');
-      if (!Array.isArray(list)) return;
-      const kept = list.filter((e) => {
-        if (!(e instanceof Map)) return true;
-        const id = spFunTextOf(e.get('user_id'));
-        const mine = user?.experts.has(id) ?? false;
-        e.set('is_following', mine ? '1' : '0');
-        if (following && !mine) return false;
-        return !word || spFunTextOf(e.get('nick_name')).includes(word);
+    const followed = (e: SPJsonObject) => {
+      const mine = user?.experts.has(spFunTextOf(e.get('user_id'))) ?? false;
+      e.set('is_following', mine ? '1' : '0');
+      return mine;
+    };
+    // The experts tab's boards: one page, ranked as asked.
+    if (spFunIsLeaderboardQuery(p)) {
+      return spFunSendEdited(reply, 'expert_list', (data) => {
+        const rows = spFunLeaderboard(spFunObjects(data.get('expert_list')), p);
+        for (const e of rows) followed(e);
+        data.set('expert_list', rows);
       });
+    }
+    // The search by name, as the user types: every match at once.
+    if (p.search_key !== undefined) {
+      const delay = spFunControl(state).expertSearchDelayMs?.[p.search_key];
+      if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+      const word = p.search_key.trim();
+      return spFunSendEdited(reply, 'expert_list', (data) => {
+        const rows = spFunObjects(data.get('expert_list')).filter(
+          (e) => word !== '' && spFunTextOf(e.get('nick_name')).includes(word),
+        );
+        for (const e of rows) followed(e);
+        data.set('expert_list', rows);
+      });
+    }
+    return spFunSendEdited(reply, 'expert_list', (data) => {
+      const kept = spFunObjects(data.get('expert_list')).filter((e) => followed(e) || !following);
       data.set('expert_list', spFunPageOf(kept, p.page));
     });
   });
