@@ -18,6 +18,9 @@ export const spPalette = {
   choice: 0xffff5a1f,
   /** Diamonds spent: zero and negative changes of the diamond log. */
   loss: 0xff1aa260,
+  /** The softer red gradient of the search results' follow buttons. */
+  softGradientFrom: 0xfff1585a,
+  softGradientTo: 0xfff77273,
   /** Warnings and notices on white. */
   warning: 0xfffe9713,
   text: 0xff333333,
@@ -33,6 +36,8 @@ export const spPalette = {
   outline: 0xff888888,
   /** The grey of a done action (已关注). */
   done: 0xffc6c6c6,
+  /** Hints and pictures inside a white search box. */
+  hint: 0xffdddddd,
   /** Thin separators inside a card. */
   light: 0xffcccccc,
   border: 0xffe0e0e0,

@@ -1,3 +1,4 @@
+import { spFunShownText } from '../../utils/SPClassDisplayRule';
 import { parseDecimal } from '../../utils/SPClassStringUtils';
 
 type Text = string | null | undefined;
@@ -80,11 +81,6 @@ export function spFunLeaderboardQuery(
   ];
 }
 
-/** "" for a missing value or the text "null", the text itself otherwise. */
-function shown(text: Text): string {
-  return text == null || text === 'null' ? '' : text;
-}
-
 /** A fraction as a whole percent ("0.6" gives "60%", "0.285" gives "29%"); "" when it is no number. */
 export function spFunPercentText(text: Text): string {
   const value = parseDecimal(text);
@@ -116,7 +112,7 @@ export function spFunBoardValue(
       return spFunPercentText(row.spProCorrectRate);
     case 'max_red_num':
       // The recent streak board ranks the running streak, every other period the longest one.
-      return shown(period === '近期' ? row.spProCurrentRedNum : row.spProMaxRedNum);
+      return spFunShownText(period === '近期' ? row.spProCurrentRedNum : row.spProMaxRedNum);
     case 'profit_sum':
       return spFunPercentText(row.spProProfitSum);
     default:
@@ -126,7 +122,7 @@ export function spFunBoardValue(
 
 /** "12红3走5黑": won, pushed and lost schemes. */
 export function spFunResultsText(row: SPLeaderboardRowFields): string {
-  return `${shown(row.spProCorrectSchemeNum)}红${shown(row.spProDrawSchemeNum)}走${shown(row.spProWrongSchemeNum)}黑`;
+  return `${spFunShownText(row.spProCorrectSchemeNum)}红${spFunShownText(row.spProDrawSchemeNum)}走${spFunShownText(row.spProWrongSchemeNum)}黑`;
 }
 
 /** The streak board has no results column. */
