@@ -56,6 +56,10 @@ export const SPClassExpertApplyPage = spFunLazyPage(
 );
 
 // expert
+export const SPClassSearchExpertPage = spFunLazyPage(
+  () => import('./anylise/SPClassSearchExpertPage'),
+  'SPClassSearchExpertPage',
+);
 export const SPClassExpertDetailPage = spFunLazyPage(
   () => import('./expert/SPClassExpertDetailPage'),
   'SPClassExpertDetailPage',

@@ -3,14 +3,24 @@ import { spFunShownText } from '../../utils/SPClassDisplayRule';
 import { spFunHitPill, spFunStreakBadge, type SPExpertBadgeFields } from './SPClassSchemeItemRules';
 import styles from './SPClassSchemeBadges.module.css';
 
-/** The red "近N中M" pill and the "连红" flame behind an expert's name, each only when earned. */
-export function SPClassExpertBadges(props: { expert: SPExpertBadgeFields | undefined }) {
+/**
+ * The red "近N中M" pill and the "连红" flame behind an expert's name, each only when earned. The search
+ * results draw them a little larger (`look` "search").
+ */
+export function SPClassExpertBadges(props: {
+  expert: SPExpertBadgeFields | undefined;
+  look?: 'row' | 'search';
+}) {
   const pill = spFunHitPill(props.expert);
   const streak = spFunStreakBadge(props.expert);
+  const search = props.look === 'search';
+  const look = (name: 'pill' | 'streak') => (search ? `${styles[name]} ${styles.search}` : styles[name]);
+  // The search's count stands a little further in: 7 from the picture's edge for one digit, 5 for more.
+  const left = streak && search ? (streak.count.length === 1 ? 7 : 5) : streak?.left;
   return (
     <>
       {pill && (
-        <span data-testid="hit-pill" className={styles.pill}>
+        <span data-testid="hit-pill" className={look('pill')}>
           {pill}
         </span>
       )}
@@ -18,10 +28,10 @@ export function SPClassExpertBadges(props: { expert: SPExpertBadgeFields | undef
         <span
           data-testid="streak"
           data-picture={streak.picture}
-          className={streak.count.length === 1 ? styles.streak : `${styles.streak} ${styles.wide}`}
+          className={streak.count.length === 1 ? look('streak') : `${look('streak')} ${styles.wide}`}
           style={{ backgroundImage: `url(${streak.picture})` }}
         >
-          <span className={styles.count} style={{ left: w(streak.left) }}>
+          <span className={styles.count} style={{ left: w(left ?? 0) }}>
             {streak.count}
           </span>
           <span className={styles.word}>连红</span>
