@@ -9,10 +9,11 @@ import type {
 import { spPalette } from '../../theme/SPPalette';
 import { SPState, useSPState } from '../../toolkit';
 import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
 import { SPClassAvatar } from '../../widgets/SPClassAvatar';
+import { SPClassFollowButton } from '../../widgets/SPClassFollowButton';
+import { SPClassTintedPicture } from '../../widgets/SPClassTintedPicture';
 import { SPClassToolBar } from '../../widgets/SPClassToolBar';
 import { SPClassFirstFollowDialog } from '../dialogs/SPClassFirstFollowDialog';
 import { SPClassExpertBadges } from '../home/SPClassSchemeBadges';
@@ -82,15 +83,8 @@ export class SPClassSearchExpertPageState extends SPState<object> {
   }
 }
 
-const SP_SEARCH_ICON = `url(${SPClassImageUtil.spFunGetImagePath('ic_search')})`;
-
 function SPClassSearchIcon() {
-  return (
-    <span
-      className={styles.searchIcon}
-      style={{ WebkitMaskImage: SP_SEARCH_ICON, maskImage: SP_SEARCH_ICON }}
-    />
-  );
+  return <SPClassTintedPicture name="ic_search" className={styles.searchIcon} />;
 }
 
 function SPClassSearchBox(props: { s: SPClassSearchExpertPageState }) {
@@ -126,27 +120,6 @@ function SPClassSearchBox(props: { s: SPClassSearchExpertPageState }) {
   );
 }
 
-function SPClassSearchFollowButton(props: { following: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className={props.following ? `${styles.follow} ${styles.following}` : styles.follow}
-      onClick={(e) => {
-        // The row behind opens the profile; a tap on the button is the button's alone.
-        e.stopPropagation();
-        props.onTap();
-      }}
-    >
-      {props.following ? (
-        <CheckOutline className={styles.followIcon} />
-      ) : (
-        <AddOutline className={styles.followIcon} />
-      )}
-      <span>{props.following ? '已关注' : '关注'}</span>
-    </button>
-  );
-}
-
 function SPClassSearchResultRow(props: {
   row: SPClassExpertListExpertList;
   onTap: () => void;
@@ -163,7 +136,19 @@ function SPClassSearchResultRow(props: {
           <SPClassExpertBadges expert={row} look="search" />
         </span>
       </div>
-      <SPClassSearchFollowButton following={row.spProIsFollowing === true} onTap={props.onFollow} />
+      <SPClassFollowButton
+        following={row.spProIsFollowing === true}
+        onTap={props.onFollow}
+        className={styles.follow}
+        followingClassName={styles.following}
+        mark={(following) =>
+          following ? (
+            <CheckOutline className={styles.followIcon} />
+          ) : (
+            <AddOutline className={styles.followIcon} />
+          )
+        }
+      />
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import { SPState, useSPState } from '../../toolkit';
 import { sp, w } from '../../utils/SPClassCommonMethods';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { useSPTabShown } from '../../widgets/SPClassTabShown';
 import { SPClassSwitchTabBar, type SPClassSwitchTabBarState } from '../../widgets/SPClassSwitchTabBar';
+import { SPClassTintedPicture } from '../../widgets/SPClassTintedPicture';
 import { SPClassToolBar } from '../../widgets/SPClassToolBar';
 import { SPClassHomePageState } from '../home/SPClassHomePage';
 import { SPClassSearchExpertPage } from '../SPClassPages';
@@ -92,10 +92,7 @@ export function SPClassExpertHomePage() {
             className={styles.search}
             onClick={() => s.spFunOpenSearch()}
           >
-            <span
-              className={styles.searchIcon}
-              style={{ WebkitMaskImage: SP_SEARCH_ICON, maskImage: SP_SEARCH_ICON }}
-            />
+            <SPClassTintedPicture name="ic_search" className={styles.searchIcon} />
           </button>,
         ]}
       />
@@ -105,5 +102,3 @@ export function SPClassExpertHomePage() {
     </div>
   );
 }
-
-const SP_SEARCH_ICON = `url(${SPClassImageUtil.spFunGetImagePath('ic_search')})`;

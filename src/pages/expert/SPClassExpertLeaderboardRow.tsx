@@ -3,6 +3,7 @@ import type { SPClassExpertListExpertList } from '../../model/SPClassExpertListE
 import { spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassAvatar } from '../../widgets/SPClassAvatar';
+import { SPClassFollowButton } from '../../widgets/SPClassFollowButton';
 import { SPClassMarqueeWidget } from '../../widgets/SPClassMarqueeWidget';
 import {
   spFunBoardInfo,
@@ -53,12 +54,6 @@ export interface SPClassLeaderboardRowProps {
 /** One expert on a board: rank, avatar and name, the board's value, the results and the follow button. */
 export function SPClassLeaderboardRow(props: SPClassLeaderboardRowProps) {
   const { row, rank, board, period } = props;
-  const following = row.spProIsFollowing === true;
-  const onFollow = (e: { stopPropagation(): void }) => {
-    // The row behind opens the profile; a tap on the button is the button's alone.
-    e.stopPropagation();
-    props.onFollow();
-  };
   return (
     <div role="button" data-testid="leaderboard-row" className={styles.row} onClick={props.onTap}>
       <span className={styles.rank}>{props.medal ?? rank}</span>
@@ -79,13 +74,12 @@ export function SPClassLeaderboardRow(props: SPClassLeaderboardRowProps) {
       <span className={styles.gap8} />
       {spFunShowsFollow(board, period) ? (
         <span className={styles.followBox}>
-          <button
-            type="button"
-            className={following ? `${styles.follow} ${styles.following}` : styles.follow}
-            onClick={onFollow}
-          >
-            {following ? '已关注' : '关注'}
-          </button>
+          <SPClassFollowButton
+            following={row.spProIsFollowing === true}
+            onTap={props.onFollow}
+            className={styles.follow}
+            followingClassName={styles.following}
+          />
         </span>
       ) : (
         <span className={styles.gap8} />

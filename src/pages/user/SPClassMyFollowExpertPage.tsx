@@ -9,6 +9,7 @@ import { h } from '../../utils/SPClassCommonMethods';
 import { spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassAvatar } from '../../widgets/SPClassAvatar';
+import { SPClassFollowButton } from '../../widgets/SPClassFollowButton';
 import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
 import { SPClassPagedList } from '../../widgets/SPClassPagedList';
 import { SPClassRefreshList } from '../../widgets/SPClassRefreshList';
@@ -63,23 +64,6 @@ function SPClassSkeletonRow() {
   );
 }
 
-function SPClassFollowButton(props: { following: boolean; onTap: () => void }) {
-  // The row behind opens the profile; a tap on the button is the button's alone.
-  const onClick = (e: { stopPropagation(): void }) => {
-    e.stopPropagation();
-    props.onTap();
-  };
-  return props.following ? (
-    <button type="button" onClick={onClick} className={`${styles.follow} ${styles.following}`}>
-      <span aria-hidden="true">✓ </span>已关注
-    </button>
-  ) : (
-    <button type="button" onClick={onClick} className={styles.follow}>
-      <span aria-hidden="true">+ </span>关注
-    </button>
-  );
-}
-
 function SPClassFollowExpertRow(props: {
   row: SPClassExpertListExpertList;
   onTap: () => void;
@@ -99,7 +83,13 @@ function SPClassFollowExpertRow(props: {
             </span>
           )}
         </span>
-        <SPClassFollowButton following={row.spProIsFollowing === true} onTap={props.onFollow} />
+        <SPClassFollowButton
+          following={row.spProIsFollowing === true}
+          onTap={props.onFollow}
+          className={styles.follow}
+          followingClassName={styles.following}
+          mark={(following) => <span aria-hidden="true">{following ? '✓ ' : '+ '}</span>}
+        />
       </div>
       <div className={styles.main}>
         <div className={styles.top}>
