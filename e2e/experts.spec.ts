@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, SAMPLE_SERVER } from './fixtures';
+import { test, expect } from './fixtures';
 import {
   spFunControl,
   spFunOpenApp,
+  spFunOpenLoggedIn,
   spFunRequests,
-  spFunSaveSession,
   spFunStoredValue,
   spFunTopPage,
 } from './app';
@@ -28,40 +28,19 @@ async function boardQueries(page: Page): Promise<Record<string, string>[]> {
     });
 }
 
-/** Logs the plain sample user (who follows nobody) in on the server and hands the app the session. */
-async function plainUserSession(page: Page): Promise<string> {
-  const reply = await page.request.post(`${SAMPLE_SERVER}/user/user/login`, {
-    form: { username: '13900139000', pwd: 'lanyue456' },
-  });
-  return JSON.stringify((await reply.json()).data);
-}
-
-/** Opens the app on a fake clock, past the splash, on the home tab. */
-async function openApp(page: Page, { session }: { session?: string } = {}) {
+/** Opens the app on a fake clock, past the splash, on the home tab; logged in as the plain sample user, who follows nobody. */
+async function openApp(page: Page, { loggedIn = false } = {}) {
   await spFunControl(page, { ...MENU, recordRequests: true });
-  await page.clock.install();
-  const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
-  await spFunOpenApp(page);
-  await openLog;
-  if (session) {
-    await spFunSaveSession(page, session);
-    const again = page.waitForResponse((r) => r.url().includes('/log/app/open'));
-    await page.reload();
-    await again;
+  if (loggedIn) {
+    await spFunOpenLoggedIn(page, '13900139000', 'lanyue456');
+  } else {
+    await page.clock.install();
+    const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
+    await spFunOpenApp(page);
+    await openLog;
+    await page.clock.runFor(3000);
   }
-  await page.clock.runFor(3000);
   await expect(page.getByTestId('home-page')).toBeVisible();
-  // A logged-in start offers the new-user welfare over the shell; these roads decline it.
-  if (session) {
-    const offer = page.getByRole('button', { name: '关闭', exact: true });
-    if (
-      await offer.waitFor({ timeout: 5000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      await offer.click();
-  }
 }
 
 /** The board's request leaves a second after it was asked for; then its rows show. */
@@ -70,7 +49,7 @@ async function answered(page: Page) {
   await expect(rows(page).first()).toBeVisible();
 }
 
-async function openExperts(page: Page, options: { session?: string } = {}) {
+async function openExperts(page: Page, options: { loggedIn?: boolean } = {}) {
   await openApp(page, options);
   await tab(page, '专家').click();
   await expect(page.getByTestId('expert-home')).toBeVisible();
@@ -164,7 +143,7 @@ test.describe('the experts tab', () => {
   });
 
   test('following from a row shows the first-follow question once', async ({ page }) => {
-    await openExperts(page, { session: await plainUserSession(page) });
+    await openExperts(page, { loggedIn: true });
     await rows(page).nth(0).getByRole('button', { name: '关注', exact: true }).click();
     await expect(toast(page)).toHaveText('关注成功');
     await expect(page.getByText(QUESTION)).toBeVisible();
@@ -193,7 +172,7 @@ test.describe('the expert search', () => {
   test('fast typing shows the results of the last text; the search key says when nothing was found', async ({
     page,
   }) => {
-    await openExperts(page, { session: await plainUserSession(page) });
+    await openExperts(page, { loggedIn: true });
     // The reply to "篮" comes back after the one to "篮球".
     await spFunControl(page, { expertSearchDelayMs: { 篮: 1500 } });
     await page.getByRole('button', { name: '搜索专家' }).click();
