@@ -6,8 +6,12 @@ export class SPClassImageUtil {
     return 'assets/images/' + name + (options.format ?? '.webp');
   }
 
+  /**
+   * A shop picture by its file name. The name is an address part, percent-encoded: the shop's names hold
+   * blanks, and "#" would otherwise start a fragment and load the folder instead.
+   */
   static spFunGetShopImagePath(name: string): string {
-    return 'assets/shop/' + name + '.png';
+    return 'assets/shop/' + encodeURIComponent(name) + '.png';
   }
 
   /** A network picture fading in over an asset placeholder; on failure the placeholder stays. */
