@@ -18,8 +18,14 @@ for (const folder of readdirSync(src).filter((f) => f !== 'server')) {
       name = name.slice(0, -4);
       format = 'png';
     }
-    const img = sharp(join(src, folder, file), { density: 288 });
-    await (format === 'png' ? img.png() : img.webp({ quality: 90 })).toFile(join(out, `${name}.${format}`));
+    // The shop's many product pictures at twice their drawn size, in a palette, to keep the app small.
+    const shop = folder === 'shop';
+    const img = sharp(join(src, folder, file), { density: shop ? 144 : 288 });
+    await (
+      format === 'png'
+        ? img.png(shop ? { compressionLevel: 9, palette: true } : {})
+        : img.webp({ quality: 90 })
+    ).toFile(join(out, `${name}.${format}`));
     console.log(`${folder}/${name}.${format}`);
   }
 }
