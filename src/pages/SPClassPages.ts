@@ -91,7 +91,21 @@ export const SPClassWebPage = spFunLazyPage(() => import('./news/SPClassWebPage'
 export const SPClassAIPage = spFunLazyPage(() => import('./score/ai/SPClassAIPage'), 'SPClassAIPage');
 
 // shop
-export const MyOrder = spFunLazyPage(() => import('./shop/MyOrder'), 'MyOrder');
+export const SpecialArea = spFunLazyPage(() => import('./shop/SpecialArea'), 'SpecialArea', {
+  title: (p) => p.title,
+});
+export const ProductDetail = spFunLazyPage(() => import('./shop/ProductDetail'), 'ProductDetail', {
+  title: '商品详情',
+});
+export const ShopCar = spFunLazyPage(() => import('./shop/ShopCar'), 'ShopCar', { title: '购物车' });
+export const OrderPage = spFunLazyPage(() => import('./shop/OrderPage'), 'OrderPage', { title: '确认订单' });
+export const SelectAddress = spFunLazyPage(() => import('./shop/SelectAddress'), 'SelectAddress', {
+  title: '收货地址',
+});
+export const AddAddress = spFunLazyPage(() => import('./shop/AddAddress'), 'AddAddress', {
+  title: '添加地址',
+});
+export const MyOrder = spFunLazyPage(() => import('./shop/MyOrder'), 'MyOrder', { title: '我的订单' });
 
 // user
 export const SPClassContactPage = spFunLazyPage(

@@ -52,6 +52,15 @@ export const spPalette = {
   pageList: 0xfff5f6f8,
   white: 0xffffffff,
   black: 0xff000000,
+  /** The shop's buy red: the selected specs chip, "立即购买", the checkout button. */
+  shopRed: 0xffd93616,
+  /** The shop's "加入购物车" orange. */
+  shopOrange: 0xffff9500,
+  /** Unselected specs chips. */
+  shopChip: 0xfff5f6f7,
+  /** The sold-count label of the discount cards, on the same blue at 5 %. */
+  shopBlue: 0xff2f7cf6,
+  shopBlueFaint: 0x0d2f7cf6,
 } as const;
 
 export type SPPaletteToken = keyof typeof spPalette;

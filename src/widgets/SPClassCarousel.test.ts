@@ -2,8 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { spFunStartState } from '../test/harness';
 import { SPClassCarouselState, type SPClassCarouselProps } from './SPClassCarousel';
 
-function carousel(count: number, shown = true) {
-  const props: SPClassCarouselProps = { items: Array.from({ length: count }, (_, i) => i), direction: 'x' };
+function carousel(count: number, shown = true, autoplay?: boolean) {
+  const props: SPClassCarouselProps = {
+    items: Array.from({ length: count }, (_, i) => i),
+    direction: 'x',
+    autoplay,
+  };
   const s = spFunStartState(new SPClassCarouselState(props));
   s.spFunSetShown(shown);
   return s;
@@ -80,5 +84,21 @@ describe('SPClassCarouselState', () => {
     expect([s.spProIndex, s.spProDrag]).toEqual([index, 0]);
     vi.advanceTimersByTime(3000);
     expect(s.spProIndex).toBe((index + 1) % 3);
+  });
+
+  it('without autoplay turns only by a swipe, wrapping from the last slide to the first', () => {
+    const s = carousel(2, true, false);
+    const swipeLeft = () => {
+      s.spFunDragStart();
+      s.spFunDragMove(-100);
+      s.spFunDragEnd(360);
+      vi.advanceTimersByTime(300);
+    };
+    vi.advanceTimersByTime(10_000);
+    expect(s.spProIndex).toBe(0);
+    swipeLeft();
+    expect([s.spProIndex, vi.getTimerCount()]).toEqual([1, 0]);
+    swipeLeft();
+    expect(s.spProIndex).toBe(0);
   });
 });

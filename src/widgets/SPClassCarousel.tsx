@@ -2,8 +2,10 @@ import { useEffect, useRef, type CSSProperties, type PointerEvent, type ReactNod
 import { SPState, useSPElementShown, useSPState } from '../toolkit';
 
 export interface SPClassCarouselProps {
-  /** One slide each; with two or more the carousel loops and turns by itself. */
+  /** One slide each; with two or more the carousel loops (and turns by itself unless `autoplay` is false). */
   items: readonly ReactNode[];
+  /** Turns by itself every `intervalMs` (default true); when false only a swipe turns it. */
+  autoplay?: boolean;
   direction: 'x' | 'y';
   /** Time between two turns. */
   intervalMs?: number;
@@ -151,7 +153,7 @@ export class SPClassCarouselState extends SPState<SPClassCarouselProps> {
 
   private schedule(): void {
     clearTimeout(this.turnTimer);
-    if (!this.loops || !this.shown || this.dragging) return;
+    if (!this.loops || !this.shown || this.dragging || this.props.autoplay === false) return;
     this.turnTimer = setTimeout(() => this.spFunNext(), this.props.intervalMs ?? 3000);
   }
 

@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useDrag } from '@use-gesture/react';
+import { useRef, type ReactNode } from 'react';
 import { spFunArgbToCss } from '../../../../utils/SPClassColor';
 import { h, sp } from '../../../../utils/SPClassCommonMethods';
+import { useSPTabSwipe } from '../../../../widgets/SPClassTabSwipe';
 
 /** The two tabs of the bought and the followed schemes. */
 export const SP_MY_SCHEME_TABS = ['未结束', '已结束'] as const;
@@ -16,26 +16,10 @@ export interface SPClassMySchemeTabsProps {
   children: (index: number) => ReactNode;
 }
 
-/** A horizontal swipe this long (or this fast) turns to the next or the previous tab. */
-const SP_SWIPE_DISTANCE = 60;
-
 /** Tab bar over a tab view that also follows a horizontal swipe; only the shown tab is built. */
 export function SPClassMySchemeTabs(props: SPClassMySchemeTabsProps) {
   const viewRef = useRef<HTMLDivElement>(null);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
-  useDrag(
-    ({ last, movement: [mx], swipe: [sx] }) => {
-      if (!last) return;
-      const { index, onChange } = latest.current;
-      const step = sx !== 0 ? -sx : Math.abs(mx) >= SP_SWIPE_DISTANCE ? -Math.sign(mx) : 0;
-      const next = index + step;
-      if (step !== 0 && next >= 0 && next < SP_MY_SCHEME_TABS.length) onChange(next);
-    },
-    { target: viewRef, axis: 'x', pointer: { touch: true } },
-  );
+  useSPTabSwipe(viewRef, { index: props.index, count: SP_MY_SCHEME_TABS.length, onChange: props.onChange });
   return (
     <>
       <div
