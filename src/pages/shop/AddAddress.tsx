@@ -28,9 +28,12 @@ export class AddAddressState extends SPState<object> {
     this.setState(() => (this.spProAddress = { ...this.spProAddress, [key]: text }));
   }
 
-  /** The region picker, fetched when first opened; a choice fills the field, closing it changes nothing. */
-  spFunPickRegion(): void {
-    import('./RegionPicker').then(
+  /**
+   * The region picker, fetched when first opened; a choice fills the field, closing it changes nothing.
+   * Resolves once the picker is shown (or could not be fetched).
+   */
+  spFunPickRegion(): Promise<void> {
+    return import('./RegionPicker').then(
       (m) => {
         if (!this.mounted) return;
         m.spFunShowRegionPicker(this.context, (city) =>
@@ -111,7 +114,7 @@ export function AddAddress() {
             label="所在地区:"
             hint="省、市、区、街道"
             value={a.city}
-            onTap={() => s.spFunPickRegion()}
+            onTap={() => void s.spFunPickRegion()}
           />
           <SPAddressField
             label="详细地址:"
