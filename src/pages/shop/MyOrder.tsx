@@ -15,7 +15,7 @@ export class MyOrderState extends SPState<object> {
   spProOrders: SPShopOrder[] = [];
 
   override initState(): void {
-    this.spProOrders = spFunReadOrders();
+    this.setState(() => (this.spProOrders = spFunReadOrders()));
   }
 
   /** Every stored order waits for delivery: the first two tabs show them all, the last two none. */

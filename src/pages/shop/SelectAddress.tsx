@@ -14,7 +14,7 @@ export class SelectAddressState extends SPState<object> {
   spProList: SPShopAddress[] = [];
 
   override initState(): void {
-    this.spProList = spFunReadAddresses();
+    this.setState(() => (this.spProList = spFunReadAddresses()));
   }
 
   /** The form; the address it gives back is appended and the list stored. */

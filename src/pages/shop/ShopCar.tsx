@@ -24,7 +24,7 @@ export class ShopCarState extends SPState<object> {
   spProTotal = 0;
 
   override initState(): void {
-    this.spProLines = spFunReadShopCar();
+    this.setState(() => (this.spProLines = spFunReadShopCar()));
   }
 
   /** The ids of the selected lines, in selection order. */
