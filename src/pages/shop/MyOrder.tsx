@@ -3,6 +3,7 @@ import { SPState, useSPState } from '../../toolkit';
 import { SPClassToolBar } from '../../widgets/SPClassToolBar';
 import { useSPTabSwipe } from '../../widgets/SPClassTabSwipe';
 import { spFunReadOrders, type SPShopOrder } from './ShopOrderStore';
+import { ShopTabBar } from './ShopParts';
 import { ShopProductLine } from './ShopProductLine';
 import pages from './ShopPages.module.css';
 import styles from './MyOrder.module.css';
@@ -40,20 +41,13 @@ export function MyOrder() {
     <div className={pages.page}>
       {/* The back arrow is the page's way out where there is no back key. */}
       <SPClassToolBar title="我的订单" />
-      <div role="tablist" className={styles.tabs}>
-        {SP_MY_ORDER_TABS.map((t, i) => (
-          <button
-            type="button"
-            role="tab"
-            key={t}
-            aria-selected={i === s.spProTabIndex}
-            className={styles.tab}
-            onClick={() => s.spFunSelectTab(i)}
-          >
-            {t}
-          </button>
-        ))}
-      </div>
+      <ShopTabBar
+        titles={SP_MY_ORDER_TABS}
+        index={s.spProTabIndex}
+        onSelect={(i) => s.spFunSelectTab(i)}
+        className={styles.tabs}
+        tabClassName={styles.tab}
+      />
       <div ref={bodyRef} role="tabpanel" className={`${pages.scroll} ${styles.body}`}>
         {s.spFunOrdersOf(s.spProTabIndex).map((order, i) => (
           <section key={i} className={pages.card} data-testid="order-card">

@@ -7,6 +7,7 @@ import { SPClassToolBar } from '../../widgets/SPClassToolBar';
 import { SelectAddress } from '../SPClassPages';
 import type { SPShopAddress } from './ShopAddressStore';
 import { spFunShopTotal, type SPShopProduct } from './ShopCatalogue';
+import { ShopTotal } from './ShopParts';
 import { ShopProductLine } from './ShopProductLine';
 import pages from './ShopPages.module.css';
 import styles from './OrderPage.module.css';
@@ -137,9 +138,7 @@ export function OrderPage(props: OrderPageProps) {
         </section>
       </div>
       <div className={pages.bottomBar}>
-        <span className={styles.total}>
-          总金额<b data-testid="order-total">￥{s.spProTotal}</b>
-        </span>
+        <ShopTotal total={s.spProTotal} testId="order-total" />
         <button
           type="button"
           className={`${pages.redButton} ${styles.submit}`}

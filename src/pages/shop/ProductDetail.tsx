@@ -6,6 +6,7 @@ import { SPClassCarousel } from '../../widgets/SPClassCarousel';
 import { SPClassToolBar } from '../../widgets/SPClassToolBar';
 import { ShopCar } from '../SPClassPages';
 import type { SPShopProduct } from './ShopCatalogue';
+import { ShopBuyButtons } from './ShopParts';
 import { ShopListPrice, spFunProductPicture } from './ShopProductGrid';
 import { SpecsItem } from './SpecsItem';
 import pages from './ShopPages.module.css';
@@ -109,14 +110,11 @@ export function ProductDetail(props: ProductDetailProps) {
         <button type="button" aria-label="购物车" className={styles.car} onClick={() => s.spFunOpenCar()}>
           <img src={SPClassImageUtil.spFunGetShopImagePath('shop_car')} alt="" />
         </button>
-        <div className={styles.buttons}>
-          <button type="button" className={styles.toCar} onClick={() => s.spFunChoose()}>
-            加入购物车
-          </button>
-          <button type="button" className={styles.buy} onClick={() => s.spFunChoose()}>
-            立即购买
-          </button>
-        </div>
+        <ShopBuyButtons
+          className={styles.buttons}
+          onToCar={() => s.spFunChoose()}
+          onBuy={() => s.spFunChoose()}
+        />
       </div>
       {s.spProSheetOpen && (
         <div className={styles.sheetLayer}>

@@ -6,6 +6,7 @@ import { SPClassToolBar } from '../../widgets/SPClassToolBar';
 import { OrderPage } from '../SPClassPages';
 import { spFunShopTotal, type SPShopProduct } from './ShopCatalogue';
 import { spFunReadShopCar, spFunSaveShopCar } from './ShopCarStore';
+import { ShopStepper, ShopTotal } from './ShopParts';
 import { ShopProductLine } from './ShopProductLine';
 import pages from './ShopPages.module.css';
 import styles from './ShopCar.module.css';
@@ -139,15 +140,12 @@ export function ShopCar() {
             <ShopProductLine
               product={line}
               trailing={
-                <span className={pages.stepper}>
-                  <button type="button" aria-label="减少" onClick={() => s.spFunMinus(line)}>
-                    -
-                  </button>
-                  <output data-testid="shop-car-count">{line.count}</output>
-                  <button type="button" aria-label="增加" onClick={() => s.spFunPlus(line)}>
-                    +
-                  </button>
-                </span>
+                <ShopStepper
+                  count={line.count}
+                  onMinus={() => s.spFunMinus(line)}
+                  onPlus={() => s.spFunPlus(line)}
+                  testId="shop-car-count"
+                />
               }
             />
           </div>
@@ -166,9 +164,7 @@ export function ShopCar() {
           </button>
         ) : (
           <>
-            <span className={styles.total}>
-              总金额<b data-testid="shop-car-total">￥{s.spProTotal}</b>
-            </span>
+            <ShopTotal total={s.spProTotal} testId="shop-car-total" />
             <button
               type="button"
               className={`${pages.redButton} ${styles.action}`}

@@ -8,6 +8,7 @@ import { SPClassNestedScrollViewRefreshBallStyle } from '../../widgets/SPClassNe
 import { useSPTabSwipe } from '../../widgets/SPClassTabSwipe';
 import { ProductDetail, ShopCar, SpecialArea } from '../SPClassPages';
 import { spFunMakeShopCatalogue, type SPShopProduct } from './ShopCatalogue';
+import { ShopTabBar } from './ShopParts';
 import { ShopListPrice, ShopProductGrid, spFunProductPicture } from './ShopProductGrid';
 import styles from './ShopPage.module.css';
 
@@ -191,20 +192,13 @@ function ShopTabs(props: { s: ShopPageState }) {
   });
   return (
     <>
-      <div role="tablist" className={styles.tabBar}>
-        {s.spProTabTitles.map((t, i) => (
-          <button
-            type="button"
-            role="tab"
-            key={t}
-            aria-selected={i === s.spProTabIndex}
-            className={styles.tab}
-            onClick={() => s.spFunSelectTab(i)}
-          >
-            <span className={styles.tabTitle}>{t}</span>
-          </button>
-        ))}
-      </div>
+      <ShopTabBar
+        titles={s.spProTabTitles}
+        index={s.spProTabIndex}
+        onSelect={(i) => s.spFunSelectTab(i)}
+        className={styles.tabBar}
+        tabClassName={styles.tab}
+      />
       <div ref={bodyRef} role="tabpanel" className={styles.tabBody}>
         {/* One grid at a time: the body is as tall as the shown tab's cells. */}
         <ShopProductGrid

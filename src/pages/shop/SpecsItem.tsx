@@ -6,7 +6,7 @@ import { OrderPage } from '../SPClassPages';
 import type { SPShopProduct } from './ShopCatalogue';
 import { spFunAddToShopCar } from './ShopCarStore';
 import { spFunProductPicture } from './ShopProductGrid';
-import pages from './ShopPages.module.css';
+import { ShopBuyButtons, ShopStepper } from './ShopParts';
 import styles from './SpecsItem.module.css';
 
 export interface SpecsItemProps {
@@ -120,24 +120,18 @@ export function SpecsItem(props: SpecsItemProps) {
       <SPSpecsChips title="尺寸" chips={s.spProSizes} onTap={(i) => s.spFunChooseSize(i)} />
       <div className={styles.count}>
         <span className={styles.groupTitle}>数量</span>
-        <span className={pages.stepper}>
-          <button type="button" aria-label="减少" onClick={() => s.spFunMinus()}>
-            -
-          </button>
-          <output data-testid="specs-count">{s.spProCount}</output>
-          <button type="button" aria-label="增加" onClick={() => s.spFunPlus()}>
-            +
-          </button>
-        </span>
+        <ShopStepper
+          count={s.spProCount}
+          onMinus={() => s.spFunMinus()}
+          onPlus={() => s.spFunPlus()}
+          testId="specs-count"
+        />
       </div>
-      <div className={styles.buttons}>
-        <button type="button" className={styles.toCar} onClick={() => s.spFunAddToCar()}>
-          加入购物车
-        </button>
-        <button type="button" className={styles.buy} onClick={() => s.spFunBuyNow()}>
-          立即购买
-        </button>
-      </div>
+      <ShopBuyButtons
+        className={styles.buttons}
+        onToCar={() => s.spFunAddToCar()}
+        onBuy={() => s.spFunBuyNow()}
+      />
     </div>
   );
 }
