@@ -225,4 +225,36 @@ describe('the payment order flow', () => {
     expect(paths('pay/center/get_order_status')).toHaveLength(1);
     expect(outcome.result).toBe('superseded');
   });
+
+  describe('ending on the pay app, as the shop checkout does', () => {
+    const CHECKOUT: SPPayFlowSetup = { ...RECHARGE, endsOnPayApp: true };
+    it.each([
+      ['WeChat paid', 'weixin', true, { kind: 'pay', errCode: 0 }, [], 'app-paid'],
+      ['WeChat cancelled', 'weixin', true, { kind: 'pay', errCode: -2 }, ['已取消'], 'cancelled'],
+      ['Alipay paid', 'alipay', true, { resultStatus: '9000' }, [], 'app-paid'],
+      ['Alipay cancelled', 'alipay', true, { resultStatus: '6001' }, ['已取消'], 'cancelled'],
+      ['the browser way', 'weixin', false, undefined, [], 'unconfirmed'],
+    ] as const)(
+      '%s: asks no status and cancels no order',
+      async (_name, way, installed, answer, toasts, ending) => {
+        await server.logIn();
+        app.fakes.wechat.installed = installed;
+        if (way === 'alipay') app.fakes.alipay.result = answer as Record<string, string>;
+        const stack = new SPTestStack();
+        const { page } = openPayingPage(stack, CHECKOUT);
+        await spFunSettle();
+        page.flow.spFunSetPayWay(way);
+        const outcome = pay(page, '1044');
+        await spFunSettle();
+        if (way === 'weixin' && answer) app.fakes.wechat.respond(answer as never);
+        await spFunSettle();
+        await clock.advance(SP_POLL_INTERVAL_MS * 3);
+        await spFunSettle();
+        expect(outcome.result).toBe(ending);
+        expect(app.toasts).toEqual(toasts);
+        expect(paths('pay/center/').map((r) => r.split('?')[0])).toEqual(['pay/center/create_order']);
+        expect(stack.names()).toEqual(['root', 'paying']);
+      },
+    );
+  });
 });

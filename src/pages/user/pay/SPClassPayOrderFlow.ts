@@ -34,8 +34,13 @@ export type SPPayResult =
   | 'cancelled'
   /** No order, an order that could not be handed over, or the pay app failed (its text shown). */
   | 'failed'
-  /** The order was not seen paid: the status poll gave up, failed or was stopped; it may still be paid. */
+  /**
+   * The order was not seen paid: the status poll gave up, failed or was stopped, or (a flow that ends on
+   * the pay app) the order went to the browser; it may still be paid.
+   */
   | 'unconfirmed'
+  /** A flow that ends on the pay app: the pay app reported this page's own payment as paid. */
+  | 'app-paid'
   /** A newer tap took over, or the paying page closed, before this one ended. */
   | 'superseded';
 
@@ -47,6 +52,12 @@ export interface SPPayFlowSetup {
   withCoupon: boolean;
   /** Forgets the held order number before each new order, so a late pay-app answer can poll nothing old. */
   clearOrderFirst: boolean;
+  /**
+   * The shop's checkout runs only the first half and ends on its own: the pay app's success answer to its
+   * own payment ends the attempt as 'app-paid', a cancel cancels no order on the server, the browser way
+   * ends as handed over, and the server's order status is never asked.
+   */
+  endsOnPayApp?: boolean;
 }
 
 export const SP_PAY_PAID_TEXT = '充值成功';
@@ -144,7 +155,10 @@ export class SPClassPayOrderFlow {
       case 'browser':
         // The server learns of the payment from its pay page; the app asks until it reads paid.
         platform.browser.open(route.url).then(
-          () => this.owner.setTimer(() => this.spFunQueryOrder(route.orderNum, attempt), SP_POLL_INTERVAL_MS),
+          () =>
+            this.setup.endsOnPayApp
+              ? this.end(attempt, 'unconfirmed')
+              : this.owner.setTimer(() => this.spFunQueryOrder(route.orderNum, attempt), SP_POLL_INTERVAL_MS),
           (e: unknown) => {
             SPClassLogUtils.spFunPrintLog(e);
             this.end(attempt, 'failed');
@@ -192,11 +206,12 @@ export class SPClassPayOrderFlow {
     if (attempt !== this.attempt || !this.owner.mounted) return;
     switch (reaction.kind) {
       case 'poll':
+        if (this.setup.endsOnPayApp) return this.end(attempt, 'app-paid');
         return orderNum ? this.spFunQueryOrder(orderNum, attempt) : this.end(attempt, 'unconfirmed');
       case 'cancelled':
         SPClassToastUtils.spFunShowToast(SP_PAY_CANCELLED_TEXT);
         // Not tied to the page: the cancel goes out even when the user leaves at once.
-        if (orderNum) api().spFunCancelOrder(undefined, orderNum);
+        if (orderNum && !this.setup.endsOnPayApp) api().spFunCancelOrder(undefined, orderNum);
         return this.end(attempt, 'cancelled');
       case 'failed':
         SPClassToastUtils.spFunShowToast(reaction.text);

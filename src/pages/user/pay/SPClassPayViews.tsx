@@ -16,9 +16,12 @@ const WAYS: { way: SPPayWay; icon: string; title: string; sub: string }[] = [
   },
 ];
 
-/** The two pay way rows; a tap chooses the way, the chosen one carries the select mark. */
-export function SPClassPayWayRows(props: { flow: SPClassPayOrderFlow }) {
-  const { flow } = props;
+/**
+ * The two pay way rows; a tap chooses the way, the chosen one carries the select mark (the diamond pages'
+ * "ic_select" unless the page names its own).
+ */
+export function SPClassPayWayRows(props: { flow: SPClassPayOrderFlow; selectedMark?: string }) {
+  const { flow, selectedMark = 'ic_select' } = props;
   return (
     <div role="radiogroup" aria-label="支付方式">
       {WAYS.map(({ way, icon, title, sub }) => {
@@ -39,7 +42,7 @@ export function SPClassPayWayRows(props: { flow: SPClassPayOrderFlow }) {
               <span className={styles.waySub}>{sub}</span>
             </span>
             <img
-              src={SPClassImageUtil.spFunGetImagePath(chosen ? 'ic_select' : 'ic_un_select')}
+              src={SPClassImageUtil.spFunGetImagePath(chosen ? selectedMark : 'ic_un_select')}
               alt=""
               className={styles.wayMark}
             />
