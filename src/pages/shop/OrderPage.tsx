@@ -4,9 +4,13 @@ import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
 import { SPClassToolBar } from '../../widgets/SPClassToolBar';
+import type { SPPayWay } from '../user/pay/SPClassPayOrder';
+import { SPClassPayOrderFlow } from '../user/pay/SPClassPayOrderFlow';
+import { SPClassPayWayRows } from '../user/pay/SPClassPayViews';
 import { SelectAddress } from '../SPClassPages';
 import type { SPShopAddress } from './ShopAddressStore';
 import { spFunShopTotal, type SPShopProduct } from './ShopCatalogue';
+import { spFunRecordOrder } from './ShopOrderStore';
 import { ShopTotal } from './ShopParts';
 import { ShopProductLine } from './ShopProductLine';
 import pages from './ShopPages.module.css';
@@ -17,20 +21,33 @@ export interface OrderPageProps {
   data: SPShopProduct[];
 }
 
-export type SPShopPayWay = 'weixin' | 'alipay';
-
 export const SP_NO_ADDRESS_TEXT = '请添加收货地址';
 /** A checkout without products pays for nothing. */
 export const SP_NO_GOODS_TEXT = '请先选择要购买的商品';
+export const SP_BOUGHT_TEXT = '购买成功';
 
-/** "确认订单": the address, the products, a note and the pay way, then the payment of the total. */
+/**
+ * "确认订单": the address, the products, a note and the pay way, then the payment of the total. The server
+ * learns the amount and the way only; the order is kept on the device once its pay app reports this very
+ * payment paid.
+ */
 export class OrderPageState extends SPState<OrderPageProps> {
   /** Whole yuan, fixed when the page opens. */
   readonly spProTotal = spFunShopTotal(this.props.data);
   spProAddress: SPShopAddress | undefined;
-  spProPayWay: SPShopPayWay = 'weixin';
   /** Neither sent nor stored: the note is for the user's own eyes. */
   spProNote = '';
+  /** The pay way ("weixin" first) and the pay apps' installed checks; the checkout ends a payment itself. */
+  readonly spProFlow = new SPClassPayOrderFlow(this, {
+    isWeb: { weixin: '0', alipay: '0' },
+    withCoupon: true,
+    clearOrderFirst: true,
+    endsOnPayApp: true,
+  });
+
+  override initState(): void {
+    this.spProFlow.start();
+  }
 
   /** The address list, behind the login gate; a chosen address replaces the shown one. */
   spFunChooseAddress(): void {
@@ -44,27 +61,28 @@ export class OrderPageState extends SPState<OrderPageProps> {
     this.setState(() => (this.spProNote = text));
   }
 
-  spFunSetPayWay(way: SPShopPayWay): void {
-    this.setState(() => (this.spProPayWay = way));
-  }
-
-  /** "提交订单": the login gate, something to buy, an address; then the payment. */
-  spFunSubmit(): void {
+  /**
+   * "提交订单": the login gate, something to buy, an address; then the payment of the total. Resolves when
+   * this payment has ended.
+   */
+  async spFunSubmit(): Promise<void> {
     if (!SPClassApplicaion.spFunIsLogin({ context: this.context })) return;
     if (this.props.data.length === 0) return SPClassToastUtils.spFunShowToast(SP_NO_GOODS_TEXT);
     if (!this.spProAddress) return SPClassToastUtils.spFunShowToast(SP_NO_ADDRESS_TEXT);
+    const way = this.spProFlow.spProPayWay;
+    if ((await this.spProFlow.spFunPay(String(this.spProTotal))) === 'app-paid') this.spFunBought(way);
+  }
+
+  /**
+   * The pay app reported this payment paid: the order is kept. After Alipay the checkout closes (back to
+   * the sheet or the cart); after WeChat it stays, and the user leaves it by the back arrow.
+   */
+  private spFunBought(way: SPPayWay): void {
+    spFunRecordOrder(this.props.data);
+    if (way === 'alipay') SPClassNavigatorUtils.spFunPop(this.context);
+    SPClassToastUtils.spFunShowToast(SP_BOUGHT_TEXT);
   }
 }
-
-const SP_PAY_WAYS: readonly { way: SPShopPayWay; picture: string; name: string; note: string }[] = [
-  { way: 'weixin', picture: 'ic_pay_wx', name: '微信支付', note: '支持微信用户使用' },
-  {
-    way: 'alipay',
-    picture: 'ic_pay_alipay',
-    name: '支付宝支付',
-    note: '推荐支付宝用户、银行卡用户使用，支持快捷支付',
-  },
-];
 
 function SPOrderAddress(props: { s: OrderPageState }) {
   const a = props.s.spProAddress;
@@ -110,31 +128,8 @@ export function OrderPage(props: OrderPageProps) {
             onChange={(e) => s.spFunSetNote(e.target.value)}
           />
         </label>
-        <section className={pages.card} role="radiogroup" aria-label="支付方式">
-          {SP_PAY_WAYS.map((w) => {
-            const on = s.spProPayWay === w.way;
-            return (
-              <button
-                type="button"
-                role="radio"
-                aria-checked={on}
-                key={w.way}
-                className={styles.way}
-                onClick={() => s.spFunSetPayWay(w.way)}
-              >
-                <img src={SPClassImageUtil.spFunGetImagePath(w.picture)} alt="" className={styles.wayIcon} />
-                <span className={styles.wayText}>
-                  <span className={styles.wayName}>{w.name}</span>
-                  <span className={styles.wayNote}>{w.note}</span>
-                </span>
-                <img
-                  src={SPClassImageUtil.spFunGetImagePath(on ? 'ic_select_circular' : 'ic_un_select')}
-                  alt=""
-                  className={pages.mark}
-                />
-              </button>
-            );
-          })}
+        <section className={`${pages.card} ${styles.ways}`}>
+          <SPClassPayWayRows flow={s.spProFlow} selectedMark="ic_select_circular" />
         </section>
       </div>
       <div className={pages.bottomBar}>
@@ -142,7 +137,7 @@ export function OrderPage(props: OrderPageProps) {
         <button
           type="button"
           className={`${pages.redButton} ${styles.submit}`}
-          onClick={() => s.spFunSubmit()}
+          onClick={() => void s.spFunSubmit()}
         >
           提交订单
         </button>

@@ -1,10 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SPTestStack, spFunStartState, withTestApp } from '../../test/harness';
 import { AddAddressState } from './AddAddress';
 import { spFunRegionOptions, spFunRegionText } from './RegionPicker';
 
 withTestApp();
+
+beforeEach(() => {
+  // jsdom lays nothing out, so the wheels cannot measure their rows; a browser can.
+  const error = console.error.bind(console);
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args.join(' ')).includes('calculating CSS length')) error(...args);
+  });
+});
 
 describe('the region picker', () => {
   it('offers every province with its cities and areas', () => {
