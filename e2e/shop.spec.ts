@@ -1,12 +1,20 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { spFunOpenLoggedIn, spFunStoredValue } from './app';
+import {
+  spFunInstallPayApps,
+  spFunOpenLoggedIn,
+  spFunSeedRawStorage,
+  spFunStoredForm,
+  spFunStoredValue,
+  spFunStoreKey,
+} from './app';
 
 const top = (page: Page) => page.locator('.sp-page').last();
 const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true });
 
 async function openShop(page: Page) {
   await spFunOpenLoggedIn(page);
+  await spFunInstallPayApps(page, { weixin: true, alipay: true });
   await page.locator('nav').getByRole('button', { name: '商城' }).click();
   await expect(page.getByRole('heading', { name: '金汀商城' })).toBeVisible();
 }
@@ -29,7 +37,13 @@ async function addToCar(page: Page, color: string, size: string, count: number) 
 const back = (page: Page) => top(page).getByRole('button', { name: '返回' }).click();
 
 test.describe('the shop', () => {
-  test('two products with specs into the cart, quantities changed, and to the checkout', async ({ page }) => {
+  test('two products with specs into the cart, quantities changed, paid at the checkout, and the order under my orders', async ({
+    page,
+  }) => {
+    const address = { name: '张伟', phone: '13812345678', city: '广东省深圳市南山区', detail: '科技园路1号' };
+    await spFunSeedRawStorage(page, {
+      [spFunStoreKey('addressList')]: spFunStoredForm(JSON.stringify([address])),
+    });
     await openShop(page);
     // The first 热卖 product (488 yuan).
     await page.getByTestId('shop-tab-grid').getByTestId('shop-product-cell').first().click();
@@ -69,6 +83,46 @@ test.describe('the shop', () => {
       [0, 2],
       [1, 1],
     ]);
+
+    await top(page).getByTestId('order-address').click();
+    await top(page).getByTestId('address-row').click();
+    await expect(top(page).getByTestId('order-address')).toContainText('张伟 13812345678');
+    const order = page.waitForRequest((r) => r.url().includes('/pay/center/create_order'));
+    await top(page).getByRole('button', { name: '提交订单' }).click();
+    const query = new URL((await order).url()).searchParams;
+    expect([query.get('pay_type_key'), query.get('money'), query.get('is_web')]).toEqual([
+      'weixin',
+      '4662',
+      '0',
+    ]);
+    await page
+      .getByRole('dialog', { name: '微信支付（模拟）' })
+      .getByRole('button', { name: '确认支付' })
+      .click();
+    await expect(page.getByText('购买成功')).toBeVisible();
+    // After WeChat the checkout stays; the user leaves it by the back arrow.
+    await expect(heading(page, '确认订单')).toBeVisible();
+    for (const title of ['购物车', '商品详情', '球鞋']) {
+      await back(page);
+      await expect(heading(page, title)).toBeVisible();
+    }
+    await back(page);
+
+    await page.locator('nav').getByRole('button', { name: '我的' }).click();
+    await page.getByRole('button', { name: '我的订单', exact: true }).click();
+    await expect(heading(page, '我的订单')).toBeVisible();
+    const card = top(page).getByTestId('order-card');
+    await expect(card).toHaveCount(1);
+    await expect(card.getByTestId('shop-product-line')).toHaveCount(2);
+    await expect(card).toContainText('黄色 M');
+    await expect(card).toContainText('x3');
+    await expect(card).toContainText('绿色 L');
+    await expect(card).toContainText('x2');
+    await expect(card).toContainText('待发货');
+    await top(page).getByRole('tab', { name: '待收货' }).click();
+    await expect(top(page).getByTestId('order-card')).toHaveCount(0);
+    await back(page);
+    await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();
   });
 
   test('addresses: add with the form and the region picker, delete, and choose one', async ({ page }) => {
@@ -120,6 +174,5 @@ test.describe('the shop', () => {
     await expect(heading(page, '确认订单')).toBeVisible();
     await expect(top(page).getByTestId('order-address')).toContainText('李娜 1');
     await expect(top(page).getByTestId('order-address')).toContainText('北京市市辖区东城区人民路88号');
-    await page.screenshot({ path: 'test-results/shop-checkout.png' });
   });
 });
