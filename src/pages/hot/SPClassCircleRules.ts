@@ -1,0 +1,123 @@
+import { SPClassStringUtils } from '../../utils/SPClassStringUtils';
+
+/** What the post rules read of a post; texts are as the record holds them ("null" when missing). */
+export interface SPCirclePostFields {
+  spProCircleInfoId?: string;
+  spProUserId?: string;
+  spProIsFollowing?: string;
+  spProTextType?: string;
+  spProIconUrl?: string;
+  spProImgUrls?: readonly string[];
+  spProTopicTitle?: string;
+}
+
+/** What the topic rules read of a topic. */
+export interface SPCircleTopicFields {
+  spProInfoNum?: string;
+  spProViewNum?: string;
+}
+
+const present = (text: string | undefined): text is string =>
+  text !== undefined && text !== 'null' && text !== '';
+
+/** The hot tab's switch: 社区 always, 视频 unless the feature keys hide the video feed. */
+export function spFunHotTabTitles(menu: readonly string[]): string[] {
+  return menu.includes('info') ? ['社区'] : ['社区', '视频'];
+}
+
+/** A post's row time and its detail page's time (a blank on each side of the first hyphen). */
+export const SP_CIRCLE_ROW_TIME = 'MM-dd HH:mm';
+export const SP_CIRCLE_DETAIL_TIME = 'yyyy - MM-dd HH:mm';
+
+/** The post's picture addresses, empty entries (from an empty "img_urls") left out. */
+export function spFunCirclePictures(post: SPCirclePostFields): string[] {
+  return (post.spProImgUrls ?? []).filter(present);
+}
+
+/** An article shows its cover; any other post its first picture; none when that address is missing. */
+export function spFunCircleCover(post: SPCirclePostFields): string | undefined {
+  if (post.spProTextType === 'html') return present(post.spProIconUrl) ? post.spProIconUrl : undefined;
+  return spFunCirclePictures(post)[0];
+}
+
+/** The pictures stacked under a post's text on its detail page: a user post's only, never an article's. */
+export function spFunCircleDetailPictures(post: SPCirclePostFields): string[] {
+  return post.spProTextType === 'pure_text' ? spFunCirclePictures(post) : [];
+}
+
+/** "# " and the topic, for a post that belongs to one. */
+export function spFunCircleTopicLabel(post: SPCirclePostFields): string | undefined {
+  return present(post.spProTopicTitle) ? `# ${post.spProTopicTitle}` : undefined;
+}
+
+/** Nobody follows themselves: the logged-in author's own post has no follow button. */
+export function spFunCircleShowsFollow(
+  post: SPCirclePostFields,
+  loggedInUserId: string | undefined,
+): boolean {
+  return loggedInUserId === undefined || post.spProUserId !== loggedInUserId;
+}
+
+export const spFunCircleIsFollowing = (post: SPCirclePostFields): boolean => post.spProIsFollowing === '1';
+
+/** What a successful follow or unfollow leaves: the new flag, and the toast a follow shows. */
+export function spFunCircleAfterFollow(wasFollowing: boolean): { isFollowing: '0' | '1'; toast?: string } {
+  return wasFollowing ? { isFollowing: '0' } : { isFollowing: '1', toast: '关注成功' };
+}
+
+type SPQuery = Map<string, string>;
+
+/** The first page of a post list: from key "0", of one list kind. */
+export function spFunCircleFirstQuery(fetchType: string): SPQuery {
+  return new Map([
+    ['ref_circle_info_id', '0'],
+    ['fetch_type', fetchType],
+  ]);
+}
+
+/** The page before the last post shown; nothing to ask while no post is shown (there is no key to page from). */
+export function spFunCircleNextQuery(
+  fetchType: string,
+  posts: readonly SPCirclePostFields[],
+): SPQuery | null {
+  const last = posts[posts.length - 1];
+  if (!last) return null;
+  return new Map([
+    ['ref_circle_info_id', last.spProCircleInfoId ?? ''],
+    ['direction', 'before'],
+    ['fetch_type', fetchType],
+  ]);
+}
+
+/** A topic's first page: from key "0", by the topic's title, with no list kind. */
+export function spFunTopicFirstQuery(topicTitle: string): SPQuery {
+  return new Map([
+    ['ref_circle_info_id', '0'],
+    ['topic_title', topicTitle],
+  ]);
+}
+
+/** A topic's next page asks for the posts "after" its last one (the feeds ask "before"). */
+export function spFunTopicNextQuery(
+  topicTitle: string,
+  posts: readonly SPCirclePostFields[],
+): SPQuery | null {
+  const last = posts[posts.length - 1];
+  if (!last) return null;
+  return new Map([
+    ['ref_circle_info_id', last.spProCircleInfoId ?? ''],
+    ['direction', 'after'],
+    ['topic_title', topicTitle],
+  ]);
+}
+
+/** A topic cell's count: "查看次数:" and the views, from ten thousand on in units of ten thousand. */
+export function spFunTopicViews(topic: SPCircleTopicFields): string {
+  return `查看次数:${SPClassStringUtils.spFunNumberConversion(topic.spProViewNum)}`;
+}
+
+/** The topic header's counts as the server sends them, not shortened; a missing count reads 0. */
+export function spFunTopicCounts(topic: SPCircleTopicFields): string {
+  const count = (text: string | undefined) => (present(text) ? text : '0');
+  return `帖子 ${count(topic.spProInfoNum)}  |  浏览 ${count(topic.spProViewNum)}`;
+}
