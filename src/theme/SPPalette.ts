@@ -21,6 +21,8 @@ export const spPalette = {
   /** The softer red gradient of the search results' follow buttons. */
   softGradientFrom: 0xfff1585a,
   softGradientTo: 0xfff77273,
+  /** Links inside server texts. */
+  link: 0xff1489fa,
   /** Warnings and notices on white. */
   warning: 0xfffe9713,
   text: 0xff333333,

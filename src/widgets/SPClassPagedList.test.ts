@@ -133,4 +133,23 @@ describe('paged list', () => {
     expect(server.calls.map((c) => c.page)).toStrictEqual([1]);
     expect(list.rows).toStrictEqual(['a']);
   });
+
+  it('pages by the last row when it pages by key, and asks nothing while it shows no row', async () => {
+    const owner = spFunStartState(new SPState<unknown>({}));
+    const lasts: (string | undefined)[] = [];
+    const pages = [['a', 'b'], ['c'], []];
+    const list = new SPClassPagedList<string>(owner, {
+      byKey: true,
+      fetch: (_page, last) => (lasts.push(last), Promise.resolve(pages.shift())),
+    });
+    expect(await list.loadMore()).toStrictEqual({ noMore: true });
+    expect(lasts).toStrictEqual([]);
+    await list.refresh();
+    await list.loadMore();
+    expect(await list.loadMore()).toStrictEqual({ noMore: true });
+    expect([lasts, list.rows]).toStrictEqual([
+      [undefined, 'b', 'c'],
+      ['a', 'b', 'c'],
+    ]);
+  });
 });

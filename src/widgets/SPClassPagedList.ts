@@ -12,6 +12,11 @@ export type SPPageFetch<T> = (page: number, after: T | undefined) => Promise<rea
 
 export interface SPPagedListOptions<T> {
   fetch: SPPageFetch<T>;
+  /**
+   * The list pages by the key of its last row, not by a page number: a load-more while no row is shown
+   * has no key to ask from, so it asks nothing and ends the list until the next refresh.
+   */
+  byKey?: boolean;
   /** ARGB colour of the header's and footer's texts; 0xFF666666 unless the page gives one. */
   color?: number;
   /** Runs after a refresh has put its rows on screen (the system messages clear the unread count here). */
@@ -97,9 +102,11 @@ export class SPClassPagedList<T> {
   loadMore(): Promise<SPRefreshOutcome> {
     if (this.loading) return this.loading;
     if (this.refreshing) return Promise.resolve({});
+    const last = this.rows[this.rows.length - 1];
+    if (this.options.byKey && last === undefined) return Promise.resolve({ noMore: true });
     const run = this.run;
     const next = this.page + 1;
-    const done = this.options.fetch(next, this.rows.at(-1)).then(
+    const done = this.options.fetch(next, last).then(
       (rows): SPRefreshOutcome => {
         if (run !== this.run) return {};
         if (!rows || rows.length === 0) return { noMore: true };

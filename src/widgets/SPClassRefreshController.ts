@@ -139,6 +139,16 @@ export class SPClassRefreshController {
     this.emit();
   }
 
+  /**
+   * Shows the footer's failure after a load the footer did not run (a list without a pull-down of its own,
+   * refreshed by its page); it waits to come into view again, or a tap, before it asks.
+   */
+  markLoadFailed(): void {
+    if (this.loadMode === 'load') return;
+    this.loadSuccess = false;
+    this.emit();
+  }
+
   get snapshot(): SPRefreshSnapshot {
     return this.snap;
   }

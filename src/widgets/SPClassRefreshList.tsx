@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type ReactNode,
   type RefObject,
+  type UIEventHandler,
 } from 'react';
 import {
   SPClassRefreshController,
@@ -34,6 +35,8 @@ export interface SPClassRefreshListProps {
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
+  /** The list's scroll area scrolled (a collapsing header follows it). */
+  onScroll?: UIEventHandler<HTMLDivElement>;
 }
 
 /** Sets the header's open height (its content at least `extent` tall), moving there by a transition or at once. */
@@ -86,6 +89,28 @@ export function useSPFooterVisibility(
       controller.spFunFooterVisible(false);
     };
   }, [controller, rootRef, footerRef, enabled]);
+}
+
+/**
+ * The ball footer at the end of a paged list that scrolls in `rootRef` without the list's own pull-down
+ * (a feed that its page refreshes): it loads when it comes into view, and on a tap.
+ */
+export function SPClassListFooter(props: {
+  paged: SPPagedListParts;
+  rootRef: RefObject<HTMLElement | null>;
+}) {
+  const { controller, footer } = props.paged;
+  const snap = useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.snapshot,
+  );
+  const footerRef = useRef<HTMLDivElement>(null);
+  useSPFooterVisibility(controller, props.rootRef, footerRef, true);
+  return (
+    <div ref={footerRef} onClick={() => controller.callLoad()}>
+      <SPClassBallFooterContent footer={footer} view={snap.footer} />
+    </div>
+  );
 }
 
 /**
@@ -185,6 +210,7 @@ export function SPClassRefreshList(props: SPClassRefreshListProps) {
   return (
     <div
       ref={scrollRef}
+      onScroll={props.onScroll}
       className={props.className}
       data-testid="refresh-list"
       style={{

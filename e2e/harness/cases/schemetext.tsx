@@ -1,4 +1,4 @@
-import { SPClassSchemeMarkdown } from '../../../src/pages/competition/scheme/SPClassSchemeMarkdown';
+import { SPClassSafeMarkdown } from '../../../src/widgets/SPClassSafeMarkdown';
 
 // An expert text that tries every way in: a script, an error handler, javascript: and data: addresses.
 export const HOSTILE_SCHEME_TEXT =
@@ -12,7 +12,7 @@ export const HOSTILE_SCHEME_TEXT =
 export default function SchemeTextCase() {
   return (
     <div style={{ background: '#fff', height: '100%' }}>
-      <SPClassSchemeMarkdown html={HOSTILE_SCHEME_TEXT} />
+      <SPClassSafeMarkdown html={HOSTILE_SCHEME_TEXT} testId="scheme-text" />
     </div>
   );
 }

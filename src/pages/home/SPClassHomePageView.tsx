@@ -1,8 +1,10 @@
 import { UpOutline } from 'antd-mobile-icons';
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassCardTitle } from '../../widgets/SPClassCardTitle';
 import { SPClassNestedScrollViewRefreshBallStyle } from '../../widgets/SPClassNestedScrollViewRefreshBallStyle';
+import { SPClassSwipePages } from '../../widgets/SPClassSwipePages';
+import { SPClassTitleTabs } from '../../widgets/SPClassTitleTabs';
 import {
   SP_HOME_EXPERT_TABS,
   SP_HOME_FEED_TABS,
@@ -14,77 +16,17 @@ import { SPClassHomeBanner } from './SPClassNoticeWidget';
 import { SPClassTabHotExpert } from './SPClassTabHotExpert';
 import styles from './SPClassHomePageView.module.css';
 
-/** A row of titles with an indicator under the selected one, as wide as its title. */
-function SPHomeTabs(props: {
-  titles: readonly string[];
-  selected: number;
-  onTap: (index: number) => void;
-  className?: string;
-  testId: string;
-}) {
-  return (
-    <div role="tablist" data-testid={props.testId} className={`${styles.tabs} ${props.className ?? ''}`}>
-      {props.titles.map((t, i) => {
-        const on = i === props.selected;
-        return (
-          <div key={t} role="tab" aria-selected={on} onClick={() => props.onTap(i)} className={styles.tab}>
-            <span className={styles.tabTitle}>
-              {t}
-              {on && <span className={styles.indicator} />}
-            </span>
-          </div>
-        );
-      })}
-    </div>
-  );
-}
-
-/**
- * The three feed pages side by side. A swipe that settles on another page selects its tab; a tab tap
- * slides to its page, and the pages it scrolls past on the way select nothing.
- */
+/** The three feed pages side by side; a swipe or a tab tap changes the feed. */
 function SPHomeFeedPages(props: { s: SPClassHomePageState }) {
   const { s } = props;
-  const pages = useRef<HTMLDivElement>(null);
-  /** The page a slide asked for by a tab tap is heading to; null while the finger rules. */
-  const heading = useRef<number | null>(null);
-  useLayoutEffect(() => {
-    const el = pages.current;
-    if (!el || el.clientWidth === 0) return;
-    const target = el.clientWidth * s.spProFeedTabIndex;
-    if (Math.abs(el.scrollLeft - target) < 1) return;
-    // The first placement jumps; later ones slide.
-    heading.current = el.dataset.placed ? s.spProFeedTabIndex : null;
-    el.scrollTo({ left: target, behavior: el.dataset.placed ? 'smooth' : 'instant' });
-    el.dataset.placed = '1';
-  }, [s.spProFeedTabIndex]);
-  /** Selects the page the feeds stand on; `settled` once a scroll has ended, wherever it stopped. */
-  const select = (settled: boolean) => {
-    const el = pages.current;
-    if (!el || el.clientWidth === 0) return;
-    const at = el.scrollLeft / el.clientWidth;
-    const index = Math.round(at);
-    if (!settled && Math.abs(at - index) >= 0.01) return;
-    if (heading.current !== null) {
-      if (!settled && index !== heading.current) return;
-      heading.current = null;
-    }
-    if (index !== s.spProFeedTabIndex) s.spFunSelectFeedTab(index);
-  };
   return (
-    <div
-      ref={pages}
-      onScroll={() => select(false)}
-      onScrollEnd={() => select(true)}
-      // A finger on the pages takes over from a slide still running.
-      onTouchStart={() => (heading.current = null)}
-      onPointerDown={() => (heading.current = null)}
-      data-testid="home-feed-pages"
-      className={styles.feedPages}
-    >
-      {SP_HOME_FEED_TABS.map((tab, i) => (
-        <div key={tab.fetchType} className={styles.feedPage}>
-          {s.spProFeedBuilt[i] && (
+    <SPClassSwipePages
+      index={s.spProFeedTabIndex}
+      onSelect={(i) => s.spFunSelectFeedTab(i)}
+      testId="home-feed-pages"
+      pages={SP_HOME_FEED_TABS.map(
+        (tab, i) =>
+          s.spProFeedBuilt[i] && (
             <SPClassHomeSchemeList
               spProFetchType={tab.fetchType}
               spProPlayWay=""
@@ -92,10 +34,9 @@ function SPHomeFeedPages(props: { s: SPClassHomePageState }) {
               scrollable={s.spProPinned}
               onCreated={(feed) => s.spProFeeds.set(tab.fetchType, feed)}
             />
-          )}
-        </div>
-      ))}
-    </div>
+          ),
+      )}
+    />
   );
 }
 
@@ -132,7 +73,7 @@ export function SPClassHomePageView(props: {
         </div>
       </div>
       <div className={styles.expertTabs}>
-        <SPHomeTabs
+        <SPClassTitleTabs
           testId="home-expert-tabs"
           titles={SP_HOME_EXPERT_TABS.map((t) => t.title)}
           selected={s.spProExpertTabIndex}
@@ -152,7 +93,7 @@ export function SPClassHomePageView(props: {
         <div data-testid="home-card" className={styles.card} style={{ height: cardHeight }}>
           <div onClick={onHeaderTap} className={styles.cardHeader}>
             <SPClassCardTitle className={styles.cardTitle}>赛事分析</SPClassCardTitle>
-            <SPHomeTabs
+            <SPClassTitleTabs
               testId="home-feed-tabs"
               className={styles.feedTabs}
               titles={SP_HOME_FEED_TABS.map((t) => t.title)}

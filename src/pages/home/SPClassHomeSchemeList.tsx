@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
 import { SPClassApiManager } from '../../api/SPClassApiManager';
 import { spFunReplyOf } from '../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
@@ -9,10 +9,9 @@ import type {
 import { spPalette } from '../../theme/SPPalette';
 import { SPState, useSPState } from '../../toolkit';
 import { h } from '../../utils/SPClassCommonMethods';
-import { SPClassBallFooterContent } from '../../widgets/SPClassBallFooter';
 import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
 import { SPClassPagedList } from '../../widgets/SPClassPagedList';
-import { useSPFooterVisibility } from '../../widgets/SPClassRefreshList';
+import { SPClassListFooter } from '../../widgets/SPClassRefreshList';
 import { SPClassHomePageState } from './SPClassHomePage';
 import { SPClassSchemeItemView } from './SPClassSchemeItemView';
 import styles from './SPClassHomeSchemeList.module.css';
@@ -87,16 +86,10 @@ export class SPClassHomeSchemeListState extends SPState<SPClassHomeSchemeListPro
 /** The feed's rows in a scroll area of their own, with the load-more footer once there are rows. */
 export function SPClassHomeSchemeList(props: SPClassHomeSchemeListProps) {
   const s = useSPState(SPClassHomeSchemeListState, props);
-  const { controller, footer, rows } = s.spProList;
-  const snap = useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.snapshot,
-  );
+  const { rows } = s.spProList;
   const rootRef = useRef<HTMLDivElement>(null);
-  const footerRef = useRef<HTMLDivElement>(null);
-  const hasRows = rows.length > 0;
   // The footer shows only once there are rows, so it cannot ask for page 2 before page 1 arrives.
-  useSPFooterVisibility(controller, rootRef, footerRef, hasRows);
+  const hasRows = rows.length > 0;
   return (
     <div
       ref={rootRef}
@@ -117,9 +110,7 @@ export function SPClassHomeSchemeList(props: SPClassHomeSchemeListProps) {
               spProShowDivider={true}
             />
           ))}
-          <div ref={footerRef} onClick={() => controller.callLoad()}>
-            <SPClassBallFooterContent footer={footer} view={snap.footer} />
-          </div>
+          <SPClassListFooter paged={s.spProList} rootRef={rootRef} />
         </>
       )}
     </div>

@@ -5,20 +5,18 @@ import { SPClassApiManager } from '../../../api/SPClassApiManager';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import { SPClassSchemeDetailEntity } from '../../../model/SPClassSchemeDetailEntity';
 import { SPClassSchemeListSchemeList } from '../../../model/SPClassSchemeListEntity';
-import { spFunUsePlatformFakes, type SPPlatformFakes } from '../../../platform/fakes';
+import { spFunUsePlatformFakes } from '../../../platform/fakes';
 import { SPAppHost, SPNavigator, SPOverlayHost } from '../../../toolkit';
 import { SPClassCommonMethods } from '../../../utils/SPClassCommonMethods';
 import { SPClassJsonReader, type SPJsonObject } from '../../../utils/SPClassJsonReader';
 import { SPClassSchemeItemView } from '../../home/SPClassSchemeItemView';
-import { SPClassSchemeMarkdown } from './SPClassSchemeMarkdown';
 import { SPClassVideoLoginPage } from '../../SPClassPages';
 import { SPClassSchemeDetailPage } from './SPClassSchemeDetailPage';
 
-let fakes: SPPlatformFakes;
 let restore: () => void;
 beforeAll(() => SPClassCommonMethods.spFunSetUp(360, 640));
 beforeEach(() => {
-  ({ fakes, restore } = spFunUsePlatformFakes());
+  ({ restore } = spFunUsePlatformFakes());
   SPClassApplicaion.spProUserLoginInfo = undefined;
   // The page's start-up requests are the state test's business; here only what shows matters.
   vi.spyOn(SPClassApiManager.prototype, 'spFunSchemeList').mockResolvedValue('done');
@@ -27,7 +25,6 @@ beforeEach(() => {
 afterEach(() => {
   restore();
   vi.restoreAllMocks();
-  delete (window as { __hit?: unknown }).__hit;
 });
 
 function host(root: React.ReactElement) {
@@ -46,40 +43,6 @@ function detail(canViewAll: number, schemeDetail?: string): SPClassSchemeDetailE
   if (schemeDetail !== undefined) scheme.set('scheme_detail', schemeDetail);
   return new SPClassSchemeDetailEntity().fromJson(data);
 }
-
-describe('expert text', () => {
-  const HOSTILE =
-    '<p>看好<b>主队</b></p><script>window.__hit = "script"</script>' +
-    '<img src="x" onerror="window.__hit = \'onerror\'"><img src="data:image/png;base64,AAAA">' +
-    '<img src="https://img.test/ok.png" alt="图">' +
-    '<a href="javascript:window.__hit = \'link\'">点我</a> <a href="https://ok.test/a">好链接</a>' +
-    '<div onclick="window.__hit = \'click\'">看我</div>';
-
-  it('runs no script, handler or javascript: link from the server HTML', async () => {
-    const { container } = render(<SPClassSchemeMarkdown html={HOSTILE} />);
-    expect(screen.getByText('主队').tagName).toBe('STRONG');
-    expect(container.querySelector('script')).toBeNull();
-    expect(container.querySelector('[onerror], [onclick]')).toBeNull();
-    // Only the http(s) picture is left.
-    expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toStrictEqual([
-      'https://img.test/ok.png',
-    ]);
-    const bad = screen.getByText('点我');
-    expect(bad.closest('a')).toBeNull();
-    await act(async () => void fireEvent.click(bad));
-    await act(async () => void fireEvent.click(screen.getByText('看我')));
-    expect((window as { __hit?: unknown }).__hit).toBeUndefined();
-  });
-
-  it('opens an http(s) link in the browser, never in the app page', async () => {
-    render(<SPClassSchemeMarkdown html={'<a href="https://ok.test/a">好链接</a>'} />);
-    const link = screen.getByRole('link', { name: '好链接' });
-    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
-    await act(async () => void link.dispatchEvent(click));
-    expect(click.defaultPrevented).toBe(true);
-    expect(fakes.browser.opened).toStrictEqual(['https://ok.test/a']);
-  });
-});
 
 describe('detail page', () => {
   it('while locked shows the price block, the refund notice and the buyers, no pick and no text', () => {

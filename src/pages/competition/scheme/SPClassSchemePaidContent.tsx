@@ -3,7 +3,7 @@ import type { SPClassSchemeDetailEntity } from '../../../model/SPClassSchemeDeta
 import { sp, w } from '../../../utils/SPClassCommonMethods';
 import { spFunShownText } from '../../../utils/SPClassDisplayRule';
 import { SPClassImageUtil, SPNetworkImage } from '../../../utils/SPClassImageUtil';
-import { SPClassSchemeMarkdown } from './SPClassSchemeMarkdown';
+import { SPClassSafeMarkdown } from '../../../widgets/SPClassSafeMarkdown';
 import {
   spFunBuyerAvatarOffsets,
   spFunBuyerRow,
@@ -68,7 +68,14 @@ export function SPClassSchemeContent({
   onBuy: () => void;
 }) {
   const scheme = detail.spProScheme;
-  if (spFunIsUnlocked(detail)) return <SPClassSchemeMarkdown html={scheme?.spProSchemeDetail} />;
+  if (spFunIsUnlocked(detail))
+    return (
+      <SPClassSafeMarkdown
+        html={scheme?.spProSchemeDetail}
+        className={styles.schemeText}
+        testId="scheme-text"
+      />
+    );
   return (
     <div role="button" tabIndex={0} data-testid="scheme-locked" onClick={onBuy} className={styles.locked}>
       <img src={SPClassImageUtil.spFunGetImagePath('bg_text_blur')} alt="" className={styles.blur} />

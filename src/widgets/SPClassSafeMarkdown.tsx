@@ -2,9 +2,9 @@ import DOMPurify from 'dompurify';
 import type { MouseEvent } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import TurndownService from 'turndown';
-import { platform } from '../../../platform';
-import { spFunIsOpenableUrl } from '../../../platform/browser/definitions';
-import { sp, w } from '../../../utils/SPClassCommonMethods';
+import { platform } from '../platform';
+import { spFunIsOpenableUrl } from '../platform/browser/definitions';
+import styles from './SPClassSafeMarkdown.module.css';
 
 const HTTP = /^https?:\/\//i;
 
@@ -16,10 +16,10 @@ export function spFunSafeUrl(url: string): string {
 let turndown: TurndownService | undefined;
 
 /**
- * The expert's HTML as Markdown. The HTML comes from the server and is cleaned first: scripts, event
- * attributes and non-http(s) addresses go before the converter ever sees them.
+ * Server HTML (an expert's argument, a community article) as Markdown. The HTML is cleaned first:
+ * scripts, event attributes and non-http(s) addresses go before the converter ever sees them.
  */
-export function spFunSchemeHtmlToMarkdown(html: string | undefined): string {
+export function spFunHtmlToMarkdown(html: string | undefined): string {
   if (!html) return '';
   const clean = DOMPurify.sanitize(html, {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
@@ -40,7 +40,7 @@ const components: Components = {
       if (spFunIsOpenableUrl(url)) void platform.browser.open(url).catch(() => undefined);
     };
     return (
-      <a href={url} onClick={open} rel="noopener noreferrer nofollow" style={{ color: '#1489FA' }}>
+      <a href={url} onClick={open} rel="noopener noreferrer nofollow" className={styles.link}>
         {children}
       </a>
     );
@@ -48,26 +48,25 @@ const components: Components = {
   img: ({ src, alt }) => {
     const url = typeof src === 'string' ? spFunSafeUrl(src) : '';
     if (!url) return null;
-    return <img src={url} alt={alt ?? ''} referrerPolicy="no-referrer" style={{ maxWidth: '100%' }} />;
+    return <img src={url} alt={alt ?? ''} referrerPolicy="no-referrer" className={styles.picture} />;
   },
 };
 
-/** The expert's argument: Markdown made from the cleaned HTML, shown without any raw HTML. */
-export function SPClassSchemeMarkdown(props: { html: string | undefined }) {
-  const text = spFunSchemeHtmlToMarkdown(props.html);
+/**
+ * Server HTML shown as Markdown made from the cleaned HTML, without any raw HTML and not selectable; the
+ * page sets the type through `className`.
+ */
+export function SPClassSafeMarkdown(props: {
+  html: string | undefined;
+  className?: string;
+  testId?: string;
+}) {
+  const text = spFunHtmlToMarkdown(props.html);
   if (!text) return null;
   return (
     <div
-      data-testid="scheme-text"
-      style={{
-        padding: `0 ${w(9)}px`,
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        fontSize: sp(14),
-        color: '#333',
-        lineHeight: 1.6,
-        wordBreak: 'break-word',
-      }}
+      data-testid={props.testId}
+      className={props.className ? `${styles.text} ${props.className}` : styles.text}
     >
       <Markdown skipHtml urlTransform={spFunSafeUrl} components={components}>
         {text}
