@@ -36,8 +36,9 @@ for (const kind of readdirSync(server)) {
   mkdirSync(out, { recursive: true });
   for (const file of readdirSync(join(server, kind)).filter((f) => f.endsWith('.svg'))) {
     const name = basename(file, '.svg');
-    // Small pictures at twice their size for sharp phone screens; banners and the start-up picture as drawn.
-    const large = kind === 'banner' || kind === 'img';
+    // Small pictures at twice their size for sharp phone screens; banners, post photos and the start-up
+    // picture as drawn.
+    const large = kind === 'banner' || kind === 'img' || kind === 'circle';
     await sharp(join(server, kind, file), { density: large ? 72 : 144 })
       .png({ compressionLevel: 9, palette: !large })
       .toFile(join(out, `${name}.png`));

@@ -106,6 +106,8 @@ interface SPUserSeed {
   diamond: number;
   /** The experts the user already follows, in the expert list's order. */
   followed_experts: string[];
+  /** The community authors whose posts the user's 关注 list shows. */
+  followed_authors?: string[];
 }
 
 export interface SPAccounts {
@@ -158,6 +160,7 @@ export function spFunAccounts(state: SPServerState): SPAccounts {
     for (const s of seeds) {
       const user = newUser(s);
       for (const id of s.followed_experts) user.experts.add(id);
+      for (const id of s.followed_authors ?? []) user.follows.add(id);
       accounts.users.set(s.user_id, user);
       accounts.wxCodes.set(s.wx_code, s.user_id);
     }

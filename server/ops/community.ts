@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SPJsonObject } from '../../src/utils/SPClassJsonReader';
 import { spFunRegisterModule, spFunSlice, type SPServerState } from '../app';
 import {
+  SP_PAGE_SIZE,
   spFunFail,
   spFunFixtureRows,
   spFunJson,
@@ -36,21 +37,23 @@ function communityRoutes(app: FastifyInstance, state: SPServerState) {
   app.get('/sport/user/circle_info_list', async (req, reply) => {
     const p = spFunParams(req);
     const user = spFunSessionUser(state, req);
-    const following = p.fetch_type === 'my_following';
-    if (following && !user) return spFunFail(reply, '401', '登录已过期，请重新登录');
     let posts = spFunAllPosts(state);
-    // Paging goes by the last post's id: later pages come after it.
+    if (p.topic_title) posts = posts.filter((x) => spFunTextOf(x.get('topic_title')) === p.topic_title);
+    // Nobody logged in follows anybody.
+    if (p.fetch_type === 'my_following')
+      posts = user ? posts.filter((x) => user.follows.has(spFunTextOf(x.get('user_id')))) : [];
+    // Pages go by the key of the last post shown: the ten posts past it in the list's order, newest first
+    // ("before" it in time for the feeds; a topic's page asks "after" it and lists in the same order).
     const ref = p.ref_circle_info_id ?? '0';
     if (ref !== '0' && ref !== '') {
       const at = posts.findIndex((x) => spFunTextOf(x.get('circle_info_id')) === ref);
       posts = at < 0 ? [] : posts.slice(at + 1);
     }
-    if (p.topic_title) posts = posts.filter((x) => spFunTextOf(x.get('topic_title')) === p.topic_title);
-    if (following) posts = posts.filter((x) => user!.follows.has(spFunTextOf(x.get('user_id'))));
+    const page = posts.slice(0, SP_PAGE_SIZE);
     return spFunSendEdited(reply, 'circle_info_list', (data) => {
       data.set(
         'circle_info_list',
-        posts.map((x) => spFunForUser(x, user)),
+        page.map((x) => spFunForUser(x, user)),
       );
     });
   });

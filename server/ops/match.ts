@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { spFunRegisterModule, spFunSlice, type SPServerState } from '../app';
 import {
   spFunFail,
@@ -15,9 +15,34 @@ import {
 /** Fans' votes by match id: the user's own pick. */
 type SPVotes = Map<string, Map<string, string>>;
 
+/** A moment as the server writes it: China's wall clock, "yyyy-MM-dd HH:mm:ss". */
+function spFunChinaTime(ms: number): string {
+  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/**
+ * The hot matches, their start times set from the present: matches under way began a while ago, coming
+ * ones start later today, finished ones were yesterday. The strip then shows every state at any hour.
+ */
+function spFunSendHotMatches(reply: FastifyReply): FastifyReply {
+  const now = Date.now();
+  return spFunSendEdited(reply, 'hot_match_list', (data) => {
+    const list = data.get('guess_match_list');
+    if (!Array.isArray(list)) return;
+    list.forEach((m, i) => {
+      if (!(m instanceof Map)) return;
+      const status = spFunTextOf(m.get('status'));
+      const offsetMin =
+        status === 'in_progress' ? -40 - 30 * i : status === 'not_started' ? 120 + 45 * i : -1440;
+      m.set('st_time', spFunChinaTime(now + offsetMin * 60_000));
+    });
+  });
+}
+
 function matchRoutes(app: FastifyInstance, state: SPServerState) {
   app.get('/sport/match/guess_match_list', async (req, reply) => {
     const p = spFunParams(req);
+    if (p.fetch_type === 'hot') return spFunSendHotMatches(reply);
     const user = spFunSessionUser(state, req);
     // One page of fixture matches; later pages are empty.
     if (Number(p.page ?? '1') > 1) return spFunOk(reply, { guess_match_list: [] });

@@ -10,6 +10,7 @@ import type { SPBuildContext } from '../../src/toolkit';
 import { spFunSettle, spFunTestPage, withSampleServer, withTestApp } from '../../src/test/harness';
 import type { SPParams } from '../../src/api/SPClassBaseApi';
 import { spFunAppSign } from '../../src/utils/SPClassAppSign';
+import { parseServerDateTime } from '../../src/utils/SPClassDateUtils';
 import { SPClassJsonReader } from '../../src/utils/SPClassJsonReader';
 import { fixtureText } from '../fixtures';
 
@@ -193,7 +194,7 @@ describe('sample server state', () => {
     await run((cb) => api.spFunFollowExpert(page(), true, cb, '509'));
     await run((cb) => api.spFunCollectMatch(page(), '3408812', cb));
     await run((cb) => api.spFunAddCollect(page(), p(['target_id', '90002'], ['target_type', 'scheme']), cb));
-    await run((cb) => api.spFunFollowUser(page(), true, cb, '30001'));
+    await run((cb) => api.spFunFollowUser(page(), true, cb, '30002'));
 
     const expert = await run<any>((cb) => api.spFunExpertInfo(page(), p(['expert_uid', '509']), cb));
     expect(expert.ok.spProIsFollowing).toBe(true);
@@ -222,7 +223,11 @@ describe('sample server state', () => {
     const posts = await run<any>((cb) =>
       api.spFunGetCircleInfo(p(['ref_circle_info_id', '0'], ['fetch_type', 'my_following']), cb),
     );
-    expect(posts.ok.list.map((x: any) => [x.spProUserId, x.spProIsFollowing])).toEqual([['30001', '1']]);
+    // Beside the authors the sample user follows from the start.
+    expect(new Set(posts.ok.list.map((x: any) => x.spProUserId))).toEqual(
+      new Set(['30001', '30002', '30004', '30008']),
+    );
+    expect(posts.ok.list.every((x: any) => x.spProIsFollowing === '1')).toBe(true);
 
     await run((cb) => api.spFunFollowExpert(page(), false, cb, '509'));
     await run((cb) =>
@@ -330,7 +335,63 @@ describe('sample server state', () => {
       ['a.jpg', 'b.jpg'],
       '看球老张',
     ]);
-    expect(posts.ok.list).toHaveLength(3);
+    expect(posts.ok.list).toHaveLength(10);
+  });
+
+  it('pages posts ten at a time by the key of the last one, feeds and topics alike, to an empty page', async () => {
+    const pages = async (first: [string, string][], next: (last: string) => [string, string][]) => {
+      const sizes: number[] = [];
+      let query = first;
+      for (;;) {
+        const list = (await run<any>((cb) => api.spFunGetCircleInfo(p(...query), cb))).ok.list;
+        sizes.push(list.length);
+        if (list.length === 0) return sizes;
+        query = next(list[list.length - 1].spProCircleInfoId);
+      }
+    };
+    const feed = (type: string) =>
+      pages(
+        [
+          ['ref_circle_info_id', '0'],
+          ['fetch_type', type],
+        ],
+        (last) => [
+          ['ref_circle_info_id', last],
+          ['direction', 'before'],
+          ['fetch_type', type],
+        ],
+      );
+    expect(await feed('all')).toEqual([10, 10, 10, 0]);
+    // Nobody logged in follows anybody.
+    expect(await feed('my_following')).toEqual([0]);
+    useFixtureSession();
+    expect(await feed('my_following')).toEqual([10, 4, 0]);
+    const topic = await pages(
+      [
+        ['ref_circle_info_id', '0'],
+        ['topic_title', '英超争冠'],
+      ],
+      (last) => [
+        ['ref_circle_info_id', last],
+        ['direction', 'after'],
+        ['topic_title', '英超争冠'],
+      ],
+    );
+    expect(topic).toEqual([10, 6, 0]);
+  });
+
+  it('sends hot matches under way, coming and finished, whenever it is asked', async () => {
+    const hot = (
+      await run<any>((cb) =>
+        api.spFunGuessMatchList(p(['page', '1'], ['date', ''], ['fetch_type', 'hot']), cb),
+      )
+    ).ok.list;
+    const now = Date.now();
+    const started = (m: any) => parseServerDateTime(m.spProStTime)!.getTime() <= now;
+    for (const m of hot) expect(started(m)).toBe(m.spProStatus !== 'not_started');
+    expect(new Set(hot.map((m: any) => m.spProStatus))).toEqual(
+      new Set(['in_progress', 'not_started', 'over']),
+    );
   });
 
   it('signs the open-log reply for the asking app id', async () => {

@@ -1,12 +1,18 @@
 import type { ReactElement } from 'react';
 import { SPClassApiManager } from '../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../api/SPClassHttpCallBack';
+import type { SPClassCircleInfo } from '../model/SPClassCircleInfo';
 import type { SPClassExpertInfo } from '../model/SPClassExpertInfo';
 import type { SPClassGuessMatchInfo } from '../model/SPClassGuessMatchInfo';
 import type { SPClassSchemeDetailEntity } from '../model/SPClassSchemeDetailEntity';
 import type { SPBuildContext } from '../toolkit';
 import { SPClassNavigatorUtils } from '../utils/SPClassNavigatorUtils';
-import { SPClassExpertDetailPage, SPClassMatchDetailPage, SPClassSchemeDetailPage } from './SPClassPages';
+import {
+  SPClassCircleInfoDetailPage,
+  SPClassExpertDetailPage,
+  SPClassMatchDetailPage,
+  SPClassSchemeDetailPage,
+} from './SPClassPages';
 
 /**
  * The ways every list, card and link opens what it shows: fetch the record with the loading dialog (a
@@ -70,5 +76,14 @@ export function spFunOpenMatch(context: SPBuildContext, guessMatchId: string): v
         loading: true,
       }),
     (match) => <SPClassMatchDetailPage spProMatch={match} spProIdKey="guess_match_id" spProTabHint={1} />,
+  );
+}
+
+/** "sport/user/get_circle_info", then the post's page with the post the reply brings (not the row's own). */
+export function spFunOpenCircleInfo(context: SPBuildContext, circleInfoId: string | undefined): void {
+  spFunFetchThenPush<SPClassCircleInfo>(
+    context,
+    (callback) => api().spFunCircleInfo(context, new Map([['circle_info_id', circleInfoId]]), callback),
+    (post) => <SPClassCircleInfoDetailPage spProCircleInfo={post} />,
   );
 }

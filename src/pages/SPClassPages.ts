@@ -70,6 +70,21 @@ export const SPClassComplainPage = spFunLazyPage(
   () => import('./hot/SPClassComplainPage'),
   'SPClassComplainPage',
 );
+export const SPClassTopTitleDetailPage = spFunLazyPage(
+  () => import('./hot/SPClassTopTitleDetailPage'),
+  'SPClassTopTitleDetailPage',
+  { title: '话题详情' },
+);
+export const SPClassCircleInfoDetailPage = spFunLazyPage(
+  () => import('./hot/circleInfo/SPClassCircleInfoDetailPage'),
+  'SPClassCircleInfoDetailPage',
+  { title: '详情' },
+);
+export const SPClassNewCircleInfoPage = spFunLazyPage(
+  () => import('./hot/SPClassNewCircleInfoPage'),
+  'SPClassNewCircleInfoPage',
+  { title: '发布' },
+);
 
 // login
 export const SPClassVideoLoginPage = spFunLazyPage(
@@ -83,6 +98,13 @@ export const SPClassVideoPhoneLoginPage = spFunLazyPage(
 );
 
 // news
+export const SPClassNewVideoPage = spFunLazyPage(
+  () => import('./news/SPClassNewVideoPage'),
+  'SPClassNewVideoPage',
+  {
+    tab: true,
+  },
+);
 export const SPClassWebPage = spFunLazyPage(() => import('./news/SPClassWebPage'), 'SPClassWebPage', {
   title: (p) => p.spProTitle,
 });

@@ -9,6 +9,8 @@ export const spPalette = {
   primary: 0xffde3c31,
   /** Red figures and texts on white: rates, scores, selected tab titles, count badges. */
   accent: 0xffe3494b,
+  /** A match under way or about to start: its label, scores and "进行中". */
+  live: 0xfffb5146,
   /** The line under a selected tab title. */
   indicator: 0xfff44336,
   /** The red gradient of pills and follow buttons, left (or top) to right. */
@@ -23,6 +25,10 @@ export const spPalette = {
   softGradientTo: 0xfff77273,
   /** Links inside server texts. */
   link: 0xff1489fa,
+  /** The orange gradient and glow of the topic page's follow buttons. */
+  orangeFrom: 0xfffaab2a,
+  orangeTo: 0xffff9511,
+  orangeGlow: 0x66f1cb81,
   /** Warnings and notices on white. */
   warning: 0xfffe9713,
   text: 0xff333333,
@@ -30,6 +36,8 @@ export const spPalette = {
   textWeak: 0xff999999,
   /** The list footers' text on grey pages. */
   textMuted: 0xff8f8f8f,
+  /** Times under a name in a post row. */
+  textFaint: 0xffc5c5c5,
   /** Unselected bottom-bar titles. */
   textInactive: 0xffa8a8a8,
   /** Settled or finished things: the settled price button. */
@@ -46,6 +54,8 @@ export const spPalette = {
   divider: 0xffeeeeee,
   /** Tracks, switches and grey fields. */
   fill: 0xfff2f2f2,
+  /** The pill behind a post's topic. */
+  pill: 0xffeaeaea,
   /** The grey band of a scheme row's match line. */
   band: 0xfff6f6f6,
   /** The grey behind the home tab and the scheme pages. */

@@ -6,14 +6,12 @@ import {
   spFunCircleAfterFollow,
   spFunCircleCover,
   spFunCircleDetailPictures,
-  spFunCircleFirstQuery,
-  spFunCircleNextQuery,
+  spFunCircleQuery,
   spFunCircleShowsFollow,
   spFunCircleTopicLabel,
   spFunHotTabTitles,
   spFunTopicCounts,
-  spFunTopicFirstQuery,
-  spFunTopicNextQuery,
+  spFunTopicQuery,
   spFunTopicViews,
   type SPCirclePostFields,
 } from './SPClassCircleRules';
@@ -98,15 +96,14 @@ describe('post row', () => {
 });
 
 describe('paging by post key', () => {
-  const two = [post(), post({ spProCircleInfoId: '6990' })];
-  const entries = (q: Map<string, string> | null) => (q ? [...q] : null);
+  const entries = (q: Map<string, string>) => [...q];
 
   it('asks a feed for its first page from "0" and for the next one before its last post', () => {
-    expect(entries(spFunCircleFirstQuery('all'))).toEqual([
+    expect(entries(spFunCircleQuery('all'))).toEqual([
       ['ref_circle_info_id', '0'],
       ['fetch_type', 'all'],
     ]);
-    expect(entries(spFunCircleNextQuery('my_following', two))).toEqual([
+    expect(entries(spFunCircleQuery('my_following', post({ spProCircleInfoId: '6990' })))).toEqual([
       ['ref_circle_info_id', '6990'],
       ['direction', 'before'],
       ['fetch_type', 'my_following'],
@@ -114,20 +111,15 @@ describe('paging by post key', () => {
   });
 
   it('asks a topic by its title, with no list kind, and for the next page after its last post', () => {
-    expect(entries(spFunTopicFirstQuery('欧洲杯'))).toEqual([
+    expect(entries(spFunTopicQuery('欧洲杯'))).toEqual([
       ['ref_circle_info_id', '0'],
       ['topic_title', '欧洲杯'],
     ]);
-    expect(entries(spFunTopicNextQuery('欧洲杯', two))).toEqual([
+    expect(entries(spFunTopicQuery('欧洲杯', post({ spProCircleInfoId: '6990' })))).toEqual([
       ['ref_circle_info_id', '6990'],
       ['direction', 'after'],
       ['topic_title', '欧洲杯'],
     ]);
-  });
-
-  it('asks nothing more of a list that shows no post', () => {
-    expect(spFunCircleNextQuery('all', [])).toBeNull();
-    expect(spFunTopicNextQuery('欧洲杯', [])).toBeNull();
   });
 });
 

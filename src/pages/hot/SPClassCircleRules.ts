@@ -1,3 +1,4 @@
+import { spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPClassStringUtils } from '../../utils/SPClassStringUtils';
 
 /** What the post rules read of a post; texts are as the record holds them ("null" when missing). */
@@ -17,8 +18,8 @@ export interface SPCircleTopicFields {
   spProViewNum?: string;
 }
 
-const present = (text: string | undefined): text is string =>
-  text !== undefined && text !== 'null' && text !== '';
+/** A text that shows something: neither missing ("null" included) nor empty. */
+const present = (text: string | undefined): text is string => spFunShownText(text) !== '';
 
 /** The hot tab's switch: 社区 always, 视频 unless the feature keys hide the video feed. */
 export function spFunHotTabTitles(menu: readonly string[]): string[] {
@@ -67,45 +68,32 @@ export function spFunCircleAfterFollow(wasFollowing: boolean): { isFollowing: '0
 
 type SPQuery = Map<string, string>;
 
-/** The first page of a post list: from key "0", of one list kind. */
-export function spFunCircleFirstQuery(fetchType: string): SPQuery {
+/**
+ * A feed's page: the first from key "0", the next one before the last post shown, of one list kind (the
+ * list asks nothing more while it shows no post).
+ */
+export function spFunCircleQuery(fetchType: string, last?: SPCirclePostFields): SPQuery {
+  if (!last)
+    return new Map([
+      ['ref_circle_info_id', '0'],
+      ['fetch_type', fetchType],
+    ]);
   return new Map([
-    ['ref_circle_info_id', '0'],
-    ['fetch_type', fetchType],
-  ]);
-}
-
-/** The page before the last post shown; nothing to ask while no post is shown (there is no key to page from). */
-export function spFunCircleNextQuery(
-  fetchType: string,
-  posts: readonly SPCirclePostFields[],
-): SPQuery | null {
-  const last = posts[posts.length - 1];
-  if (!last) return null;
-  return new Map([
-    ['ref_circle_info_id', last.spProCircleInfoId ?? ''],
+    ['ref_circle_info_id', spFunShownText(last.spProCircleInfoId)],
     ['direction', 'before'],
     ['fetch_type', fetchType],
   ]);
 }
 
-/** A topic's first page: from key "0", by the topic's title, with no list kind. */
-export function spFunTopicFirstQuery(topicTitle: string): SPQuery {
+/** A topic's page, by its title and with no list kind; the next one asks for the posts "after" the last one. */
+export function spFunTopicQuery(topicTitle: string, last?: SPCirclePostFields): SPQuery {
+  if (!last)
+    return new Map([
+      ['ref_circle_info_id', '0'],
+      ['topic_title', topicTitle],
+    ]);
   return new Map([
-    ['ref_circle_info_id', '0'],
-    ['topic_title', topicTitle],
-  ]);
-}
-
-/** A topic's next page asks for the posts "after" its last one (the feeds ask "before"). */
-export function spFunTopicNextQuery(
-  topicTitle: string,
-  posts: readonly SPCirclePostFields[],
-): SPQuery | null {
-  const last = posts[posts.length - 1];
-  if (!last) return null;
-  return new Map([
-    ['ref_circle_info_id', last.spProCircleInfoId ?? ''],
+    ['ref_circle_info_id', spFunShownText(last.spProCircleInfoId)],
     ['direction', 'after'],
     ['topic_title', topicTitle],
   ]);

@@ -1,4 +1,81 @@
-import { spFunPlaceholderPage } from '../SPClassPlaceholderPage';
+import { useContext } from 'react';
+import { SPClassApplicaion } from '../../app/SPClassApplicaion';
+import { SPState, useSPState } from '../../toolkit';
+import { h, sp, w } from '../../utils/SPClassCommonMethods';
+import { SPLazyPageDeferContext } from '../../widgets/SPClassLazyPage';
+import { SPClassSwitchTabBar, type SPClassSwitchTabBarState } from '../../widgets/SPClassSwitchTabBar';
+import { SPClassNewVideoPage } from '../SPClassPages';
+import { SPClassCircleHomePage } from './SPClassCircleHomePage';
+import { spFunHotTabTitles } from './SPClassCircleRules';
+import styles from './SPClassHotHomePage.module.css';
 
-/** PLACEHOLDER until its feature is built. */
-export const SPClassHotHomePage = spFunPlaceholderPage<object>('SPClassHotHomePage', '热门', { tab: true });
+/**
+ * The 热门 tab: a red bar whose switch chooses between the community home (社区) and, unless the feature
+ * keys hide it, the video news (视频). Both pages stay built; the switch jumps between them without a slide.
+ */
+export class SPClassHotHomePageState extends SPState<object> {
+  spProTitles: string[] = [];
+  spProCurrentIndex = 0;
+  /** The switch's own state, through which a logout moves it back to 社区. */
+  spProSwitch: SPClassSwitchTabBarState | undefined;
+
+  override initState(): void {
+    // The feature keys are read once: a later change of them does not change the tabs.
+    this.setState(() => (this.spProTitles = spFunHotTabTitles(SPClassApplicaion.spProShowMenuList)));
+    this.track(SPClassApplicaion.spProEventBus.spFunOn('login:out', () => this.spFunShowFirst()));
+  }
+
+  spFunSetSwitch(bar: SPClassSwitchTabBarState): void {
+    this.spProSwitch = bar;
+  }
+
+  spFunOnTap(index: number): void {
+    this.setState(() => (this.spProCurrentIndex = index));
+  }
+
+  /** Back to 社区: the switch marks it and the page shows it. */
+  spFunShowFirst(): void {
+    if (this.spProSwitch) this.spProSwitch.spFunStartAnmat(0);
+    else this.spFunOnTap(0);
+  }
+}
+
+export function SPClassHotHomePage() {
+  const s = useSPState(SPClassHotHomePageState, {});
+  const pages = [<SPClassCircleHomePage key="circle" />, <SPClassNewVideoPage key="video" />];
+  // While the shell hides this tab, its pages wait as well.
+  const tabDeferred = useContext(SPLazyPageDeferContext);
+  return (
+    <div className={styles.page} data-testid="hot-home">
+      <header className={styles.bar}>
+        <div className={styles.row}>
+          {s.spProTitles.length > 0 && (
+            <SPClassSwitchTabBar
+              height={h(29)}
+              width={w(67) * s.spProTitles.length}
+              fontSize={sp(17)}
+              titles={s.spProTitles}
+              initialIndex={s.spProCurrentIndex}
+              onTap={(i) => s.spFunOnTap(i)}
+              onCreated={(bar) => s.spFunSetSwitch(bar)}
+            />
+          )}
+        </div>
+      </header>
+      <div className={styles.pages}>
+        {s.spProTitles.map((title, i) => (
+          <div
+            key={title}
+            data-testid={`hot-page-${title}`}
+            className={i === s.spProCurrentIndex ? `${styles.tab} ${styles.shown}` : styles.tab}
+          >
+            {/* A page never shown waits for its code. */}
+            <SPLazyPageDeferContext.Provider value={tabDeferred || i !== s.spProCurrentIndex}>
+              {pages[i]}
+            </SPLazyPageDeferContext.Provider>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,5 +1,5 @@
 import { SPClassDateUtils, parseServerDateTime } from '../../utils/SPClassDateUtils';
-import { parseDecimal } from '../../utils/SPClassStringUtils';
+import { spFunIsMissingText, spFunNumberOfText, spFunShownText } from '../../utils/SPClassDisplayRule';
 
 /** What a hot-match card reads of its match; a missing text is undefined. */
 export interface SPHotMatchFields {
@@ -29,13 +29,11 @@ export interface SPHotMatchCard {
   badge: string;
 }
 
-const present = (text: string | undefined): text is string => text !== undefined && text !== 'null';
-
 /** "[电竞] " for the esports title in any case, else the sport's first character in brackets and the league. */
 export function spFunHotMatchLabel(m: SPHotMatchFields): string {
-  const type = present(m.spProMatchType) ? m.spProMatchType : '';
+  const type = spFunShownText(m.spProMatchType);
   if (type.toLowerCase() === 'lol') return '[电竞] ';
-  const league = present(m.spProLeagueName) ? m.spProLeagueName : '';
+  const league = spFunShownText(m.spProLeagueName);
   // A match without a sport shows its league alone rather than empty brackets.
   return type ? `[${Array.from(type)[0]}] ${league}` : league;
 }
@@ -51,8 +49,8 @@ export function spFunHotMatchLabelTone(m: SPHotMatchFields, now: number): SPHotM
 
 /** "-" before the start; a started match without a score shows the same. */
 function spFunScore(m: SPHotMatchFields, score: string | undefined): string {
-  if (m.spProStatus === 'not_started' || !present(score) || score === '') return '-';
-  return score;
+  if (m.spProStatus === 'not_started') return '-';
+  return spFunShownText(score, '-') || '-';
 }
 
 /**
@@ -60,8 +58,9 @@ function spFunScore(m: SPHotMatchFields, score: string | undefined): string {
  * followed by "推荐". A count that is no number still shows as written, as the server sent it.
  */
 export function spFunHotMatchBadge(schemeNum: string | undefined, menu: readonly string[]): string {
-  if (!menu.includes('match_scheme') || !present(schemeNum)) return '精选';
-  return parseDecimal(schemeNum) === 0 || schemeNum.trim() === '' ? '精选' : `${schemeNum}推荐`;
+  if (!menu.includes('match_scheme') || spFunIsMissingText(schemeNum) || schemeNum.trim() === '')
+    return '精选';
+  return spFunNumberOfText(schemeNum) === 0 ? '精选' : `${schemeNum}推荐`;
 }
 
 export function spFunHotMatchCard(m: SPHotMatchFields, now: number, menu: readonly string[]): SPHotMatchCard {

@@ -1,0 +1,80 @@
+import type { MouseEvent } from 'react';
+import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
+import { w } from '../../utils/SPClassCommonMethods';
+import { spFunShownText } from '../../utils/SPClassDisplayRule';
+import { SPNetworkImage } from '../../utils/SPClassImageUtil';
+import type { SPHotMatchEntry } from './SPClassCircleHomePage';
+import styles from './SPClassHotMatchStrip.module.css';
+
+function SPHotMatchTeam(props: {
+  logo: string | undefined;
+  placeholder: string;
+  name: string | undefined;
+  score: string;
+  live: boolean;
+}) {
+  return (
+    <div className={styles.team}>
+      <span className={styles.logo}>
+        <SPNetworkImage width={w(17)} height={w(17)} placeholder={props.placeholder} url={props.logo} />
+      </span>
+      <span className={styles.name}>{spFunShownText(props.name)}</span>
+      <span className={props.live ? `${styles.score} ${styles.red}` : styles.score}>{props.score}</span>
+    </div>
+  );
+}
+
+/** One hot match: the label and start (or "进行中"), both sides with their scores, the schemes badge. */
+function SPHotMatchCardView(props: { entry: SPHotMatchEntry; onTap: () => void }) {
+  const { match, card } = props.entry;
+  const live = card.scoreTone === 'red';
+  // The badge is the one part of the card that opens nothing.
+  const stop = (e: MouseEvent) => e.stopPropagation();
+  return (
+    <div role="button" tabIndex={0} className={styles.card} onClick={props.onTap} data-testid="hot-match">
+      <span className={styles.badge} onClick={stop}>
+        {card.badge}
+      </span>
+      <div className={styles.labelLine}>
+        <span className={card.labelTone === 'red' ? `${styles.label} ${styles.red}` : styles.label}>
+          {card.label}
+        </span>
+        <span className={card.cornerLive ? `${styles.corner} ${styles.live}` : styles.corner}>
+          {card.corner}
+        </span>
+      </div>
+      <SPHotMatchTeam
+        logo={match.spProIconUrlOne}
+        placeholder="ic_team_one"
+        name={match.spProTeamOne}
+        score={card.scoreOne}
+        live={live}
+      />
+      <SPHotMatchTeam
+        logo={match.spProIconUrlTwo}
+        placeholder="ic_team_two"
+        name={match.spProTeamTwo}
+        score={card.scoreTwo}
+        live={live}
+      />
+    </div>
+  );
+}
+
+/** The white band of hot matches, scrolling sideways; it stays, empty, when there are none. */
+export function SPClassHotMatchStrip(props: {
+  entries: readonly SPHotMatchEntry[];
+  onTap: (match: SPClassGuessMatchInfo) => void;
+}) {
+  return (
+    <div className={styles.band} data-testid="hot-match-strip">
+      {props.entries.map((entry, i) => (
+        <SPHotMatchCardView
+          key={`${spFunShownText(entry.match.spProGuessMatchId)}-${i}`}
+          entry={entry}
+          onTap={() => props.onTap(entry.match)}
+        />
+      ))}
+    </div>
+  );
+}
