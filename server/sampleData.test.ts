@@ -42,11 +42,11 @@ describe('the sample data', () => {
     expect(new Set(Array.from({ length: 12 }, (_, i) => spFunAvatar(String(500 + i)))).size).toBe(12);
   });
 
-  it("makes the server's own addresses absolute, inside HTML too, and leaves others alone", () => {
+  it("makes the server's own addresses absolute, inside HTML and lists too, and leaves others alone", () => {
     const text =
-      '{"a":"/static/team/x.png","b":"<img src=\\"/upload/p.jpg\\">","c":"https://x.cn/static/y","d":"/webby"}';
+      '{"a":"/static/team/x.png","b":"<img src=\\"/upload/p.jpg\\">","c":"https://x.cn/static/y","d":"/webby","e":"/static/a.png;/static/b.png"}';
     expect(spFunAbsoluteAddresses(text, 'http://127.0.0.1:9')).toBe(
-      '{"a":"http://127.0.0.1:9/static/team/x.png","b":"<img src=\\"http://127.0.0.1:9/upload/p.jpg\\">","c":"https://x.cn/static/y","d":"/webby"}',
+      '{"a":"http://127.0.0.1:9/static/team/x.png","b":"<img src=\\"http://127.0.0.1:9/upload/p.jpg\\">","c":"https://x.cn/static/y","d":"/webby","e":"http://127.0.0.1:9/static/a.png;http://127.0.0.1:9/static/b.png"}',
     );
   });
 });

@@ -100,11 +100,12 @@ export function spFunWebPage(file: string): string {
 
 /**
  * A reply text with every server-relative picture and page address ("/static/…", "/upload/…", "/web/…"
- * as a whole JSON text or an HTML attribute inside one) made absolute for `origin`.
+ * as a whole JSON text, an HTML attribute inside one, or an entry of a ";"-joined list of addresses) made
+ * absolute for `origin`.
  */
 export function spFunAbsoluteAddresses(text: string, origin: string): string {
   return text.replace(
-    /(\\?")\/(static|upload|web)\//g,
-    (_m, quote: string, dir: string) => `${quote}${origin}/${dir}/`,
+    /(\\?"|;)\/(static|upload|web)\//g,
+    (_m, before: string, dir: string) => `${before}${origin}/${dir}/`,
   );
 }
