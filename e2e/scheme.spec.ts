@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { spFunOpenLink, spFunOpenLoggedIn as openLoggedIn, spFunPayInBrowser, spFunTopPage } from './app';
+import { spFunCollectDialogs, spFunExpectHostileTextInert } from './hostile';
 
 /** Opens the scheme as a link would, and buys it through the confirmation. */
 async function openAndBuy(page: Page) {
@@ -70,20 +71,7 @@ test.describe('buying a scheme', () => {
 });
 
 test('@harness the expert text runs none of its script, handler or javascript: link', async ({ page }) => {
-  const alerts: string[] = [];
-  page.on('dialog', (d) => {
-    alerts.push(d.message());
-    void d.dismiss();
-  });
+  const alerts = spFunCollectDialogs(page);
   await page.goto('/e2e/harness/index.html?case=schemetext');
-  const text = page.getByTestId('scheme-text');
-  await expect(text.getByText('状态火热')).toBeVisible();
-  await text.getByText('点此查看').click();
-  await text.getByText('数据链接').click();
-  await text.getByText('鼠标经过').hover();
-  await expect(text.locator('script, [onerror], [onmouseover], img')).toHaveCount(0);
-  await expect(text.locator('a')).toHaveCount(0);
-  expect(await page.evaluate(() => (window as { __hit?: unknown }).__hit)).toBeUndefined();
-  expect(alerts).toStrictEqual([]);
-  await expect(page).toHaveURL(/case=schemetext/);
+  await spFunExpectHostileTextInert(page, page.getByTestId('scheme-text'), alerts);
 });

@@ -21,6 +21,8 @@ export interface SPTestControl {
   unpaidAsks?: number;
   /** "sport/expert/expert_list": hold the reply to a search for these texts by so many milliseconds. */
   expertSearchDelayMs?: Record<string, number>;
+  /** "sport/user/circle_info_list" and "get_circle_info": one more post, first in every list it belongs to. */
+  circlePost?: Record<string, unknown>;
   /** Every request the app made, in arrival order: path and the query as sent. */
   recordRequests?: boolean;
 }

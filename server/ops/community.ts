@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SPJsonObject } from '../../src/utils/SPClassJsonReader';
 import { spFunRegisterModule, spFunSlice, type SPServerState } from '../app';
+import { spFunControl } from '../testControl';
 import {
   SP_PAGE_SIZE,
   spFunFail,
@@ -20,7 +21,9 @@ import {
 type SPPosts = SPJsonObject[];
 
 function spFunAllPosts(state: SPServerState): SPJsonObject[] {
+  const extra = spFunControl(state).circlePost;
   return [
+    ...(extra ? [spFunJson(extra) as SPJsonObject] : []),
     ...spFunSlice<SPPosts>(state, 'posts', () => []),
     ...spFunFixtureRows('circle_info_list', 'circle_info_list'),
   ];

@@ -105,7 +105,7 @@ export function SPClassTopTitleDetailPage(props: SPClassTopTitleDetailPageProps)
   const onScroll = (el: HTMLElement) =>
     s.spFunOnScroll(el.scrollTop, (hero.current?.offsetHeight ?? 0) - (bar.current?.offsetHeight ?? 0));
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-testid="topic-page">
       <SPClassRefreshList paged={list} onScroll={(e) => onScroll(e.currentTarget)}>
         <div
           ref={bar}
