@@ -210,3 +210,20 @@ export async function spFunPayInBrowser(page: Page): Promise<void> {
   await paid;
   await expect(page.getByText('充值成功')).toBeVisible();
 }
+
+/**
+ * Opens the app on a fake clock with the given feature keys, recording its requests, with the sample
+ * session held if asked, and lets the splash's 3 s pass once the open-log reply is in.
+ */
+export async function spFunOpenShell(
+  page: Page,
+  options: { menu: string[]; session?: boolean },
+): Promise<void> {
+  await spFunControl(page, { openLogMenu: options.menu, recordRequests: true });
+  await page.clock.install();
+  const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
+  await spFunOpenApp(page);
+  await openLog;
+  if (options.session) await spFunSaveSession(page, SP_SAMPLE_SESSION);
+  await page.clock.runFor(3000);
+}

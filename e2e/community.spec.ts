@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { SP_SAMPLE_SESSION, spFunControl, spFunOpenApp, spFunRequests, spFunSaveSession } from './app';
+import { spFunControl, spFunOpenShell, spFunRequests } from './app';
 import { HOSTILE_SERVER_HTML, spFunCollectDialogs, spFunExpectHostileTextInert } from './hostile';
 
 const tab = (page: Page, name: string) => page.locator('nav').getByRole('button', { name });
@@ -16,13 +16,7 @@ const circleQueries = async (page: Page) =>
 
 /** Opens the app on the hot tab (no "pay", so no new-user offer), with the sample user's session if asked. */
 async function openHot(page: Page, { session = false } = {}) {
-  await spFunControl(page, { openLogMenu: ['home', 'circle', 'match_scheme'], recordRequests: true });
-  await page.clock.install();
-  const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
-  await spFunOpenApp(page);
-  await openLog;
-  if (session) await spFunSaveSession(page, SP_SAMPLE_SESSION);
-  await page.clock.runFor(3000);
+  await spFunOpenShell(page, { menu: ['home', 'circle', 'match_scheme'], session });
   await tab(page, '热门').click();
   await expect(page.getByTestId('circle-home')).toBeVisible();
 }

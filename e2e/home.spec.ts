@@ -1,26 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import {
-  SP_SAMPLE_SESSION,
-  spFunControl,
-  spFunOpenApp,
-  spFunRequests,
-  spFunSaveSession,
-  spFunTopPage,
-  type SPTopPage,
-} from './app';
+import { spFunOpenShell, spFunRequests, spFunTopPage, type SPTopPage } from './app';
 
-const HOME_MENU = { openLogMenu: ['home', 'match', 'expert'] };
+const HOME_MENU = ['home', 'match', 'expert'];
 
-/** Opens the app on a fake clock and lets the splash's 3 s pass once the open-log reply is in. */
+/** Opens the app on the home tab. */
 async function openHome(page: Page, { session = false } = {}) {
-  await spFunControl(page, { ...HOME_MENU, recordRequests: true });
-  await page.clock.install();
-  const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
-  await spFunOpenApp(page);
-  await openLog;
-  if (session) await spFunSaveSession(page, SP_SAMPLE_SESSION);
-  await page.clock.runFor(3000);
+  await spFunOpenShell(page, { menu: HOME_MENU, session });
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 

@@ -23,7 +23,7 @@ import {
   SP_LIKELY_NEXT_PAGES,
   ShopPage,
 } from '../pages/SPClassPages';
-import { SPLazyPageDeferContext } from '../widgets/SPClassLazyPage';
+import { SPClassKeptPages } from '../widgets/SPClassKeptPages';
 
 type SPTabKind = 'home' | 'shop' | 'match' | 'circle' | 'expert' | 'game' | 'user';
 
@@ -221,20 +221,10 @@ export function SPClassAppPage() {
   useSPBackRule(s.spProBackRule.onBack);
   return (
     <div className={styles.shell}>
-      <div className={styles.pages}>
-        {s.spProPages.map((p, i) => (
-          <div
-            key={p.kind}
-            data-tab={p.kind}
-            className={i === s.spProCurrentIndex ? `${styles.tab} ${styles.shown}` : styles.tab}
-          >
-            {/* A tab never shown waits for its chunk instead of fetching it with the first screen. */}
-            <SPLazyPageDeferContext.Provider value={i !== s.spProCurrentIndex}>
-              {p.element}
-            </SPLazyPageDeferContext.Provider>
-          </div>
-        ))}
-      </div>
+      <SPClassKeptPages
+        index={s.spProCurrentIndex}
+        pages={s.spProPages.map((p) => ({ key: p.kind, element: p.element }))}
+      />
       <div className={styles.bar}>
         <SPClassQNavBar
           tabs={s.spProTabs}

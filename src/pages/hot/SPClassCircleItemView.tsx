@@ -2,6 +2,7 @@ import { AddOutline, CheckOutline } from 'antd-mobile-icons';
 import type { MouseEvent } from 'react';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import type { SPClassCircleInfo } from '../../model/SPClassCircleInfo';
+import type { SPClassTopicInfo } from '../../model/SPClassTopicInfo';
 import { w } from '../../utils/SPClassCommonMethods';
 import { SPClassDateUtils } from '../../utils/SPClassDateUtils';
 import { spFunShownText } from '../../utils/SPClassDisplayRule';
@@ -106,6 +107,38 @@ export function SPClassCircleItemView(props: SPClassCircleItemViewProps) {
         </div>
       </div>
     </div>
+  );
+}
+
+/** The rows of a list of posts, in list order; the owner opens a post and follows its author. */
+export function SPClassCircleItemList(props: {
+  posts: readonly SPClassCircleInfo[];
+  look?: SPCircleFollowLook;
+  onOpen: (post: SPClassCircleInfo) => void;
+  onFollow: (post: SPClassCircleInfo) => void;
+}) {
+  return props.posts.map((post, i) => (
+    <SPClassCircleItemView
+      key={`${post.spProCircleInfoId}-${i}`}
+      post={post}
+      look={props.look}
+      onTap={() => props.onOpen(post)}
+      onFollow={() => props.onFollow(post)}
+    />
+  ));
+}
+
+/** A topic's picture, `size` units square, cropped to fill; its box (rounded or round) is the caller's. */
+export function SPClassTopicPicture(props: { topic: SPClassTopicInfo; size: number; className: string }) {
+  return (
+    <span className={props.className}>
+      <SPNetworkImage
+        width={w(props.size)}
+        height={w(props.size)}
+        placeholder="ic_picture_placeholder"
+        url={props.topic.spProImgUrl}
+      />
+    </span>
   );
 }
 

@@ -96,30 +96,44 @@ describe('post row', () => {
 });
 
 describe('paging by post key', () => {
-  const entries = (q: Map<string, string>) => [...q];
-
-  it('asks a feed for its first page from "0" and for the next one before its last post', () => {
-    expect(entries(spFunCircleQuery('all'))).toEqual([
-      ['ref_circle_info_id', '0'],
-      ['fetch_type', 'all'],
-    ]);
-    expect(entries(spFunCircleQuery('my_following', post({ spProCircleInfoId: '6990' })))).toEqual([
-      ['ref_circle_info_id', '6990'],
-      ['direction', 'before'],
-      ['fetch_type', 'my_following'],
-    ]);
-  });
-
-  it('asks a topic by its title, with no list kind, and for the next page after its last post', () => {
-    expect(entries(spFunTopicQuery('欧洲杯'))).toEqual([
-      ['ref_circle_info_id', '0'],
-      ['topic_title', '欧洲杯'],
-    ]);
-    expect(entries(spFunTopicQuery('欧洲杯', post({ spProCircleInfoId: '6990' })))).toEqual([
-      ['ref_circle_info_id', '6990'],
-      ['direction', 'after'],
-      ['topic_title', '欧洲杯'],
-    ]);
+  const last = post({ spProCircleInfoId: '6990' });
+  it.each([
+    [
+      'a feed’s first page',
+      spFunCircleQuery('all'),
+      [
+        ['ref_circle_info_id', '0'],
+        ['fetch_type', 'all'],
+      ],
+    ],
+    [
+      'a feed’s next page, before its last post',
+      spFunCircleQuery('my_following', last),
+      [
+        ['ref_circle_info_id', '6990'],
+        ['direction', 'before'],
+        ['fetch_type', 'my_following'],
+      ],
+    ],
+    [
+      'a topic’s first page, with no list kind',
+      spFunTopicQuery('欧洲杯'),
+      [
+        ['ref_circle_info_id', '0'],
+        ['topic_title', '欧洲杯'],
+      ],
+    ],
+    [
+      'a topic’s next page, after its last post',
+      spFunTopicQuery('欧洲杯', last),
+      [
+        ['ref_circle_info_id', '6990'],
+        ['direction', 'after'],
+        ['topic_title', '欧洲杯'],
+      ],
+    ],
+  ])('asks for %s', (_name, query, entries) => {
+    expect([...query]).toEqual(entries);
   });
 });
 

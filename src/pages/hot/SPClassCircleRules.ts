@@ -68,36 +68,27 @@ export function spFunCircleAfterFollow(wasFollowing: boolean): { isFollowing: '0
 
 type SPQuery = Map<string, string>;
 
-/**
- * A feed's page: the first from key "0", the next one before the last post shown, of one list kind (the
- * list asks nothing more while it shows no post).
- */
-export function spFunCircleQuery(fetchType: string, last?: SPCirclePostFields): SPQuery {
-  if (!last)
-    return new Map([
-      ['ref_circle_info_id', '0'],
-      ['fetch_type', fetchType],
-    ]);
+/** A page of posts from key "0", or the one past the last post shown in `direction`, of one list. */
+function spFunKeyPageQuery(
+  last: SPCirclePostFields | undefined,
+  direction: string,
+  list: [string, string],
+): SPQuery {
+  if (!last) return new Map([['ref_circle_info_id', '0'], list]);
   return new Map([
     ['ref_circle_info_id', spFunShownText(last.spProCircleInfoId)],
-    ['direction', 'before'],
-    ['fetch_type', fetchType],
+    ['direction', direction],
+    list,
   ]);
 }
 
-/** A topic's page, by its title and with no list kind; the next one asks for the posts "after" the last one. */
-export function spFunTopicQuery(topicTitle: string, last?: SPCirclePostFields): SPQuery {
-  if (!last)
-    return new Map([
-      ['ref_circle_info_id', '0'],
-      ['topic_title', topicTitle],
-    ]);
-  return new Map([
-    ['ref_circle_info_id', spFunShownText(last.spProCircleInfoId)],
-    ['direction', 'after'],
-    ['topic_title', topicTitle],
-  ]);
-}
+/** A feed's page, of one list kind: the next one asks for the posts "before" the last one shown. */
+export const spFunCircleQuery = (fetchType: string, last?: SPCirclePostFields): SPQuery =>
+  spFunKeyPageQuery(last, 'before', ['fetch_type', fetchType]);
+
+/** A topic's page, by its title and with no list kind: the next one asks for the posts "after" the last. */
+export const spFunTopicQuery = (topicTitle: string, last?: SPCirclePostFields): SPQuery =>
+  spFunKeyPageQuery(last, 'after', ['topic_title', topicTitle]);
 
 /** A topic cell's count: "查看次数:" and the views, from ten thousand on in units of ten thousand. */
 export function spFunTopicViews(topic: SPCircleTopicFields): string {

@@ -7,9 +7,8 @@ import type { SPClassListEntity } from '../../model/SPClassListEntity';
 import type { SPClassTopicInfo } from '../../model/SPClassTopicInfo';
 import { spPalette } from '../../theme/SPPalette';
 import { SPState, useSPState } from '../../toolkit';
-import { h, w } from '../../utils/SPClassCommonMethods';
+import { h } from '../../utils/SPClassCommonMethods';
 import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPNetworkImage } from '../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
 import { SPClassPagedList } from '../../widgets/SPClassPagedList';
@@ -18,7 +17,11 @@ import { SPClassSkeletonList } from '../../widgets/SPClassSkeletonList';
 import { spFunOpenCircleInfo } from '../SPClassOpenPages';
 import { SPClassTopTitleDetailPage } from '../SPClassPages';
 import { spFunFetchCircleInfo, spFunFollowCircleAuthor } from './SPClassCircleActions';
-import { SPClassCircleItemView, SPClassCircleSkeletonRow } from './SPClassCircleItemView';
+import {
+  SPClassCircleItemList,
+  SPClassCircleSkeletonRow,
+  SPClassTopicPicture,
+} from './SPClassCircleItemView';
 import { spFunCircleQuery, spFunTopicViews } from './SPClassCircleRules';
 import styles from './SPClassHotCircleList.module.css';
 
@@ -106,14 +109,7 @@ function SPClassTopicGrid(props: { s: SPClassHotCircleListState }) {
           className={styles.topic}
           onClick={() => props.s.spFunOpenTopic(topic)}
         >
-          <span className={styles.topicPicture}>
-            <SPNetworkImage
-              width={w(50)}
-              height={w(50)}
-              placeholder="ic_picture_placeholder"
-              url={topic.spProImgUrl}
-            />
-          </span>
+          <SPClassTopicPicture topic={topic} size={50} className={styles.topicPicture} />
           <span className={styles.topicTexts}>
             <span className={styles.topicTitle}>{spFunShownText(topic.spProTopicTitle)}</span>
             <span className={styles.topicViews}>{spFunTopicViews(topic)}</span>
@@ -143,14 +139,11 @@ export function SPClassHotCircleList(props: SPClassHotCircleListProps) {
         !hasTopics && <SPClassNoDataView height={h(300)} />
       ) : (
         <>
-          {rows.map((post, i) => (
-            <SPClassCircleItemView
-              key={`${post.spProCircleInfoId}-${i}`}
-              post={post}
-              onTap={() => s.spFunOpenPost(post)}
-              onFollow={() => s.spFunFollow(post)}
-            />
-          ))}
+          <SPClassCircleItemList
+            posts={rows}
+            onOpen={(p) => s.spFunOpenPost(p)}
+            onFollow={(p) => s.spFunFollow(p)}
+          />
           {/* Only under posts: a list without one has no key to page from. */}
           <SPClassListFooter paged={list} rootRef={rootRef} />
         </>

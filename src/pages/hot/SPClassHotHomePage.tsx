@@ -1,8 +1,7 @@
-import { useContext } from 'react';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import { SPState, useSPState } from '../../toolkit';
 import { h, sp, w } from '../../utils/SPClassCommonMethods';
-import { SPLazyPageDeferContext } from '../../widgets/SPClassLazyPage';
+import { SPClassKeptPages } from '../../widgets/SPClassKeptPages';
 import { SPClassSwitchTabBar, type SPClassSwitchTabBarState } from '../../widgets/SPClassSwitchTabBar';
 import { SPClassNewVideoPage } from '../SPClassPages';
 import { SPClassCircleHomePage } from './SPClassCircleHomePage';
@@ -42,9 +41,7 @@ export class SPClassHotHomePageState extends SPState<object> {
 
 export function SPClassHotHomePage() {
   const s = useSPState(SPClassHotHomePageState, {});
-  const pages = [<SPClassCircleHomePage key="circle" />, <SPClassNewVideoPage key="video" />];
-  // While the shell hides this tab, its pages wait as well.
-  const tabDeferred = useContext(SPLazyPageDeferContext);
+  const pages = [<SPClassCircleHomePage />, <SPClassNewVideoPage />];
   return (
     <div className={styles.page} data-testid="hot-home">
       <header className={styles.bar}>
@@ -62,20 +59,10 @@ export function SPClassHotHomePage() {
           )}
         </div>
       </header>
-      <div className={styles.pages}>
-        {s.spProTitles.map((title, i) => (
-          <div
-            key={title}
-            data-testid={`hot-page-${title}`}
-            className={i === s.spProCurrentIndex ? `${styles.tab} ${styles.shown}` : styles.tab}
-          >
-            {/* A page never shown waits for its code. */}
-            <SPLazyPageDeferContext.Provider value={tabDeferred || i !== s.spProCurrentIndex}>
-              {pages[i]}
-            </SPLazyPageDeferContext.Provider>
-          </div>
-        ))}
-      </div>
+      <SPClassKeptPages
+        index={s.spProCurrentIndex}
+        pages={s.spProTitles.map((title, i) => ({ key: title, element: pages[i] }))}
+      />
     </div>
   );
 }

@@ -4,9 +4,9 @@ import type { SPClassCircleInfo } from '../../model/SPClassCircleInfo';
 import type { SPClassTopicInfo } from '../../model/SPClassTopicInfo';
 import { spPalette } from '../../theme/SPPalette';
 import { SPState, useSPState, useSPStatusBarStyle } from '../../toolkit';
-import { h, w } from '../../utils/SPClassCommonMethods';
+import { h } from '../../utils/SPClassCommonMethods';
 import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPNetworkImage, spFunIsLoadableImageUrl } from '../../utils/SPClassImageUtil';
+import { spFunIsLoadableImageUrl } from '../../utils/SPClassImageUtil';
 import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
 import { SPClassPagedList } from '../../widgets/SPClassPagedList';
 import { SPClassRefreshList } from '../../widgets/SPClassRefreshList';
@@ -19,9 +19,10 @@ import {
   spFunOpenNewCircleInfo,
 } from './SPClassCircleActions';
 import {
-  SPClassCircleItemView,
+  SPClassCircleItemList,
   SPClassCircleSkeletonRow,
   SPClassNewCircleButton,
+  SPClassTopicPicture,
 } from './SPClassCircleItemView';
 import { spFunTopicCounts, spFunTopicQuery } from './SPClassCircleRules';
 import styles from './SPClassTopTitleDetailPage.module.css';
@@ -122,14 +123,7 @@ export function SPClassTopTitleDetailPage(props: SPClassTopTitleDetailPageProps)
         </div>
         <div ref={hero} className={styles.hero} style={picture} data-testid="topic-header">
           <div className={styles.info}>
-            <span className={styles.picture}>
-              <SPNetworkImage
-                width={w(74)}
-                height={w(74)}
-                placeholder="ic_picture_placeholder"
-                url={topic.spProImgUrl}
-              />
-            </span>
+            <SPClassTopicPicture topic={topic} size={74} className={styles.picture} />
             <div className={styles.texts}>
               <span className={styles.title}>{s.spProTopicTitle}</span>
               <span className={styles.detail}>{spFunShownText(topic.spProTopicDetail)}</span>
@@ -144,15 +138,12 @@ export function SPClassTopTitleDetailPage(props: SPClassTopTitleDetailPageProps)
         ) : list.rows.length === 0 ? (
           <SPClassNoDataView height={h(300)} />
         ) : (
-          list.rows.map((post, i) => (
-            <SPClassCircleItemView
-              key={`${post.spProCircleInfoId}-${i}`}
-              post={post}
-              look="orange"
-              onTap={() => s.spFunOpenPost(post)}
-              onFollow={() => s.spFunFollow(post)}
-            />
-          ))
+          <SPClassCircleItemList
+            posts={list.rows}
+            look="orange"
+            onOpen={(p) => s.spFunOpenPost(p)}
+            onFollow={(p) => s.spFunFollow(p)}
+          />
         )}
       </SPClassRefreshList>
       <SPClassNewCircleButton onTap={() => s.spFunNewPost()} />
