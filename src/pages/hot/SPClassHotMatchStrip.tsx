@@ -1,10 +1,13 @@
 import type { MouseEvent } from 'react';
 import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import { w } from '../../utils/SPClassCommonMethods';
+import { SP_DESIGN_WIDTH, w } from '../../utils/SPClassCommonMethods';
 import { spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPNetworkImage } from '../../utils/SPClassImageUtil';
 import type { SPHotMatchEntry } from './SPClassCircleHomePage';
 import styles from './SPClassHotMatchStrip.module.css';
+
+/** A card's width in design units: about two to a screen. */
+const SP_CARD_WIDTH = 160;
 
 function SPHotMatchTeam(props: {
   logo: string | undefined;
@@ -66,8 +69,13 @@ export function SPClassHotMatchStrip(props: {
   entries: readonly SPHotMatchEntry[];
   onTap: (match: SPClassGuessMatchInfo) => void;
 }) {
+  // The strip stops on whole pages: one snap point a screen width, not one a card.
+  const pages = Math.ceil((props.entries.length * SP_CARD_WIDTH) / SP_DESIGN_WIDTH);
   return (
     <div className={styles.band} data-testid="hot-match-strip">
+      {Array.from({ length: pages }, (_, k) => (
+        <span key={`page-${k}`} className={styles.pageStop} style={{ left: `${k * 100}%` }} />
+      ))}
       {props.entries.map((entry, i) => (
         <SPHotMatchCardView
           key={`${spFunShownText(entry.match.spProGuessMatchId)}-${i}`}
