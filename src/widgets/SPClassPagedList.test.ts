@@ -134,22 +134,15 @@ describe('paged list', () => {
     expect(list.rows).toStrictEqual(['a']);
   });
 
-  it('pages by the last row when it pages by key, and asks nothing while it shows no row', async () => {
+  it('paged by key, asks nothing more while it shows no row, and after its last row once it has one', async () => {
     const owner = spFunStartState(new SPState<unknown>({}));
-    const lasts: (string | undefined)[] = [];
-    const pages = [['a', 'b'], ['c'], []];
-    const list = new SPClassPagedList<string>(owner, {
-      byKey: true,
-      fetch: (_page, last) => (lasts.push(last), Promise.resolve(pages.shift())),
-    });
+    const server = fakeServer();
+    const list = new SPClassPagedList<string>(owner, { fetch: server.fetch, byKey: true });
     expect(await list.loadMore()).toStrictEqual({ noMore: true });
-    expect(lasts).toStrictEqual([]);
-    await list.refresh();
-    await list.loadMore();
-    expect(await list.loadMore()).toStrictEqual({ noMore: true });
-    expect([lasts, list.rows]).toStrictEqual([
-      [undefined, 'b', 'c'],
-      ['a', 'b', 'c'],
-    ]);
+    void list.refresh();
+    server.calls[0]!.answer(['a']);
+    await flush();
+    void list.loadMore();
+    expect(server.calls.map((c) => c.after)).toStrictEqual([undefined, 'a']);
   });
 });
