@@ -82,7 +82,7 @@ test('SMS login: the 60 s countdown, the tick required, the session kept, the lo
     .poll(async () => (await spFunRequests(page)).some((r) => r.path === 'sport/user/get_info'))
     .toBe(true);
   await tabBar(page).last().click();
-  await expect(page.getByText('看球老张')).toBeVisible();
+  await expect(page.getByTestId('user-header').getByText('看球老张')).toBeVisible();
   expect(await spFunStoredValue(page, 'user_info')).toBeUndefined();
 
   const requests = await spFunRequests(page);

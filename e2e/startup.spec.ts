@@ -298,7 +298,7 @@ test('an automatic login answered "1" with null fields keeps the stored session 
   await page.getByRole('button', { name: '关闭', exact: true }).click();
   await tabBar(page).last().click();
   await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();
-  await expect(page.getByText('看球老张')).toBeVisible();
+  await expect(page.getByTestId('user-header').getByText('看球老张')).toBeVisible();
   await expect(page.getByPlaceholder('请输入手机号')).toHaveCount(0);
 
   // The next start still logs in with the stored auto-login text, not with "null".

@@ -111,7 +111,7 @@ async function logInAndUseSession(page: Page) {
   await spFunLogInByPassword(page);
   await tabBar(page).last().click();
   await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();
-  await expect(page.getByText('看球老张')).toBeVisible();
+  await expect(page.getByTestId('user-header').getByText('看球老张')).toBeVisible();
   // The profile came with the new session's token.
   const profile = (await spFunRequests(page)).filter((r) => r.path === 'sport/user/get_info').pop();
   expect(profile?.params.get('oauth_token')).toMatch(/^tok10086x\d+$/);
