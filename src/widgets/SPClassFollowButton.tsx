@@ -8,17 +8,19 @@ export interface SPClassFollowButtonProps {
   followingClassName: string;
   /** A mark before the word (a plus, a tick), by state. */
   mark?: (following: boolean) => ReactNode;
+  testId?: string;
 }
 
 /**
- * The "关注" / "已关注" button of an expert's row. The row behind it opens the profile, so a tap on the
- * button is the button's alone.
+ * The "关注" / "已关注" button of an expert's or a post's row. The row behind it opens the profile or the
+ * post, so a tap on the button is the button's alone.
  */
 export function SPClassFollowButton(props: SPClassFollowButtonProps) {
   const { following } = props;
   return (
     <button
       type="button"
+      data-testid={props.testId}
       className={following ? `${props.className} ${props.followingClassName}` : props.className}
       onClick={(e) => {
         e.stopPropagation();

@@ -1,5 +1,4 @@
 import { AddOutline, CheckOutline } from 'antd-mobile-icons';
-import type { MouseEvent } from 'react';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import type { SPClassCircleInfo } from '../../model/SPClassCircleInfo';
 import type { SPClassTopicInfo } from '../../model/SPClassTopicInfo';
@@ -8,6 +7,7 @@ import { SPClassDateUtils } from '../../utils/SPClassDateUtils';
 import { spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPClassImageUtil, SPNetworkImage } from '../../utils/SPClassImageUtil';
 import { SPClassAvatar } from '../../widgets/SPClassAvatar';
+import { SPClassFollowButton } from '../../widgets/SPClassFollowButton';
 import { SPClassSkeletonBlock } from '../../widgets/SPClassSkeletonList';
 import {
   SP_CIRCLE_ROW_TIME,
@@ -33,18 +33,15 @@ export function SPClassCircleFollowButton(props: {
   look?: SPCircleFollowLook;
   onTap: () => void;
 }) {
-  const following = spFunCircleIsFollowing(props.post);
-  const look = following ? styles.followed : props.look === 'orange' ? styles.orange : styles.follow;
-  const tap = (e: MouseEvent) => {
-    // The row under the button opens the post; the button only follows.
-    e.stopPropagation();
-    props.onTap();
-  };
   return (
-    <button type="button" className={`${styles.button} ${look}`} onClick={tap} data-testid="circle-follow">
-      {following ? <CheckOutline /> : <AddOutline />}
-      {following ? '已关注' : '关注'}
-    </button>
+    <SPClassFollowButton
+      following={spFunCircleIsFollowing(props.post)}
+      onTap={props.onTap}
+      className={`${styles.button} ${props.look === 'orange' ? styles.orange : styles.follow}`}
+      followingClassName={styles.followed}
+      mark={(following) => (following ? <CheckOutline /> : <AddOutline />)}
+      testId="circle-follow"
+    />
   );
 }
 
