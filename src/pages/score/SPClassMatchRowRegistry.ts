@@ -1,0 +1,85 @@
+import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
+
+/** What a match row of any sport tells the list that keeps it. */
+export interface SPMatchRowHandle {
+  /** The match the row shows now. */
+  readonly spProMatchId: string | undefined;
+  /** Whether the row takes in-place refreshes; only the football row does. */
+  readonly spProRefreshInPlace: boolean;
+  /** Takes the row's own match from a reply of several and redraws. */
+  spFunOnfresh(list: readonly SPClassGuessMatchInfo[]): void;
+}
+
+/**
+ * The rows a list has built, by position, and which of them are on screen now. The list asks it for the
+ * ids of the rows to refresh in place and hands the reply back to the same rows (those still on screen
+ * when it arrives). Rows register themselves; the screen tracking feeds `spFunSetOnScreen`.
+ */
+export class SPClassMatchRowRegistry {
+  private rows = new Map<number, SPMatchRowHandle>();
+  private onScreen = new Set<number>();
+
+  /** Keeps the row built at a position; gives back the removal (the row leaving the list). */
+  spFunKeep(position: number, row: SPMatchRowHandle): () => void {
+    this.rows.set(position, row);
+    return () => {
+      if (this.rows.get(position) !== row) return;
+      this.rows.delete(position);
+      this.onScreen.delete(position);
+    };
+  }
+
+  spFunSetOnScreen(position: number, shown: boolean): void {
+    if (shown) this.onScreen.add(position);
+    else this.onScreen.delete(position);
+  }
+
+  /** Forgets every row, as a list does when it reloads. */
+  spFunClear(): void {
+    this.rows.clear();
+    this.onScreen.clear();
+  }
+
+  /** The rows on screen that take in-place refreshes, in position order. */
+  spFunRefreshable(): SPMatchRowHandle[] {
+    return [...this.onScreen]
+      .sort((a, b) => a - b)
+      .map((p) => this.rows.get(p))
+      .filter((row): row is SPMatchRowHandle => row !== undefined && row.spProRefreshInPlace);
+  }
+
+  /** Their ids, each followed by ";" ("1001;1002;"); "" when none is on screen. */
+  spFunRefreshIds(): string {
+    return this.spFunRefreshable()
+      .map((row) => `${row.spProMatchId ?? ''};`)
+      .join('');
+  }
+
+  /** Hands a reply to every refreshable row on screen now; an empty reply changes nothing. */
+  spFunHandOut(list: readonly SPClassGuessMatchInfo[]): void {
+    if (list.length === 0) return;
+    for (const row of this.spFunRefreshable()) row.spFunOnfresh(list);
+  }
+}
+
+const replyIndex = new WeakMap<
+  readonly SPClassGuessMatchInfo[],
+  Map<string | undefined, SPClassGuessMatchInfo>
+>();
+
+/**
+ * The first match of a reply with the given id. The index of a reply is made once and shared by every
+ * row it is handed to, so a refresh of many rows does not search the reply once per row.
+ */
+export function spFunFindMatch(
+  list: readonly SPClassGuessMatchInfo[],
+  id: string | undefined,
+): SPClassGuessMatchInfo | undefined {
+  let index = replyIndex.get(list);
+  if (!index) {
+    index = new Map();
+    for (const m of list) if (!index.has(m.spProGuessMatchId)) index.set(m.spProGuessMatchId, m);
+    replyIndex.set(list, index);
+  }
+  return index.get(id);
+}
