@@ -55,14 +55,47 @@ describe('the sample live-notice socket', () => {
     ws.close();
   });
 
-  it('sends notices of fixture matches on its timer', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  it('tells on its timer what happened in the live matches meanwhile, and nothing while nothing did', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const url = await start('20');
     const { ws, frames } = await client(url);
-    vi.advanceTimersByTime(40);
-    await until(() => frames.length >= 2);
-    expect(frames.map((f) => f.param.notice_type)).toEqual(['score', 'red_card']);
-    expect(frames[0].param).toMatchObject({ match_id: '3408812', team_one: '阿森纳', match_type: '足球' });
+    vi.advanceTimersByTime(20);
+    // Three hours on: the day's live football matches scored, went to half-time and ended.
+    vi.setSystemTime(Date.now() + 3 * 3600_000);
+    vi.advanceTimersByTime(20);
+    await until(() => frames.some((f) => f.param.notice_type === 'over'));
+    const types = new Set(frames.map((f) => f.param.notice_type));
+    expect([...types].sort()).toEqual(expect.arrayContaining(['half', 'over', 'score']));
+    expect(frames[0].param).toMatchObject({
+      match_type: '足球',
+      match_id: expect.stringMatching(/^41\d{5}$/),
+    });
+    const seen = frames.length;
+    vi.advanceTimersByTime(20);
+    await new Promise((r) => setImmediate(r));
+    expect(frames.length).toBe(seen);
+    ws.close();
+  });
+
+  it('scores the goal a test asks for before telling of it', async () => {
+    const url = await start('0');
+    const { ws, frames } = await client(url);
+    const list = async () =>
+      (
+        await server!.inject({
+          url: '/sport/match/guess_match_list?fetch_type=all&match_type=%E8%B6%B3%E7%90%83',
+        })
+      ).json().data.guess_match_list as { guess_match_id: string; status: string; score_two: string }[];
+    const live = (await list()).find((m) => m.status === 'in_progress')!;
+    await server!.inject({
+      method: 'POST',
+      url: '/__test/notice',
+      payload: { match_id: live.guess_match_id, notice_type: 'score', side: '2' },
+    });
+    await until(() => frames.length === 1);
+    expect(frames[0].param).toMatchObject({ notice_type: 'score', match_id: live.guess_match_id });
+    const after = (await list()).find((m) => m.guess_match_id === live.guess_match_id)!;
+    expect(Number(after.score_two)).toBe(Number(live.score_two) + 1);
     ws.close();
   });
 

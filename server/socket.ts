@@ -4,14 +4,16 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
-import { spFunRegisterModule } from './app';
-import { fixture } from './fixtures';
+import { spFunRegisterModule, type SPServerState } from './app';
+import { spFunCalendar } from './ops/matchLists';
+import { spFunAddGoal, spFunNoticesBetween, type SPSampleMatch } from './sampleMatches';
 
 /**
  * The live-notice socket of the sample server, at "/" of the same address: frames are Base64 of
  * AES-128-CBC (PKCS7, zero IV) of JSON text, with the app's key. It answers "user/connect" with
  * "connectSuccess", remembers "user/login" and "user/update_setting", and sends "eventNotice" frames
- * for fixture matches on a timer, and on demand through POST /__test/notice.
+ * for what happens in the match calendar's live matches (looked at on a timer), and on demand through
+ * POST /__test/notice.
  */
 
 /** The key the app is built with: the environment, else the development value in .env. */
@@ -74,30 +76,25 @@ declare module 'fastify' {
   }
 }
 
-const NOTICE_TYPES = ['score', 'red_card', 'half', 'over'] as const;
-
-interface SPFixtureMatch {
-  guess_match_id?: string;
-  match_type?: string;
-  league_name?: string;
-  team_one?: string;
-  team_two?: string;
+/** The notice of a calendar match: what happened and which match. */
+function matchNotice(m: SPSampleMatch, type: string): Record<string, unknown> {
+  return {
+    notice_type: type,
+    match_id: m.id,
+    match_type: m.sport,
+    league_name: m.league,
+    team_one: m.home,
+    team_two: m.away,
+  };
 }
 
-/** The notice for the n-th tick: the fixture matches and the four types in turn. */
-function fixtureNotice(n: number): Record<string, unknown> {
-  const list =
-    fixture<{ data?: { guess_match_list?: SPFixtureMatch[] } }>('guess_match_list').data?.guess_match_list ??
-    [];
-  const match = list.length > 0 ? list[n % list.length] : {};
-  return {
-    notice_type: NOTICE_TYPES[n % NOTICE_TYPES.length],
-    match_id: match.guess_match_id ?? '',
-    match_type: match.match_type ?? '足球',
-    league_name: match.league_name ?? '',
-    team_one: match.team_one ?? '',
-    team_two: match.team_two ?? '',
-  };
+/** What happened in the calendar's matches since the last look: goals, red cards, half-times, full-times. */
+function noticesSince(state: SPServerState, fromMs: number, toMs: number): Record<string, unknown>[] {
+  const out: Record<string, unknown>[] = [];
+  for (const m of spFunCalendar(state)) {
+    for (const type of spFunNoticesBetween(m, fromMs, toMs)) out.push(matchNotice(m, type));
+  }
+  return out;
 }
 
 /** The address "sport/conf/app" should hand out: this server's own host and port. */
@@ -109,7 +106,7 @@ export function spFunSocketAddressFor(req: FastifyRequest): { ip: string; port: 
     : { ip: host, port: '80' };
 }
 
-async function socketModule(app: FastifyInstance): Promise<void> {
+async function socketModule(app: FastifyInstance, state: SPServerState): Promise<void> {
   const key = spFunSocketKey();
   const clients = new Set<SPSocketClient>();
   const changeListeners = new Set<() => void>();
@@ -123,12 +120,12 @@ async function socketModule(app: FastifyInstance): Promise<void> {
       );
     }
   };
-  let tick = 0;
+  let lastLook = Date.now();
   const every = Number(process.env.SP_SOCKET_NOTICE_MS ?? 30_000);
   let timer: ReturnType<typeof setInterval> | undefined;
   const hub: SPSocketHub = {
     clients,
-    sendNotice(param = fixtureNotice(tick++)) {
+    sendNotice(param = { notice_type: 'score' }) {
       for (const c of clients) send(c, 'eventNotice', param);
       return clients.size;
     },
@@ -149,7 +146,10 @@ async function socketModule(app: FastifyInstance): Promise<void> {
   // SP_SOCKET_NOTICE_MS=0 switches the simulated match events off.
   if (every > 0) {
     timer = setInterval(() => {
-      if (clients.size > 0) hub.sendNotice();
+      const now = Date.now();
+      const notices = clients.size > 0 ? noticesSince(state, lastLook, now) : [];
+      lastLook = now;
+      for (const notice of notices) hub.sendNotice(notice);
     }, every);
     timer.unref();
   }
@@ -198,8 +198,16 @@ async function socketModule(app: FastifyInstance): Promise<void> {
   });
 
   // e2e tests run the server in another process and raise a notice here.
+  // e2e tests run the server in another process and raise a notice here. A goal in a calendar match
+  // ({ notice_type: "score", match_id, side: "2" for the away side }) is scored first, so the lists show it.
   app.post('/__test/notice', async (req) => {
     const body = req.body as Record<string, unknown> | undefined;
+    const match = spFunCalendar(state).find((m) => m.id === body?.match_id);
+    if (match) {
+      const type = typeof body?.notice_type === 'string' ? body.notice_type : 'score';
+      if (type === 'score') spFunAddGoal(match, body?.side === '2' ? 1 : 0, Date.now());
+      return { ok: true, sent: hub.sendNotice(matchNotice(match, type)) };
+    }
     const sent = hub.sendNotice(
       body && typeof body === 'object' && Object.keys(body).length > 0 ? body : undefined,
     );

@@ -1,9 +1,12 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { spFunRegisterModule, spFunSlice, type SPServerState } from '../app';
+import { spFunCalendar, spFunLeaguesOf, spFunListedMatches } from './matchLists';
+import { spFunMatchRow } from '../sampleMatches';
 import {
   spFunFail,
   spFunJson,
   spFunOk,
+  spFunPageOf,
   spFunParams,
   spFunRequireUser,
   spFunSendEdited,
@@ -44,25 +47,26 @@ function matchRoutes(app: FastifyInstance, state: SPServerState) {
     const p = spFunParams(req);
     if (p.fetch_type === 'hot') return spFunSendHotMatches(reply);
     const user = spFunSessionUser(state, req);
-    // One page of fixture matches; later pages are empty.
-    if (Number(p.page ?? '1') > 1) return spFunOk(reply, { guess_match_list: [] });
-    const collectedOnly = p.fetch_type === 'my_collected';
-    if (collectedOnly && !user) return spFunFail(reply, '401', '登录已过期，请重新登录');
-    return spFunSendEdited(reply, 'guess_match_list', (data) => {
-      const list = data.get('guess_match_list');
-      if (!Array.isArray(list)) return;
-      const kept = list.filter((m) => {
-        if (!(m instanceof Map)) return !collectedOnly;
-        const mine = user?.matches.has(spFunTextOf(m.get('guess_match_id'))) ?? false;
-        if (m.has('collected')) m.set('collected', mine ? '1' : '0');
-        return !collectedOnly || mine;
-      });
-      data.set('guess_match_list', kept);
+    const now = Date.now();
+    const rows = spFunListedMatches(spFunCalendar(state), p, user?.matches, now);
+    // The followed count asks with no page: all of them.
+    const shown = p.page === undefined ? rows : spFunPageOf(rows, p.page);
+    return spFunOk(reply, {
+      guess_match_list: shown.map((m) => spFunMatchRow(m, now, user?.matches.has(m.id) ?? false)),
     });
   });
 
   app.get('/sport/match/data', async (req, reply) => {
-    const keys = spFunParams(req).data_keys ?? '';
+    const p = spFunParams(req);
+    const keys = p.data_keys ?? '';
+    const user = spFunSessionUser(state, req);
+    const match = spFunCalendar(state).find((m) => m.id === p.guess_match_id);
+    if (keys.includes('guess_match') && match) {
+      const now = Date.now();
+      return spFunOk(reply, {
+        guess_match: [spFunMatchRow(match, now, user?.matches.has(match.id) ?? false)],
+      });
+    }
     // The match itself for "guess_match"; every live family otherwise (each reader takes its own).
     return spFunSendFixture(reply, keys.includes('guess_match') ? 'match_data' : 'match_live_data');
   });
@@ -83,9 +87,17 @@ function matchRoutes(app: FastifyInstance, state: SPServerState) {
     return spFunOk(reply, {}, '已取消关注');
   });
 
-  app.get('/sport/match/league_list_by_status', async (_req, reply) =>
-    spFunSendFixture(reply, 'league_filter'),
-  );
+  app.get('/sport/match/league_list_by_status', async (req, reply) => {
+    const p = spFunParams(req);
+    const user = spFunSessionUser(state, req);
+    const rows = spFunListedMatches(
+      spFunCalendar(state),
+      { ...p, league_name: '' },
+      user?.matches,
+      Date.now(),
+    );
+    return spFunOk(reply, spFunLeaguesOf(rows));
+  });
   app.get('/sport/match/get_all_league', async (_req, reply) => spFunSendFixture(reply, 'league_filter'));
   app.get('/sport/match/analyse', async (_req, reply) => spFunSendFixture(reply, 'analyse'));
   app.get('/sport/match/odds_list', async (_req, reply) => spFunSendFixture(reply, 'odds_list'));

@@ -76,7 +76,7 @@ describe('the sample server', () => {
     ['matches', (cb) => api.spFunGuessMatchList(p(['page', '1'], ['fetch_type', 'all']), cb)],
     ['match data', (cb) => api.spFunSportMatchData(undefined, 'guess_match', cb, '3408812')],
     ['intelligence', (cb) => api.spFunSportMatchData(undefined, '', cb, '3408812', { type: SPClassMatchIntelligenceEntity })],
-    ['collect match', (cb) => api.spFunCollectMatch(page(), '3408812', cb)],
+    ['collect match', (cb) => api.spFunCollectMatch(page(), '4100701', cb)],
     ['uncollect match', (cb) => api.spFunDelUserMatch(page(), '3408812', cb)],
     ['leagues by status', (cb) => api.spFunLeagueListByStatus(p(['page', '0']), cb)],
     ['all leagues', (cb) => api.spFunGetAllLeague(p(), cb)],
@@ -192,7 +192,7 @@ describe('sample server state', () => {
   it('remembers follows of experts, matches and users, and favourites', async () => {
     useFixtureSession();
     await run((cb) => api.spFunFollowExpert(page(), true, cb, '509'));
-    await run((cb) => api.spFunCollectMatch(page(), '3408812', cb));
+    await run((cb) => api.spFunCollectMatch(page(), '4100701', cb));
     await run((cb) => api.spFunAddCollect(page(), p(['target_id', '90002'], ['target_type', 'scheme']), cb));
     await run((cb) => api.spFunFollowUser(page(), true, cb, '30002'));
 
@@ -217,7 +217,7 @@ describe('sample server state', () => {
     const matches = await run<any>((cb) =>
       api.spFunGuessMatchList(p(['page', '1'], ['fetch_type', 'my_collected']), cb),
     );
-    expect(matches.ok.list.map((x: any) => x.spProGuessMatchId)).toEqual(['3408812']);
+    expect(matches.ok.list.map((x: any) => x.spProGuessMatchId)).toEqual(['4100701']);
     const faves = await run<any>((cb) => api.spFunSchemeList(p(['fetch_type', 'my_collected']), cb));
     expect(faves.ok.spProSchemeList.map((x: any) => x.spProSchemeId)).toEqual(['90002']);
     const posts = await run<any>((cb) =>
