@@ -371,7 +371,7 @@ export function spFunMatchRow(m: SPSampleMatch, nowMs: number, collected: boolea
   const elapsed = (nowMs - m.startMs) / MINUTE;
   const started = status === 'in_progress' || status === 'over' || m.abnormal === '腰斩';
   const teamId = (name: string) => String(SP_SAMPLE_TEAMS.findIndex((t) => t.name === name) + 1);
-  let desc = '';
+  let desc: string;
   let score: [number, number] = [0, 0];
   let half = '';
   let corner = '';
