@@ -10,7 +10,21 @@ const src = 'assets-src';
 for (const folder of readdirSync(src).filter((f) => f !== 'server')) {
   const out = join('public/assets', folder);
   mkdirSync(out, { recursive: true });
-  for (const file of readdirSync(join(src, folder)).filter((f) => f.endsWith('.svg'))) {
+  const files = readdirSync(join(src, folder)).filter((f) => f.endsWith('.svg'));
+  // "name.gif.1.svg", "name.gif.2.svg", …: the frames of an animated GIF, each shown half a second.
+  const frames = new Map();
+  for (const file of files.filter((f) => /\.gif\.\d+\.svg$/.test(f)).sort()) {
+    const name = file.replace(/\.gif\.\d+\.svg$/, '');
+    frames.set(name, [...(frames.get(name) ?? []), join(src, folder, file)]);
+  }
+  for (const [name, paths] of frames) {
+    const pngs = await Promise.all(paths.map((p) => sharp(p, { density: 288 }).png().toBuffer()));
+    await sharp(pngs, { join: { animated: true } })
+      .gif({ delay: pngs.map(() => 500), loop: 0 })
+      .toFile(join(out, `${name}.gif`));
+    console.log(`${folder}/${name}.gif`);
+  }
+  for (const file of files.filter((f) => !/\.gif\.\d+\.svg$/.test(f))) {
     // "name.png.svg" asks for a PNG where the app wants one; otherwise shop pictures are PNG, the rest WebP.
     let name = basename(file, '.svg');
     let format = folder === 'shop' ? 'png' : 'webp';
