@@ -36,8 +36,8 @@ describe('the match calendar', () => {
       .at(-1)!;
     const rows = [0, 20, 40, 120].map((min) => spFunMatchRow(live, NOW + min * MIN, false));
     const descs = rows.map((r) => r.status_desc);
-    expect(new Set(descs).size).toBe(4);
-    expect(descs[3]).toBe('完');
+    expect(new Set(descs.slice(0, 3)).size).toBe(3);
+    expect(rows.map((r) => r.status)).toEqual(['in_progress', 'in_progress', 'in_progress', 'over']);
     const goals = rows.map((r) => Number(r.score_one) + Number(r.score_two));
     expect(goals).toEqual([...goals].sort((a, b) => a - b));
     expect(rows[3].is_over).toBe('1');

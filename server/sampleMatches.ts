@@ -392,7 +392,9 @@ export function spFunMatchRow(m: SPSampleMatch, nowMs: number, collected: boolea
       if (status === 'over' || elapsed >= 48)
         half = `${count(so, 'goal', 0, 45)}-${count(so, 'goal', 1, 45)}`;
     }
-    desc = status === 'in_progress' ? footballDesc(elapsed) : status === 'over' ? '完' : '';
+    // Only a match under way has a minute: the row makes "完" and "未" itself, and shows the minute mark
+    // wherever a status text comes.
+    desc = status === 'in_progress' ? footballDesc(elapsed) : '';
   } else if (m.sport === '篮球') {
     const shares =
       status === 'over' ? [1, 1, 1, 1] : status === 'in_progress' ? quarterShares(elapsed) : [0, 0, 0, 0];

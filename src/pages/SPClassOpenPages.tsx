@@ -75,7 +75,7 @@ export function spFunOpenMatch(context: SPBuildContext, guessMatchId: string): v
       api().spFunSportMatchData<SPClassGuessMatchInfo>(context, 'guess_match', callback, guessMatchId, {
         loading: true,
       }),
-    (match) => <SPClassMatchDetailPage spProMatch={match} spProIdKey="guess_match_id" spProTabHint={1} />,
+    (match) => spFunMatchDetailPage(match, 1),
   );
 }
 
@@ -86,4 +86,20 @@ export function spFunOpenCircleInfo(context: SPBuildContext, circleInfoId: strin
     (callback) => api().spFunCircleInfo(context, new Map([['circle_info_id', circleInfoId]]), callback),
     (post) => <SPClassCircleInfoDetailPage spProCircleInfo={post} />,
   );
+}
+
+/**
+ * The detail page of a match the caller already holds (a score row), opened at once on the tab the hint
+ * names: below 3 the analysis tab, from 3 on the tab of that index.
+ */
+export function spFunOpenMatchRecord(
+  context: SPBuildContext,
+  match: SPClassGuessMatchInfo,
+  tabHint: number,
+): void {
+  void SPClassNavigatorUtils.spFunPushRoute(context, spFunMatchDetailPage(match, tabHint));
+}
+
+function spFunMatchDetailPage(match: SPClassGuessMatchInfo, tabHint: number): ReactElement {
+  return <SPClassMatchDetailPage spProMatch={match} spProIdKey="guess_match_id" spProTabHint={tabHint} />;
 }

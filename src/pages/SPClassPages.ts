@@ -45,6 +45,16 @@ export const SPClassMatchDetailPage = spFunLazyPage(
   () => import('./competition/SPClassMatchDetailPage'),
   'SPClassMatchDetailPage',
 );
+export const SPClassMatchListSettingPage = spFunLazyPage(
+  () => import('./competition/SPClassMatchListSettingPage'),
+  'SPClassMatchListSettingPage',
+  { title: '设置' },
+);
+export const SPClassFilterHomePage = spFunLazyPage(
+  () => import('./competition/filter/SPClassFilterHomePage'),
+  'SPClassFilterHomePage',
+  { title: '比赛筛选' },
+);
 export const SPClassSchemeDetailPage = spFunLazyPage(
   () => import('./competition/scheme/SPClassSchemeDetailPage'),
   'SPClassSchemeDetailPage',
@@ -193,6 +203,11 @@ export const SPClassChangeDatePage = spFunLazyPage(
 export const SPClassMyAddSchemePage = spFunLazyPage(
   () => import('./user/publicScheme/SPClassMyAddSchemePage'),
   'SPClassMyAddSchemePage',
+);
+export const SPClassPublicSchemePage = spFunLazyPage(
+  () => import('./user/publicScheme/SPClassPublicSchemePage'),
+  'SPClassPublicSchemePage',
+  { title: '发布方案' },
 );
 export const SPClassMyBuySchemePage = spFunLazyPage(
   () => import('./user/scheme/buy/SPClassMyBuySchemePage'),

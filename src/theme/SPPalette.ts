@@ -29,6 +29,15 @@ export const spPalette = {
   orangeFrom: 0xfffaab2a,
   orangeTo: 0xffff9511,
   orangeGlow: 0x66f1cb81,
+  /** A match under way: the status from kick-off on, the minute mark. */
+  live: 0xfff15558,
+  /** The scheme count of a match row, and its arrow. */
+  viewpoint: 0xff24aaf0,
+  /** Card counts of a match row. */
+  redCard: 0xffda5548,
+  yellowCard: 0xffedb445,
+  /** The pale red inside a red-outlined pill. */
+  primaryPale: 0xffffebea,
   /** Warnings and notices on white. */
   warning: 0xfffe9713,
   text: 0xff333333,

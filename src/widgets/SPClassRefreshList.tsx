@@ -33,6 +33,8 @@ export interface SPClassRefreshListProps {
   /** Resolves `{ noMore }` when the load is over (reject = failed); or returns nothing and calls `finishLoad`. */
   onLoad?: SPRefreshAction;
   children?: ReactNode;
+  /** Receives the scroll area (and null when it goes), for a page that scrolls it from code or watches its rows. */
+  onScrollArea?: (el: HTMLDivElement | null) => void;
   className?: string;
   style?: CSSProperties;
   /** The list's scroll area scrolled (a collapsing header follows it). */
@@ -209,7 +211,10 @@ export function SPClassRefreshList(props: SPClassRefreshListProps) {
 
   return (
     <div
-      ref={scrollRef}
+      ref={(el) => {
+        scrollRef.current = el;
+        props.onScrollArea?.(el);
+      }}
       onScroll={props.onScroll}
       className={props.className}
       data-testid="refresh-list"

@@ -1,11 +1,111 @@
-import { spFunPlaceholderPage } from '../SPClassPlaceholderPage';
+import { SPClassApplicaion } from '../../app/SPClassApplicaion';
+import { SPState, useSPState } from '../../toolkit';
+import { sp, w } from '../../utils/SPClassCommonMethods';
+import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
+import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
+import { SPClassSwitchTabBar } from '../../widgets/SPClassSwitchTabBar';
+import { SPClassFilterHomePage, SPClassMatchListSettingPage } from '../SPClassPages';
+import { spFunScoreSports, type SPScoreSport } from './SPClassScoreRules';
+import { SPClassTabMatchInfoPage, type SPClassTabMatchInfoPageState } from './SPClassTabMatchInfoPage';
+import styles from './SPClassCompetitionHomePage.module.css';
 
-/** PLACEHOLDER until its feature is built. */
-export const SPClassCompetitionHomePage = spFunPlaceholderPage<object>('SPClassCompetitionHomePage', '比分', {
-  tab: true,
-});
+/** "比分": the sport switch over the page of the chosen sport, the settings and the league filter. */
+export class SPClassCompetitionHomePageState extends SPState<object> {
+  /** The sport shown, for the app's run: the tab opens on it again. */
+  static spProIndex = 0;
+  /** The tab's live state; the tab shell reaches the sport page through it. */
+  private static live: SPClassCompetitionHomePageState | undefined;
 
-/** The sport page the scores tab shows now; the tab shell asks it to refresh on each selection. */
-export class SPClassCompetitionHomePageState {
-  static spFunCurrentPage: { state?: { spFunRefreshTab(): void } } | undefined;
+  /** The page of the selected sport (its state is there while it is shown), or none before the tab is built. */
+  static get spFunCurrentPage(): { state?: SPClassTabMatchInfoPageState } | undefined {
+    const tab = SPClassCompetitionHomePageState.live;
+    return tab?.spProSportPages[SPClassCompetitionHomePageState.spProIndex];
+  }
+
+  readonly spProSports: readonly SPScoreSport[] = spFunScoreSports(SPClassApplicaion.spProShowMenuList);
+  /** One page per sport; a sport's page is built while it is shown and made afresh when shown again. */
+  readonly spProSportPages: { state?: SPClassTabMatchInfoPageState }[] = this.spProSports.map(() => ({}));
+  spProFilterHidden = false;
+
+  override initState(): void {
+    if (SPClassCompetitionHomePageState.spProIndex >= this.spProSports.length)
+      SPClassCompetitionHomePageState.spProIndex = 0;
+    SPClassCompetitionHomePageState.live = this;
+    this.track(() => {
+      if (SPClassCompetitionHomePageState.live === this) SPClassCompetitionHomePageState.live = undefined;
+    });
+    const bus = SPClassApplicaion.spProEventBus;
+    this.track(
+      bus.spFunOn('score:hidden', () => this.setState(() => (this.spProFilterHidden = true))),
+      bus.spFunOn('score:show', () => this.setState(() => (this.spProFilterHidden = false))),
+    );
+  }
+
+  get spProIndex(): number {
+    return SPClassCompetitionHomePageState.spProIndex;
+  }
+
+  spFunSelectSport(index: number): void {
+    this.setState(() => (SPClassCompetitionHomePageState.spProIndex = index));
+  }
+
+  spFunOpenSettings(): void {
+    void SPClassNavigatorUtils.spFunPushRoute(
+      this.context,
+      <SPClassMatchListSettingPage spProSportIndex={this.spProIndex} />,
+    );
+  }
+
+  /** The league filter for the list shown now; its choice goes to the sport page shown when it comes back. */
+  spFunOpenFilter(): void {
+    const page = this.spProSportPages[this.spProIndex]?.state;
+    if (!page) return;
+    void SPClassNavigatorUtils.spFunPushRoute(
+      this.context,
+      <SPClassFilterHomePage
+        spProLeagueName={page.spFunGetLeagueName()}
+        spProParams={page.spFunGetParams()}
+        spProIsHot={page.spFunIsMatchHot()}
+        spProOnFilter={(names, isLottery) =>
+          SPClassCompetitionHomePageState.spFunCurrentPage?.state?.spFunReFreshByFilter(names, isLottery)
+        }
+      />,
+    );
+  }
+}
+
+export function SPClassCompetitionHomePage() {
+  const s = useSPState(SPClassCompetitionHomePageState, {});
+  const sport = s.spProSports[s.spProIndex];
+  return (
+    <div className={styles.page} data-testid="score-tab">
+      <div className={styles.bar}>
+        <button type="button" className={styles.icon} aria-label="设置" onClick={() => s.spFunOpenSettings()}>
+          <img src={SPClassImageUtil.spFunGetImagePath('ic_match_setting')} alt="" />
+        </button>
+        <SPClassSwitchTabBar
+          titles={s.spProSports.map((x) => x.title)}
+          width={w(67) * s.spProSports.length}
+          height={w(28)}
+          fontSize={sp(14)}
+          initialIndex={s.spProIndex}
+          onTap={(i) => s.spFunSelectSport(i)}
+        />
+        {s.spProFilterHidden ? (
+          <span className={styles.icon} />
+        ) : (
+          <button type="button" className={styles.icon} aria-label="筛选" onClick={() => s.spFunOpenFilter()}>
+            <img src={SPClassImageUtil.spFunGetImagePath('ic_filter')} alt="" />
+          </button>
+        )}
+      </div>
+      {sport && (
+        <SPClassTabMatchInfoPage
+          key={sport.matchType}
+          spProMatchType={sport.matchType}
+          spProHandle={s.spProSportPages[s.spProIndex]}
+        />
+      )}
+    </div>
+  );
 }

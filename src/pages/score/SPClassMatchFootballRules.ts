@@ -1,5 +1,6 @@
 import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
 import { parseServerDateTime, SPClassDateUtils } from '../../utils/SPClassDateUtils';
+import { spFunIsMissingText, spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPClassMatchDataUtils, type SPExpertSessionFields } from '../../utils/SPClassMatchDataUtils';
 import { SPClassStringUtils } from '../../utils/SPClassStringUtils';
 
@@ -44,7 +45,8 @@ export interface SPFootballRowView {
   canAddScheme: boolean;
 }
 
-const text = (v: Text): string => v ?? '';
+// Record texts as shown: a missing value (also the text "null") is empty.
+const text = (v: Text): string => spFunShownText(v);
 const WHOLE = /^\s*[+-]?\d+\s*$/;
 
 /** Whole seconds from now until the start, or undefined when the start time cannot be read. */
@@ -68,7 +70,7 @@ export function spFunCardCount(cards: Text, side: 0 | 1): string | undefined {
 
 /** The scheme count entry: absent or a count of 0 leave the space; any other text is shown. */
 export function spFunViewpointText(schemeNum: Text): string | undefined {
-  if (schemeNum == null) return undefined;
+  if (spFunIsMissingText(schemeNum)) return undefined;
   if (WHOLE.test(schemeNum) && Number.parseInt(schemeNum, 10) === 0) return undefined;
   return `${schemeNum}观点`;
 }
@@ -122,12 +124,12 @@ export function spFunFootballRowView(
     time: SPClassDateUtils.spFunDateFormatByString(m.spProStTime, 'MM/dd HH:mm'),
     status: SPClassStringUtils.spFunMatchStatusString(
       m.spProIsOver === '1',
-      m.spProStatusDesc,
+      text(m.spProStatusDesc),
       m.spProStTime,
       m.spProStatus,
     ),
     statusLive: toStart !== undefined && toStart <= 0,
-    minuteMark: SPClassStringUtils.spFunIsNum(m.spProStatusDesc),
+    minuteMark: SPClassStringUtils.spFunIsNum(text(m.spProStatusDesc)),
     viewpoint: spFunViewpointText(m.spProSchemeNum),
     followed: m.spProCollected === '1',
     home: side(m.spProTeamOne, m.spProRankingOne, 0, m, opts.showRedCard),
@@ -142,7 +144,7 @@ export function spFunFootballRowView(
   };
   if (opts.showLeague) {
     view.league = {
-      text: SPClassStringUtils.spFunMaxLength(m.spProLeagueName, 4),
+      text: SPClassStringUtils.spFunMaxLength(text(m.spProLeagueName), 4),
       color: SPClassMatchDataUtils.spFunLeagueNameColor(m.spProLeagueName),
     };
   }

@@ -1,0 +1,60 @@
+import { SPClassApiManager } from '../../api/SPClassApiManager';
+import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '../../app/SPClassApplicaion';
+import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
+import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
+import { SPState, spFunPageContext, type SPBuildContext } from '../../toolkit';
+import { spFunOpenMatchRecord } from '../SPClassOpenPages';
+
+/** What every match row of the score lists is made with. */
+export interface SPClassMatchRowProps {
+  /** The match shown. */
+  spProMatchItem: SPClassGuessMatchInfo;
+  /** The league badge: shown in the flat list, left out inside a league group (its header names the league). */
+  spProShowLeague: boolean;
+}
+
+/**
+ * The state every match row shares: the match it shows now, and the follow star. A row built again by
+ * its list with another record takes that one.
+ */
+export class SPClassMatchRowState<P extends SPClassMatchRowProps = SPClassMatchRowProps> extends SPState<P> {
+  spProMatchItem: SPClassGuessMatchInfo = this.props.spProMatchItem;
+
+  override didUpdateProps(old: P): void {
+    if (this.props.spProMatchItem !== old.spProMatchItem) this.spProMatchItem = this.props.spProMatchItem;
+  }
+
+  /**
+   * The star: the login gate, then follow or unfollow. On success the row's record takes the new state
+   * while the row is still shown; football and basketball rows then tell the sport page to count again.
+   * A failure leaves the star as it was (the request shows the server's message).
+   */
+  spFunOnFollow(tellSportPage: boolean): void {
+    if (!SPClassApplicaion.spFunIsLogin({ context: this.context })) return;
+    const match = this.spProMatchItem;
+    const follow = match.spProCollected !== '1';
+    const api = SPClassApiManager.spFunGetInstance();
+    // Bound to the page, not to the row: a follow the user started still counts once the row has gone.
+    const page = spFunPageContext(this.context.navigator, this.context.overlays, this.context.pageId);
+    const callback = new SPClassHttpCallBack<SPClassBaseModelEntity>({
+      onSuccess: () => {
+        if (tellSportPage) SPClassApplicaion.spProEventBus.spFunFire('updateFollow');
+        this.setState(() => (this.spProMatchItem.spProCollected = follow ? '1' : '0'));
+      },
+    });
+    const id = match.spProGuessMatchId ?? '';
+    if (follow) api.spFunCollectMatch(page, id, callback);
+    else api.spFunDelUserMatch(page, id, callback);
+  }
+}
+
+/** A tap on a row (or on its scheme count): the click is logged, unawaited, and the match's detail opens. */
+export function spFunOpenMatchOfRow(
+  context: SPBuildContext,
+  match: SPClassGuessMatchInfo,
+  tabHint: number,
+): void {
+  SPClassApiManager.spFunGetInstance().spFunMatchClick(new Map([['match_id', match.spProGuessMatchId]]));
+  spFunOpenMatchRecord(context, match, tabHint);
+}
