@@ -133,15 +133,29 @@ export async function spFunRequests(page: Page): Promise<{ path: string; params:
 
 /**
  * On the login page: switches to the password login and logs a sample user in, the agreements ticked;
- * resolves once the login pages have closed.
+ * resolves once the login pages have closed. On a paused fake clock, `pausedClock` moves it on while the
+ * pages leave.
  */
-export async function spFunLogInByPassword(page: Page, phone = '13800138000', pwd = 'lanyue123') {
+export async function spFunLogInByPassword(
+  page: Page,
+  phone = '13800138000',
+  pwd = 'lanyue123',
+  { pausedClock = false } = {},
+) {
   const top = page.locator('.sp-page').last();
   await top.getByRole('button', { name: '密码登录' }).click();
   await top.getByPlaceholder('请输入手机号').fill(phone);
   await top.getByPlaceholder('请输入密码').fill(pwd);
   await top.getByRole('checkbox').click({ position: { x: 6, y: 8 } });
   await top.getByRole('button', { name: '登录', exact: true }).click();
+  if (pausedClock) {
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(200);
+        return page.locator('.sp-page').count();
+      })
+      .toBe(1);
+  }
   await expect(page.locator('.sp-page')).toHaveCount(1);
 }
 

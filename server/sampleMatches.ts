@@ -101,14 +101,41 @@ function goals(r: () => number, mean: number): number {
   return n;
 }
 
-// Kick-offs of one day, in minutes from the calendar's moment (today) or from the same time of another
-// day: today some are over, some are being played (second half, half-time, first half) and the rest follow.
+// Today's kick-offs, in minutes from the calendar's moment: some are over, some are being played
+// (second half, half-time, first half) and the rest follow.
 const FOOTBALL_STARTS = [
   -300, -260, -225, -190, -150, -125, -95, -70, -52, -28, -9, 15, 45, 75, 105, 135, 165, 200, 240, 285, 330,
   390,
 ];
 const BASKETBALL_STARTS = [-240, -150, -70, -25, 30, 90, 150, 210];
 const ESPORTS_STARTS = [-260, -50, 60, 180];
+// The kick-offs of the other days, as China's clock reads them (hours and minutes).
+const FOOTBALL_TIMES = [
+  '11:00',
+  '12:30',
+  '13:00',
+  '14:30',
+  '15:00',
+  '16:30',
+  '17:00',
+  '18:00',
+  '18:30',
+  '19:00',
+  '19:30',
+  '20:00',
+  '20:30',
+  '21:00',
+  '21:30',
+  '22:00',
+  '22:15',
+  '22:30',
+  '23:00',
+  '23:15',
+  '23:30',
+  '23:45',
+];
+const BASKETBALL_TIMES = ['08:00', '09:30', '10:00', '11:00', '19:35', '19:35', '20:00', '20:00'];
+const ESPORTS_TIMES = ['15:00', '17:00', '19:00', '21:00'];
 
 /** Leagues that play their lottery ("竞彩") programme. */
 const LOTTERY = new Set(['英超', '西甲', '意甲', '德甲', '法甲', '荷甲', '葡超', '日职联', '韩K联', 'NBA']);
@@ -133,6 +160,18 @@ const STARTS: Record<SPSampleSport, readonly number[]> = {
   篮球: BASKETBALL_STARTS,
   lol: ESPORTS_STARTS,
 };
+const TIMES: Record<SPSampleSport, readonly string[]> = {
+  足球: FOOTBALL_TIMES,
+  篮球: BASKETBALL_TIMES,
+  lol: ESPORTS_TIMES,
+};
+
+/** The moment of a China wall-clock time ("19:30") on a day ("2024-05-10"). */
+function spFunChinaMoment(day: string, time: string): number {
+  const [y, m, d] = day.split('-').map(Number);
+  const [hh, mm] = time.split(':').map(Number);
+  return Date.UTC(y, m - 1, d, hh - 8, mm);
+}
 
 /** The day's pairs of a sport: teams of the same league two by two, in an order drawn for the day. */
 function pairings(sport: SPSampleSport, r: () => number): [string, string, string][] {
@@ -220,7 +259,7 @@ export function spFunMatchCalendar(nowMs: number): SPSampleMatch[] {
         const id = String(SPORT_IDS[sport] + (d + 7) * 100 + i + 1);
         const r = spFunRandom(Number(id));
         const strength = r() * 0.8 - 0.4;
-        const startMs = base + starts[i] * MINUTE;
+        const startMs = d === 0 ? base + starts[i] * MINUTE : spFunChinaMoment(day, TIMES[sport][i]);
         const handicap =
           sport === '足球'
             ? quarterStep(-strength * 2)

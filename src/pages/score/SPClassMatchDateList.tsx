@@ -210,8 +210,11 @@ export class SPClassMatchDateListState extends SPState<SPClassMatchDateListProps
 
   /** The refresh of the current mode, with the header showing, as a pull would start it. */
   spFunTriggerRefresh(): void {
-    if (this.spProGrouped) this.spProGroupController.callRefresh();
-    else this.spProMatches.reload();
+    if (!this.spProGrouped) return this.spProMatches.reload();
+    const c = this.spProGroupController;
+    // While the header is still busy with the last one, the refresh runs without it.
+    if (!c.isBusy && c.snapshot.header.mode === 'inactive') c.callRefresh();
+    else this.spFunOnRefreshLeague().catch(() => undefined);
   }
 
   /** The filter page's choice for the selected day. */
