@@ -102,3 +102,25 @@ describe('spFunFormatWeekday', () => {
     expect(D.spFunFormatWeekday(text)).toBe(expected);
   });
 });
+
+describe('the app time zone', () => {
+  const zone = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'Asia/Shanghai',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  });
+  const intlDay = (ms: number) => zone.format(ms);
+
+  it('gives the day in China as the zone data does, across decades and around midnight', () => {
+    for (let ms = Date.UTC(1992, 0, 1); ms < Date.UTC(2040, 0, 1); ms += 7 * 3600_000 + 13 * 60_000) {
+      expect(D.dateFormatByDate(new Date(ms))).toBe(intlDay(ms));
+    }
+  });
+
+  it('still reads the summer time China kept until 1991', () => {
+    // 1988-07-01 12:00 in Beijing was summer time, UTC+9.
+    expect(parseServerDateTime('1988-07-01 12:00:00')!.toISOString()).toBe('1988-07-01T03:00:00.000Z');
+    expect(parseServerDateTime('2024-07-01 12:00:00')!.toISOString()).toBe('2024-07-01T04:00:00.000Z');
+  });
+});

@@ -36,8 +36,24 @@ export function parseServerDateTimeFields(text: Text): SPDateTimeFields | undefi
 
 let zoneFormat: Intl.DateTimeFormat | undefined;
 
+// China has kept UTC+8 the whole year since its last summer time ended in September 1991. From then on
+// the fields need no zone data, whose first use costs a phone tens of milliseconds; before it, they do.
+const CHINA_FIXED_OFFSET_SINCE = Date.UTC(1992, 0, 1);
+const CHINA_OFFSET_MS = 8 * 3600_000;
+
 /** The wall-clock fields of a moment in the app's time zone (the platform's own zone data). */
 function fieldsInAppZone(ms: number): SPDateTimeFields {
+  if (ms >= CHINA_FIXED_OFFSET_SINCE) {
+    const d = new Date(ms + CHINA_OFFSET_MS);
+    return {
+      year: d.getUTCFullYear(),
+      month: d.getUTCMonth() + 1,
+      day: d.getUTCDate(),
+      hour: d.getUTCHours(),
+      minute: d.getUTCMinutes(),
+      second: d.getUTCSeconds(),
+    };
+  }
   zoneFormat ??= new Intl.DateTimeFormat('en-US', {
     timeZone: SP_APP_TIME_ZONE,
     hourCycle: 'h23',
