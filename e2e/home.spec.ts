@@ -177,7 +177,9 @@ test.describe('home tab', () => {
     await page.getByRole('button', { name: '今日稳胆', exact: true }).click();
     await expect(page.locator('.sp-page').last()).toContainText('登录');
     await expect(page.getByTestId('home-page')).toHaveCount(1);
-    expect((await spFunRequests(page)).some((r) => r.path === 'log/app/event')).toBe(false);
+    // The banner's view is not logged (the scores tab, built beside the home tab, logs its own list).
+    const events = (await spFunRequests(page)).filter((r) => r.path === 'log/app/event');
+    expect(events.map((r) => r.params.get('event_name'))).not.toContain('view_banner');
   });
 });
 

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import { SPState, useSPState } from '../../toolkit';
 import { sp, w } from '../../utils/SPClassCommonMethods';
@@ -26,6 +27,8 @@ export class SPClassCompetitionHomePageState extends SPState<object> {
   /** One page per sport; a sport's page is built while it is shown and made afresh when shown again. */
   readonly spProSportPages: { state?: SPClassTabMatchInfoPageState }[] = this.spProSports.map(() => ({}));
   spProFilterHidden = false;
+  /** The sport page is built in a transition: built beside the home tab, it must not hold the first screen up. */
+  spProBodyBuilt = false;
 
   override initState(): void {
     if (SPClassCompetitionHomePageState.spProIndex >= this.spProSports.length)
@@ -39,6 +42,7 @@ export class SPClassCompetitionHomePageState extends SPState<object> {
       bus.spFunOn('score:hidden', () => this.setState(() => (this.spProFilterHidden = true))),
       bus.spFunOn('score:show', () => this.setState(() => (this.spProFilterHidden = false))),
     );
+    queueMicrotask(() => startTransition(() => this.setState(() => (this.spProBodyBuilt = true))));
   }
 
   get spProIndex(): number {
@@ -99,7 +103,7 @@ export function SPClassCompetitionHomePage() {
           </button>
         )}
       </div>
-      {sport && (
+      {sport && s.spProBodyBuilt && (
         <SPClassTabMatchInfoPage
           key={sport.matchType}
           spProMatchType={sport.matchType}
