@@ -1,6 +1,7 @@
 import { startTransition } from 'react';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import { SPState, useSPState } from '../../toolkit';
+import { spFunHoldInHandle, type SPLiveHandle } from './SPClassLiveHandle';
 import { sp, w } from '../../utils/SPClassCommonMethods';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
@@ -15,17 +16,17 @@ export class SPClassCompetitionHomePageState extends SPState<object> {
   /** The sport shown, for the app's run: the tab opens on it again. */
   static spProIndex = 0;
   /** The tab's live state; the tab shell reaches the sport page through it. */
-  private static live: SPClassCompetitionHomePageState | undefined;
+  private static readonly live: SPLiveHandle<SPClassCompetitionHomePageState> = {};
 
   /** The page of the selected sport (its state is there while it is shown), or none before the tab is built. */
-  static get spFunCurrentPage(): { state?: SPClassTabMatchInfoPageState } | undefined {
-    const tab = SPClassCompetitionHomePageState.live;
+  static get spFunCurrentPage(): SPLiveHandle<SPClassTabMatchInfoPageState> | undefined {
+    const tab = SPClassCompetitionHomePageState.live.state;
     return tab?.spProSportPages[SPClassCompetitionHomePageState.spProIndex];
   }
 
   readonly spProSports: readonly SPScoreSport[] = spFunScoreSports(SPClassApplicaion.spProShowMenuList);
   /** One page per sport; a sport's page is built while it is shown and made afresh when shown again. */
-  readonly spProSportPages: { state?: SPClassTabMatchInfoPageState }[] = this.spProSports.map(() => ({}));
+  readonly spProSportPages: SPLiveHandle<SPClassTabMatchInfoPageState>[] = this.spProSports.map(() => ({}));
   spProFilterHidden = false;
   /** The sport page is built in a transition: built beside the home tab, it must not hold the first screen up. */
   spProBodyBuilt = false;
@@ -33,10 +34,7 @@ export class SPClassCompetitionHomePageState extends SPState<object> {
   override initState(): void {
     if (SPClassCompetitionHomePageState.spProIndex >= this.spProSports.length)
       SPClassCompetitionHomePageState.spProIndex = 0;
-    SPClassCompetitionHomePageState.live = this;
-    this.track(() => {
-      if (SPClassCompetitionHomePageState.live === this) SPClassCompetitionHomePageState.live = undefined;
-    });
+    spFunHoldInHandle(this, SPClassCompetitionHomePageState.live);
     const bus = SPClassApplicaion.spProEventBus;
     this.track(
       bus.spFunOn('score:hidden', () => this.setState(() => (this.spProFilterHidden = true))),

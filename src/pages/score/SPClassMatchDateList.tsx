@@ -7,6 +7,7 @@ import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
 import type { SPClassLeagueFilter, SPClassLeagueName } from '../../model/SPClassLeagueFilter';
 import type { SPClassListEntity } from '../../model/SPClassListEntity';
 import { SPState, useSPState } from '../../toolkit';
+import { spFunHoldInHandle, type SPLiveHandle } from './SPClassLiveHandle';
 import { SPClassDateUtils } from '../../utils/SPClassDateUtils';
 import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
 import { SPClassPagedList } from '../../widgets/SPClassPagedList';
@@ -38,7 +39,7 @@ export interface SPClassMatchDateListProps {
   /** "足球", "篮球" or "lol". */
   spProMatchType: string;
   /** Holds the list's live state while it is shown, for the sport page. */
-  spProHandle?: { state?: SPClassMatchDateListState };
+  spProHandle?: SPLiveHandle<SPClassMatchDateListState>;
 }
 
 const api = () => SPClassApiManager.spFunGetInstance();
@@ -90,13 +91,7 @@ export class SPClassMatchDateListState extends SPState<SPClassMatchDateListProps
   }
 
   override initState(): void {
-    if (this.props.spProHandle) {
-      const handle = this.props.spProHandle;
-      handle.state = this;
-      this.track(() => {
-        if (handle.state === this) handle.state = undefined;
-      });
-    }
+    spFunHoldInHandle(this, this.props.spProHandle);
     this.track(() => this.spProGroupController.dispose());
     const bus = SPClassApplicaion.spProEventBus;
     this.track(

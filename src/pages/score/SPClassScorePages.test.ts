@@ -4,7 +4,9 @@ import { SPClassLeagueName } from '../../model/SPClassLeagueFilter';
 import { spFunSettle, SPTestStack, withSampleServer, withTestApp } from '../../test/harness';
 import type { SPBuildContext, SPState } from '../../toolkit';
 import { SPClassMatchListSettingPageState } from '../competition/SPClassMatchListSettingPageState';
-import { SPClassAIPage, SPClassVideoLoginPage } from '../SPClassPages';
+import type { SPClassFilterHomePageProps } from '../competition/filter/SPClassFilterHomePage';
+import { SPClassAIPage, SPClassFilterHomePage, SPClassVideoLoginPage } from '../SPClassPages';
+import { SPClassCompetitionHomePageState } from './SPClassCompetitionHomePage';
 import { SPClassAIPageState } from './ai/SPClassAIPageState';
 import { SPClassMatchDateListState } from './SPClassMatchDateList';
 import { SPClassMatchFootballViewState } from './SPClassMatchFootballView';
@@ -28,6 +30,7 @@ beforeEach(() => {
   stack = new SPTestStack();
   page = stack.root;
   SPClassMatchListSettingPageState.spProMatchShowType = 0;
+  SPClassCompetitionHomePageState.spProIndex = 0;
 });
 afterEach(() => {
   for (const s of started.splice(0)) s.stop();
@@ -322,5 +325,68 @@ describe('the football row', () => {
     await advance(0);
     expect(app.events.filter((e) => e === 'updateFollow')).toHaveLength(2);
     expect(r.spProMatchItem.spProCollected).toBe('1');
+  });
+});
+
+describe('the scores tab', () => {
+  it('offers esports with "es", lets the shell reach the shown sport page, and hides the filter for the followed list', async () => {
+    SPClassApplicaion.spProShowMenuList = ['match'];
+    expect(start(new SPClassCompetitionHomePageState({})).spProSports.map((x) => x.title)).toEqual([
+      '足球',
+      '篮球',
+    ]);
+    started.pop()!.stop();
+    expect(SPClassCompetitionHomePageState.spFunCurrentPage).toBeUndefined();
+
+    SPClassApplicaion.spProShowMenuList = ['match', 'es'];
+    const tab = start(new SPClassCompetitionHomePageState({}));
+    expect(tab.spProSports.map((x) => x.matchType)).toEqual(['足球', '篮球', 'lol']);
+    const football = start(
+      new SPClassTabMatchInfoPageState({ spProMatchType: '足球', spProHandle: tab.spProSportPages[0] }),
+    );
+    start(
+      new SPClassMatchDateListState({
+        spProFetchType: 'all',
+        spProMatchType: '足球',
+        spProHandle: football.spProLists[0],
+      }),
+    );
+    await advance(400);
+    expect(SPClassCompetitionHomePageState.spFunCurrentPage?.state).toBe(football);
+
+    for (const [event, hidden] of [
+      ['score:hidden', true],
+      ['score:show', false],
+    ] as const) {
+      SPClassApplicaion.spProEventBus.spFunFire(event);
+      await advance(0);
+      expect(tab.spProFilterHidden).toBe(hidden);
+    }
+  });
+
+  it('opens the filter with the shown list’s day and keys, and hands the choice to the sport page shown then', async () => {
+    const tab = start(new SPClassCompetitionHomePageState({}));
+    const football = start(
+      new SPClassTabMatchInfoPageState({ spProMatchType: '足球', spProHandle: tab.spProSportPages[0] }),
+    );
+    const list = start(
+      new SPClassMatchDateListState({
+        spProFetchType: 'all',
+        spProMatchType: '足球',
+        spProHandle: football.spProLists[0],
+      }),
+    );
+    await advance(400);
+    tab.spFunOpenFilter();
+    const filter = stack.navigator.top!.element;
+    expect(filter.type).toBe(SPClassFilterHomePage);
+    const props = filter.props as SPClassFilterHomePageProps;
+    expect([props.spProLeagueName, props.spProIsHot, [...props.spProParams.keys()]]).toEqual([
+      '',
+      false,
+      ['page', 'match_date', 'fetch_type', 'match_type', 'league_name', 'is_lottery', 'is_first_level'],
+    ]);
+    props.spProOnFilter('英超', '1');
+    expect([list.spFunLeagueName, list.spProIsLottery]).toEqual(['英超', '1']);
   });
 });

@@ -5,6 +5,7 @@ import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
 import type { SPClassListEntity } from '../../model/SPClassListEntity';
 import { SPState, useSPState } from '../../toolkit';
+import { spFunHoldInHandle, type SPLiveHandle } from './SPClassLiveHandle';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { SPClassAIPageState } from './ai/SPClassAIPageState';
 import { SPClassAIPage } from '../SPClassPages';
@@ -26,7 +27,7 @@ export interface SPClassTabMatchInfoPageProps {
   /** "足球", "篮球" or "lol": what every request of the page sends as "match_type". */
   spProMatchType: string;
   /** Holds the page's live state while it is shown, for the scores tab and the tab shell. */
-  spProHandle?: { state?: SPClassTabMatchInfoPageState };
+  spProHandle?: SPLiveHandle<SPClassTabMatchInfoPageState>;
 }
 
 /** A timed or shell refresh waits for this much since the last one; the clock never goes back. */
@@ -48,16 +49,10 @@ export class SPClassTabMatchInfoPageState extends SPState<SPClassTabMatchInfoPag
   /** When the last gated refresh ran (the monotonic clock), if ever. */
   spProLastGated: number | undefined;
   /** The live state of each list tab's list, while it is shown. */
-  readonly spProLists: { state?: SPClassMatchDateListState }[] = this.spProTabs.map(() => ({}));
+  readonly spProLists: SPLiveHandle<SPClassMatchDateListState>[] = this.spProTabs.map(() => ({}));
 
   override initState(): void {
-    if (this.props.spProHandle) {
-      const handle = this.props.spProHandle;
-      handle.state = this;
-      this.track(() => {
-        if (handle.state === this) handle.state = undefined;
-      });
-    }
+    spFunHoldInHandle(this, this.props.spProHandle);
     this.spFollowlist();
     // The match detail's AI tab goes by the same list: from now on it always holds "ai".
     const menu = SPClassApplicaion.spProShowMenuList;
