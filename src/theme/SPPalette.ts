@@ -30,7 +30,7 @@ export const spPalette = {
   orangeTo: 0xffff9511,
   orangeGlow: 0x66f1cb81,
   /** A match under way: the status from kick-off on, the minute mark. */
-  live: 0xfff15558,
+  matchLive: 0xfff15558,
   /** The scheme count of a match row, and its arrow. */
   viewpoint: 0xff24aaf0,
   /** Card counts of a match row. */
