@@ -8,6 +8,7 @@ export interface SPClassSwipePagesProps {
   onSelect: (index: number) => void;
   /** One node per page, side by side; every page stays built. */
   pages: readonly ReactNode[];
+  className?: string;
   testId?: string;
 }
 
@@ -52,7 +53,7 @@ export function SPClassSwipePages(props: SPClassSwipePagesProps) {
       onTouchStart={() => (heading.current = null)}
       onPointerDown={() => (heading.current = null)}
       data-testid={props.testId}
-      className={styles.pages}
+      className={props.className ? `${styles.pages} ${props.className}` : styles.pages}
     >
       {props.pages.map((page, i) => (
         <div key={i} className={styles.page}>
