@@ -5,6 +5,7 @@ import './loginFlows';
 import './testControl';
 import './ops/account';
 import './ops/match';
+import './ops/matchDetail';
 import './ops/ai';
 import './ops/scheme';
 import './ops/expert';

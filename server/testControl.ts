@@ -23,6 +23,10 @@ export interface SPTestControl {
   expertSearchDelayMs?: Record<string, number>;
   /** "sport/user/circle_info_list" and "get_circle_info": one more post, first in every list it belongs to. */
   circlePost?: Record<string, unknown>;
+  /** "sport/scheme/scheme_list": answer success without the "scheme_list" key. */
+  schemeListWithoutList?: boolean;
+  /** "sport/match/odds_history_list": fail with the server's message. */
+  oddsHistoryFail?: boolean;
   /** Every request the app made, in arrival order: path and the query as sent. */
   recordRequests?: boolean;
 }

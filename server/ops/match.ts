@@ -14,6 +14,7 @@ import {
   spFunSessionUser,
   spFunTextOf,
 } from './common';
+import { spFunDetailMatch } from './matchDetail';
 
 /** Fans' votes by match id: the user's own pick. */
 type SPVotes = Map<string, Map<string, string>>;
@@ -59,16 +60,18 @@ function matchRoutes(app: FastifyInstance, state: SPServerState) {
   app.get('/sport/match/data', async (req, reply) => {
     const p = spFunParams(req);
     const keys = p.data_keys ?? '';
+    // Every live family unless the match itself is asked (each reader takes its own).
+    if (!keys.includes('guess_match')) return spFunSendFixture(reply, 'match_live_data');
+    const id = p.guess_match_id ?? '';
+    const detail = spFunDetailMatch(id);
+    if (detail) return spFunSendEdited(reply, 'match_data', (data) => data.set('guess_match', [detail]));
+    // A match of the score lists, as its row shows it now.
+    const listed = spFunCalendar(state).find((m) => m.id === id);
+    if (!listed) return spFunSendFixture(reply, 'match_data');
     const user = spFunSessionUser(state, req);
-    const match = spFunCalendar(state).find((m) => m.id === p.guess_match_id);
-    if (keys.includes('guess_match') && match) {
-      const now = Date.now();
-      return spFunOk(reply, {
-        guess_match: [spFunMatchRow(match, now, user?.matches.has(match.id) ?? false)],
-      });
-    }
-    // The match itself for "guess_match"; every live family otherwise (each reader takes its own).
-    return spFunSendFixture(reply, keys.includes('guess_match') ? 'match_data' : 'match_live_data');
+    return spFunOk(reply, {
+      guess_match: [spFunMatchRow(listed, Date.now(), user?.matches.has(listed.id) ?? false)],
+    });
   });
 
   app.get('/sport/match/collect_match', async (req, reply) => {
@@ -100,19 +103,6 @@ function matchRoutes(app: FastifyInstance, state: SPServerState) {
   });
   app.get('/sport/match/get_all_league', async (_req, reply) => spFunSendFixture(reply, 'league_filter'));
   app.get('/sport/match/analyse', async (_req, reply) => spFunSendFixture(reply, 'analyse'));
-  app.get('/sport/match/odds_list', async (_req, reply) => spFunSendFixture(reply, 'odds_list'));
-
-  app.get('/sport/match/odds_history_list', async (req, reply) => {
-    const type = spFunParams(req).odds_type ?? '';
-    return spFunSendEdited(reply, 'odds_history', (data) => {
-      const list = data.get('odds_history_list');
-      if (!Array.isArray(list) || !type) return;
-      for (const row of list) if (row instanceof Map) row.set('odds_type', type);
-    });
-  });
-
-  app.get('/sport/match/scheme_conf', async (_req, reply) => spFunSendFixture(reply, 'scheme_conf'));
-
   app.get('/sport/match/text_live', async (req, reply) => {
     // Lines newer than the one asked from: the fixture is the whole commentary so far.
     const after = Number(spFunParams(req).ref_seq_num || '0');

@@ -3,6 +3,7 @@ import { SPClassJsonReader, type SPJsonObject, type SPJsonValue } from '../../sr
 import { spFunRegisterModule, spFunSlice, type SPServerState } from '../app';
 import { fixture } from '../fixtures';
 import { spFunAvatar, spFunTeamLogo } from '../samplePictures';
+import { spFunControl } from '../testControl';
 import {
   spFunAccounts,
   spFunCharge,
@@ -35,9 +36,13 @@ function spFunListRows(state: SPServerState): SPJsonObject[] {
   ];
 }
 
-/** Every row a user may own: all scheme rows and the sample bought and followed schemes. */
+/** Every row a user may own: all scheme rows, the sample matches' own and the sample bought and followed schemes. */
 function spFunOwnableRows(state: SPServerState): SPJsonObject[] {
-  return [...spFunAllRows(state), ...spFunFixtureRows('my_schemes', 'scheme_list')];
+  return [
+    ...spFunAllRows(state),
+    ...spFunFixtureRows('match_schemes', 'scheme_list'),
+    ...spFunFixtureRows('my_schemes', 'scheme_list'),
+  ];
 }
 
 /** The day of a row's match ("yyyy-MM-dd"); the bought list's date range is about the match day. */
@@ -174,9 +179,11 @@ function schemeRoutes(app: FastifyInstance, state: SPServerState) {
     const mine = fetch === 'my_bought' || fetch === 'my_collected';
     const rows = mine
       ? spFunOwnableRows(state)
-      : home || byOwner
-        ? spFunAllRows(state)
-        : spFunListRows(state);
+      : fetch === 'guess_match'
+        ? [...spFunAllRows(state), ...spFunFixtureRows('match_schemes', 'scheme_list')]
+        : home || byOwner
+          ? spFunAllRows(state)
+          : spFunListRows(state);
     // The bought and followed lists are split by whether the match is over; the bought one also by match day.
     const over = mine && p.is_over !== undefined && p.is_over !== '' ? p.is_over : undefined;
     const from = fetch === 'my_bought' ? (p.st_date ?? '') : '';
@@ -203,6 +210,7 @@ function schemeRoutes(app: FastifyInstance, state: SPServerState) {
           return p.match_type ? spFunTextOf(r.get('match_type')) === p.match_type : true;
       }
     });
+    if (spFunControl(state).schemeListWithoutList) return spFunOk(reply, {});
     const shown = spFunPageOf(home ? home(kept) : kept, p.page);
     return spFunSendEdited(reply, 'scheme_list', (data) => {
       data.set(

@@ -87,6 +87,7 @@ describe('scheme records', () => {
     ).list;
     expect(ways.map((w) => [w.spProPlayingWay, w.spProWinOddsOne, w.spProMidScore])).toEqual([
       ['胜平负', '1.85', ''],
+      ['让球胜平负', '3.55', ''],
       ['让球胜负', '0.92', undefined],
     ]);
     expect(SPClassListEntity.spFunOfTexts('price_list').fromJson(env.data).list).toEqual(['18', '38', '58']);

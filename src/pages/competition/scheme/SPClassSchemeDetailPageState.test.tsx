@@ -89,9 +89,10 @@ describe('opening', () => {
       'sport/scheme/scheme_list?guess_match_id=3408812&page=1&is_over=0&fetch_type=guess_match',
     );
     expect(seen()).toContain('log/app/event?event_name=view_scheme&target_id=90001');
-    // The expert's and the match's only scheme is this one: both strips stay empty.
+    // The expert's only scheme is this one, so that strip stays empty; the match's strip has the others.
     expect(s.spProSelfSchemes).toStrictEqual([]);
-    expect(s.spProMatchSchemes).toStrictEqual([]);
+    expect(s.spProMatchSchemes.length).toBeGreaterThan(0);
+    expect(s.spProMatchSchemes.map((r) => r.spProSchemeId)).not.toContain('90001');
     s.stop();
   });
 
