@@ -38,6 +38,8 @@ export const spPalette = {
   yellowCard: 0xffedb445,
   /** The pale red inside a red-outlined pill. */
   primaryPale: 0xffffebea,
+  /** Figures that went down, as odds below their opening value (red, `accent`, is the rise). */
+  fall: 0xff3d9827,
   /** Warnings and notices on white. */
   warning: 0xfffe9713,
   text: 0xff333333,
