@@ -7,6 +7,7 @@ import type { SPClassGuessMatchInfo } from '../model/SPClassGuessMatchInfo';
 import type { SPClassSchemeDetailEntity } from '../model/SPClassSchemeDetailEntity';
 import type { SPBuildContext } from '../toolkit';
 import { SPClassNavigatorUtils } from '../utils/SPClassNavigatorUtils';
+import { SP_TAB_HINT_ANALYSIS } from './competition/SPClassMatchDetailTabs';
 import {
   SPClassCircleInfoDetailPage,
   SPClassExpertDetailPage,
@@ -67,15 +68,22 @@ export function spFunOpenScheme(context: SPBuildContext, schemeId: string | unde
   );
 }
 
-/** "sport/match/data" for one match, then its detail page on the analysis tab. */
-export function spFunOpenMatch(context: SPBuildContext, guessMatchId: string): void {
+/**
+ * "sport/match/data" for one match, then its detail page on the analysis tab, or on the tab the caller
+ * names (the schemes, for a link that counts the match's 观点).
+ */
+export function spFunOpenMatch(
+  context: SPBuildContext,
+  guessMatchId: string,
+  options: { hint?: number } = {},
+): void {
   spFunFetchThenPush<SPClassGuessMatchInfo>(
     context,
     (callback) =>
       api().spFunSportMatchData<SPClassGuessMatchInfo>(context, 'guess_match', callback, guessMatchId, {
         loading: true,
       }),
-    (match) => spFunMatchDetailPage(match, 1),
+    (match) => spFunMatchDetailPage(match, options.hint ?? SP_TAB_HINT_ANALYSIS),
   );
 }
 

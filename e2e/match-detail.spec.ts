@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { spFunControl, spFunOpenApp, spFunOpenLink, spFunRequests, spFunTopPage } from './app';
+
+const ALL = ['home', 'match', 'expert', 'ai', 'match_analyse', 'match_odds', 'match_scheme'];
+
+/** Starts the app with the given feature keys and stored values, up to the tab shell. */
+async function openShell(page: Page, menu = ALL, stored: Record<string, string> = { detailAdds: '1' }) {
+  await spFunControl(page, { openLogMenu: menu, recordRequests: true });
+  await page.clock.install();
+  const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
+  await spFunOpenApp(page, stored);
+  await openLog;
+  await page.clock.runFor(3000);
+}
+
+async function openMatch(page: Page, id: string) {
+  await spFunOpenLink(page, `cv_sport:guess_match?guess_match_id=${id}`);
+  await expect(page.getByTestId('match-detail')).toBeVisible();
+}
+
+const tabs = (page: Page) => page.getByTestId('match-tabs').getByRole('tab');
+const tab = (page: Page, name: string) => page.getByTestId('match-tabs').getByRole('tab', { name });
+
+test.describe('the match page', () => {
+  test('a link opens the match on its analysis tab, with its header and the tabs of the feature keys', async ({
+    page,
+  }) => {
+    await openShell(page);
+    await openMatch(page, '3408812');
+    expect(
+      (await spFunRequests(page))
+        .filter((r) => r.path === 'sport/match/data')
+        .map((r) => `${r.params.get('guess_match_id')}/${r.params.get('data_keys')}`),
+    ).toEqual(['3408812/guess_match']);
+    await expect(tabs(page)).toHaveText(['直播', '分析', 'AI预测', '指数', '方案']);
+    await expect(tab(page, '分析')).toHaveAttribute('aria-selected', 'true');
+    expect(await spFunTopPage(page)).toEqual({
+      name: 'SPClassMatchDetailPage',
+      props: { spProIdKey: 'guess_match_id', spProTabHint: 1 },
+    });
+    const band = page.getByTestId('match-band');
+    await expect(page.getByRole('heading', { name: '英超' })).toBeVisible();
+    await expect(band.getByTestId('match-team-1')).toContainText('阿森纳');
+    await expect(band.getByTestId('match-team-2')).toContainText('切尔西');
+    await expect(band.getByTestId('match-score')).toHaveText('[主]  2 - 1  [客]');
+    await expect(band.getByTestId('match-status')).toHaveText("67'");
+    await expect(band.getByTestId('match-minute')).toBeVisible();
+
+    // Scrolling the page folds the header into the bar: the teams and the score.
+    await page.mouse.move(180, 450);
+    await page.mouse.wheel(0, 400);
+    await expect(page.getByTestId('match-collapsed-title')).toContainText('阿森纳2');
+    await page.mouse.wheel(0, -400);
+    await expect(page.getByRole('heading', { name: '英超' })).toBeVisible();
+
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('match-detail')).toHaveCount(0);
+  });
+
+  test('without the odds switch stored, only the other tabs stand', async ({ page }) => {
+    await openShell(page, ['home', 'match', 'match_analyse', 'match_odds', 'match_scheme'], {
+      detailAdds: '0',
+    });
+    await openMatch(page, '5501234');
+    await expect(tabs(page)).toHaveText(['直播', '分析', '方案']);
+    await expect(tab(page, '分析')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('an esports match has only its odds tab, by its feature key alone', async ({ page }) => {
+    await openShell(page, ALL, { detailAdds: '0' });
+    await openMatch(page, '7700031');
+    await expect(tabs(page)).toHaveText(['指数']);
+    await expect(tab(page, '指数')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('match-score')).toHaveText('[主]  2 - 1  [客]');
+  });
+
+  test('the odds tab shows a company’s change history and closes it', async ({ page }) => {
+    await openShell(page);
+    await openMatch(page, '3408812');
+    await tab(page, '指数').click();
+    const odds = page.getByTestId('odds-page');
+    await expect(odds.getByRole('button', { name: '竞彩' })).toBeVisible();
+    await expect(odds.getByTestId('odds-row')).toHaveCount(8);
+
+    await odds.getByRole('button', { name: '亚指' }).click();
+    await expect(odds.getByTestId('odds-row')).toHaveCount(7);
+    await odds.getByRole('button', { name: '立博' }).click();
+    await expect(odds.getByText('详细变化数据')).toBeVisible();
+    const history = odds.getByTestId('odds-history-row');
+    await expect(history.first()).toContainText(/^05-20 \d\d:\d\d/);
+    expect(
+      (await spFunRequests(page))
+        .filter((r) => r.path === 'sport/match/odds_history_list')
+        .map((r) => `${r.params.get('odds_type')}/${r.params.get('company')}`),
+    ).toEqual(['亚盘/立博']);
+    await expect(odds.getByRole('button', { name: '立博' })).toHaveAttribute('aria-pressed', 'true');
+
+    await odds.getByRole('button', { name: '关闭' }).click();
+    await expect(odds.getByText('详细变化数据')).toHaveCount(0);
+    await expect(odds.getByText('初', { exact: true })).toBeVisible();
+    await expect(odds.getByTestId('odds-row')).toHaveCount(7);
+
+    await odds.getByRole('button', { name: '竞彩' }).click();
+    await expect(odds.getByTestId('odds-lottery')).toContainText('让球-1');
+  });
+
+  test('the scheme tab lists the match’s schemes page by page', async ({ page }) => {
+    await openShell(page);
+    await openMatch(page, '3408812');
+    await tab(page, '方案').click();
+    const list = page.getByTestId('match-scheme-list');
+    await expect(list.getByTestId('scheme-row')).toHaveCount(10);
+    // The header folds away first, then the list scrolls to its end and loads the next page.
+    await page.mouse.move(180, 500);
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 600);
+    await expect(list.getByTestId('scheme-row')).toHaveCount(14);
+    expect(
+      (await spFunRequests(page))
+        .filter((r) => r.path === 'sport/scheme/scheme_list')
+        .map(
+          (r) => `${r.params.get('guess_match_id')}/${r.params.get('page')}/${r.params.get('fetch_type')}`,
+        ),
+    ).toEqual(expect.arrayContaining(['3408812/1/guess_match', '3408812/2/guess_match']));
+  });
+
+  test('the play icon opens the live video in the browser and the page keeps its bar', async ({ page }) => {
+    await openShell(page);
+    await openMatch(page, '3408812');
+    const opened = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: '观看直播' }).click();
+    expect((await opened).url()).toMatch(/\/web\/live\.html$/);
+    await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+    await expect(page.getByTestId('match-tabs')).toBeVisible();
+  });
+});
