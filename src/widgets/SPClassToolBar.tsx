@@ -54,22 +54,7 @@ export function SPClassToolBar(props: SPClassToolBarProps & { context?: SPBuildC
     <header style={look} className={`${styles.bar} sp-toolbar`}>
       <div className={styles.row}>
         {(showLead || standardLead) && (
-          <button
-            type="button"
-            aria-label="返回"
-            className={styles.lead}
-            onClick={() => SPClassNavigatorUtils.spFunPop(context)}
-          >
-            {showLead ? (
-              <span
-                className={styles.arrow}
-                style={{ WebkitMaskImage: SP_ARROW, maskImage: SP_ARROW }}
-                data-testid="toolbar-arrow"
-              />
-            ) : (
-              <LeftOutline className={styles.standardArrow} data-testid="toolbar-standard-arrow" />
-            )}
-          </button>
+          <SPClassBackButton context={context} arrow={showLead ? 'app' : 'standard'} />
         )}
         {title !== undefined && <h1 className={styles.title}>{title}</h1>}
         {props.titleView !== undefined && (
@@ -80,5 +65,30 @@ export function SPClassToolBar(props: SPClassToolBarProps & { context?: SPBuildC
         <div className={styles.actions}>{actions}</div>
       </div>
     </header>
+  );
+}
+
+/**
+ * The back button of app bars: it closes the page, drawn with the app's arrow picture in the current text
+ * colour, or with the kit's standard arrow.
+ */
+export function SPClassBackButton(props: { context: SPBuildContext; arrow?: 'app' | 'standard' }) {
+  return (
+    <button
+      type="button"
+      aria-label="返回"
+      className={styles.lead}
+      onClick={() => SPClassNavigatorUtils.spFunPop(props.context)}
+    >
+      {props.arrow === 'standard' ? (
+        <LeftOutline className={styles.standardArrow} data-testid="toolbar-standard-arrow" />
+      ) : (
+        <span
+          className={styles.arrow}
+          style={{ WebkitMaskImage: SP_ARROW, maskImage: SP_ARROW }}
+          data-testid="toolbar-arrow"
+        />
+      )}
+    </button>
   );
 }

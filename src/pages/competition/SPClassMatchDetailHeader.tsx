@@ -4,8 +4,8 @@ import { useSPContext, useSPStatusBarStyle } from '../../toolkit';
 import { w } from '../../utils/SPClassCommonMethods';
 import { spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPClassImageUtil, SPNetworkImage } from '../../utils/SPClassImageUtil';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { SPClassMarqueeWidget } from '../../widgets/SPClassMarqueeWidget';
+import { SPClassBackButton } from '../../widgets/SPClassToolBar';
 import {
   spFunCollapsedScores,
   spFunHeaderBackground,
@@ -16,8 +16,6 @@ import {
   spFunHeaderVideoUrl,
 } from './SPClassMatchDetailHeaderRules';
 import styles from './SPClassMatchDetailHeader.module.css';
-
-const SP_ARROW = `url(${SPClassImageUtil.spFunGetImagePath('arrow_right')})`;
 
 /** The status text with the running-minute mark at its top right while the server gives a status. */
 function SPMatchStatus(props: { match: SPClassGuessMatchInfo; className: string }) {
@@ -125,14 +123,7 @@ export function SPClassMatchDetailBar(props: { match: SPClassGuessMatchInfo; col
       data-testid="match-bar"
     >
       <div className={styles.row}>
-        <button
-          type="button"
-          aria-label="返回"
-          className={styles.back}
-          onClick={() => SPClassNavigatorUtils.spFunPop(context)}
-        >
-          <span className={styles.arrow} style={{ WebkitMaskImage: SP_ARROW, maskImage: SP_ARROW }} />
-        </button>
+        <SPClassBackButton context={context} />
         {props.collapsed ? (
           <SPCollapsedTitle match={props.match} />
         ) : (
