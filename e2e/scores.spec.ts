@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { spFunControl, spFunLogInByPassword, spFunOpenApp, spFunRequests } from './app';
+import { spFunControl, spFunLogInByPassword, spFunOpenApp, spFunRequests, spFunTopPage } from './app';
 import { SAMPLE_SERVER } from './fixtures';
 
 /**
@@ -168,6 +168,27 @@ test.describe('scores tab', () => {
     const after = (await listRequests(page)).slice(before);
     expect(after.map((p) => p.get('fetch_type'))).toEqual(['guess_match']);
     expect(after[0].get('guess_match_id')).toContain(`${live.guess_match_id};`);
+  });
+
+  test('a row opens its match page on the analysis tab with the row’s own match, its click logged', async ({
+    page,
+  }) => {
+    await openScores(page, ['home', 'match', 'match_analyse', 'match_odds', 'match_scheme']);
+    await settle(page);
+    const [first] = await todaysFootball(page);
+    await rows(page).first().getByText(first!.team_one, { exact: true }).click();
+    await expect(page.getByTestId('match-detail')).toBeVisible();
+    await expect(page.getByTestId('match-band').getByTestId('match-team-1')).toContainText(first!.team_one);
+    await expect(page.getByTestId('match-tabs').getByRole('tab', { name: '分析' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(await spFunTopPage(page)).toMatchObject({
+      name: 'SPClassMatchDetailPage',
+      props: { spProTabHint: 1 },
+    });
+    const clicks = (await spFunRequests(page)).filter((r) => r.path === 'log/app/match_click');
+    expect(clicks.map((r) => r.params.get('match_id'))).toEqual([first!.guess_match_id]);
   });
 
   test('following a match counts it on the followed badge; unfollowing takes it off', async ({ page }) => {

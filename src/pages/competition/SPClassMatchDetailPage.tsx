@@ -119,12 +119,9 @@ export function SPClassMatchDetailPage(props: SPClassMatchDetailPageProps) {
         <div ref={bodyRef} className={s.spProPinned ? `${styles.body} ${styles.pinned}` : styles.body}>
           <SPClassSwipePages
             index={s.spProTabIndex}
-            onIndex={(i) => s.spFunSelectTab(i)}
+            onSelect={(i) => s.spFunSelectTab(i)}
             testId="match-pages"
-            pages={s.spProTabs.map((tab, i) => ({
-              key: tab.kind,
-              node: s.spFunIsMounted(i) && <SPMatchTabPage s={s} tab={tab} />,
-            }))}
+            pages={s.spProTabs.map((tab, i) => s.spFunIsMounted(i) && <SPMatchTabPage s={s} tab={tab} />)}
           />
         </div>
       </div>
