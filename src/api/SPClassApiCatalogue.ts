@@ -82,6 +82,8 @@ export interface SPApiOperation {
   readonly set: 'short' | 'long';
   /** 60 s instead of 15 s. */
   readonly longTimeOut?: boolean;
+  /** The loading dialog cannot be closed before the reply (a create or a spend the server may have done). */
+  readonly holdDialog?: boolean;
   /** The method hands back the request's completion, so a caller may wait for its callbacks. */
   readonly completion?: boolean;
   /** Upload: the file field name; without one the pictures go under "0", "1", …. */
@@ -295,10 +297,10 @@ export const SPApiCatalogue = {
     completion: true,
   }),
   spFunCircleInfo: get('sport/user/get_circle_info', { own: [], reply: callers(SPClassCircleInfo, true), ...yes, set: 'long' }),
-  spFunAddCircleInfo: get('sport/user/add_circle_info', { own: [], reply: envelope, ...yes, set: 'short' }),
+  spFunAddCircleInfo: get('sport/user/add_circle_info', { own: [], reply: envelope, ...yes, set: 'short', holdDialog: true }),
   spFunFollowUser: get('sport/user/follow_user', { own: ['interested_uid', 'is_del'], reply: envelope, ...yes, set: 'short' }),
   spFunGetTopic: get('sport/conf/get_topic', { own: [], reply: listOf('topic_list', SPClassTopicInfo), ...quiet, set: 'short', completion: true }),
-  spFunComplain: get('sport/ugc/complain', { own: [], reply: envelope, ...yes, set: 'short' }),
+  spFunComplain: get('sport/ugc/complain', { own: [], reply: envelope, ...yes, set: 'short', holdDialog: true }),
   spFunSportInfoFlow: get('sport/user/info_flow', {
     own: [],
     reply: listOf('info_flow_list', SPClassSportInfo),
@@ -327,6 +329,7 @@ export const SPApiCatalogue = {
     reply: callers(SPClassBaseModelEntity),
     ...yes,
     set: 'long',
+    holdDialog: true,
   }),
   spFunCouponMyList: get('sport/coupon/my_list', { own: [], reply: listOf('coupon_list', SPClassCoupon), ...quiet, set: 'long', completion: true }),
 

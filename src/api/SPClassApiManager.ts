@@ -133,6 +133,7 @@ export class SPClassApiManager extends SPClassBaseApi {
           owner: args.page,
           isBaseParams,
           isTimeOut: row.longTimeOut === true,
+          holdDialog: row.holdDialog === true,
           isToast: choose(row.toast),
           jsonObject,
           type,

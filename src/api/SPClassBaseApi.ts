@@ -55,6 +55,11 @@ export interface SPRequestOptions<T> {
   files?: readonly Blob[];
   /** 60 s instead of 15 s. */
   isTimeOut?: boolean;
+  /**
+   * The loading dialog stays until the reply: neither a tap outside nor the back key cancels the request.
+   * For operations that create or spend, which the server may have carried out already when cancelled.
+   */
+  holdDialog?: boolean;
   /** The record type the reply becomes; default the envelope itself. */
   type?: SPReplyType<T>;
   /** A fresh record or list wrapper the reply fills (its class is the type). */
@@ -369,7 +374,7 @@ export class SPClassBaseApi {
         if (spProIsLoading && context) {
           SPClassBaseApi.spProShowDialogCount++;
           dialog = SPClassDialogUtils.spFunShowLoadingDialog(context, SP_LOADING_TEXT, {
-            barrierDismissible: true,
+            barrierDismissible: options.holdDialog !== true,
             dismiss: () => {
               // Closed by the user (tap outside, back key): count it down; cancel while the request runs.
               if (closedByRequest) return;
