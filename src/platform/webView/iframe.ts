@@ -1,17 +1,57 @@
 import { SPUnavailableError } from '../SPUnavailableError';
-import type { SPWebViewController, SPWebViewFactory, SPWebViewOptions } from './definitions';
+import {
+  SP_WEB_VIEW_BRIDGE,
+  type SPWebViewController,
+  type SPWebViewFactory,
+  type SPWebViewOptions,
+} from './definitions';
 
-// No allow-top-navigation: a shown page can never take the app itself somewhere else.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+/*
+ * No allow-top-navigation: a shown page can never take the app itself somewhere else. allow-same-origin
+ * only for pages of another origin, which then keep their own: a page of the app's own origin would
+ * otherwise reach the app's storage, which holds the session.
+ */
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
-/** The page's own address when the browser lets us read it (same origin), else undefined. */
-function readableHref(frame: HTMLIFrameElement): string | undefined {
+function spFunIsWebAddress(url: string): boolean {
   try {
-    const href = frame.contentWindow?.location.href;
-    return href && href !== 'about:blank' ? href : undefined;
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
   } catch {
-    return undefined;
+    return false;
   }
+}
+
+function spFunIsOwnOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return true;
+  }
+}
+
+type SPBridgeMessage =
+  | { kind: 'hello'; href: string }
+  | { kind: 'navigate'; url: string }
+  | { kind: 'result'; id: number; value?: unknown; error?: string };
+
+/** A message of the bridge in its exact shape, else undefined. */
+export function spFunReadBridgeMessage(data: unknown): SPBridgeMessage | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const m = data as Record<string, unknown>;
+  if (m.sp !== SP_WEB_VIEW_BRIDGE) return undefined;
+  if (m.kind === 'hello' && typeof m.href === 'string') return { kind: 'hello', href: m.href };
+  if (m.kind === 'navigate' && typeof m.url === 'string') return { kind: 'navigate', url: m.url };
+  if (m.kind === 'result' && typeof m.id === 'number') {
+    return { kind: 'result', id: m.id, value: m.value, error: typeof m.error === 'string' ? m.error : undefined };
+  }
+  return undefined;
+}
+
+/** The page a bridge announced: its origin as the browser stated it, and its address when it matches. */
+interface SPBridgedPage {
+  origin: string;
+  href: string | undefined;
 }
 
 class SPIframeWebView implements SPWebViewController {
@@ -19,11 +59,19 @@ class SPIframeWebView implements SPWebViewController {
   private history: string[] = [];
   private index = -1;
   private disposed = false;
+  /** Announced by the document now loading; taken over by its load. */
+  private announced: SPBridgedPage | undefined;
+  /** The bridge of the page shown, once it has loaded. */
+  private bridge: SPBridgedPage | undefined;
+  private nextRun = 1;
+  private readonly runs = new Map<number, { resolve(v: unknown): void; reject(e: unknown): void }>();
+  private readonly onMessage = (event: MessageEvent) => this.message(event);
 
   constructor(
     private readonly container: HTMLElement,
     private readonly options: SPWebViewOptions,
   ) {
+    window.addEventListener('message', this.onMessage);
     this.loadUrl(options.url);
   }
 
@@ -51,21 +99,30 @@ class SPIframeWebView implements SPWebViewController {
   }
 
   canRunScripts(): boolean {
-    return !!this.frame && readableHref(this.frame) !== undefined;
+    return this.bridge !== undefined;
   }
 
-  async runScript(script: string): Promise<unknown> {
-    const win = this.frame?.contentWindow as (Window & { eval(code: string): unknown }) | null | undefined;
-    if (!this.frame || !win || !this.canRunScripts()) {
-      throw new SPUnavailableError('web view scripts', 'the page belongs to another origin');
+  runScript(script: string): Promise<unknown> {
+    const win = this.frame?.contentWindow;
+    const bridge = this.bridge;
+    if (!win || !bridge) {
+      return Promise.reject(new SPUnavailableError('web view scripts', 'the page carries no bridge'));
     }
-    return win.eval(script);
+    const id = this.nextRun++;
+    return new Promise((resolve, reject) => {
+      this.runs.set(id, { resolve, reject });
+      // Only to the origin that announced itself: a page that has moved elsewhere never receives it.
+      const target = bridge.origin === 'null' ? '*' : bridge.origin;
+      win.postMessage({ sp: SP_WEB_VIEW_BRIDGE, kind: 'run', id, script }, target);
+    });
   }
 
   dispose(): void {
     this.disposed = true;
+    window.removeEventListener('message', this.onMessage);
     this.frame?.remove();
     this.frame = undefined;
+    this.dropRuns();
   }
 
   // A fresh iframe per load: changing the src of a shown iframe would add entries to the app's own
@@ -73,12 +130,17 @@ class SPIframeWebView implements SPWebViewController {
   private show(url: string): void {
     if (this.disposed) return;
     this.frame?.remove();
+    this.dropRuns();
+    this.announced = undefined;
+    this.bridge = undefined;
     const frame = document.createElement('iframe');
-    frame.setAttribute('sandbox', SANDBOX);
+    const own = spFunIsOwnOrigin(url);
+    frame.setAttribute('sandbox', own ? SANDBOX : `${SANDBOX} allow-same-origin`);
     frame.setAttribute('allow', 'autoplay; fullscreen');
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block';
     frame.addEventListener('load', () => this.finished(frame));
-    frame.src = url;
+    // Only web addresses: a "javascript:" or "data:" address would run in the frame unasked.
+    frame.src = spFunIsWebAddress(url) ? url : 'about:blank';
     this.frame = frame;
     this.options.onPageStarted?.(url);
     this.container.appendChild(frame);
@@ -86,34 +148,45 @@ class SPIframeWebView implements SPWebViewController {
 
   private finished(frame: HTMLIFrameElement): void {
     if (frame !== this.frame || this.disposed) return;
-    const href = readableHref(frame);
+    this.bridge = this.announced;
+    this.announced = undefined;
+    const href = this.bridge?.href;
     if (href !== undefined && href !== this.history[this.index]) {
       // The page moved on by itself (a form, a script): keep the step in our history.
       this.history = [...this.history.slice(0, this.index + 1), href];
       this.index = this.history.length - 1;
     }
-    if (href !== undefined) this.watchLinks(frame);
     this.options.onPageFinished?.(href ?? this.history[this.index]);
   }
 
-  private watchLinks(frame: HTMLIFrameElement): void {
-    const doc = frame.contentDocument;
-    if (!doc) return;
-    frame.contentWindow?.addEventListener('beforeunload', () => {
-      if (frame === this.frame) this.options.onPageStarted?.(readableHref(frame) ?? '');
-    });
-    doc.addEventListener(
-      'click',
-      (event) => {
-        const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (!link || event.defaultPrevented) return;
-        const url = link.href;
-        if (!/^https?:/i.test(url) || url.split('#')[0] === (readableHref(frame) ?? '').split('#')[0]) return;
-        event.preventDefault();
-        if ((this.options.onNavigationRequest?.(url) ?? 'allow') === 'allow') this.loadUrl(url);
-      },
-      true,
-    );
+  private message(event: MessageEvent): void {
+    const win = this.frame?.contentWindow;
+    if (!win || event.source !== win) return;
+    const m = spFunReadBridgeMessage(event.data);
+    if (!m) return;
+    if (m.kind === 'hello') {
+      // The address counts only when it lies in the origin the browser names as the sender.
+      let href: string | undefined;
+      try {
+        href = new URL(m.href).origin === event.origin ? m.href : undefined;
+      } catch {
+        href = undefined;
+      }
+      this.announced = { origin: event.origin, href };
+    } else if (m.kind === 'navigate') {
+      if (!spFunIsWebAddress(m.url)) return;
+      if ((this.options.onNavigationRequest?.(m.url) ?? 'allow') === 'allow') this.loadUrl(m.url);
+    } else {
+      const run = this.runs.get(m.id);
+      this.runs.delete(m.id);
+      if (m.error !== undefined) run?.reject(new Error(m.error));
+      else run?.resolve(m.value ?? null);
+    }
+  }
+
+  private dropRuns(): void {
+    for (const run of this.runs.values()) run.reject(new SPUnavailableError('web view scripts', 'the page has gone'));
+    this.runs.clear();
   }
 }
 
