@@ -79,6 +79,7 @@ export const SPClassExpertDetailPage = spFunLazyPage(
 export const SPClassComplainPage = spFunLazyPage(
   () => import('./hot/SPClassComplainPage'),
   'SPClassComplainPage',
+  { title: '举报' },
 );
 export const SPClassTopTitleDetailPage = spFunLazyPage(
   () => import('./hot/SPClassTopTitleDetailPage'),
