@@ -20,13 +20,26 @@ import {
 /** Posts written since the last reset, newest first. */
 type SPPosts = SPJsonObject[];
 
+/** Reported items, as "type:id", taken down until the next reset. */
+const spFunReported = (state: SPServerState) => spFunSlice(state, 'reported', () => new Set<string>());
+
+/** A post is taken down once it is reported, or once the scheme it recommends ("scheme_id") is. */
+function spFunIsTakenDown(state: SPServerState, post: SPJsonObject): boolean {
+  const reported = spFunReported(state);
+  const scheme = post.get('scheme_id');
+  return (
+    reported.has(`circle:${spFunTextOf(post.get('circle_info_id'))}`) ||
+    (scheme !== undefined && reported.has(`scheme:${spFunTextOf(scheme)}`))
+  );
+}
+
 function spFunAllPosts(state: SPServerState): SPJsonObject[] {
   const extra = spFunControl(state).circlePost;
   return [
     ...(extra ? [spFunJson(extra) as SPJsonObject] : []),
     ...spFunSlice<SPPosts>(state, 'posts', () => []),
     ...spFunFixtureRows('circle_info_list', 'circle_info_list'),
-  ];
+  ].filter((post) => !spFunIsTakenDown(state, post));
 }
 
 /** A post as this user sees it (whether they follow its author). */
@@ -115,15 +128,31 @@ function communityRoutes(app: FastifyInstance, state: SPServerState) {
   app.get('/sport/ugc/complain', async (req, reply) => {
     const user = spFunRequireUser(state, req, reply);
     if (!user) return reply;
-    if (!spFunParams(req).complained_id) return spFunFail(reply, '0', '举报对象不存在');
+    const { complain_type: type = '', complained_id: id = '' } = spFunParams(req);
+    if (!id) return spFunFail(reply, '0', '举报对象不存在');
+    spFunReported(state).add(`${type}:${id}`);
     return spFunOk(reply, {}, '举报成功，我们会尽快处理');
   });
 
+  /*
+   * The video feed pages by an item's key and a direction, newest first. Its first five items stand for
+   * news that arrives while the user reads: a first refresh ("" and "") starts below them, and the next
+   * pull-down ("before" the newest shown) brings them; "after" a key gives the ten items below it.
+   */
   app.get('/sport/user/info_flow', async (req, reply) => {
-    // One page: a request for items before or after a key gets none.
-    if (spFunParams(req).ref_info_flow_key) return spFunOk(reply, { info_flow_list: [] });
-    return spFunSendFixture(reply, 'info_flow');
+    const { ref_info_flow_key: ref = '', direction = '' } = spFunParams(req);
+    const items = spFunFixtureRows('info_flow', 'info_flow_list');
+    const at = items.findIndex((x) => spFunTextOf(x.get('info_flow_key')) === ref);
+    let page: SPJsonObject[];
+    if (ref === '') page = items.slice(SP_LATER_NEWS, SP_LATER_NEWS + SP_PAGE_SIZE);
+    else if (at < 0) page = [];
+    else if (direction === 'before') page = items.slice(Math.max(0, at - SP_PAGE_SIZE), at);
+    else page = items.slice(at + 1, at + 1 + SP_PAGE_SIZE);
+    return spFunSendEdited(reply, 'info_flow', (data) => data.set('info_flow_list', page));
   });
 }
+
+/** Items of the video feed that a first refresh does not show yet. */
+const SP_LATER_NEWS = 5;
 
 spFunRegisterModule(communityRoutes);

@@ -28,7 +28,9 @@ describe('content records', () => {
       new SPClassBannerItem().fromJson(SPClassJsonReader.parse(data)).spProBannerId;
     expect([banner('{"banner_id":12}'), banner('{}')]).toEqual(['12', 'null']);
     const feed = listOf('info_flow', 'info_flow_list', new SPClassSportInfo());
-    expect(feed.every((i) => i.spProAddTime !== undefined && i.spProInfoFlowKey !== undefined)).toBe(true);
+    expect(feed.every((i) => i.spProInfoFlowKey !== undefined)).toBe(true);
+    // One item has no publish time: its row shows none.
+    expect(feed.filter((i) => i.spProAddTime === undefined)).toHaveLength(1);
     expect(listOf('topic_list', 'topic_list', new SPClassTopicInfo()).length).toBeGreaterThan(0);
     const topic = new SPClassTopicInfo().fromJson(SPClassJsonReader.parse('{"info_num":328}'));
     expect([topic.spProInfoNum, topic.spProViewNum]).toEqual(['328', undefined]);
