@@ -24,5 +24,7 @@ export function spFunE2eEnv(): Record<string, string> {
     VITE_AGREEMENT_URL: `${s}/web/useragreement.html`,
     VITE_WX_UNIVERSAL_LINK: `${s}/app/`,
     VITE_PICTURE_SERVER: `${s}/static`,
+    // The sample server's pages act as a partner's on 127.0.0.1; the same pages on localhost as another host.
+    VITE_UNION_PAY_HOSTS: '127.0.0.1',
   };
 }

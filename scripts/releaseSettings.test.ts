@@ -36,6 +36,11 @@ describe('release settings', () => {
     ],
     ['a missing address', { VITE_PRIVACY_URL: '' }, 'VITE_PRIVACY_URL is missing'],
     [
+      'a partner host of this machine',
+      { VITE_UNION_PAY_HOSTS: 'pay.partner.example, 127.0.0.1' },
+      'VITE_UNION_PAY_HOSTS holds a loopback host (127.0.0.1)',
+    ],
+    [
       'a placeholder AppID',
       { VITE_WX_APPID_2: 'wx0000000000000002' },
       'VITE_WX_APPID_2 is a placeholder (wx0000000000000002)',
@@ -44,9 +49,9 @@ describe('release settings', () => {
     expect(spFunReleaseProblems({ ...good, ...change })).toEqual([problem]);
   });
 
-  it('refuses the committed development settings, naming every address and both AppIDs', () => {
+  it('refuses the committed development settings, naming every address, both AppIDs and the partner host', () => {
     const dev = loadEnv('development', process.cwd(), 'VITE_');
     expect(readFileSync('.env', 'utf8')).toContain('127.0.0.1');
-    expect(spFunReleaseProblems(dev)).toHaveLength(12);
+    expect(spFunReleaseProblems(dev)).toHaveLength(13);
   });
 });

@@ -46,6 +46,11 @@ export function spFunReleaseProblems(env: Record<string, string | undefined>): s
     if (v === '') problems.push(`${name} is missing`);
     else if (isLoopback(v)) problems.push(`${name} is a loopback address (${v})`);
   }
+  // The partner hosts may be none; a host of this machine would let the sample pages ask for payments.
+  for (const host of (env.VITE_UNION_PAY_HOSTS ?? '').split(',').map((h) => h.trim())) {
+    if (host !== '' && isLoopback(`http://${host}/`))
+      problems.push(`VITE_UNION_PAY_HOSTS holds a loopback host (${host})`);
+  }
   for (const name of SP_APPID_SETTINGS) {
     const v = env[name]?.trim() ?? '';
     if (v === '') problems.push(`${name} is missing`);

@@ -44,6 +44,14 @@ export const settings = {
   csWechatId: text('VITE_CS_WECHAT_ID', 'lanyue_kefu'),
   /** The national website-filing lookup, opened from the filing number in the system browser. */
   filingLookupUrl: text('VITE_FILING_LOOKUP_URL', 'https://beian.miit.gov.cn/'),
+  /**
+   * The partner hosts whose pages may ask, in the in-app web page, for a payment in diamonds; each entry
+   * also admits its subdomains. Comma-separated in the setting.
+   */
+  unionPayHosts: text('VITE_UNION_PAY_HOSTS')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== ''),
   /** Development builds may offer simulators of native services; production never does. */
   isDevBuild: !!import.meta.env.DEV,
 };

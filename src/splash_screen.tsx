@@ -3,6 +3,7 @@ import { SPClassApplicaion } from './app/SPClassApplicaion';
 import { SPClassApiManager } from './api/SPClassApiManager';
 import { SPClassHttpCallBack } from './api/SPClassHttpCallBack';
 import { SPClassNetConfig } from './api/SPClassNetConfig';
+import { spFunFetchDomainJs } from './app/SPClassDomainScripts';
 import { SPClassJPush } from './app/SPClassJPush';
 import { SPClassAppPage } from './main/SPClassAppPage';
 import { type SPClassConfRewardEntity } from './model/SPClassConfRewardEntity';
@@ -230,17 +231,7 @@ export class SplashScreenState extends SPState<object> {
   }
 
   spFunDomainJs(): void {
-    api().spFunDomainJs(
-      new SPClassHttpCallBack<SPClassBaseModelEntity>({
-        onSuccess: (envelope) => {
-          const data = envelope.data;
-          if (!(data instanceof Map)) return;
-          const scripts = new Map<string, string>();
-          for (const [k, v] of data) if (typeof v === 'string') scripts.set(k, v);
-          SPClassApplicaion.spProJsMap = scripts;
-        },
-      }),
-    );
+    spFunFetchDomainJs();
   }
 }
 

@@ -6,6 +6,10 @@ import { spFunWebPage } from '../samplePictures';
 import { spFunControl } from '../testControl';
 import { spFunJson, spFunOk, spFunParams, spFunSendEdited, spFunSendFixture } from './common';
 
+/** Marks a sample page as seen inside the app. */
+const SP_OWN_PAGE_SCRIPT =
+  "var m=document.createElement('p');m.className='sp-in-app';m.textContent='蓝岳体育用户专享';document.body.prepend(m);";
+
 function confRoutes(app: FastifyInstance, state: SPServerState) {
   // The live-notice socket answers on this server's own host and port.
   app.get('/sport/conf/app', async (req, reply) =>
@@ -14,7 +18,10 @@ function confRoutes(app: FastifyInstance, state: SPServerState) {
     ),
   );
   app.get('/sport/conf/reward', async (_req, reply) => spFunSendFixture(reply, 'conf_reward'));
-  app.get('/sport/conf/domain_js', async (_req, reply) => spFunSendFixture(reply, 'domain_js'));
+  // Besides the partners' scripts, one for this server's own pages, keyed by the host it was asked on.
+  app.get('/sport/conf/domain_js', async (req, reply) =>
+    spFunSendEdited(reply, 'domain_js', (data) => data.set(req.hostname, spFunJson(SP_OWN_PAGE_SCRIPT))),
+  );
   app.get('/sport/conf/cs', async (_req, reply) => spFunSendFixture(reply, 'conf_cs'));
   // The home tab asks for its own banners, one per kind of link.
   app.get('/sport/conf/get_banner', async (req, reply) =>

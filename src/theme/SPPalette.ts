@@ -63,6 +63,8 @@ export const spPalette = {
   light: 0xffcccccc,
   border: 0xffe0e0e0,
   divider: 0xffeeeeee,
+  /** The translucent red of the video flow's count banner. */
+  bannerRed: 0x7ae3494b,
   /** Tracks, switches and grey fields. */
   fill: 0xfff2f2f2,
   /** The pill behind a post's topic. */

@@ -19,8 +19,16 @@ export interface SPPagedListOptions<T> {
   byKey?: boolean;
   /** ARGB colour of the header's and footer's texts; 0xFF666666 unless the page gives one. */
   color?: number;
-  /** Runs after a refresh has put its rows on screen (the system messages clear the unread count here). */
+  /**
+   * Runs after a refresh has put its rows on screen, with the rows that refresh brought (the system
+   * messages clear the unread count here).
+   */
   onRefreshed?: (rows: readonly T[]) => void;
+  /**
+   * A refresh that brings no row keeps the rows shown: a feed whose pull-down asks only for what is newer
+   * than what it shows has nothing to replace them with.
+   */
+  keepOnEmptyRefresh?: boolean;
   /** A list of one page (a leaderboard): refresh only, no load-more and no footer. */
   onePage?: boolean;
 }
@@ -77,13 +85,17 @@ export class SPClassPagedList<T> {
       (rows): SPRefreshOutcome | Promise<SPRefreshOutcome> => {
         if (run !== this.run) return this.refreshing;
         if (!this.owner.mounted) return;
+        const fresh = [...(rows ?? [])];
+        const keep = fresh.length === 0 && this.options.keepOnEmptyRefresh === true;
         this.owner.setState(() => {
-          this.rows = [...(rows ?? [])];
-          this.page = 1;
+          if (!keep) {
+            this.rows = fresh;
+            this.page = 1;
+          }
           this.loaded = true;
         });
         this.controller.resetFooter();
-        this.options.onRefreshed?.(this.rows);
+        this.options.onRefreshed?.(fresh);
       },
       (e: unknown) => {
         if (run !== this.run) return this.refreshing;

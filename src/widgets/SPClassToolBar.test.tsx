@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SPAppHost, SPNavigator, SPOverlayHost } from '../toolkit';
-import { SPClassWebPage } from '../pages/news/SPClassWebPage';
+import { spFunPlaceholderPage } from '../pages/SPClassPlaceholderPage';
 import { SPClassCommonMethods } from '../utils/SPClassCommonMethods';
 import { SPClassToolBar } from './SPClassToolBar';
 
@@ -34,11 +34,15 @@ describe('SPClassToolBar', () => {
 
 describe('placeholder pages', () => {
   it('show their title and name, never what they were opened with', () => {
+    const SPClassReportPage = spFunPlaceholderPage<{ spProUrl: string; spProTitle: string }>(
+      'SPClassReportPage',
+      '网页',
+    );
     const navigator = host();
     const url = 'http://127.0.0.1/user/zrv/login?oauth_token=7f3c2a9e41b04d6c';
-    act(() => void navigator.push(<SPClassWebPage spProUrl={url} spProTitle="大数据报告" />));
-    const page = document.querySelector('[data-placeholder="SPClassWebPage"]')!;
-    expect(page.textContent).toContain('SPClassWebPage');
+    act(() => void navigator.push(<SPClassReportPage spProUrl={url} spProTitle="大数据报告" />));
+    const page = document.querySelector('[data-placeholder="SPClassReportPage"]')!;
+    expect(page.textContent).toContain('SPClassReportPage');
     expect(page.textContent).not.toContain('7f3c2a9e41b04d6c');
     expect(page.textContent).not.toContain('大数据报告');
   });

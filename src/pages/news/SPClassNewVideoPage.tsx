@@ -1,4 +1,186 @@
-import { spFunPlaceholderPage } from '../SPClassPlaceholderPage';
+import { SPClassApiManager } from '../../api/SPClassApiManager';
+import { spFunReplyOf } from '../../api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '../../app/SPClassApplicaion';
+import type { SPClassListEntity } from '../../model/SPClassListEntity';
+import type { SPClassSportInfo } from '../../model/SPClassSportInfo';
+import type { SPRelease } from '../../toolkit';
+import { SPState, useSPState } from '../../toolkit';
+import { spFunShownText } from '../../utils/SPClassDisplayRule';
+import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
+import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
+import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
+import { SPClassPagedList } from '../../widgets/SPClassPagedList';
+import { SPClassRefreshList } from '../../widgets/SPClassRefreshList';
+import { SPClassSkeletonBlock, SPClassSkeletonList } from '../../widgets/SPClassSkeletonList';
+import { SPClassWebPage } from '../SPClassPages';
+import styles from './SPClassNewVideoPage.module.css';
 
-/** PLACEHOLDER until its feature is built: the hot tab's 视频 page, under the tab's own bar. */
-export const SPClassNewVideoPage = spFunPlaceholderPage<object>('SPClassNewVideoPage', '视频', { tab: true });
+const SP_BANNER_MS = 2000;
+
+/**
+ * The query of "sport/user/info_flow": a refresh asks for what came before (newer than) the reference
+ * key, a load-more for what comes after the last item; with no item shown there is no key to ask from.
+ */
+export function spFunInfoFlowQuery(
+  refresh: boolean,
+  refKey: string,
+  last: SPClassSportInfo | undefined,
+  hasItems: boolean,
+): Map<string, string> {
+  const key = refresh ? (hasItems ? refKey : '') : (last?.spProInfoFlowKey ?? '');
+  const direction = refresh ? (hasItems ? 'before' : '') : 'after';
+  return new Map([
+    ['info_flow_type', 'video'],
+    ['ref_info_flow_key', key],
+    ['direction', direction],
+  ]);
+}
+
+/** "yyyy-MM-dd HH:mm:ss" as "MM-dd HH:mm"; "" for a time that is missing or shorter. */
+export function spFunNewsTime(time: string | undefined): string {
+  const t = spFunShownText(time);
+  return t.length < 14 ? '' : t.substring(t.length - 14, t.length - 3);
+}
+
+const SP_NEWS_DEFAULTS = ['oen', 'two', 'three', 'four', 'five'];
+
+/** One of the app's five news pictures, chosen anew each time a row without its own is drawn. */
+export function spFunGetNewsDefaulf(random: () => number = Math.random): string {
+  const n = SP_NEWS_DEFAULTS[Math.floor(random() * SP_NEWS_DEFAULTS.length) % SP_NEWS_DEFAULTS.length];
+  return SPClassImageUtil.spFunGetImagePath(`ic_news_randow_${n}`);
+}
+
+function spFunNewsPicture(item: SPClassSportInfo): string {
+  const url = spFunShownText(item.spProIconUrl);
+  return url !== '' ? url : spFunGetNewsDefaulf();
+}
+
+/**
+ * "视频": the video and news flow, paged by an item's key and a direction. A pull-down that brings items
+ * replaces the flow with them and tells their number for 2 s; one that brings none keeps the flow. A tap
+ * logs the click, opens the item's page and marks it read for the rest of the run.
+ */
+export class SPClassNewVideoPageState extends SPState<object> {
+  spProBanner = '';
+  /** The key of the first item of the last refresh that brought items. */
+  spProRefKey = '';
+  private spProBannerTimer: SPRelease | undefined;
+  readonly spProList = new SPClassPagedList<SPClassSportInfo>(this, {
+    keepOnEmptyRefresh: true,
+    fetch: (page, last) => {
+      const query = spFunInfoFlowQuery(page === 1, this.spProRefKey, last, this.spProList.rows.length > 0);
+      return spFunReplyOf<SPClassListEntity<SPClassSportInfo>>(
+        (cb) => void SPClassApiManager.spFunGetInstance().spFunSportInfoFlow(query, cb),
+        this,
+      ).then((reply) => reply.list);
+    },
+    onRefreshed: (rows) => this.spFunOnRefreshed(rows),
+  });
+
+  override initState(): void {
+    this.spProList.controller.callRefresh();
+  }
+
+  spFunOnRefreshed(rows: readonly SPClassSportInfo[]): void {
+    if (rows.length === 0) return;
+    this.spProRefKey = spFunShownText(rows[0].spProInfoFlowKey);
+    this.setState(() => (this.spProBanner = `为你推荐${rows.length}条内容`));
+    // The banner of the latest refresh lives its full 2 s.
+    this.spProBannerTimer?.();
+    this.spProBannerTimer = this.setTimer(() => this.setState(() => (this.spProBanner = '')), SP_BANNER_MS);
+  }
+
+  spFunIsRead(item: SPClassSportInfo): boolean {
+    const key = item.spProInfoFlowKey;
+    return key !== undefined && SPClassApplicaion.spProNewsHistory.includes(key);
+  }
+
+  spFunOnTap(item: SPClassSportInfo): void {
+    const api = SPClassApiManager.spFunGetInstance();
+    const id = spFunShownText(item.spProInfoFlowId);
+    if (id !== '') api.spFunInfoFlowClick(new Map([['info_flow_id', id]]));
+    const url = spFunShownText(item.spProPageUrl);
+    if (url !== '') {
+      void SPClassNavigatorUtils.spFunPushRoute(
+        this.context,
+        <SPClassWebPage spProUrl={url} spProTitle={spFunShownText(item.title)} />,
+      );
+    }
+    const key = spFunShownText(item.spProInfoFlowKey);
+    if (key !== '' && !SPClassApplicaion.spProNewsHistory.includes(key)) {
+      this.setState(() => SPClassApplicaion.spProNewsHistory.push(key));
+    }
+  }
+}
+
+function SPClassNewsRow(props: { item: SPClassSportInfo; read: boolean; onTap: () => void }) {
+  const { item } = props;
+  return (
+    <div role="button" tabIndex={0} className={styles.news} onClick={props.onTap}>
+      <img alt="" className={styles.newsPicture} src={spFunNewsPicture(item)} />
+      <div className={styles.newsTexts}>
+        <span className={`${styles.newsTitle} ${props.read ? styles.read : ''}`}>
+          {spFunShownText(item.title)}
+        </span>
+        <span className={styles.newsTime}>{spFunNewsTime(item.spProAddTime)}</span>
+      </div>
+    </div>
+  );
+}
+
+function SPClassVideoCard(props: { item: SPClassSportInfo; onTap: () => void }) {
+  return (
+    <div role="button" tabIndex={0} className={styles.video} onClick={props.onTap}>
+      <img alt="" className={styles.videoPicture} src={spFunNewsPicture(props.item)} />
+      <span className={styles.videoTitle}>{spFunShownText(props.item.title)}</span>
+    </div>
+  );
+}
+
+export function SPClassNewVideoPage() {
+  const s = useSPState(SPClassNewVideoPageState, {});
+  const list = s.spProList;
+  return (
+    <div className={styles.page} data-testid="video-news">
+      <div className={`${styles.banner} ${s.spProBanner !== '' ? styles.bannerShown : ''}`} role="status">
+        {s.spProBanner}
+      </div>
+      <SPClassRefreshList paged={list} className={styles.list}>
+        {!list.loaded ? (
+          <SPClassSkeletonList
+            padding={0}
+            length={6}
+            itemBuilder={() => (
+              <div className={styles.news}>
+                <SPClassSkeletonBlock className={styles.newsPicture} />
+                <div className={styles.newsTexts}>
+                  <SPClassSkeletonBlock className={styles.skeletonLine} />
+                  <SPClassSkeletonBlock className={styles.skeletonTime} />
+                </div>
+              </div>
+            )}
+          />
+        ) : list.rows.length === 0 ? (
+          <SPClassNoDataView />
+        ) : (
+          list.rows.map((item, i) =>
+            item.spProInfoFlowType === 'info' ? (
+              <SPClassNewsRow
+                key={`${item.spProInfoFlowKey}-${i}`}
+                item={item}
+                read={s.spFunIsRead(item)}
+                onTap={() => s.spFunOnTap(item)}
+              />
+            ) : (
+              <SPClassVideoCard
+                key={`${item.spProInfoFlowKey}-${i}`}
+                item={item}
+                onTap={() => s.spFunOnTap(item)}
+              />
+            ),
+          )
+        )}
+      </SPClassRefreshList>
+    </div>
+  );
+}

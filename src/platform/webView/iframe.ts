@@ -43,7 +43,12 @@ export function spFunReadBridgeMessage(data: unknown): SPBridgeMessage | undefin
   if (m.kind === 'hello' && typeof m.href === 'string') return { kind: 'hello', href: m.href };
   if (m.kind === 'navigate' && typeof m.url === 'string') return { kind: 'navigate', url: m.url };
   if (m.kind === 'result' && typeof m.id === 'number') {
-    return { kind: 'result', id: m.id, value: m.value, error: typeof m.error === 'string' ? m.error : undefined };
+    return {
+      kind: 'result',
+      id: m.id,
+      value: m.value,
+      error: typeof m.error === 'string' ? m.error : undefined,
+    };
   }
   return undefined;
 }
@@ -185,7 +190,8 @@ class SPIframeWebView implements SPWebViewController {
   }
 
   private dropRuns(): void {
-    for (const run of this.runs.values()) run.reject(new SPUnavailableError('web view scripts', 'the page has gone'));
+    for (const run of this.runs.values())
+      run.reject(new SPUnavailableError('web view scripts', 'the page has gone'));
     this.runs.clear();
   }
 }
