@@ -1,0 +1,227 @@
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { SPClassApplicaion } from '../../app/SPClassApplicaion';
+import {
+  spFunFlush,
+  spFunSettle,
+  spFunStartState,
+  SPTestStack,
+  withFakeClock,
+  withSampleServer,
+  withTestApp,
+} from '../../test/harness';
+import { SPClassUnionPlatDetailPage, SPClassWebPage } from '../SPClassPages';
+import { SPClassNewVideoPageState, spFunNewsTime } from './SPClassNewVideoPage';
+import { SPClassWebPageState } from './SPClassWebPage';
+
+const app = withTestApp();
+const server = withSampleServer();
+
+const FLOW = 'sport/user/info_flow';
+const flowAsks = () => server.own().filter((r) => r.startsWith(FLOW + '?'));
+
+describe('the video news flow', () => {
+  const clock = withFakeClock();
+
+  async function startFlow() {
+    const s = spFunStartState(new SPClassNewVideoPageState({}));
+    await spFunSettle();
+    return s;
+  }
+
+  it('pulls newer items before its reference key, and keeps the flow when none came', async () => {
+    const s = await startFlow();
+    expect(s.spProList.rows).toHaveLength(10);
+    expect(s.spProBanner).toBe('为你推荐10条内容');
+    await clock.advance(2000);
+    expect(s.spProBanner).toBe('');
+
+    await s.spProList.refresh();
+    expect(s.spProList.rows.map((i) => i.spProInfoFlowKey)).toEqual([
+      'k8830',
+      'k8829',
+      'k8828',
+      'k8827',
+      'k8826',
+    ]);
+    expect(s.spProBanner).toBe('为你推荐5条内容');
+
+    await s.spProList.refresh();
+    expect(s.spProList.rows).toHaveLength(5);
+    expect(flowAsks()).toEqual([
+      `${FLOW}?info_flow_type=video&ref_info_flow_key=&direction=`,
+      `${FLOW}?info_flow_type=video&ref_info_flow_key=k8825&direction=before`,
+      `${FLOW}?info_flow_type=video&ref_info_flow_key=k8830&direction=before`,
+    ]);
+  });
+
+  it('loads more after its last item, to the end of the flow, and a refresh lifts the end', async () => {
+    const s = await startFlow();
+    const outcomes = [];
+    for (let i = 0; i < 3; i++) outcomes.push(await s.spProList.loadMore());
+    expect(outcomes).toEqual([{}, {}, { noMore: true }]);
+    expect(s.spProList.rows).toHaveLength(25);
+    expect(flowAsks()[1]).toBe(`${FLOW}?info_flow_type=video&ref_info_flow_key=k8816&direction=after`);
+    expect(s.spProList.controller.snapshot.footer.mode).not.toBe('noMore');
+  });
+
+  it('a tap logs the click, opens the page with the title and greys the news row for the run', async () => {
+    const stack = new SPTestStack();
+    const s = spFunStartState(new SPClassNewVideoPageState({}), stack.push('hot'));
+    await spFunSettle();
+    const news = s.spProList.rows.find((i) => i.spProInfoFlowType === 'info')!;
+    expect(s.spFunIsRead(news)).toBe(false);
+    s.spFunOnTap(news);
+    await spFunSettle();
+    expect(server.own()).toContain(`log/app/info_flow_click?info_flow_id=${news.spProInfoFlowId}`);
+    const top = stack.navigator.top!.element as ReactElement<{ spProUrl: string; spProTitle: string }>;
+    expect(top.type).toBe(SPClassWebPage);
+    expect(top.props.spProTitle).toBe(news.title);
+    expect(top.props.spProUrl).toMatch(/\/web\/news\.html\?id=/);
+    expect(SPClassApplicaion.spProNewsHistory).toEqual([news.spProInfoFlowKey]);
+    s.spFunOnTap(news);
+    expect(SPClassApplicaion.spProNewsHistory).toHaveLength(1);
+  });
+
+  it('an item without an address is logged and marked, and opens nothing', async () => {
+    const stack = new SPTestStack();
+    const s = spFunStartState(new SPClassNewVideoPageState({}), stack.push('hot'));
+    await spFunSettle();
+    await s.spProList.loadMore();
+    const bare = s.spProList.rows.find((i) => i.spProPageUrl === '')!;
+    s.spFunOnTap(bare);
+    await spFunSettle();
+    expect(stack.names()).toEqual(['root', 'hot']);
+    expect(SPClassApplicaion.spProNewsHistory).toContain(bare.spProInfoFlowKey);
+  });
+
+  it.each([
+    ['a full time', '2024-03-05 09:07:30', '03-05 09:07'],
+    ['none', undefined, ''],
+    ['"null"', 'null', ''],
+    ['a short text', '09:07', ''],
+  ])('shows the publish time of %s', (_name, time, shown) => {
+    expect(spFunNewsTime(time)).toBe(shown);
+  });
+});
+
+describe('the in-app web page', () => {
+  const partner = (path: string) => `${server.url}web/${path}`;
+
+  function open(url = partner('partner.html'), title = '') {
+    const stack = new SPTestStack();
+    const s = spFunStartState(
+      new SPClassWebPageState({ spProUrl: url, spProTitle: title }),
+      stack.push('web'),
+    );
+    // The fake web view draws nothing into its container.
+    s.spFunCreateWebView({} as HTMLElement);
+    return { s, stack, view: app.fakes.webView.live().at(-1)! };
+  }
+
+  it("fetches the scripts once while nobody has, and runs only those of the finished page's host", async () => {
+    SPClassApplicaion.spProJsMap = undefined;
+    const { view } = open();
+    await spFunSettle();
+    expect(server.paths().filter((p) => p === 'sport/conf/domain_js')).toHaveLength(1);
+    expect([...SPClassApplicaion.spProJsMap!.keys()]).toEqual([
+      'm.example.com',
+      'news.example.com',
+      '127.0.0.1',
+    ]);
+    view.answers.set('document.title;', '合作方"会员"订单');
+    view.finish(`${partner('partner.html')}?from=m.example.com`);
+    await spFunFlush();
+    expect(view.scripts).toEqual([SPClassApplicaion.spProJsMap!.get('127.0.0.1'), 'document.title;']);
+    open();
+    await spFunSettle();
+    expect(server.paths().filter((p) => p === 'sport/conf/domain_js')).toHaveLength(1);
+  });
+
+  it('takes the first document title when given none, and keeps a given one', async () => {
+    SPClassApplicaion.spProJsMap = new Map();
+    const untitled = open();
+    untitled.view.finish();
+    await spFunFlush();
+    untitled.view.answers.set('document.title;', '合作方"会员"订单');
+    untitled.view.finish();
+    await spFunFlush();
+    untitled.view.answers.set('document.title;', '下一页');
+    untitled.view.finish();
+    await spFunFlush();
+    expect(untitled.s.spProTitle).toBe('合作方会员订单');
+    const titled = open(partner('partner.html'), '大数据报告');
+    titled.view.finish();
+    await spFunFlush();
+    expect([titled.s.spProTitle, titled.view.scripts]).toEqual(['大数据报告', []]);
+  });
+
+  it("asks before paying a partner's callback, then pays and reloads the page", async () => {
+    await server.logIn();
+    const { s, stack, view } = open();
+    view.finish();
+    const url = partner('union_pay_callback?diamond=30&money=30&union_order_num=N1&union_plat=P1');
+    expect(s.spFunOnNavigation(url)).toBe('prevent');
+    const dialog = stack.overlays.top!;
+    const content = dialog.build(dialog.handle) as ReactElement<{ onConfirm(): void }>;
+    const before = view.loaded.length;
+    content.props.onConfirm();
+    await spFunSettle();
+    expect(server.own()).toContain('sport/user/union_pay?union_order_num=N1&union_plat=P1');
+    expect(app.toasts).toContain('支付成功');
+    expect(view.loaded).toHaveLength(before);
+  });
+
+  it('opens the partner-order page with balance 0 when the stated balance is short', () => {
+    const { s, stack, view } = open();
+    view.finish();
+    s.spFunOnNavigation(partner('union_pay_callback?diamond=20&money=30&union_order_num=N1&union_plat=P1'));
+    const top = stack.navigator.top!.element as ReactElement<{
+      spProOrderMoney: number;
+      spProBalance: number;
+    }>;
+    expect([top.type, top.props.spProOrderMoney, top.props.spProBalance]).toEqual([
+      SPClassUnionPlatDetailPage,
+      30,
+      0,
+    ]);
+  });
+
+  it.each([
+    [
+      'from another host',
+      'http://localhost/web/union_pay_callback?diamond=50&money=30&union_order_num=F1&union_plat=P1',
+    ],
+    ['without a price', 'union_pay_callback?diamond=50&union_order_num=F1&union_plat=P1'],
+  ])('ignores a callback %s, and never loads it', async (_name, path) => {
+    const { s, stack, view } = open();
+    view.finish();
+    const url = path.startsWith('http') ? path : partner(path);
+    expect(s.spFunOnNavigation(url)).toBe('prevent');
+    await spFunSettle();
+    expect([stack.overlays.entries.length, stack.names(), view.loaded]).toEqual([
+      0,
+      ['root', 'web'],
+      [partner('partner.html')],
+    ]);
+    expect(server.paths()).not.toContain('sport/user/union_pay');
+  });
+
+  it('hands ".apk" links to the system browser, and lets other links load', () => {
+    const { view } = open();
+    view.finish();
+    view.tapLink(partner('app/partner-client.apk'));
+    view.tapLink(partner('news.html'));
+    expect(app.fakes.browser.opened).toEqual([partner('app/partner-client.apk')]);
+    expect(view.loaded).toEqual([partner('partner.html'), partner('news.html')]);
+  });
+
+  it("the back arrow walks the view's history and never closes the page", () => {
+    const { s, stack, view } = open();
+    s.spFunOnBack();
+    expect(stack.names()).toEqual(['root', 'web']);
+    view.tapLink(partner('news.html'));
+    s.spFunOnBack();
+    expect(view.canGoBack()).toBe(false);
+  });
+});
