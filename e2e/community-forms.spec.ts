@@ -61,3 +61,19 @@ test.describe('community forms', () => {
     await expect(quoting).toHaveCount(0);
   });
 });
+
+test.describe('video news', () => {
+  test('the 视频 flow tells what it brought, and a tap opens the item in the web page', async ({ page }) => {
+    await openHot(page);
+    await page.getByText('视频', { exact: true }).click();
+    const flow = page.getByTestId('video-news');
+    await expect(flow.getByRole('status')).toHaveText('为你推荐10条内容');
+    await flow.getByText('阿森纳主场七连胜，冠军悬念留到最后一轮').click();
+    await expect(
+      top(page).getByRole('heading', { name: '阿森纳主场七连胜，冠军悬念留到最后一轮' }),
+    ).toBeVisible();
+    await expect(
+      page.frameLocator('[data-testid="web-view"] iframe').getByRole('heading', { name: '赛事快讯' }),
+    ).toBeVisible();
+  });
+});
