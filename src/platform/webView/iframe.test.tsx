@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { SP_WEB_VIEW_BRIDGE } from './definitions';
+import { iframeWebViewFactory } from './iframe';
+
+const views: { dispose(): void }[] = [];
+afterEach(() => views.splice(0).forEach((v) => v.dispose()));
+
+function mount(url: string, onNavigationRequest?: (url: string) => 'allow' | 'prevent') {
+  const box = document.createElement('div');
+  document.body.appendChild(box);
+  const finished: string[] = [];
+  const view = iframeWebViewFactory().create(box, {
+    url,
+    onPageFinished: (u) => finished.push(u),
+    onNavigationRequest,
+  });
+  views.push(view);
+  return { view, finished, frame: () => box.querySelector('iframe')! };
+}
+
+/** A message as the bridge in the frame, or anybody else, would send it. */
+function post(source: Window | null, data: unknown, origin: string) {
+  window.dispatchEvent(
+    new MessageEvent('message', { data: { sp: SP_WEB_VIEW_BRIDGE, ...(data as object) }, origin, source }),
+  );
+}
+
+describe('the iframe web view', () => {
+  it("never lets a page of the app's own origin keep it, and loads no address but a web one", () => {
+    const own = mount(`${window.location.origin}/somewhere.html`).frame();
+    const other = mount('https://partner.example/a.html').frame();
+    const script = mount('javascript:alert(1)').frame();
+    expect(own.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    expect(other.getAttribute('sandbox')).toContain('allow-same-origin');
+    expect(other.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    expect(script.getAttribute('src')).toBe('about:blank');
+  });
+
+  it('hears only its own frame: a link tap of another window is no navigation request', () => {
+    const asked: string[] = [];
+    const { frame } = mount('https://partner.example/a.html', (u) => {
+      asked.push(u);
+      return 'prevent';
+    });
+    post(window, { kind: 'navigate', url: 'https://partner.example/b.html' }, 'https://partner.example');
+    post(frame().contentWindow, { kind: 'navigate', url: 'javascript:alert(1)' }, 'https://partner.example');
+    post(
+      frame().contentWindow,
+      { kind: 'navigate', url: 'https://partner.example/c.html' },
+      'https://partner.example',
+    );
+    expect(asked).toEqual(['https://partner.example/c.html']);
+  });
+
+  it('runs scripts only in a page whose bridge announced itself, and takes its address only from its own origin', async () => {
+    const { view, frame, finished } = mount('https://partner.example/a.html');
+    await expect(view.runScript('1')).rejects.toThrow(/not available/);
+    post(frame().contentWindow, { kind: 'hello', href: 'https://evil.example/' }, 'https://partner.example');
+    frame().dispatchEvent(new Event('load'));
+    expect([view.canRunScripts(), finished]).toEqual([true, ['https://partner.example/a.html']]);
+  });
+});
