@@ -115,4 +115,6 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': 'off' },
   },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: globals.node } },
+  // The sample server's web pages' own scripts run in the page.
+  { files: ['server/web/**/*.js'], languageOptions: { globals: globals.browser } },
 );
