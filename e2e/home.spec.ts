@@ -150,7 +150,7 @@ test.describe('home tab', () => {
       { title: '今日稳胆', opened: page.getByRole('heading', { name: '方案详情' }) },
       {
         title: '会员福利',
-        opened: page.locator('[data-placeholder="SPClassWebPage"]'),
+        opened: page.getByTestId('web-view'),
         props: { spProTitle: '会员福利' },
       },
       { title: '名家推荐', opened: page.locator('[data-placeholder="SPClassExpertDetailPage"]') },

@@ -249,10 +249,10 @@ test.describe('links and push taps', () => {
     await expect
       .poll(async () => (await spFunRequests(page)).map((r) => `${r.path}#${r.params.get('push_msg_id')}`))
       .toContain('log/app/push_msg_click#77');
-    await expect(page.locator('[data-placeholder="SPClassWebPage"]')).toHaveCount(0);
+    await expect(page.getByTestId('web-view')).toHaveCount(0);
 
     await spFunPushTap(page, extras('https://example.com/news/1', '78'));
-    const web = page.locator('[data-placeholder="SPClassWebPage"]');
+    const web = page.getByTestId('web-view');
     await expect(web).toBeVisible();
     expect(await spFunTopPage(page)).toMatchObject({
       name: 'SPClassWebPage',
