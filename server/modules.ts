@@ -6,6 +6,7 @@ import './testControl';
 import './ops/account';
 import './ops/match';
 import './ops/matchDetail';
+import './ops/analysis';
 import './ops/ai';
 import './ops/scheme';
 import './ops/expert';

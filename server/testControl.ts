@@ -27,6 +27,8 @@ export interface SPTestControl {
   schemeListWithoutList?: boolean;
   /** "sport/match/odds_history_list": fail with the server's message. */
   oddsHistoryFail?: boolean;
+  /** "sport/match/analyse": fail with the server's message. */
+  analyseFail?: boolean;
   /** Every request the app made, in arrival order: path and the query as sent. */
   recordRequests?: boolean;
 }

@@ -1,10 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { spFunRegisterModule, spFunSlice, type SPServerState } from '../app';
+import { spFunRegisterModule, type SPServerState } from '../app';
 import { spFunCalendar, spFunLeaguesOf, spFunListedMatches } from './matchLists';
 import { spFunMatchRow } from '../sampleMatches';
 import {
   spFunFail,
-  spFunJson,
   spFunOk,
   spFunPageOf,
   spFunParams,
@@ -15,9 +14,6 @@ import {
   spFunTextOf,
 } from './common';
 import { spFunDetailMatch } from './matchDetail';
-
-/** Fans' votes by match id: the user's own pick. */
-type SPVotes = Map<string, Map<string, string>>;
 
 /** A moment as the server writes it: China's wall clock, "yyyy-MM-dd HH:mm:ss". */
 function spFunChinaTime(ms: number): string {
@@ -102,7 +98,6 @@ function matchRoutes(app: FastifyInstance, state: SPServerState) {
     return spFunOk(reply, spFunLeaguesOf(rows));
   });
   app.get('/sport/match/get_all_league', async (_req, reply) => spFunSendFixture(reply, 'league_filter'));
-  app.get('/sport/match/analyse', async (_req, reply) => spFunSendFixture(reply, 'analyse'));
   app.get('/sport/match/text_live', async (req, reply) => {
     // Lines newer than the one asked from: the fixture is the whole commentary so far.
     const after = Number(spFunParams(req).ref_seq_num || '0');
@@ -131,34 +126,6 @@ function matchRoutes(app: FastifyInstance, state: SPServerState) {
   });
 
   app.get('/sport/match/player_stat', async (_req, reply) => spFunSendFixture(reply, 'player_stat'));
-
-  app.get('/sport/forecast/match_forecast', async (req, reply) => {
-    const p = spFunParams(req);
-    const user = spFunSessionUser(state, req);
-    const pick = user
-      ? spFunSlice<SPVotes>(state, 'votes', () => new Map())
-          .get(p.guess_match_id ?? '')
-          ?.get(user.userId)
-      : undefined;
-    if (pick === undefined) return spFunSendFixture(reply, 'forecast');
-    return spFunSendEdited(reply, 'forecast', (data) => {
-      data.set('has_forecast', '1');
-      data.set('user_forecast', spFunJson({ support_which: pick }));
-    });
-  });
-
-  app.get('/sport/forecast/add', async (req, reply) => {
-    const user = spFunRequireUser(state, req, reply);
-    if (!user) return reply;
-    const { guess_match_id: id = '', support_which: which = '' } = spFunParams(req);
-    if (!['1', '0', '2'].includes(which)) return spFunFail(reply, '0', '请选择支持的一方');
-    const votes = spFunSlice<SPVotes>(state, 'votes', () => new Map());
-    const byUser = votes.get(id) ?? new Map<string, string>();
-    if (byUser.has(user.userId)) return spFunFail(reply, '0', '您已经投过票了');
-    byUser.set(user.userId, which);
-    votes.set(id, byUser);
-    return spFunOk(reply, {}, '投票成功');
-  });
 }
 
 spFunRegisterModule(matchRoutes);
