@@ -75,6 +75,16 @@ export const spPalette = {
   page: 0xfff1f1f1,
   /** The grey behind list pages of the user centre. */
   pageList: 0xfff5f6f8,
+  /** Team two's part of a comparison bar (team one's is `primary`). */
+  sideTwo: 0xff5d8af7,
+  /** The frame of an inactive segment of a range switch. */
+  segmentBorder: 0xffc4c4c4,
+  /** The head of a data table, its lines, and its column titles. */
+  tableHead: 0xfff7f7f7,
+  tableLine: 0xffdddddd,
+  tableTitle: 0xff888888,
+  /** The round "?" that opens a card's rules. */
+  helpMark: 0xffb5b5b5,
   white: 0xffffffff,
   black: 0xff000000,
   /** The shop's buy red: the selected specs chip, "立即购买", the checkout button. */

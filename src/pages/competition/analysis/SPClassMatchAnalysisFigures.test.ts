@@ -175,6 +175,61 @@ describe('comparison', () => {
   });
 });
 
+describe('the lines that show the figures', () => {
+  const labels = (d: F.SPAnalysisRows) => F.spFunComparisonRows(d).map((x) => x.label);
+
+  it('compares nothing but the averages, at 0 and without bars, when no team has past rows', () => {
+    expect(F.spFunComparisonRows(data({}))).toEqual([
+      { label: '场均进球', left: '0', right: '0', leftWeight: 0, rightWeight: 0 },
+      { label: '场均失球', left: '0', right: '0', leftWeight: 0, rightWeight: 0 },
+    ]);
+  });
+
+  it('shows this fixture\u2019s record only when both teams played it, and crosses the conceded bar over', () => {
+    const one = [r('A 2:0 B'), r('C 1:1 A')];
+    expect(labels(data({ teamOneHistory: one, teamTwoHistory: [r('B 1:0 C')] }))).toEqual([
+      '近期战绩',
+      '场均进球',
+      '场均失球',
+    ]);
+    const d = data({ teamOneHistory: one, teamTwoHistory: [r('A 2:0 B'), r('B 3:0 C')] });
+    const rows = F.spFunComparisonRows(d);
+    expect(rows.map((x) => x.label)).toEqual(['近期战绩', '同主客战绩', '场均进球', '场均失球']);
+    expect(rows[0]).toMatchObject({
+      left: '1胜1平0负',
+      right: '1胜0平1负',
+      leftWeight: 1428,
+      rightWeight: 1071,
+    });
+    expect(rows[1]).toMatchObject({
+      left: '1胜0平0负',
+      right: '0胜0平1负',
+      leftWeight: 2500,
+      rightWeight: 0,
+    });
+    // Conceded: team one 0.5 a match, team two 1; the red (left) part takes team two's.
+    expect(rows[3]).toEqual({ label: '场均失球', left: '0.5', right: '1', leftWeight: 100, rightWeight: 50 });
+  });
+
+  it.each([
+    ['three 大 and no 小', [...rows(3, 'A 1:0 B 赢 大'), r('A 0:0 B 走')], '  指数 3赢1走0输  3大'],
+    ['both counts', [r('A 1:0 B 赢 大'), r('A 0:1 B 输 小')], '  指数 1赢0走1输  1大 1小'],
+    ['no meeting', [], '  指数 0赢0走0输 '],
+  ])('writes the handicap line with %s', (_name, list, text) => {
+    expect(F.spFunPanKouText(list)).toBe(text);
+  });
+
+  it.each([
+    ['every meeting won: one bar', [1, 0, 0], [1]],
+    ['no meeting: no bar', [0, 0, 0], []],
+    ['the loss bar takes the rest', [0.5, 0.2, 0.3], [0.5, 0.2, 'rest']],
+    ['no draw', [0.4, 0, 0.6], [0.4, 'rest']],
+  ])('lays out the rate bars: %s', (_name, rates, shares) => {
+    const bars = F.spFunRateBars(rates as [number, number, number], [1, 2, 3]);
+    expect(bars.map((b) => b.share)).toEqual(shares);
+  });
+});
+
 describe('handicap tallies', () => {
   const list = [
     ...rows(4, 'A 1:0 C 赢 大'),

@@ -8,6 +8,7 @@ import {
   spFunWholeOfText,
 } from '../../../utils/SPClassDisplayRule';
 import { SPClassStringUtils } from '../../../utils/SPClassStringUtils';
+import { sprintf } from '../../../utils/sprintf';
 
 /**
  * Every figure of the analysis tab, worked out on the device from the server's row lists. Team one is
@@ -303,6 +304,109 @@ export function spFunGetMatchPanKouRate(rows: Rows, kind: number): number {
 export function spFunGetMatchPanKouPercent(rows: Rows, kind: number): number {
   if (kind !== 0 && kind !== 1 && kind !== 2) return 0;
   return spFunPercentOf(spFunGetMatchPanKouCount(rows, kind), rows.length);
+}
+
+// ---------------------------------------------------------------------------------------------------
+// The lines that show the figures
+
+/** "%d胜%d平%d负" of a team over the rows. */
+export function spFunRecordText(
+  teams: SPAnalysisTeams,
+  rows: Rows,
+  team: SPTeamNumber,
+  format = '%d胜%d平%d负',
+): string {
+  const count = (kind: SPResultKind) => spFunGetMatchCount(teams, rows, kind, { winTeam: team });
+  return sprintf(format, [count(1), count(0), count(2)]);
+}
+
+/** One comparison row of the standings card: two figures and the integer weights of the bar's parts. */
+export interface SPComparisonRow {
+  readonly label: string;
+  readonly left: string;
+  readonly right: string;
+  readonly leftWeight: number;
+  readonly rightWeight: number;
+}
+
+/**
+ * The comparison rows: the recent record (while either team has points), the record in this fixture
+ * (while team one has such a match among its first N), and the goals scored and conceded per match. In
+ * the conceded row the bar's parts cross over: red takes team two's figure, blue team one's.
+ */
+export function spFunComparisonRows(d: SPAnalysisRows): SPComparisonRow[] {
+  const rows: SPComparisonRow[] = [];
+  const record = (label: string, filter: SPAnalysisFilter) => {
+    const n = spFunGetMinListLength(d, filter);
+    const one = spFunGetHistoryOneList(d, filter).slice(0, n);
+    const two = spFunGetHistoryTwoList(d, filter).slice(0, n);
+    const share1 = spFunGetMatchAllPointsScore(d, 1, filter);
+    const share2 = spFunGetMatchAllPointsScore(d, 2, filter);
+    const shown = filter === '全部' ? share1 + share2 !== 0 : one.length > 0;
+    if (!shown) return;
+    rows.push({
+      label,
+      left: spFunRecordText(d.teams, one, 1),
+      right: spFunRecordText(d.teams, two, 2),
+      leftWeight: spFunWeight(share1),
+      rightWeight: spFunWeight(share2),
+    });
+  };
+  record('近期战绩', '全部');
+  record('同主客战绩', '同主客');
+  const scored = [spFunAvgWinOrLoseScoreOne(d, true), spFunAvgWinOrLoseScoreTwo(d, true)] as const;
+  const conceded = [spFunAvgWinOrLoseScoreOne(d, false), spFunAvgWinOrLoseScoreTwo(d, false)] as const;
+  rows.push({
+    label: '场均进球',
+    left: spFunAverageText(scored[0]),
+    right: spFunAverageText(scored[1]),
+    leftWeight: spFunWeight(scored[0]),
+    rightWeight: spFunWeight(scored[1]),
+  });
+  rows.push({
+    label: '场均失球',
+    left: spFunAverageText(conceded[0]),
+    right: spFunAverageText(conceded[1]),
+    leftWeight: spFunWeight(conceded[1]),
+    rightWeight: spFunWeight(conceded[0]),
+  });
+  return rows;
+}
+
+/** The head-to-head handicap line: won, push and lost, then the over and under counts that are not 0. */
+export function spFunPanKouText(rows: Rows): string {
+  const count = (kind: SPPanKouKind) => spFunGetMatchPanKouCount(rows, kind);
+  const over = count(3);
+  const under = count(4);
+  return sprintf('  指数 %d赢%d走%d输 %s%s', [
+    count(1),
+    count(0),
+    count(2),
+    over === 0 ? '' : ` ${over}大`,
+    under === 0 ? '' : ` ${under}小`,
+  ]);
+}
+
+/** One bar of a line of rate bars: its share of the line, or the rest of it. */
+export interface SPRateBar {
+  readonly share: number | 'rest';
+  readonly color: number;
+}
+
+/**
+ * A line of up to three bars (win, draw or push, loss), each as long as its rate of the line; a bar of
+ * rate 0 is left out, and the loss bar, when present, takes what the others leave.
+ */
+export function spFunRateBars(
+  rates: readonly [number, number, number],
+  colors: readonly [number, number, number],
+): SPRateBar[] {
+  const bars: SPRateBar[] = [];
+  rates.forEach((rate, i) => {
+    if (rate === 0) return;
+    bars.push({ share: i === 2 ? 'rest' : rate, color: colors[i]! });
+  });
+  return bars;
 }
 
 // ---------------------------------------------------------------------------------------------------

@@ -12,6 +12,8 @@ import type { SPClassGuessMatchInfo } from '../../../model/SPClassGuessMatchInfo
 import { SPState } from '../../../toolkit';
 import { LocalStorage, SPStorageKeys } from '../../../utils/LocalStorage';
 import { SPClassCommonMethods } from '../../../utils/SPClassCommonMethods';
+import { spFunShownText } from '../../../utils/SPClassDisplayRule';
+import { SPClassForcecastRuluDialog } from '../../dialogs/SPClassForcecastRuluDialog';
 import * as F from './SPClassMatchAnalysisFigures';
 
 /** The sport word of the match page: basketball tables have no draws. */
@@ -122,6 +124,11 @@ export class SPClassMatchAnalysisState extends SPState<SPClassMatchAnalysisProps
     );
   }
 
+  /** The poll's rules, over the page; any tap closes them. */
+  spFunShowRule(): void {
+    SPClassForcecastRuluDialog.spFunShow(this.context);
+  }
+
   /** The poll of the match; a reply without the away share is no poll and leaves the held one. */
   spFunGetForecastInfo(): void {
     void api().spFunMatchForecast(
@@ -175,6 +182,14 @@ export class SPClassMatchAnalysisState extends SPState<SPClassMatchAnalysisProps
     };
   }
 
+  /** A side of the match as the cards show it: its name, its logo and the picture standing in for it. */
+  spFunTeamSide(team: F.SPTeamNumber): { name: string; logo: string | undefined; placeholder: string } {
+    const m = this.matchInfo;
+    return team === 1
+      ? { name: spFunShownText(m.spProTeamOne), logo: m.spProIconUrlOne, placeholder: 'ic_team_one' }
+      : { name: spFunShownText(m.spProTeamTwo), logo: m.spProIconUrlTwo, placeholder: 'ic_team_two' };
+  }
+
   get teams(): F.SPAnalysisTeams {
     return this.rows.teams;
   }
@@ -221,6 +236,12 @@ export class SPClassMatchAnalysisState extends SPState<SPClassMatchAnalysisProps
 
   spFunGetTeamTextColor(row: SPClassEntityHistory, side: number, options: { isOne?: boolean } = {}): number {
     return F.spFunGetTeamTextColor(this.teams, row, side, options);
+  }
+
+  /** Days until a coming fixture by the device clock at this build ("3天"); "--" without a start time. */
+  spFunDayCount(row: SPClassEntityHistory): string {
+    const days = F.spFunDaysUntil(row.spProStTime, Date.now());
+    return days === undefined ? '--' : `${days}天`;
   }
 
   /** The odds columns of the past-match tables show while the odds display is on, read at every build. */
