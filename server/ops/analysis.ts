@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { SPJsonObject, SPJsonValue } from '../../src/utils/SPClassJsonReader';
 import { spFunRegisterModule, spFunSlice, type SPServerState } from '../app';
+import { spFunMatchRow } from '../sampleMatches';
 import { spFunControl } from '../testControl';
+import { spFunCalendar } from './matchLists';
 import {
   spFunFail,
   spFunFixtureRows,
@@ -66,12 +68,16 @@ interface SPAnalysisMatch {
   readonly two: SPAnalysisSide;
 }
 
-function spFunAnalysisMatch(id: string): SPAnalysisMatch | undefined {
-  const m = spFunFixtureRows('guess_match_list', 'guess_match_list').find(
+/** The match among the score lists' sample rows, or else among the calendar's matches. */
+function spFunAnalysisMatch(state: SPServerState, id: string): SPAnalysisMatch | undefined {
+  const listed = spFunFixtureRows('guess_match_list', 'guess_match_list').find(
     (r) => spFunTextOf(r.get('guess_match_id')) === id,
   );
-  if (!m) return undefined;
-  const text = (key: string) => spFunTextOf(m.get(key));
+  const calendar = spFunCalendar(state).find((m) => m.id === id);
+  const row = listed ?? (calendar && spFunMatchRow(calendar, Date.now(), false));
+  if (!row) return undefined;
+  const text = (key: string) =>
+    spFunTextOf(row instanceof Map ? row.get(key) : (row[key] as SPJsonValue | undefined));
   return {
     sport: text('match_type'),
     one: { name: text('team_one'), id: text('team_one_id') },
@@ -154,7 +160,7 @@ function analysisRoutes(app: FastifyInstance, state: SPServerState) {
 
   app.get('/sport/match/analyse', async (req, reply) => {
     if (spFunControl(state).analyseFail) return spFunFail(reply, '0', '分析数据暂未更新');
-    const match = spFunAnalysisMatch(spFunParams(req).guess_match_id ?? '');
+    const match = spFunAnalysisMatch(state, spFunParams(req).guess_match_id ?? '');
     const sample = match && SP_ANALYSIS_SAMPLES[match.sport];
     if (!match || !sample) return spFunOk(reply, { match_exist: 0, team_list: [] });
     return spFunSendEdited(reply, sample.fixture, (data) => spFunEditRows(data, sample, match));
@@ -162,7 +168,7 @@ function analysisRoutes(app: FastifyInstance, state: SPServerState) {
 
   app.get('/sport/forecast/match_forecast', async (req, reply) => {
     const id = spFunParams(req).guess_match_id ?? '';
-    const sample = SP_ANALYSIS_SAMPLES[spFunAnalysisMatch(id)?.sport ?? ''];
+    const sample = SP_ANALYSIS_SAMPLES[spFunAnalysisMatch(state, id)?.sport ?? ''];
     // A match without odds has no poll yet.
     if (!sample) return spFunOk(reply, { has_forecast: '0', support_which: '' });
     const byUser = votes().get(id) ?? new Map<string, string>();
