@@ -1,3 +1,4 @@
+import { spPalette } from '../../../theme/SPPalette';
 import { SPClassChartDoughnutData } from '../../../model/SPClassChartDoughnutData';
 import type { SPClassEntityHistory } from '../../../model/SPClassAnylizeMatchList';
 import { spFunArgbToCss } from '../../../utils/SPClassColor';
@@ -30,7 +31,7 @@ import {
 import type { SPClassMatchAnalysisState } from './SPClassMatchAnalysisState';
 import styles from './SPClassMatchAnalysis.module.css';
 
-const RED = 0xffde3c31;
+const RED = spPalette.primary;
 const LOSS_GREEN = 0xff4caf50;
 const DRAW_BLUE = 0xff2196f3;
 /** The barely visible rest of a rate ring. */
