@@ -3,10 +3,10 @@ import type { SPJsonObject, SPJsonValue } from '../../src/utils/SPClassJsonReade
 import { spFunRegisterModule, spFunSlice, type SPServerState } from '../app';
 import { spFunMatchRow } from '../sampleMatches';
 import { spFunControl } from '../testControl';
+import { spFunDetailMatch } from './matchDetail';
 import { spFunCalendar } from './matchLists';
 import {
   spFunFail,
-  spFunFixtureRows,
   spFunJson,
   spFunOk,
   spFunParams,
@@ -68,13 +68,10 @@ interface SPAnalysisMatch {
   readonly two: SPAnalysisSide;
 }
 
-/** The match among the score lists' sample rows, or else among the calendar's matches. */
+/** The match among the match pages' sample matches, or else among the calendar's matches. */
 function spFunAnalysisMatch(state: SPServerState, id: string): SPAnalysisMatch | undefined {
-  const listed = spFunFixtureRows('guess_match_list', 'guess_match_list').find(
-    (r) => spFunTextOf(r.get('guess_match_id')) === id,
-  );
   const calendar = spFunCalendar(state).find((m) => m.id === id);
-  const row = listed ?? (calendar && spFunMatchRow(calendar, Date.now(), false));
+  const row = spFunDetailMatch(id) ?? (calendar && spFunMatchRow(calendar, Date.now(), false));
   if (!row) return undefined;
   const text = (key: string) =>
     spFunTextOf(row instanceof Map ? row.get(key) : (row[key] as SPJsonValue | undefined));

@@ -1,9 +1,8 @@
-import { spFunPlaceholderPage } from '../SPClassPlaceholderPage';
-import type { SPMatchAnalysisProps } from './SPClassMatchDetailTabProps';
+import { spFunLazyPage } from '../../widgets/SPClassLazyPage';
 
-/** PLACEHOLDER until the analysis tab is built. */
-export const SPClassMatchAnalysis = spFunPlaceholderPage<SPMatchAnalysisProps>(
+/** The analysis tab ("分析"), fetched with its chart library when the tab is first shown. */
+export const SPClassMatchAnalysis = spFunLazyPage(
+  () => import('./analysis/SPClassMatchAnalysisTab'),
   'SPClassMatchAnalysis',
-  '分析',
   { tab: true },
 );

@@ -9,7 +9,8 @@ import {
   withTestApp,
 } from '../../../test/harness';
 import { SPClassJsonReader } from '../../../utils/SPClassJsonReader';
-import { SPClassMatchAnalysisState, type SPAnalysisSport } from './SPClassMatchAnalysisState';
+import type { SPMatchSportWord } from '../SPClassMatchDetailTabs';
+import { SPClassMatchAnalysisState } from './SPClassMatchAnalysisState';
 
 const app = withTestApp();
 const server = withSampleServer();
@@ -28,7 +29,7 @@ function match(id: string): SPClassGuessMatchInfo {
   );
 }
 
-function startTab(id = '3408812', sport: SPAnalysisSport = '足球') {
+function startTab(id = '3408812', sport: SPMatchSportWord = '足球') {
   const stack = new SPTestStack();
   const page = stack.push('match');
   const s = spFunStartState(

@@ -14,17 +14,12 @@ import { LocalStorage, SPStorageKeys } from '../../../utils/LocalStorage';
 import { SPClassCommonMethods } from '../../../utils/SPClassCommonMethods';
 import { spFunShownText } from '../../../utils/SPClassDisplayRule';
 import { SPClassForcecastRuluDialog } from '../../dialogs/SPClassForcecastRuluDialog';
+import type { SPMatchAnalysisProps } from '../SPClassMatchDetailTabProps';
+import type { SPMatchSportWord } from '../SPClassMatchDetailTabs';
 import * as F from './SPClassMatchAnalysisFigures';
 
-/** The sport word of the match page: basketball tables have no draws. */
-export type SPAnalysisSport = '足球' | '篮球';
-
-export interface SPClassMatchAnalysisProps {
-  /** The analysis request's parameters: "guess_match_id" with the match's id. */
-  spProParams: ReadonlyMap<string, string>;
-  spProMatch: SPClassGuessMatchInfo;
-  spProMatchType: SPAnalysisSport;
-}
+/** What the match page hands the tab: the analysis request's parameters, the match, its sport word. */
+export type SPClassMatchAnalysisProps = SPMatchAnalysisProps;
 
 /** The fans' poll takes a vote for a home win ("1"), a draw ("0") or an away win ("2"). */
 export type SPPollChoice = '1' | '0' | '2';
@@ -64,7 +59,7 @@ export class SPClassMatchAnalysisState extends SPState<SPClassMatchAnalysisProps
     return this.props.spProParams;
   }
 
-  get type(): SPAnalysisSport {
+  get type(): SPMatchSportWord {
     return this.props.spProMatchType;
   }
 
