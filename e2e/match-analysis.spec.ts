@@ -45,6 +45,16 @@ test.describe('the analysis tab', () => {
     await history.getByRole('radio', { name: '同主客' }).click();
     await expect(history.getByTestId('history-rows').getByRole('row')).toHaveCount(14);
 
+    // Another tab and back: the tab kept its data and its switches, and asked for nothing again.
+    const tabs = page.getByTestId('match-tabs');
+    await tabs.getByRole('tab', { name: '方案' }).click();
+    await expect(page.getByTestId('match-scheme-list')).toBeVisible();
+    await tabs.getByRole('tab', { name: '分析' }).click();
+    await expect(history.getByRole('radio', { name: '同主客' })).toHaveAttribute('aria-checked', 'true');
+    await expect(history.getByTestId('history-rows').getByRole('row')).toHaveCount(14);
+    const again = (await spFunRequests(page)).map((r) => r.path);
+    expect(again.filter((p) => p === 'sport/match/analyse')).toHaveLength(1);
+
     // Each team's form: three doughnuts drawn by the chart library, their figures in the holes.
     for (const id of ['form-one', 'form-two']) {
       const form = tab.getByTestId(id);
