@@ -12,6 +12,8 @@ async function openShell(page: Page, menu = ALL, stored: Record<string, string> 
   await spFunOpenApp(page, stored);
   await openLog;
   await page.clock.runFor(3000);
+  // The shell stands once the open log's feature keys are applied; a match opened earlier reads the defaults.
+  await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
 async function openMatch(page: Page, id: string) {
@@ -59,9 +61,8 @@ test.describe('the match page', () => {
   });
 
   test('without the odds switch stored, only the other tabs stand', async ({ page }) => {
-    await openShell(page, ['home', 'match', 'match_analyse', 'match_odds', 'match_scheme'], {
-      detailAdds: '0',
-    });
+    // No scores tab: its sport pages add "ai" to the feature keys once built.
+    await openShell(page, ['home', 'match_analyse', 'match_odds', 'match_scheme'], { detailAdds: '0' });
     await openMatch(page, '5501234');
     await expect(tabs(page)).toHaveText(['直播', '分析', '方案']);
     await expect(tab(page, '分析')).toHaveAttribute('aria-selected', 'true');
@@ -72,7 +73,7 @@ test.describe('the match page', () => {
     await openMatch(page, '7700031');
     await expect(tabs(page)).toHaveText(['指数']);
     await expect(tab(page, '指数')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('match-score')).toHaveText('[主]  2 - 1  [客]');
+    await expect(page.getByTestId('match-band').getByTestId('match-score')).toHaveText('[主]  2 - 1  [客]');
   });
 
   test('the odds tab shows a company’s change history and closes it', async ({ page }) => {
