@@ -61,6 +61,11 @@ describe('paged list', () => {
       { rows: ['old'], page: 1, fetched: [1], outcomes: ['failed'] },
     ],
     [
+      'after a failed first refresh a load-more asks for page 1 again, not the page after it',
+      ['refresh', [0, 'fail'], 'load', [1, ['a']]],
+      { rows: ['a'], page: 1, fetched: [1, 1], outcomes: ['failed', 'ok'] },
+    ],
+    [
       'an empty page ends the list and keeps the page number',
       ['refresh', [0, ['a']], 'load', [1, []]],
       { rows: ['a'], page: 1, fetched: [1, 2], outcomes: ['ok', 'no more'] },

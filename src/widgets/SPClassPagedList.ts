@@ -60,6 +60,8 @@ export class SPClassPagedList<T> {
   readonly footer: SPClassBallFooter;
   /** False for a list of one page: it loads no more and shows no footer. */
   readonly paging: boolean;
+  /** True once a refresh has brought page 1: until then a load-more asks for page 1, not page 2. */
+  private refreshed = false;
   /** Bumped by every refresh: a reply of an older run is dropped. */
   private run = 0;
   private refreshing: Promise<SPRefreshOutcome> | undefined;
@@ -94,6 +96,7 @@ export class SPClassPagedList<T> {
           }
           this.loaded = true;
         });
+        this.refreshed = true;
         this.controller.resetFooter();
         this.options.onRefreshed?.(fresh);
       },
@@ -110,10 +113,21 @@ export class SPClassPagedList<T> {
     return settled;
   }
 
-  /** The next page, appended; `{ noMore }` when it has no rows. Refused while another request runs. */
+  /**
+   * The next page, appended; `{ noMore }` when it has no rows. Refused while another request runs. After
+   * a failed first refresh it asks for page 1 again: the page after one never loaded would skip its rows.
+   */
   loadMore(): Promise<SPRefreshOutcome> {
     if (this.loading) return this.loading;
     if (this.refreshing) return Promise.resolve({});
+    if (!this.refreshed) {
+      const first = this.refresh().then(() => ({}));
+      const settled = first.finally(() => {
+        if (this.loading === settled) this.loading = undefined;
+      });
+      this.loading = settled;
+      return settled;
+    }
     const last = this.rows[this.rows.length - 1];
     if (this.options.byKey && last === undefined) return Promise.resolve({ noMore: true });
     const run = this.run;
