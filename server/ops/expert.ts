@@ -15,6 +15,7 @@ import {
   type SPSampleUser,
 } from './common';
 import { spFunIsLeaderboardQuery, spFunLeaderboard } from './expertBoards';
+import { spFunExpertLeagueFilter, spFunExpertProfile, spFunLeagueProfile } from './expertProfile';
 
 /** The expert rows of a fixture list. */
 function spFunObjects(list: SPJsonValue | undefined): SPJsonObject[] {
@@ -72,12 +73,22 @@ function expertRoutes(app: FastifyInstance, state: SPServerState) {
     });
   });
 
-  // Profile, league list and league detail share one reply shape.
-  for (const path of ['expert_info', 'expert_league_list', 'expert_info_by_leagues']) {
+  // Profile, league list and league detail share one reply shape: the asked expert's profile, its league
+  // lists narrowed to the chosen leagues, or its counts in one league. An expert the sample list does not
+  // hold gets the fixture's profile under their id.
+  const profiles: Record<string, (id: string, p: Record<string, string>) => SPJsonObject | undefined> = {
+    expert_info: (id) => spFunExpertProfile(id),
+    expert_league_list: (id, p) => spFunExpertProfile(id, p.league_name ?? ''),
+    expert_info_by_leagues: (id, p) => spFunLeagueProfile(id, p.league_name ?? ''),
+  };
+  for (const [path, make] of Object.entries(profiles)) {
     app.get(`/sport/expert/${path}`, async (req, reply) => {
       const user = spFunSessionUser(state, req);
-      const id = spFunParams(req).expert_uid ?? '501';
+      const p = spFunParams(req);
+      const id = p.expert_uid ?? '501';
       return spFunSendEdited(reply, 'expert_info', (data) => {
+        const made = make(id, p);
+        if (made) data.set('expert_info', made);
         const info = data.get('expert_info');
         if (!(info instanceof Map)) return;
         info.set('user_id', id);
@@ -99,9 +110,13 @@ function expertRoutes(app: FastifyInstance, state: SPServerState) {
     return spFunOk(reply, {}, '关注成功');
   });
 
-  app.get('/sport/expert/league_list_by_expert', async (_req, reply) =>
-    spFunSendFixture(reply, 'league_filter'),
-  );
+  app.get('/sport/expert/league_list_by_expert', async (req, reply) => {
+    const p = spFunParams(req);
+    const leagues = spFunExpertLeagueFilter(p.expert_uid ?? '', p.ranking_type ?? '');
+    return spFunSendEdited(reply, 'league_filter', (data) => {
+      for (const [key, value] of leagues ?? []) data.set(key, value);
+    });
+  });
 
   app.get('/sport/expert/apply', async (req, reply) => {
     const user = spFunRequireUser(state, req, reply);

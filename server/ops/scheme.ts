@@ -19,6 +19,7 @@ import {
   spFunTextOf,
   type SPSampleUser,
 } from './common';
+import { spFunAllExpertHistory, spFunExpertHistory } from './expertProfile';
 
 /** Schemes the experts published since the last reset, newest first. */
 type SPPublished = SPJsonObject[];
@@ -36,12 +37,16 @@ function spFunListRows(state: SPServerState): SPJsonObject[] {
   ];
 }
 
-/** Every row a user may own: all scheme rows, the sample matches' own and the sample bought and followed schemes. */
+/**
+ * Every row a user may own: all scheme rows, the sample matches' own, the sample bought and followed
+ * schemes, and the experts' past ones.
+ */
 function spFunOwnableRows(state: SPServerState): SPJsonObject[] {
   return [
     ...spFunAllRows(state),
     ...spFunFixtureRows('match_schemes', 'scheme_list'),
     ...spFunFixtureRows('my_schemes', 'scheme_list'),
+    ...spFunAllExpertHistory(),
   ];
 }
 
@@ -177,13 +182,16 @@ function schemeRoutes(app: FastifyInstance, state: SPServerState) {
     const home = SP_HOME_FEEDS[fetch];
     const byOwner = ['my_bought', 'my_collected', 'mine', 'expert', 'guess_match'].includes(fetch);
     const mine = fetch === 'my_bought' || fetch === 'my_collected';
+    // An expert's schemes: those on sale first, then the settled ones behind them.
     const rows = mine
       ? spFunOwnableRows(state)
       : fetch === 'guess_match'
         ? [...spFunAllRows(state), ...spFunFixtureRows('match_schemes', 'scheme_list')]
-        : home || byOwner
-          ? spFunAllRows(state)
-          : spFunListRows(state);
+        : fetch === 'expert'
+          ? [...spFunAllRows(state), ...spFunExpertHistory(p.expert_uid ?? '')]
+          : home || byOwner
+            ? spFunAllRows(state)
+            : spFunListRows(state);
     // The bought and followed lists are split by whether the match is over; the bought one also by match day.
     const over = mine && p.is_over !== undefined && p.is_over !== '' ? p.is_over : undefined;
     const from = fetch === 'my_bought' ? (p.st_date ?? '') : '';
@@ -202,6 +210,8 @@ function schemeRoutes(app: FastifyInstance, state: SPServerState) {
         case 'mine':
           return spFunTextOf(r.get('user_id')) === user!.userId;
         case 'expert':
+          // The league detail asks for one league's schemes.
+          if (p.league_name && spFunTextOf(r.get('league_name')) !== p.league_name) return false;
           return spFunTextOf(r.get('user_id')) === (p.expert_uid ?? '');
         case 'guess_match':
           return spFunTextOf(r.get('guess_match_id')) === (p.guess_match_id ?? '');

@@ -1,0 +1,357 @@
+import type { SPJsonObject, SPJsonValue } from '../../src/utils/SPClassJsonReader';
+import { SP_SAMPLE_TEAMS, spFunAvatar } from '../samplePictures';
+import { spFunFixtureRows, spFunTextOf } from './common';
+
+/**
+ * The experts' profiles, league records, league filters and settled schemes of the sample server, made
+ * from the expert list's fixture: the list row gives name, picture, results and totals; what the list does
+ * not hold (shorter periods, per-league counts, past schemes) is drawn from it by a fixed hash of the
+ * expert's id, so the same expert always reads the same and different experts read differently.
+ */
+
+/** A number in [0, 1) fixed for one text. */
+function spFunHash(text: string): number {
+  let h = 2166136261;
+  for (const c of text) h = Math.imul(h ^ c.charCodeAt(0), 16777619);
+  return ((h >>> 0) % 10007) / 10007;
+}
+
+const num = (v: SPJsonValue | undefined) => Number(spFunTextOf(v)) || 0;
+
+/** The list row of an expert (the leaderboard's, else the home tab's popular experts'). */
+function spFunExpertRow(id: string): SPJsonObject | undefined {
+  for (const name of ['expert_list', 'hot_expert_list']) {
+    const row = spFunFixtureRows(name, 'expert_list').find((e) => spFunTextOf(e.get('user_id')) === id);
+    if (row) return row;
+  }
+  return undefined;
+}
+
+const SP_FOOTBALL_LEAGUES = ['英超', '西甲', '意甲', '德甲', '法甲', '中超', '欧冠', '英冠'];
+const SP_BASKETBALL_LEAGUES = ['NBA', 'CBA', '欧篮联', 'NBL', '日职篮', '韩篮甲'];
+/** Initials as the server knows them; a league it has none for ("英冠", "NBL") is sent without one. */
+const SP_INITIALS: Record<string, string> = {
+  英超: 'Y',
+  西甲: 'X',
+  意甲: 'Y',
+  德甲: 'D',
+  法甲: 'F',
+  中超: 'Z',
+  欧冠: 'O',
+  荷甲: 'H',
+  葡超: 'P',
+  日职: 'R',
+  NBA: 'N',
+  CBA: 'C',
+  欧篮联: 'O',
+  日职篮: 'R',
+  韩篮甲: 'H',
+};
+const SP_HOT_LEAGUES = new Set(['英超', '西甲', '欧冠', 'NBA']);
+/** The hot leagues the server lists apart: the filter page offers none of them. */
+const SP_HOT_LEAGUE_LIST = ['欧冠'];
+
+/** Experts whose profile lacks something, so that every state of the profile can be seen. */
+const SP_PROFILE_GAPS: Record<string, { schemeNum?: false; followers?: string; shortIntro?: true }> = {
+  '505': { followers: '0' },
+  '509': { shortIntro: true },
+  '526': { schemeNum: false },
+};
+
+const isBasketball = (row: SPJsonObject) => /NBA|CBA/.test(spFunTextOf(row.get('good_at_leagues')));
+
+/** The leagues an expert tips in, the ones they are good at first. */
+function spFunLeaguesOf(row: SPJsonObject): string[] {
+  const own = spFunTextOf(row.get('good_at_leagues'))
+    .split(',')
+    .filter((l) => l !== '');
+  const pool = isBasketball(row) ? SP_BASKETBALL_LEAGUES : SP_FOOTBALL_LEAGUES;
+  return [...new Set([...own, ...pool])].slice(0, pool.length);
+}
+
+interface SPCounts {
+  red: number;
+  go: number;
+  black: number;
+}
+
+const count = (c: SPCounts) => c.red + c.go + c.black;
+const detail = (c: SPCounts, league?: string): SPJsonObject => {
+  const d: SPJsonObject = new Map<string, SPJsonValue>([
+    ['red', c.red],
+    ['go', c.go],
+    ['black', c.black],
+    ['count', count(c)],
+  ]);
+  if (league !== undefined) d.set('league_name', league);
+  return d;
+};
+
+/** An expert's settled counts over a period: all time from the list row, the shorter ones drawn from it. */
+function spFunPeriodCounts(row: SPJsonObject, period: 'week' | 'month' | 'all'): SPCounts {
+  if (period === 'all') {
+    return {
+      red: num(row.get('correct_scheme_num')),
+      go: num(row.get('draw_scheme_num')),
+      black: num(row.get('wrong_scheme_num')),
+    };
+  }
+  const id = spFunTextOf(row.get('user_id'));
+  const r = spFunHash(`${id}/${period}`);
+  // Some experts settled nothing in the last week.
+  const total = period === 'week' ? (r < 0.15 ? 0 : 3 + Math.floor(r * 8)) : 14 + Math.floor(r * 24);
+  const rate = Math.min(
+    0.9,
+    Math.max(0.4, num(row.get('correct_rate')) + (spFunHash(`${period}/${id}`) - 0.5) * 0.3),
+  );
+  const go = Math.round(total * 0.06 * spFunHash(`${id}:go`));
+  const red = Math.min(total - go, Math.round((total - go) * rate));
+  return { red, go, black: total - go - red };
+}
+
+/** Splits counts over leagues, the first ones taking the most; the parts add up to the whole. */
+function spFunSplit(c: SPCounts, leagues: readonly string[], id: string): SPCounts[] {
+  const weights = leagues.map((l, i) => (leagues.length - i) * (1 + spFunHash(`${id}#${l}`)));
+  const total = weights.reduce((a, b) => a + b, 0);
+  const parts = leagues.map(() => ({ red: 0, go: 0, black: 0 }));
+  for (const key of ['red', 'go', 'black'] as const) {
+    let left = c[key];
+    weights.forEach((w, i) => {
+      const share = i === 0 ? 0 : Math.floor((c[key] * w) / total);
+      parts[i][key] = share;
+      left -= share;
+    });
+    parts[0][key] = left;
+  }
+  return parts;
+}
+
+/** The per-league counts of each period: all time over every league, a month over four, a week over two. */
+function spFunLeagueCounts(row: SPJsonObject): Record<'week' | 'month' | 'all', [string, SPCounts][]> {
+  const id = spFunTextOf(row.get('user_id'));
+  const leagues = spFunLeaguesOf(row);
+  const over = (period: 'week' | 'month' | 'all', n: number): [string, SPCounts][] => {
+    const chosen = leagues.slice(0, n);
+    const parts = spFunSplit(spFunPeriodCounts(row, period), chosen, id);
+    return chosen.map((l, i) => [l, parts[i]]);
+  };
+  const week = over('week', 2);
+  // A league tipped this week whose schemes are not settled yet.
+  if (week.some(([, c]) => count(c) > 0)) week.push([leagues[2], { red: 0, go: 0, black: 0 }]);
+  return { week, month: over('month', 4), all: over('all', leagues.length) };
+}
+
+/** The expert's place on the 30-day hit-rate board of their sport; past 12th they are not placed ("0"). */
+function spFunBoardPlace(row: SPJsonObject): string {
+  const sport = isBasketball(row);
+  const board = spFunFixtureRows('expert_list', 'expert_list')
+    .filter((e) => isBasketball(e) === sport)
+    .sort((a, b) => num(b.get('correct_rate')) - num(a.get('correct_rate')));
+  const place = board.findIndex((e) => spFunTextOf(e.get('user_id')) === spFunTextOf(row.get('user_id'))) + 1;
+  return place >= 1 && place <= 12 ? String(place) : '0';
+}
+
+/** The profile record ("expert_info") of a sample expert, or undefined for an id the list does not hold. */
+export function spFunExpertProfile(id: string, leagueFilter = ''): SPJsonObject | undefined {
+  const row = spFunExpertRow(id);
+  if (!row) return undefined;
+  const gaps = SP_PROFILE_GAPS[id] ?? {};
+  const leagues = spFunLeaguesOf(row);
+  const text = (key: string) => spFunTextOf(row.get(key));
+  const intro = gaps.shortIntro
+    ? text('intro')
+    : `${text('intro')}。主攻${leagues.slice(0, 2).join('、')}，赛前必看阵容与盘口变化，只推有把握的场次；` +
+      '长期跟单请理性投入，量力而行。';
+  const perLeague = spFunLeagueCounts(row);
+  const chosen = leagueFilter.split(',').filter((l) => l !== '');
+  const leaguesList: SPJsonObject = new Map();
+  for (const period of ['all', 'month', 'week'] as const) {
+    const rows = perLeague[period].filter(([l]) => chosen.length === 0 || chosen.includes(l));
+    leaguesList.set(
+      period,
+      rows.map(([l, c]) => detail(c, l)),
+    );
+  }
+  const profile: SPJsonObject = new Map<string, SPJsonValue>([
+    ['last_10_correct_num', text('last_10_correct_num')],
+    ['last_10_result', text('last_10_result')],
+    ['avatar_url', text('avatar_url') || spFunAvatar(id)],
+    ['user_id', id],
+    ['nick_name', text('nick_name')],
+    ['max_red_num', text('max_red_num')],
+    ['scheme_num', text('scheme_num')],
+    ['intro', intro],
+    ['follower_num', gaps.followers ?? text('popularity')],
+    ['is_following', '0'],
+    ['recent_avg_odds', ((isBasketball(row) ? 1.75 : 1.7) + spFunHash(`${id}/odds`) * 0.4).toFixed(2)],
+    ['current_red_num', text('current_red_num')],
+    ['recent_profit_sum', text('profit_sum')],
+    ['correct_rate_30day', spFunBoardPlace(row)],
+    [
+      'hit',
+      new Map([
+        ['all', detail(spFunPeriodCounts(row, 'all'))],
+        ['month', detail(spFunPeriodCounts(row, 'month'))],
+        ['week', detail(spFunPeriodCounts(row, 'week'))],
+      ]),
+    ],
+    ['leagues_list', leaguesList],
+    ['expert_leagues_recent', []],
+  ]);
+  if (gaps.schemeNum === false) profile.delete('scheme_num');
+  return profile;
+}
+
+/** The expert's record in one league: the profile with its "hit" counted in that league alone. */
+export function spFunLeagueProfile(id: string, league: string): SPJsonObject | undefined {
+  const profile = spFunExpertProfile(id);
+  const row = spFunExpertRow(id);
+  if (!profile || !row) return undefined;
+  const perLeague = spFunLeagueCounts(row);
+  const zero = { red: 0, go: 0, black: 0 };
+  const of = (period: 'week' | 'month' | 'all') => perLeague[period].find(([l]) => l === league)?.[1] ?? zero;
+  profile.set(
+    'hit',
+    new Map([
+      ['all', detail(of('all'))],
+      ['month', detail(of('month'))],
+      ['week', detail(of('week'))],
+    ]),
+  );
+  return profile;
+}
+
+/** The filter page's leagues of an expert for a ranking period: every league they tip, counted in the period. */
+export function spFunExpertLeagueFilter(id: string, rankingType: string): SPJsonObject | undefined {
+  const row = spFunExpertRow(id);
+  if (!row) return undefined;
+  const perLeague = spFunLeagueCounts(row);
+  const period = rankingType === '近7天' ? 'week' : rankingType === '全周期' ? 'all' : 'month';
+  const leagueList = spFunLeaguesOf(row).map((league, i) => {
+    const c = perLeague[period].find(([l]) => l === league)?.[1];
+    const entry: SPJsonObject = new Map<string, SPJsonValue>([['league_name', league]]);
+    if (SP_INITIALS[league] !== undefined) entry.set('pinyin_initial', SP_INITIALS[league]);
+    entry.set('is_hot', SP_HOT_LEAGUES.has(league) ? '1' : '0');
+    // The service writes the count under either key, as a number or as text.
+    const n = c ? count(c) : 0;
+    entry.set(i % 2 === 0 ? 'match_cnt' : 'cnt', i % 3 === 0 ? n : String(n));
+    return entry;
+  });
+  return new Map<string, SPJsonValue>([
+    ['hot_league_list', SP_HOT_LEAGUE_LIST],
+    ['league_list', leagueList],
+  ]);
+}
+
+// ---- settled schemes ---------------------------------------------------------------------------------
+
+/** Settled schemes an expert has behind them, newest first. */
+const SP_HISTORY_LENGTH = 23;
+
+const SP_WAYS = {
+  足球: [
+    ['竞彩', '让球胜平负'],
+    ['竞彩', '胜平负'],
+    ['亚盘', '大小球'],
+  ],
+  篮球: [
+    ['竞彩', '让分胜负'],
+    ['竞彩', '大小分'],
+    ['竞彩', '胜负'],
+  ],
+} as const;
+
+const SP_TITLES = [
+  (one: string, two: string) => `${one}主场状态火热，${two}客场难求一胜`,
+  (_one: string, two: string) => `${two}防守稳固，看好客队不败`,
+  (one: string, two: string) => `${one}对${two}：盘口偏浅，谨慎看好上盘`,
+  (one: string) => `${one}近况回暖，本场稳胆推荐`,
+  (one: string, two: string) => `${one}与${two}交锋往绩分析`,
+];
+
+/** A date some days before the sample data's day, as "yyyy-MM-dd". */
+function spFunDaysBefore(days: number): string {
+  const d = new Date(Date.UTC(2024, 4, 20 - days));
+  return d.toISOString().slice(0, 10);
+}
+
+/** The expert block a scheme row carries, from the expert's list row. */
+function spFunRowExpert(row: SPJsonObject, place: string): SPJsonObject {
+  const text = (key: string) => spFunTextOf(row.get(key));
+  return new Map<string, SPJsonValue>([
+    ['last_10_correct_num', text('last_10_correct_num')],
+    ['last_10_result', text('last_10_result')],
+    ['recent_profit', text('recent_profit')],
+    ['avatar_url', text('avatar_url')],
+    ['nick_name', text('nick_name')],
+    ['new_scheme_num', text('new_scheme_num')],
+    ['scheme_num', text('scheme_num')],
+    ['current_red_num', text('current_red_num')],
+    ['recent_profit_sum', text('profit_sum')],
+    ['correct_rate_30day', place],
+  ]);
+}
+
+/**
+ * The settled schemes of a sample expert, newest first: the ten latest results are the list's
+ * "last_10_result" read from its end, older ones mostly won; in the expert's leagues, between teams of
+ * those leagues, with scores that agree with the sport.
+ */
+export function spFunExpertHistory(id: string): SPJsonObject[] {
+  const row = spFunExpertRow(id);
+  if (!row) return [];
+  const sport = isBasketball(row) ? '篮球' : '足球';
+  const leagues = spFunLeaguesOf(row).slice(0, 4);
+  const results = spFunTextOf(row.get('last_10_result'));
+  const place = spFunBoardPlace(row);
+  const sportTeams = SP_SAMPLE_TEAMS.filter((t) => (sport === '篮球') === /NBA|CBA/.test(t.league));
+  return Array.from({ length: SP_HISTORY_LENGTH }, (_, i) => {
+    const league = leagues[i % 3 === 2 ? Math.min(1, leagues.length - 1) : 0];
+    const own = SP_SAMPLE_TEAMS.filter((t) => t.league === league);
+    const teams = own.length >= 2 ? own : sportTeams;
+    const r = spFunHash(`${id}/history/${i}`);
+    const one = teams[(i + Math.floor(r * teams.length)) % teams.length].name;
+    const two = teams[(i + 1 + Math.floor(r * teams.length)) % teams.length].name;
+    const recent = results[results.length - 1 - i];
+    const isWin = recent ?? (r < 0.68 ? '1' : r < 0.74 ? '2' : '0');
+    const [guessType, way] = SP_WAYS[sport][i % 3];
+    const day = spFunDaysBefore(1 + Math.floor(i * 1.5));
+    const goals = (k: number) => Math.floor(spFunHash(`${id}/${i}/${k}`) * 4);
+    const points = (k: number) => 92 + Math.floor(spFunHash(`${id}/${i}/${k}`) * 28);
+    const score = sport === '篮球' ? [points(1), points(2)] : [goals(1), goals(2)];
+    return new Map<string, SPJsonValue>([
+      ['diamond', ['18', '28', '0', '38'][i % 4]],
+      ['expert', spFunRowExpert(row, place)],
+      ['team_one', one],
+      ['st_time', `${day} ${i % 2 === 0 ? '19:30:00' : '02:45:00'}`],
+      ['user_id', id],
+      ['scheme_id', `8${id}${String(i + 1).padStart(2, '0')}`],
+      ['league_name', league],
+      ['team_two', two],
+      ['guess_match_id', `77${id}${String(i + 1).padStart(2, '0')}`],
+      ['buy_user_num', String(3 + Math.floor(r * 60))],
+      ['add_time', `${day} 10:${String(10 + (i % 50)).padStart(2, '0')}:00`],
+      ['playing_way', way],
+      ['is_bought', '0'],
+      ['can_return', '0'],
+      ['is_win', isWin],
+      ['guess_type', guessType],
+      ['match_type', sport],
+      ['title', SP_TITLES[i % SP_TITLES.length](one, two)],
+      ['is_over', '1'],
+      ['verify_status', '1'],
+      ['score_one', String(score[0])],
+      ['score_two', String(score[1])],
+    ]);
+  });
+}
+
+let allHistory: SPJsonObject[] | undefined;
+
+/** Every sample expert's settled schemes (made once: they never change), for a detail to find one by id. */
+export function spFunAllExpertHistory(): SPJsonObject[] {
+  allHistory ??= spFunFixtureRows('expert_list', 'expert_list').flatMap((e) =>
+    spFunExpertHistory(spFunTextOf(e.get('user_id'))),
+  );
+  return allHistory;
+}
