@@ -192,8 +192,9 @@ function schemeRoutes(app: FastifyInstance, state: SPServerState) {
           : home || byOwner
             ? spFunAllRows(state)
             : spFunListRows(state);
-    // The bought and followed lists are split by whether the match is over; the bought one also by match day.
-    const over = mine && p.is_over !== undefined && p.is_over !== '' ? p.is_over : undefined;
+    // A list may be split by whether the match is over (the bought and followed ones, a scheme's others); the
+    // bought one also by match day.
+    const over = p.is_over !== undefined && p.is_over !== '' ? p.is_over : undefined;
     const from = fetch === 'my_bought' ? (p.st_date ?? '') : '';
     const to = fetch === 'my_bought' ? (p.ed_date ?? '') : '';
     // A feed filtered by play ways (";"-joined) keeps the schemes of those ways.
@@ -221,7 +222,9 @@ function schemeRoutes(app: FastifyInstance, state: SPServerState) {
       }
     });
     if (spFunControl(state).schemeListWithoutList) return spFunOk(reply, {});
-    const shown = spFunPageOf(home ? home(kept) : kept, p.page);
+    // A list asked for without a page (one league of an expert) comes whole.
+    const ordered = home ? home(kept) : kept;
+    const shown = p.page === undefined ? ordered : spFunPageOf(ordered, p.page);
     return spFunSendEdited(reply, 'scheme_list', (data) => {
       data.set(
         'scheme_list',
