@@ -5,14 +5,17 @@ import styles from './SPClassSchemeBadges.module.css';
 
 /**
  * The red "近N中M" pill and the "连红" flame behind an expert's name, each only when earned. The search
- * results draw them a little larger (`look` "search").
+ * results draw them a little larger (`look` "search"); the profile hides the pill while the expert has no
+ * scheme count (`showPill`) and keeps the short flame up to three digits (`streakShortDigits`).
  */
 export function SPClassExpertBadges(props: {
   expert: SPExpertBadgeFields | undefined;
   look?: 'row' | 'search';
+  showPill?: boolean;
+  streakShortDigits?: number;
 }) {
-  const pill = spFunHitPill(props.expert);
-  const streak = spFunStreakBadge(props.expert);
+  const pill = props.showPill === false ? undefined : spFunHitPill(props.expert);
+  const streak = spFunStreakBadge(props.expert, props.streakShortDigits);
   const search = props.look === 'search';
   const look = (name: 'pill' | 'streak') => (search ? `${styles[name]} ${styles.search}` : styles[name]);
   // The search's count stands a little further in: 7 from the picture's edge for one digit, 5 for more.
@@ -28,7 +31,7 @@ export function SPClassExpertBadges(props: {
         <span
           data-testid="streak"
           data-picture={streak.picture}
-          className={streak.count.length === 1 ? look('streak') : `${look('streak')} ${styles.wide}`}
+          className={streak.wide ? `${look('streak')} ${styles.wide}` : look('streak')}
           style={{ backgroundImage: `url(${streak.picture})` }}
         >
           <span className={styles.count} style={{ left: w(left ?? 0) }}>

@@ -26,18 +26,26 @@ export function spFunHitPill(expert: SPExpertBadgeFields | undefined): string | 
 export interface SPStreakBadge {
   count: string;
   picture: string;
+  /** The wider picture, for longer counts. */
+  wide: boolean;
   /** Where the count sits from the picture's left edge, in design units. */
   left: number;
 }
 
-/** The "连红" flame from a run of 3 won schemes on; the wider picture for two digits. */
-export function spFunStreakBadge(expert: SPExpertBadgeFields | undefined): SPStreakBadge | undefined {
+/**
+ * The "连红" flame from a run of 3 won schemes on; the wider picture past `shortDigits` digits (the rows
+ * take the wide one from two digits, the expert's profile from four).
+ */
+export function spFunStreakBadge(
+  expert: SPExpertBadgeFields | undefined,
+  shortDigits = 1,
+): SPStreakBadge | undefined {
   const run = spFunWholeOfText(spFunShownText(expert?.spProCurrentRedNum, '0'));
   if (run === undefined || run < 3) return undefined;
   const count = String(run);
-  return count.length === 1
-    ? { count, picture: 'assets/images/ic_recent_red.webp', left: 6.5 }
-    : { count, picture: 'assets/images/ic_recent_red2.webp', left: 4.5 };
+  return count.length <= shortDigits
+    ? { count, picture: 'assets/images/ic_recent_red.webp', left: 6.5, wide: false }
+    : { count, picture: 'assets/images/ic_recent_red2.webp', left: 4.5, wide: true };
 }
 
 /**
