@@ -73,6 +73,19 @@ export const SPClassSearchExpertPage = spFunLazyPage(
 export const SPClassExpertDetailPage = spFunLazyPage(
   () => import('./expert/SPClassExpertDetailPage'),
   'SPClassExpertDetailPage',
+  { title: (p) => p.spProExpertInfo.spProNickName ?? '' },
+);
+export const SPClassExpertLeagueDetail = spFunLazyPage(
+  () => import('./anylise/SPClassExpertLeagueDetail'),
+  'SPClassExpertLeagueDetail',
+  { title: (p) => p.spProLeagueName },
+);
+export const SPClassLeaguePage = spFunLazyPage(
+  () => import('./expert/SPClassLeaguePage'),
+  'SPClassLeaguePage',
+  {
+    title: '赛事筛选',
+  },
 );
 
 // hot

@@ -40,6 +40,10 @@ export const spPalette = {
   primaryPale: 0xffffebea,
   /** Figures that went down, as odds below their opening value (red, `accent`, is the rise). */
   fall: 0xff3d9827,
+  /** A pushed scheme (走) in result bars and the league doughnuts. */
+  walk: 0xff4caf50,
+  /** The softer green of walks in the league rows. */
+  walkSoft: 0xff5fb349,
   /** Warnings and notices on white. */
   warning: 0xfffe9713,
   text: 0xff333333,
