@@ -153,7 +153,7 @@ test.describe('home tab', () => {
         opened: page.getByTestId('web-view'),
         props: { spProTitle: '会员福利' },
       },
-      { title: '名家推荐', opened: page.locator('[data-placeholder="SPClassExpertDetailPage"]') },
+      { title: '名家推荐', opened: page.getByTestId('expert-header') },
       { title: 'AI预测', opened: page.locator('[data-placeholder="SPClassAIPage"]') },
       { title: '联系客服', opened: page.getByRole('heading', { name: '联系客服' }) },
     ];

@@ -216,7 +216,7 @@ test.describe('links and push taps', () => {
     await expect(page.getByRole('heading', { name: '联系客服' })).toBeVisible();
     await page.goBack();
     await spFunOpenLink(page, 'cv_sport://expert?expert_uid=10086');
-    await expect(page.locator('[data-placeholder="SPClassExpertDetailPage"]')).toBeVisible();
+    await expect(page.getByTestId('expert-header')).toBeVisible();
     await page.goBack();
     await spFunOpenLink(page, 'cv_sport://scheme?scheme_id=1');
     await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
