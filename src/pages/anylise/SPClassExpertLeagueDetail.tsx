@@ -5,14 +5,13 @@ import type {
   SPClassSchemeListEntity,
   SPClassSchemeListSchemeList,
 } from '../../model/SPClassSchemeListEntity';
-import { spPalette } from '../../theme/SPPalette';
 import { SPState, useSPState } from '../../toolkit';
 import { w } from '../../utils/SPClassCommonMethods';
 import { spFunArgbToCss } from '../../utils/SPClassColor';
 import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
 import { SPClassPager } from '../../widgets/SPClassPager';
 import { SPClassTintedPicture } from '../../widgets/SPClassTintedPicture';
-import { SPClassToolBar } from '../../widgets/SPClassToolBar';
+import { SPClassRedTopFrame } from '../../widgets/SPClassRedTopFrame';
 import { SPClassDoughnutChart } from '../../widgets/charts/SPClassDoughnutChart';
 import { SPClassExpertSchemeCard, SPClassPeriodChips } from '../expert/SPClassExpertCards';
 import { SP_EXPERT_PERIODS, spFunIsSettled, type SPExpertPeriod } from '../expert/SPClassExpertDetailRules';
@@ -139,51 +138,36 @@ function SPClassPeriodPage(props: { detail: SPClassHitDetail | undefined }) {
 export function SPClassExpertLeagueDetail(props: SPClassExpertLeagueDetailProps) {
   const s = useSPState(SPClassExpertLeagueDetailState, props);
   return (
-    <div className={styles.page}>
-      <SPClassToolBar
-        title={props.spProLeagueName}
-        spProBgColor={spPalette.primary}
-        elevation={0}
-        iconColor={spPalette.white}
-      />
-      <div className={styles.scroll}>
-        <div className={styles.band} />
-        <section className={styles.card} data-testid="league-card">
-          <div className={styles.header}>
-            <span className={styles.mark} />
-            <span className={styles.title}>联赛胜率</span>
-            <span className={styles.tag}>{spFunLeagueTag(props.spProLeagueName)}</span>
-            <span className={styles.chips}>
-              <SPClassPeriodChips
-                selected={s.spProSelectedPeriod}
-                gap={8}
-                onTap={(_p, i) => s.spFunOnPeriod(i)}
-              />
-            </span>
-          </div>
-          {s.spProLeagueInfo && (
-            <SPClassPager
-              pages={s.spFunPeriodDetails().map((d, i) => (
-                <SPClassPeriodPage key={i} detail={d} />
-              ))}
-              index={s.spProSelectedIndex}
-              onIndexChange={(i) => s.spFunOnPeriod(i)}
-              height={w(120)}
-              testId="period-pager"
+    <SPClassRedTopFrame title={props.spProLeagueName}>
+      <section className={styles.card} data-testid="league-card">
+        <div className={styles.header}>
+          <span className={styles.mark} />
+          <span className={styles.title}>联赛胜率</span>
+          <span className={styles.tag}>{spFunLeagueTag(props.spProLeagueName)}</span>
+          <span className={styles.chips}>
+            <SPClassPeriodChips
+              selected={s.spProSelectedPeriod}
+              gap={8}
+              onTap={(_p, i) => s.spFunOnPeriod(i)}
             />
-          )}
-        </section>
-        {s.spProOnSale.length > 0 && (
-          <SPClassExpertSchemeCard title="最新方案" rows={s.spProOnSale} settled={false} testId="on-sale" />
+          </span>
+        </div>
+        {s.spProLeagueInfo && (
+          <SPClassPager
+            pages={s.spFunPeriodDetails().map((d, i) => (
+              <SPClassPeriodPage key={i} detail={d} />
+            ))}
+            index={s.spProSelectedIndex}
+            onIndexChange={(i) => s.spFunOnPeriod(i)}
+            height={w(120)}
+            testId="period-pager"
+          />
         )}
-        <SPClassExpertSchemeCard
-          title="历史推荐"
-          rows={s.spProSettled}
-          settled={true}
-          last
-          testId="settled"
-        />
-      </div>
-    </div>
+      </section>
+      {s.spProOnSale.length > 0 && (
+        <SPClassExpertSchemeCard title="最新方案" rows={s.spProOnSale} settled={false} testId="on-sale" />
+      )}
+      <SPClassExpertSchemeCard title="历史推荐" rows={s.spProSettled} settled={true} last testId="settled" />
+    </SPClassRedTopFrame>
   );
 }

@@ -12,18 +12,16 @@ import type {
 import { spPalette } from '../../theme/SPPalette';
 import { SPState, useSPState } from '../../toolkit';
 import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
 import { SPClassAvatar } from '../../widgets/SPClassAvatar';
 import { SPClassBallFooterContent } from '../../widgets/SPClassBallFooter';
 import { SPClassPagedList } from '../../widgets/SPClassPagedList';
 import { useSPFooterVisibility } from '../../widgets/SPClassRefreshList';
-import { SPClassToolBar } from '../../widgets/SPClassToolBar';
+import { SPClassRedTopFrame } from '../../widgets/SPClassRedTopFrame';
 import type { SPClassChartData } from '../../widgets/charts/SPClassAreaChart';
 import { SPClassExpertLeagueDetail, SPClassLeaguePage } from '../SPClassPages';
-import { SPClassExpertBadges } from '../home/SPClassSchemeBadges';
-import { spFunBoardRank } from '../home/SPClassSchemeItemRules';
+import { SPClassBoardMedal, SPClassExpertBadges } from '../home/SPClassSchemeBadges';
 import { SPClassExpertSchemeCard } from './SPClassExpertCards';
 import {
   SP_EXPERT_PERIODS,
@@ -200,7 +198,6 @@ function SPClassExpertHeaderCard({ s }: { s: SPClassExpertDetailPageState }) {
   const info = s.info;
   const followers = spFunFollowerLine(info.spProFollowerNum);
   const following = info.spProIsFollowing === true;
-  const rank = spFunBoardRank(info.spProCorrectRate30day);
   return (
     <section className={`${styles.card} ${styles.header}`} data-testid="expert-header">
       <div className={styles.inset}>
@@ -228,14 +225,7 @@ function SPClassExpertHeaderCard({ s }: { s: SPClassExpertDetailPageState }) {
         </div>
         <p className={styles.intro}>{spFunIntroText(info.spProIntro)}</p>
       </div>
-      {rank && (
-        <img
-          data-testid="rank-picture"
-          src={SPClassImageUtil.spFunGetImagePath('ic_rate_' + rank)}
-          alt=""
-          className={styles.rankPicture}
-        />
-      )}
+      <SPClassBoardMedal place={info.spProCorrectRate30day} className={styles.rankPicture} />
     </section>
   );
 }
@@ -252,33 +242,22 @@ export function SPClassExpertDetailPage(props: SPClassExpertDetailPageProps) {
   // The footer stands once the first page has been asked for, so it never asks for a page before it.
   useSPFooterVisibility(list.controller, scrollRef, footerRef, list.loaded);
   return (
-    <div className={styles.page}>
-      <SPClassToolBar
-        title={spFunShownText(s.info.spProNickName)}
-        spProBgColor={spPalette.primary}
-        elevation={0}
-        iconColor={spPalette.white}
-      />
-      <div ref={scrollRef} className={styles.scroll} data-testid="expert-scroll">
-        <div className={styles.band} />
-        <SPClassExpertHeaderCard s={s} />
-        <SPClassExpertStatsCard s={s} />
-        {s.spProOnSale.length > 0 && (
-          <SPClassExpertSchemeCard title="正在推荐" rows={s.spProOnSale} settled={false} testId="on-sale" />
-        )}
-        <SPClassExpertSchemeCard
-          title="历史推荐"
-          rows={s.spProSettled}
-          settled={true}
-          last
-          testId="settled"
-        />
-        {list.loaded && (
-          <div ref={footerRef} onClick={() => list.controller.callLoad()}>
-            <SPClassBallFooterContent footer={list.footer} view={snap.footer} />
-          </div>
-        )}
-      </div>
-    </div>
+    <SPClassRedTopFrame
+      title={spFunShownText(s.info.spProNickName)}
+      scrollArea={scrollRef}
+      scrollTestId="expert-scroll"
+    >
+      <SPClassExpertHeaderCard s={s} />
+      <SPClassExpertStatsCard s={s} />
+      {s.spProOnSale.length > 0 && (
+        <SPClassExpertSchemeCard title="正在推荐" rows={s.spProOnSale} settled={false} testId="on-sale" />
+      )}
+      <SPClassExpertSchemeCard title="历史推荐" rows={s.spProSettled} settled={true} last testId="settled" />
+      {list.loaded && (
+        <div ref={footerRef} onClick={() => list.controller.callLoad()}>
+          <SPClassBallFooterContent footer={list.footer} view={snap.footer} />
+        </div>
+      )}
+    </SPClassRedTopFrame>
   );
 }

@@ -1,6 +1,12 @@
 import { w } from '../../utils/SPClassCommonMethods';
 import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { spFunHitPill, spFunStreakBadge, type SPExpertBadgeFields } from './SPClassSchemeItemRules';
+import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
+import {
+  spFunBoardRank,
+  spFunHitPill,
+  spFunStreakBadge,
+  type SPExpertBadgeFields,
+} from './SPClassSchemeItemRules';
 import styles from './SPClassSchemeBadges.module.css';
 
 /**
@@ -53,5 +59,19 @@ export function SPClassExpertNameLine(props: {
       <span className={styles.name}>{spFunShownText(props.expert?.spProNickName)}</span>
       <SPClassExpertBadges expert={props.expert} />
     </div>
+  );
+}
+
+/** The 30-day board medal across an expert's card, for a place we draw one for; nothing otherwise. */
+export function SPClassBoardMedal(props: { place: string | undefined; className: string }) {
+  const rank = spFunBoardRank(props.place);
+  if (!rank) return null;
+  return (
+    <img
+      data-testid="rank-picture"
+      src={SPClassImageUtil.spFunGetImagePath('ic_rate_' + rank)}
+      alt=""
+      className={props.className}
+    />
   );
 }

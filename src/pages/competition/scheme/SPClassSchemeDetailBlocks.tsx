@@ -3,13 +3,13 @@ import type { SPClassSchemeListSchemeList } from '../../../model/SPClassSchemeLi
 import { w } from '../../../utils/SPClassCommonMethods';
 import { SPClassDateUtils } from '../../../utils/SPClassDateUtils';
 import { spFunShownText } from '../../../utils/SPClassDisplayRule';
-import { SPClassImageUtil, SPNetworkImage } from '../../../utils/SPClassImageUtil';
+import { SPNetworkImage } from '../../../utils/SPClassImageUtil';
 import { SPClassMatchDataUtils } from '../../../utils/SPClassMatchDataUtils';
 import { SPClassStringUtils } from '../../../utils/SPClassStringUtils';
 import { SPClassAvatar } from '../../../widgets/SPClassAvatar';
 import { SPClassCardTitle } from '../../../widgets/SPClassCardTitle';
-import { SPClassExpertNameLine } from '../../home/SPClassSchemeBadges';
-import { spFunBestRateText, spFunBoardRank } from '../../home/SPClassSchemeItemRules';
+import { SPClassBoardMedal, SPClassExpertNameLine } from '../../home/SPClassSchemeBadges';
+import { spFunBestRateText } from '../../home/SPClassSchemeItemRules';
 import { SPClassSchemeItemView } from '../../home/SPClassSchemeItemView';
 import type { SPClassSchemeDetailPageState } from './SPClassSchemeDetailPageState';
 import styles from './SPClassSchemeDetailBlocks.module.css';
@@ -23,7 +23,6 @@ export const spCardClass = styles.card;
 export function SPClassSchemeExpertCard({ s }: S) {
   const expert = s.scheme?.spProExpert;
   const best = spFunBestRateText(expert?.spProLast10Result);
-  const rank = spFunBoardRank(expert?.spProCorrectRate30day);
   const following = expert?.spProIsFollowing === true;
   return (
     <section className={styles.card}>
@@ -53,14 +52,7 @@ export function SPClassSchemeExpertCard({ s }: S) {
       <p className={styles.intro}>
         {SPClassStringUtils.spFunMaxLength(spFunShownText(expert?.spProIntro), 50)}
       </p>
-      {rank && (
-        <img
-          data-testid="rank-picture"
-          src={SPClassImageUtil.spFunGetImagePath('ic_rate_' + rank)}
-          alt=""
-          className={styles.rankPicture}
-        />
-      )}
+      <SPClassBoardMedal place={expert?.spProCorrectRate30day} className={styles.rankPicture} />
     </section>
   );
 }
