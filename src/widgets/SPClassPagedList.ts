@@ -120,6 +120,9 @@ export class SPClassPagedList<T> {
   loadMore(): Promise<SPRefreshOutcome> {
     if (this.loading) return this.loading;
     if (this.refreshing) return Promise.resolve({});
+    const last = this.rows[this.rows.length - 1];
+    // A list paged by key has nothing to page after while it shows no row.
+    if (this.options.byKey && last === undefined) return Promise.resolve({ noMore: true });
     if (!this.refreshed) {
       const first = this.refresh().then(() => ({}));
       const settled = first.finally(() => {
@@ -128,8 +131,6 @@ export class SPClassPagedList<T> {
       this.loading = settled;
       return settled;
     }
-    const last = this.rows[this.rows.length - 1];
-    if (this.options.byKey && last === undefined) return Promise.resolve({ noMore: true });
     const run = this.run;
     const next = this.page + 1;
     const done = this.options.fetch(next, last).then(
