@@ -328,3 +328,10 @@ export function spFunFixtureRows(name: string, key: string): SPJsonObject[] {
   const list = SPClassJsonReader.at(SPClassJsonReader.parse(fixtureText(name)), 'data', key);
   return Array.isArray(list) ? list.filter((x): x is SPJsonObject => x instanceof Map) : [];
 }
+
+/** A number in [0, 1) fixed for one text: sample figures drawn from an id read the same on every run. */
+export function spFunHash(text: string): number {
+  let h = 2166136261;
+  for (const c of text) h = Math.imul(h ^ c.charCodeAt(0), 16777619);
+  return ((h >>> 0) % 10007) / 10007;
+}

@@ -1,5 +1,5 @@
 import type { SPJsonObject, SPJsonValue } from '../../src/utils/SPClassJsonReader';
-import { spFunTextOf } from './common';
+import { spFunHash, spFunTextOf } from './common';
 
 /**
  * The leaderboards of the sample server, made from the expert list's fixture: the experts of the asked
@@ -13,13 +13,6 @@ type SPBoardParams = Record<string, string>;
 /** Basketball experts are the ones at home in NBA or CBA; every other one is a football expert. */
 function spFunIsBasketball(expert: SPJsonObject): boolean {
   return /NBA|CBA/.test(spFunTextOf(expert.get('good_at_leagues')));
-}
-
-/** A number in [0, 1) fixed for one text. */
-function spFunHash(text: string): number {
-  let h = 2166136261;
-  for (const c of text) h = Math.imul(h ^ c.charCodeAt(0), 16777619);
-  return ((h >>> 0) % 10007) / 10007;
 }
 
 const spFunNumber = (v: SPJsonValue | undefined) => Number(spFunTextOf(v ?? null)) || 0;

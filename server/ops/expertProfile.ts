@@ -1,6 +1,6 @@
 import type { SPJsonObject, SPJsonValue } from '../../src/utils/SPClassJsonReader';
 import { SP_SAMPLE_TEAMS, spFunAvatar } from '../samplePictures';
-import { spFunFixtureRows, spFunTextOf } from './common';
+import { spFunFixtureRows, spFunHash, spFunTextOf } from './common';
 
 /**
  * The experts' profiles, league records, league filters and settled schemes of the sample server, made
@@ -8,13 +8,6 @@ import { spFunFixtureRows, spFunTextOf } from './common';
  * not hold (shorter periods, per-league counts, past schemes) is drawn from it by a fixed hash of the
  * expert's id, so the same expert always reads the same and different experts read differently.
  */
-
-/** A number in [0, 1) fixed for one text. */
-function spFunHash(text: string): number {
-  let h = 2166136261;
-  for (const c of text) h = Math.imul(h ^ c.charCodeAt(0), 16777619);
-  return ((h >>> 0) % 10007) / 10007;
-}
 
 const num = (v: SPJsonValue | undefined) => Number(spFunTextOf(v)) || 0;
 

@@ -16,6 +16,7 @@ import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
 import { SPClassAvatar } from '../../widgets/SPClassAvatar';
 import { SPClassBallFooterContent } from '../../widgets/SPClassBallFooter';
+import { SPClassFollowButton } from '../../widgets/SPClassFollowButton';
 import { SPClassPagedList } from '../../widgets/SPClassPagedList';
 import { useSPFooterVisibility } from '../../widgets/SPClassRefreshList';
 import { SPClassRedTopFrame } from '../../widgets/SPClassRedTopFrame';
@@ -197,7 +198,6 @@ export class SPClassExpertDetailPageState extends SPState<SPClassExpertDetailPag
 function SPClassExpertHeaderCard({ s }: { s: SPClassExpertDetailPageState }) {
   const info = s.info;
   const followers = spFunFollowerLine(info.spProFollowerNum);
-  const following = info.spProIsFollowing === true;
   return (
     <section className={`${styles.card} ${styles.header}`} data-testid="expert-header">
       <div className={styles.inset}>
@@ -214,14 +214,13 @@ function SPClassExpertHeaderCard({ s }: { s: SPClassExpertDetailPageState }) {
             </div>
             {followers && <div className={styles.followers}>{followers}</div>}
           </div>
-          <button
-            type="button"
-            onClick={() => s.spFunOnFollowTap()}
-            className={following ? `${styles.follow} ${styles.following}` : styles.follow}
-          >
-            {following ? <CheckOutline /> : <AddOutline />}
-            {following ? '已关注' : '关注'}
-          </button>
+          <SPClassFollowButton
+            following={info.spProIsFollowing === true}
+            onTap={() => s.spFunOnFollowTap()}
+            className={styles.follow}
+            followingClassName={styles.following}
+            mark={(following) => (following ? <CheckOutline /> : <AddOutline />)}
+          />
         </div>
         <p className={styles.intro}>{spFunIntroText(info.spProIntro)}</p>
       </div>

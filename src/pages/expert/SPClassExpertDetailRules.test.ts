@@ -4,7 +4,6 @@ import { spPalette } from '../../theme/SPPalette';
 import { spFunStreakBadge } from '../home/SPClassSchemeItemRules';
 import {
   spFunFollowerLine,
-  spFunFractionPercent,
   spFunHitBlocks,
   spFunIntroText,
   spFunLeagueRow,
@@ -90,19 +89,6 @@ describe('the recent-form tab', () => {
     [undefined, []],
   ])('chart points of "%s", largest window first', (results, points) => {
     expect(spFunRecentReport(results).map((p) => [p.label, p.y])).toEqual(points);
-  });
-
-  it.each([
-    ['0.356', '36%'],
-    ['-0.12', '-12%'],
-    ['0.285', '29%'],
-    ['-0.125', '-13%'],
-    ['1', '100%'],
-    ['-0.004', '0%'],
-    ['abc', undefined],
-    ['', undefined],
-  ])('the return %s reads %s', (text, shown) => {
-    expect(spFunFractionPercent(text)).toBe(shown);
   });
 
   it('shows the four figures, a missing return as 0% and a missing text as --', () => {

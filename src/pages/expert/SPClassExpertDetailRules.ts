@@ -4,6 +4,7 @@ import { spFunIsAboveZero, spFunIsMissingText, spFunShownText } from '../../util
 import { SPClassMatchDataUtils } from '../../utils/SPClassMatchDataUtils';
 import { SPClassStringUtils } from '../../utils/SPClassStringUtils';
 import type { SPClassChartData } from '../../widgets/charts/SPClassAreaChart';
+import { spFunPercentText } from './SPClassExpertLeaderboardRules';
 
 type Text = string | null | undefined;
 
@@ -60,19 +61,6 @@ export function spFunRecentReport(results: Text): SPClassChartData[] {
 /** What a figure shows when the record has no value for it. */
 export const SP_NO_FIGURE = '--';
 
-/**
- * A decimal fraction as a whole percent, rounded half away from zero on the decimal digits themselves
- * ("0.285" gives "29%", "-0.12" gives "-12%"), so no binary rounding moves a half; undefined for no number.
- */
-export function spFunFractionPercent(text: Text): string | undefined {
-  const m = /^([-+]?)(\d*)(?:\.(\d*))?$/.exec((text ?? '').trim());
-  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return undefined;
-  const frac = (m[3] ?? '').padEnd(3, '0');
-  // The digits times 100: the whole part and two decimals; the third decimal decides the rounding.
-  const hundreds = Number(`${m[2] || '0'}${frac.slice(0, 2)}`) + (Number(frac[2]) >= 5 ? 1 : 0);
-  return `${m[1] === '-' && hundreds !== 0 ? '-' : ''}${hundreds}%`;
-}
-
 export interface SPRecentFigure {
   value: string;
   label: string;
@@ -88,7 +76,7 @@ export function spFunRecentFigures(info: {
   const shown = (t: Text) => spFunShownText(t) || SP_NO_FIGURE;
   return [
     {
-      value: spFunFractionPercent(spFunShownText(info.spProRecentProfitSum, '0')) ?? SP_NO_FIGURE,
+      value: spFunPercentText(spFunShownText(info.spProRecentProfitSum, '0')) || SP_NO_FIGURE,
       label: '近10场回报率',
     },
     { value: shown(info.spProRecentAvgOdds), label: 'SP均值' },
