@@ -66,6 +66,25 @@ test.describe('the expert profile', () => {
     await expect(page.getByTestId('settled').getByTestId('result-stamp').first()).toBeVisible();
   });
 
+  test('a leaderboard row opens its expert with one view log; back leads to the board', async ({ page }) => {
+    await openShell(page);
+    await page.locator('nav').getByRole('button', { name: '专家' }).click();
+    await page.clock.runFor(1000);
+    const row = page.getByTestId('expert-leaderboard').getByTestId('leaderboard-row').nth(1);
+    await expect(row).toBeVisible();
+    const name = (await row.innerText()).split('\n').find((t) => t.length > 1 && !/^\d/.test(t))!;
+    await row.click();
+    const header = page.getByTestId('expert-header');
+    await expect(header).toContainText(name);
+    await expect(page.getByRole('heading', { name })).toBeVisible();
+    await expect(page.getByTestId('settled').getByTestId('scheme-row').first()).toBeVisible();
+    const views = (await asked(page, 'log/app/event')).filter((p) => p.get('event_name') === 'view_expert');
+    expect(views).toHaveLength(1);
+    await page.goBack();
+    await expect(page.getByTestId('expert-leaderboard')).toBeVisible();
+    await expect(header).toHaveCount(0);
+  });
+
   test("a scheme row's avatar opens its expert; following asks for a login first", async ({ page }) => {
     await openShell(page);
     const row = page.getByTestId('home-feed-newest').getByTestId('scheme-row').first();
