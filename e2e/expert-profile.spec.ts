@@ -32,9 +32,12 @@ test.describe('the expert profile', () => {
     await expect(header).toContainText('粉丝数：9860');
     await expect(header.getByTestId('rank-picture')).toHaveAttribute('src', /ic_rate_1\.webp$/);
     await expect(page.getByRole('heading', { name: '足球老炮' })).toBeVisible();
+    // One view log (the tabs log their own openings beside it).
     expect(
-      (await asked(page, 'log/app/event')).map((p) => `${p.get('event_name')}/${p.get('target_id')}`),
-    ).toEqual(['view_expert/501']);
+      (await asked(page, 'log/app/event'))
+        .filter((p) => p.get('event_name') === 'view_expert')
+        .map((p) => p.get('target_id')),
+    ).toEqual(['501']);
 
     // The chart: a tap in the middle column shows that point's rate, for three seconds.
     const chart = page.getByTestId('recent-chart');
