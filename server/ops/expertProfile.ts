@@ -1,6 +1,7 @@
 import type { SPJsonObject, SPJsonValue } from '../../src/utils/SPClassJsonReader';
 import { SP_SAMPLE_TEAMS, spFunAvatar } from '../samplePictures';
 import { spFunFixtureRows, spFunHash, spFunTextOf } from './common';
+import { SP_LEAGUE_INITIALS } from './matchLists';
 
 /**
  * The experts' profiles, league records, league filters and settled schemes of the sample server, made
@@ -22,24 +23,19 @@ function spFunExpertRow(id: string): SPJsonObject | undefined {
 
 const SP_FOOTBALL_LEAGUES = ['英超', '西甲', '意甲', '德甲', '法甲', '中超', '欧冠', '英冠'];
 const SP_BASKETBALL_LEAGUES = ['NBA', 'CBA', '欧篮联', 'NBL', '日职篮', '韩篮甲'];
-/** Initials as the server knows them; a league it has none for ("英冠", "NBL") is sent without one. */
+/**
+ * Initials as the server knows them, and the few leagues of the experts that the match lists do not have;
+ * "英冠" and "NBL" are sent without one, so that the league filter shows its "#" group.
+ */
 const SP_INITIALS: Record<string, string> = {
-  英超: 'Y',
-  西甲: 'X',
-  意甲: 'Y',
-  德甲: 'D',
-  法甲: 'F',
-  中超: 'Z',
+  ...SP_LEAGUE_INITIALS,
   欧冠: 'O',
-  荷甲: 'H',
-  葡超: 'P',
   日职: 'R',
-  NBA: 'N',
-  CBA: 'C',
   欧篮联: 'O',
   日职篮: 'R',
   韩篮甲: 'H',
 };
+delete SP_INITIALS['英冠'];
 const SP_HOT_LEAGUES = new Set(['英超', '西甲', '欧冠', 'NBA']);
 /** The hot leagues the server lists apart: the filter page offers none of them. */
 const SP_HOT_LEAGUE_LIST = ['欧冠'];

@@ -57,7 +57,8 @@ export function spFunListedMatches(
   });
 }
 
-const INITIALS: Record<string, string> = {
+/** The pinyin initials of the sample leagues, as the server sends them. */
+export const SP_LEAGUE_INITIALS: Record<string, string> = {
   英超: 'Y',
   西甲: 'X',
   意甲: 'Y',
@@ -83,7 +84,7 @@ export function spFunLeaguesOf(matches: readonly SPSampleMatch[]): {
 } {
   const league_list = SP_SAMPLE_LEAGUES.filter((l) => matches.some((m) => m.league === l.name)).map((l) => ({
     league_name: l.name,
-    pinyin_initial: INITIALS[l.name] ?? '',
+    pinyin_initial: SP_LEAGUE_INITIALS[l.name] ?? '',
     is_hot: HOT.has(l.name) ? '1' : '0',
     match_cnt: String(matches.filter((m) => m.league === l.name).length),
   }));
