@@ -11,8 +11,6 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), spBundledFontPlugin(), spFirstScreenGuard()],
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1' },
-    // The largest chunk is the chart library's own (about 520 kB), fetched only when a chart first shows;
-    // the first screen's budget is the bench's to watch.
-    build: { target: 'es2022', chunkSizeWarningLimit: 560 },
+    build: { target: 'es2022' },
   };
 });

@@ -122,9 +122,16 @@ function SPClassPeriodPage(props: { detail: SPClassHitDetail | undefined }) {
   }
   return (
     <div className={styles.period} data-testid="period-page">
-      <SPClassDoughnutChart slices={spFunLeagueSlices(detail)} size={w(120)} inner={w(43)} outer={w(50)}>
-        <span className={styles.centreCount}>{detail.spProCount}场</span>
-        <span className={styles.centreTotal}> 总</span>
+      <SPClassDoughnutChart
+        segments={spFunLeagueSlices(detail)}
+        size={w(120)}
+        innerRadius={w(43)}
+        outerRadius={w(50)}
+      >
+        <div className={styles.centre}>
+          <span className={styles.centreCount}>{detail.spProCount}场</span>
+          <span className={styles.centreTotal}> 总</span>
+        </div>
       </SPClassDoughnutChart>
       <div className={styles.shares}>
         {SP_RESULT_KINDS.map((kind) => (

@@ -41,10 +41,14 @@ describe('the chart options', () => {
   });
 
   it('makes the doughnut of its slices in order, a slice without a value as 0', () => {
-    const o = spFunDoughnutOption(
-      [new SPClassChartDoughnutData(0.5, 0xffde3c31), new SPClassChartDoughnutData(undefined, 0xff4caf50)],
-      { inner: 43, outer: 50 },
-    ) as Option;
+    const o = spFunDoughnutOption({
+      segments: [
+        new SPClassChartDoughnutData(0.5, 0xffde3c31),
+        new SPClassChartDoughnutData(undefined, 0xff4caf50),
+      ],
+      innerRadius: 43,
+      outerRadius: 50,
+    }) as Option;
     expect(o.series[0].radius).toEqual([43, 50]);
     expect(o.series[0].data.map((d: { value: number }) => d.value)).toEqual([0.5, 0]);
   });
