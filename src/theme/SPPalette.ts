@@ -100,6 +100,16 @@ export const spPalette = {
   /** The sold-count label of the discount cards, on the same blue at 5 %. */
   shopBlue: 0xff2f7cf6,
   shopBlueFaint: 0x0d2f7cf6,
+  /** A switch that is off. */
+  switchOff: 0xffeae8eb,
+  /** A live esports match: its status pill, left to right. */
+  esportsLiveFrom: 0xff42cafc,
+  esportsLiveTo: 0xff21a7ef,
+  /** The winner's badge of an esports game. */
+  win: 0xff529f31,
+  /** The league filter's count of chosen matches, and the words around it. */
+  filterCount: 0xffeb3e1c,
+  filterLabel: 0xff707070,
 } as const;
 
 export type SPPaletteToken = keyof typeof spPalette;

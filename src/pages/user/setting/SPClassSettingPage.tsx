@@ -5,8 +5,8 @@ import { SPState, useSPState, type SPOverlayHandle } from '../../../toolkit';
 import { LocalStorage, SPStorageKeys } from '../../../utils/LocalStorage';
 import { SPClassDialogUtils } from '../../../utils/SPClassDialogUtils';
 import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
-import { spFunArgbToCss } from '../../../utils/SPClassColor';
 import { sp, w } from '../../../utils/SPClassCommonMethods';
+import { SPClassSwitch } from '../../../widgets/SPClassSwitch';
 import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
 import { SPClassChangePwdPage } from '../../SPClassPages';
 
@@ -91,47 +91,6 @@ function SPClassAccountSheet(props: { onRemove: () => void; onCancel: () => void
   );
 }
 
-/** The push switch: on in the theme colour with the knob at the left, off in grey with the knob at the right. */
-function SPClassPushSwitch(props: { on: boolean; onTap: () => void }) {
-  const width = w(44);
-  const height = w(24);
-  const knob = height - 4;
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={props.on}
-      aria-label="定向推送"
-      onClick={props.onTap}
-      style={{
-        position: 'relative',
-        width,
-        height,
-        padding: 0,
-        border: 0,
-        borderRadius: height / 2,
-        background: spFunArgbToCss(props.on ? 0xffde3c31 : 0xffeae8eb),
-        transition: 'background 150ms',
-      }}
-    >
-      <span
-        data-testid="push-knob"
-        style={{
-          position: 'absolute',
-          top: 2,
-          left: props.on ? 2 : width - knob - 2,
-          width: knob,
-          height: knob,
-          borderRadius: '50%',
-          background: '#FFFFFF',
-          boxShadow: '0 1px 2px rgba(0,0,0,0.2)',
-          transition: 'left 150ms',
-        }}
-      />
-    </button>
-  );
-}
-
 function SPClassSettingRow(props: { children: ReactNode; onTap?: () => void }) {
   const style = {
     display: 'flex',
@@ -171,7 +130,12 @@ export function SPClassSettingPage() {
         </SPClassSettingRow>
         <SPClassSettingRow>
           <span style={{ flex: 1, fontWeight: 'bold' }}>定向推送</span>
-          <SPClassPushSwitch on={s.spProPushOn} onTap={() => s.spFunPushTap()} />
+          <SPClassSwitch
+            on={s.spProPushOn}
+            label="定向推送"
+            knobTestId="push-knob"
+            onTap={() => s.spFunPushTap()}
+          />
         </SPClassSettingRow>
       </div>
       <button
