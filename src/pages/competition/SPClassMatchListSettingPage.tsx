@@ -63,7 +63,11 @@ function SPClassNoticeModes(props: { s: SPClassMatchListSettingPageState; rowKey
             {checked ? (
               <SPClassTintedImage name="ic_check_box" color="primary" className={styles.check} />
             ) : (
-              <img src={SPClassImageUtil.spFunGetImagePath('ic_seleect_un')} alt="" className={styles.check} />
+              <img
+                src={SPClassImageUtil.spFunGetImagePath('ic_seleect_un')}
+                alt=""
+                className={styles.check}
+              />
             )}
             {label}
           </button>
@@ -104,7 +108,11 @@ export function SPClassMatchListSettingPage(props: SPClassMatchListSettingPagePr
             </SPClassSettingRow>
             {s.spProShowsOddsRow && (
               <SPClassSettingRow title="指数显示">
-                <SPClassSwitch on={statics.SHOW_PANKOU} label="指数显示" onTap={() => s.spFunOnOddsSwitch()} />
+                <SPClassSwitch
+                  on={statics.SHOW_PANKOU}
+                  label="指数显示"
+                  onTap={() => s.spFunOnOddsSwitch()}
+                />
               </SPClassSettingRow>
             )}
           </>

@@ -158,7 +158,10 @@ export class SPClassMatchListSettingPageState extends SPState<SPClassMatchListSe
   spFunOnOddsSwitch(): void {
     this.setState(() => {
       SPClassMatchListSettingPageState.SHOW_PANKOU = !SPClassMatchListSettingPageState.SHOW_PANKOU;
-      LocalStorage.save(SPStorageKeys.detailAdds, spFunFlipDetailAdds(spFunStoredText(SPStorageKeys.detailAdds)));
+      LocalStorage.save(
+        SPStorageKeys.detailAdds,
+        spFunFlipDetailAdds(spFunStoredText(SPStorageKeys.detailAdds)),
+      );
     });
     LocalStorage.saveBool(SPStorageKeys.matchPanKou, SPClassMatchListSettingPageState.SHOW_PANKOU);
     SPClassApplicaion.spProEventBus.spFunFire(SP_MATCH_DISPLAY_EVENT);

@@ -1,8 +1,9 @@
 import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import { parseServerDateTime, SPClassDateUtils } from '../../utils/SPClassDateUtils';
+import { SPClassDateUtils } from '../../utils/SPClassDateUtils';
 import { spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPClassMatchDataUtils } from '../../utils/SPClassMatchDataUtils';
 import { parseDecimal, SPClassStringUtils } from '../../utils/SPClassStringUtils';
+import { spFunSecondsToStart, spFunViewpointText } from './SPClassMatchFootballRules';
 
 type Text = string | null | undefined;
 
@@ -33,19 +34,6 @@ export interface SPBasketballRowView {
   live: boolean;
   /** 分差, 总分 and 盘路, only with the odds setting on. */
   totals?: { difference: string; total: string; line: string };
-}
-
-const WHOLE = /^\s*[+-]?\d+\s*$/;
-
-function secondsToStart(startTime: Text, nowMs: number): number | undefined {
-  const start = parseServerDateTime(startTime);
-  return start ? Math.trunc((start.getTime() - nowMs) / 1000) : undefined;
-}
-
-function viewpointText(schemeNum: Text): string | undefined {
-  if (schemeNum == null) return undefined;
-  if (WHOLE.test(schemeNum) && Number.parseInt(schemeNum, 10) === 0) return undefined;
-  return `${schemeNum}观点`;
 }
 
 /** Digits after the point of a readable score; 0 for one left out or unreadable (it counts as 0). */
@@ -87,7 +75,7 @@ export function spFunBasketballRowView(
   m: SPClassGuessMatchInfo,
   opts: { showPanKou: boolean; showLeague: boolean; nowMs: number },
 ): SPBasketballRowView {
-  const toStart = secondsToStart(m.spProStTime, opts.nowMs);
+  const toStart = spFunSecondsToStart(m.spProStTime, opts.nowMs);
   const scored = SPClassMatchDataUtils.spFunShowScore(m.spProStatus);
   const periods = m.spProSectionScore ?? [];
   const side = (name: Text, quarter: (i: number) => Text, score: Text): SPBasketballSide => {
@@ -103,7 +91,7 @@ export function spFunBasketballRowView(
     status: spFunShownText(m.spProStatusDesc),
     statusLive: toStart !== undefined && toStart <= 0,
     minuteMark: spFunEndsUnblank(m.spProStatusDesc),
-    viewpoint: viewpointText(m.spProSchemeNum),
+    viewpoint: spFunViewpointText(m.spProSchemeNum),
     followed: m.spProCollected === '1',
     home: side(m.spProTeamOne, (i) => periods[i].spProScoreOne, m.spProScoreOne),
     away: side(m.spProTeamTwo, (i) => periods[i].spProScoreTwo, m.spProScoreTwo),

@@ -1,7 +1,7 @@
 import type { SPParams } from '../../../api/SPClassBaseApi';
 import { SPClassApiManager } from '../../../api/SPClassApiManager';
 import { spFunReplyOf } from '../../../api/SPClassHttpCallBack';
-import { SPClassLeagueFilter } from '../../../model/SPClassLeagueFilter';
+import type { SPClassLeagueFilter } from '../../../model/SPClassLeagueFilter';
 import { SPState, useSPState } from '../../../toolkit';
 import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
@@ -41,7 +41,7 @@ export interface SPClassFilterleagueMatchPageProps {
 }
 
 /** The request keys that name no leagues: the list's day, kind and sport, and the tab's lottery flag. */
-export function spFunLeagueQuery(params: SPParams, isLottery: string): Map<string, string | undefined> {
+export function spFunLeagueQuery(params: SPParams, isLottery: string): SPParams {
   const query = new Map(params);
   for (const key of ['league_name', 'is_first_level', 'is_lottery']) query.delete(key);
   if (isLottery !== '') query.set('is_lottery', isLottery);
