@@ -29,6 +29,8 @@ export interface SPTestControl {
   oddsHistoryFail?: boolean;
   /** "sport/match/analyse": fail with the server's message. */
   analyseFail?: boolean;
+  /** "sport/user/update_setting": refuse every change with this message. */
+  refuseSettings?: string;
   /** Every request the app made, in arrival order: path and the query as sent. */
   recordRequests?: boolean;
 }

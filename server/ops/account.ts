@@ -167,6 +167,8 @@ function accountRoutes(app: FastifyInstance, state: SPServerState) {
   app.get('/sport/user/update_setting', async (req, reply) => {
     const user = spFunRequireUser(state, req, reply);
     if (!user) return reply;
+    const refusal = spFunControl(state).refuseSettings;
+    if (refusal) return spFunFail(reply, '0', refusal);
     const { setting_key: key, setting_val: val = '' } = spFunParams(req);
     if (key) user.settings.set(key, val);
     return spFunOk(reply);

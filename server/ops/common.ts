@@ -210,6 +210,9 @@ export function spFunSendLogin(
     data.set('auto_login_str', auto);
     data.set('has_pwd', user.password ? '1' : '0');
     data.set('is_first_login', firstLogin);
+    // The alert settings the user changed since, over the fixture's.
+    const setting = data.get('user_setting');
+    if (setting instanceof Map) for (const [k, v] of user.settings) setting.set(k, v);
     if (user.userId !== '10086') {
       // Only the fixture expert is an expert.
       data.set('expert_verify_status', user.expertApplied ? '0' : '');

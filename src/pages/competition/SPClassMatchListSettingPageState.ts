@@ -123,7 +123,8 @@ export class SPClassMatchListSettingPageState extends SPState<SPClassMatchListSe
   /**
    * Sends one notice setting by request and, without waiting, over the live socket (dropped while no
    * socket is open). A success goes into the session's alert settings, also after the page has closed.
-   * A refusal shows the last accepted value again, sends that to the socket too and says why.
+   * A refusal of a logged-in user's change shows the last accepted value again, sends that to the socket
+   * too and says why.
    */
   spFunUpdateSetting(value: string, key: SPSettingKey): void {
     const send = (this.sends.get(key) ?? 0) + 1;
@@ -140,7 +141,8 @@ export class SPClassMatchListSettingPageState extends SPState<SPClassMatchListSe
           this.accepted.set(key, value);
         },
         onError: (envelope) => {
-          if (this.sends.get(key) !== send) return;
+          // Logged out, the socket alone carries the choice (the request needs a login).
+          if (!SPClassApplicaion.spProUserLoginInfo || this.sends.get(key) !== send) return;
           const before = this.accepted.get(key) ?? '';
           this.setState(() => {
             if (key === 'prompt_scope') this.spProScopeIndex = spFunScopeIndex(before);
