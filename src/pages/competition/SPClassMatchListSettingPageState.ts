@@ -60,6 +60,14 @@ export class SPClassMatchListSettingPageState extends SPState<SPClassMatchListSe
   private sends = new Map<SPSettingKey, number>();
 
   override initState(): void {
+    this.setState(() => this.spFunReadSession());
+    if (LocalStorage.get(SPStorageKeys.detailAdds) === undefined) {
+      LocalStorage.save(SPStorageKeys.detailAdds, '0');
+    }
+  }
+
+  /** The scope and the modes as the session holds them now. */
+  private spFunReadSession(): void {
     const setting = SPClassApplicaion.spProUserLoginInfo?.spProUserSetting;
     const loggedIn = SPClassApplicaion.spFunIsLogin();
     if (loggedIn && setting?.spProPromptScope) {
@@ -70,9 +78,6 @@ export class SPClassMatchListSettingPageState extends SPState<SPClassMatchListSe
       const modes = spFunModeList(loggedIn ? setting?.[SESSION_FIELDS[key]] : undefined, loggedIn);
       this.spProModes.set(key, modes);
       this.accepted.set(key, modes.join(';'));
-    }
-    if (LocalStorage.get(SPStorageKeys.detailAdds) === undefined) {
-      LocalStorage.save(SPStorageKeys.detailAdds, '0');
     }
   }
 
