@@ -307,3 +307,75 @@ test.describe('scores lists sorted by league', () => {
     await expect(rows(page)).toHaveCount(10);
   });
 });
+
+test.describe('score-list settings and the league filter', () => {
+  const cardBadges = (page: Page) =>
+    rows(page).locator('[data-testid="red-card"], [data-testid="yellow-card"]');
+
+  test('turning the card counts off changes the rows at once and holds after a restart', async ({ page }) => {
+    await openScores(page);
+    await settle(page);
+    await expect(cardBadges(page).first()).toBeVisible();
+
+    await page.getByRole('button', { name: '设置', exact: true }).click();
+    const cards = page.getByRole('switch', { name: '红黄牌显示' });
+    await expect(cards).toHaveAttribute('aria-checked', 'true');
+    // Football shows the notice rows; logged out, every mode is ticked.
+    await expect(
+      page.getByRole('group', { name: '进球提示' }).getByRole('checkbox', { checked: true }),
+    ).toHaveCount(3);
+    await cards.click();
+    await expect(cards).toHaveAttribute('aria-checked', 'false');
+    await page.goBack();
+    await settle(page);
+    await expect(rows(page)).toHaveCount(10);
+    await expect(cardBadges(page)).toHaveCount(0);
+
+    // A restart reads the stored choice back.
+    const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
+    await page.reload();
+    await openLog;
+    await page.clock.runFor(3000);
+    await bottomTab(page, '比分').click();
+    await settle(page);
+    await expect(rows(page)).toHaveCount(10);
+    await expect(cardBadges(page)).toHaveCount(0);
+    await page.getByRole('button', { name: '设置', exact: true }).click();
+    await expect(page.getByRole('switch', { name: '红黄牌显示' })).toHaveAttribute('aria-checked', 'false');
+  });
+
+  test('the league filter: all, none, one league; "确定" narrows the list to it', async ({ page }) => {
+    await openScores(page);
+    await settle(page);
+    await page.getByRole('button', { name: '筛选' }).click();
+    await page.clock.runFor(1000);
+    const leagues = page.getByTestId('league-cell');
+    const all = page.getByRole('checkbox', { name: '全选' });
+    const count = page.getByTestId('filter-count');
+    // A list without a league filter opens with every league chosen.
+    await expect(all).toHaveAttribute('aria-checked', 'true');
+    await expect(leagues.first()).toBeVisible();
+    await expect(leagues.and(page.locator('[aria-checked="false"]'))).toHaveCount(0);
+
+    await all.click();
+    await expect(all).toHaveAttribute('aria-checked', 'false');
+    await expect(count).toHaveText('已选择 0 场比赛');
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.clock.runFor(100);
+    await expect(page.locator('.adm-toast-main')).toHaveText('请选择赛事');
+
+    const epl = page.getByRole('checkbox', { name: '英超' });
+    await epl.click();
+    await expect(epl).toHaveAttribute('aria-checked', 'true');
+    await expect(leagues.and(page.locator('[aria-checked="true"]'))).toHaveCount(1);
+    await expect(count).not.toHaveText('已选择 0 场比赛');
+    await page.getByRole('button', { name: '确定' }).click();
+    await settle(page);
+    await expect(page.getByTestId('score-tab')).toBeVisible();
+    await expect(rows(page).first()).toBeVisible();
+    const names = await rows(page).locator('[data-testid="football-row"] > div:first-child').allInnerTexts();
+    expect(names.every((t) => t.includes('英超'))).toBe(true);
+    const last = (await listRequests(page)).at(-1)!;
+    expect([last.get('league_name'), last.get('is_lottery')]).toEqual(['英超', '']);
+  });
+});

@@ -139,6 +139,7 @@ export function SPClassFilterleagueMatchPage(props: SPClassFilterleagueMatchPage
                     role="checkbox"
                     aria-checked={cell.selected}
                     aria-label={cell.name}
+                    data-testid="league-cell"
                     className={`${styles.cell} ${cell.selected ? styles.selected : ''}`}
                     onClick={() => s.spFunOnCellTap(gi, ci)}
                   >
