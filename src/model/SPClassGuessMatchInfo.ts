@@ -1,6 +1,6 @@
 import { SPClassFormatError } from '../generated/json/base/SPClassFormatError';
 import { spFunKindOf, spRecord } from '../generated/json/base/SPRecordEngine';
-import { spListOf, spLocal, spObject, spTextClear, spTextKeep } from '../generated/json/base/SPReadStyles';
+import { spListOf, spObject, spTextClear, spTextKeep } from '../generated/json/base/SPReadStyles';
 import type { SPJsonObject, SPJsonValue } from '../utils/SPClassJsonReader';
 
 // In this family a missing key clears a text field: a re-read without "status_desc" drops the old status.
@@ -33,8 +33,8 @@ export class SPClassGuessMatchInfoBattleStat extends spRecord('SPClassGuessMatch
   ['spProPushTowerNum', 'push_tower_num', spTextClear],
   ['spProIsWin', 'is_win', spTextClear],
   ['spProSmallDragonNum', 'small_dragon_num', spTextClear],
-  // No reply key fills it yet; readers treat absent as not given.
-  ['bigDragonCount', null, spLocal<string>()],
+  // The esports row's "大龙" column; a reply without the key leaves it absent ("-" on the row).
+  ['spProBigDragonNum', 'big_dragon_num', spTextClear],
   ['spProMoney', 'money', spTextClear],
 ]) {}
 

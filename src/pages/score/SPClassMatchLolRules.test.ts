@@ -45,7 +45,12 @@ function match(over: Record<string, unknown> = {}): SPClassGuessMatchInfo {
       { '1': stat('3', '21', '1'), '2': stat('3', '4', '0') },
       {
         '1': stat('0', '48', '1', { push_tower_num: '22', small_dragon_num: '7', money: '182.4k' }),
-        '2': stat('0', '26', '0', { push_tower_num: '9', small_dragon_num: '3', money: '151.0k' }),
+        '2': stat('0', '26', '0', {
+          push_tower_num: '9',
+          small_dragon_num: '3',
+          big_dragon_num: '1',
+          money: '151.0k',
+        }),
       },
     ],
   };
@@ -98,6 +103,8 @@ describe('esports row', () => {
       totals: { kills: '48', towers: '22', smallDragons: '7', bigDragons: '-', economy: '182.4k' },
     });
     expect(v.away.logo).toBeUndefined();
+    // The reply's big-dragon count where it sends one; "-" where it does not.
+    expect(v.away.totals?.bigDragons).toBe('1');
     expect(v.games).toEqual([
       { index: '1', homeKills: '18', awayKills: '7', homeWon: true, awayWon: false, length: '35:12' },
       { index: '2', homeKills: '9', awayKills: '15', homeWon: false, awayWon: true, length: '33:00' },

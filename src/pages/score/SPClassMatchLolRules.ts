@@ -14,7 +14,7 @@ export interface SPLolTotals {
   kills: string;
   towers: string;
   smallDragons: string;
-  /** No reply carries a big-dragon count yet: "-" says it is not given. */
+  /** "-" when the reply gives no big-dragon count. */
   bigDragons: string;
   economy: string;
 }
@@ -100,7 +100,7 @@ function totalsOf(stat: SPClassGuessMatchInfoBattleStat | undefined): SPLolTotal
     kills: spFunShownText(stat.spProKillNum),
     towers: spFunShownText(stat.spProPushTowerNum),
     smallDragons: spFunShownText(stat.spProSmallDragonNum),
-    bigDragons: spFunShownText(stat.bigDragonCount, '-'),
+    bigDragons: spFunShownText(stat.spProBigDragonNum, '-'),
     economy: spFunShownText(stat.spProMoney),
   };
 }
