@@ -1,5 +1,4 @@
 import { useSPState } from '../../toolkit';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassMatchListSettingPageState } from '../competition/SPClassMatchListSettingPageState';
 import {
   spFunBasketballRowView,
@@ -8,6 +7,7 @@ import {
 } from './SPClassMatchBasketballRules';
 import {
   SPClassFollowStar,
+  SPClassLiveMark,
   SPClassLeagueBadge,
   SPClassMatchCard,
   SPClassMatchStatus,
@@ -86,15 +86,7 @@ export function SPClassMatchBasketballView(props: SPClassMatchRowProps) {
         </div>
       </div>
       <div className={styles.bottom}>
-        <span className={styles.liveSlot}>
-          {v.live && (
-            <img
-              src={SPClassImageUtil.spFunGetImagePath('ic_match_live')}
-              alt="直播"
-              className={styles.live}
-            />
-          )}
-        </span>
+        <SPClassLiveMark shown={v.live} />
         {v.totals && (
           <span className={styles.totals} data-testid="basketball-totals">
             <span>分差:{v.totals.difference}</span>

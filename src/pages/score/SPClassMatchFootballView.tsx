@@ -12,7 +12,9 @@ import {
   type SPFootballSide,
 } from './SPClassMatchFootballRules';
 import {
+  SPClassCornerCount,
   SPClassFollowStar,
+  SPClassLiveMark,
   SPClassLeagueBadge,
   SPClassMatchCard,
   SPClassMatchStatus,
@@ -125,16 +127,7 @@ export function SPClassMatchFootballView(props: SPClassMatchRowProps) {
       </SPClassTopSide>
       <SPClassMatchStatus text={v.status} live={v.statusLive} minuteMark={v.minuteMark} />
       <SPClassTopSide right>
-        {v.corner !== undefined && (
-          <>
-            <img
-              src={SPClassImageUtil.spFunGetImagePath('ic_coner_score')}
-              alt="角球"
-              className={frame.cornerIcon}
-            />
-            <span className={frame.weak10}>{v.corner}</span>
-          </>
-        )}
+        {v.corner !== undefined && <SPClassCornerCount text={v.corner} className={frame.weak10} />}
         <span className={frame.topEnd} />
         <SPClassViewpointEntry text={v.viewpoint} onTap={() => s.spFunOnViewpoint()} />
       </SPClassTopSide>
@@ -158,13 +151,7 @@ export function SPClassMatchFootballView(props: SPClassMatchRowProps) {
           {v.odds && (
             <div className={styles.odds} data-testid="odds-line">
               <span className={styles.oddsHalf}>{v.odds.handicap}</span>
-              {v.odds.live && (
-                <img
-                  src={SPClassImageUtil.spFunGetImagePath('ic_match_live')}
-                  alt="直播"
-                  className={styles.live}
-                />
-              )}
+              {v.odds.live && <SPClassLiveMark shown />}
               {v.odds.otScore && <span>{v.odds.otScore}</span>}
               <span className={styles.oddsHalf}>{v.odds.totals}</span>
             </div>

@@ -2,7 +2,9 @@ import { useSPState } from '../../toolkit';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { spFunLolRowView, type SPLolGame, type SPLolSide } from './SPClassMatchLolRules';
 import {
+  SPClassCornerCount,
   SPClassFollowStar,
+  SPClassLiveMark,
   SPClassLeagueBadge,
   SPClassMatchCard,
   SPClassTintedImage,
@@ -94,25 +96,8 @@ export function SPClassMatchLolView(props: SPClassMatchRowProps) {
         )}
       </span>
       <SPClassTopSide right>
-        {v.corner !== undefined && (
-          <>
-            <img
-              src={SPClassImageUtil.spFunGetImagePath('ic_coner_score')}
-              alt="角球"
-              className={frame.cornerIcon}
-            />
-            <span className={styles.time}>{v.corner}</span>
-          </>
-        )}
-        <span className={styles.liveSlot}>
-          {v.liveMark && (
-            <img
-              src={SPClassImageUtil.spFunGetImagePath('ic_match_live')}
-              alt="直播"
-              className={styles.live}
-            />
-          )}
-        </span>
+        {v.corner !== undefined && <SPClassCornerCount text={v.corner} className={styles.time} />}
+        <SPClassLiveMark shown={v.liveMark} />
         <SPClassFollowStar
           followed={v.followed}
           onTap={() => s.spFunOnFollow(false)}

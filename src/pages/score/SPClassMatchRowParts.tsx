@@ -111,4 +111,33 @@ export function SPClassFollowStar(props: { followed: boolean; onTap: () => void;
   );
 }
 
+/** The corner icon and the corner count, in the row's own text style. */
+export function SPClassCornerCount(props: { text: string; className: string }) {
+  return (
+    <>
+      <img
+        src={SPClassImageUtil.spFunGetImagePath('ic_coner_score')}
+        alt="角球"
+        className={styles.cornerIcon}
+      />
+      <span className={props.className}>{props.text}</span>
+    </>
+  );
+}
+
+/** The live mark of a match with a video, in a slot 15 units wide that stays when the mark does not show. */
+export function SPClassLiveMark(props: { shown: boolean }) {
+  return (
+    <span className={styles.liveSlot}>
+      {props.shown && (
+        <img
+          src={SPClassImageUtil.spFunGetImagePath('ic_match_live')}
+          alt="直播"
+          className={styles.liveMark}
+        />
+      )}
+    </span>
+  );
+}
+
 export const spMatchRowStyles = styles;
