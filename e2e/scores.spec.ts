@@ -71,7 +71,7 @@ test.describe('scores tab', () => {
     await sportTab(page, '篮球').click();
     await settle(page);
     await expect(rows(page).first().getByTestId('basketball-row')).toBeVisible();
-    await expect(rows(page)).toHaveCount(8);
+    await expect(rows(page)).toHaveCount(10);
 
     await sportTab(page, '电竞').click();
     await settle(page);

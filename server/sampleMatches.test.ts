@@ -18,7 +18,8 @@ describe('the match calendar', () => {
 
   it('holds thirteen days of all three sports, and today matches in every state', () => {
     expect(new Set(calendar.map((m) => m.day)).size).toBe(13);
-    expect([today('足球').length, today('篮球').length, today('lol').length]).toEqual([22, 8, 4]);
+    // Every sport's day pages twice.
+    expect([today('足球').length, today('篮球').length, today('lol').length]).toEqual([22, 12, 12]);
     for (const sport of ['足球', '篮球', 'lol']) {
       const states = new Set(today(sport).map((m) => spFunMatchStatus(m, NOW)));
       expect([...states]).toEqual(expect.arrayContaining(['over', 'in_progress', 'not_started']));

@@ -1,6 +1,7 @@
 import {
   SP_SAMPLE_LEAGUES,
   SP_SAMPLE_TEAMS,
+  spFunHasTeamLogo,
   spFunTeamLogo,
   spFunWebPage,
   type SPSampleSport,
@@ -107,8 +108,8 @@ const FOOTBALL_STARTS = [
   -300, -260, -225, -190, -150, -125, -95, -70, -52, -28, -9, 15, 45, 75, 105, 135, 165, 200, 240, 285, 330,
   390,
 ];
-const BASKETBALL_STARTS = [-240, -150, -70, -25, 30, 90, 150, 210];
-const ESPORTS_STARTS = [-260, -50, 60, 180];
+const BASKETBALL_STARTS = [-240, -190, -150, -110, -70, -40, -25, 30, 90, 150, 210, 270];
+const ESPORTS_STARTS = [-300, -260, -200, -120, -50, -20, 30, 60, 120, 180, 240, 300];
 // The kick-offs of the other days, as China's clock reads them (hours and minutes).
 const FOOTBALL_TIMES = [
   '11:00',
@@ -134,8 +135,34 @@ const FOOTBALL_TIMES = [
   '23:30',
   '23:45',
 ];
-const BASKETBALL_TIMES = ['08:00', '09:30', '10:00', '11:00', '19:35', '19:35', '20:00', '20:00'];
-const ESPORTS_TIMES = ['15:00', '17:00', '19:00', '21:00'];
+const BASKETBALL_TIMES = [
+  '08:00',
+  '08:30',
+  '09:30',
+  '10:00',
+  '11:00',
+  '19:30',
+  '19:35',
+  '19:35',
+  '20:00',
+  '20:00',
+  '20:30',
+  '21:00',
+];
+const ESPORTS_TIMES = [
+  '13:00',
+  '14:00',
+  '15:00',
+  '16:00',
+  '17:00',
+  '17:00',
+  '18:00',
+  '19:00',
+  '19:00',
+  '20:00',
+  '21:00',
+  '22:00',
+];
 
 /** Leagues that play their lottery ("竞彩") programme. */
 const LOTTERY = new Set(['英超', '西甲', '意甲', '德甲', '法甲', '荷甲', '葡超', '日职联', '韩K联', 'NBA']);
@@ -497,8 +524,9 @@ export function spFunMatchRow(m: SPSampleMatch, nowMs: number, collected: boolea
     team_two_id: teamId(m.away),
     st_time: spFunChinaTime(m.startMs),
     title: '',
-    icon_url_one: spFunTeamLogo(m.home),
-    icon_url_two: spFunTeamLogo(m.away),
+    // An esports team without a logo of its own comes without an address: the row shows the app's picture.
+    icon_url_one: m.sport === 'lol' && !spFunHasTeamLogo(m.home) ? '' : spFunTeamLogo(m.home),
+    icon_url_two: m.sport === 'lol' && !spFunHasTeamLogo(m.away) ? '' : spFunTeamLogo(m.away),
     scheme_num: m.schemeNum,
     corner,
     half_score: half,

@@ -17,7 +17,8 @@ interface SPSampleLeague {
 
 interface SPSampleTeam {
   readonly name: string;
-  readonly slug: string;
+  /** The team's own logo; a team without one gets the plain crest (esports rows show the app's own). */
+  readonly slug?: string;
   readonly league: string;
 }
 
@@ -37,6 +38,7 @@ export const SP_SAMPLE_LEAGUES: readonly SPSampleLeague[] = [
   { name: 'NBA', slug: 'nba', sport: '篮球' },
   { name: 'CBA', slug: 'cba', sport: '篮球' },
   { name: 'LPL', slug: 'lpl', sport: 'lol' },
+  { name: 'LCK', slug: 'lck', sport: 'lol' },
 ];
 
 export const SP_SAMPLE_TEAMS: readonly SPSampleTeam[] = [
@@ -100,6 +102,14 @@ export const SP_SAMPLE_TEAMS: readonly SPSampleTeam[] = [
   { name: '深圳马可波罗', slug: 'shenzhen', league: 'CBA' },
   { name: '新疆广汇', slug: 'xinjiang', league: 'CBA' },
   { name: '山东高速', slug: 'shandonghs', league: 'CBA' },
+  { name: '广州龙狮', league: 'CBA' },
+  { name: '福建浔兴', league: 'CBA' },
+  { name: '四川金强', league: 'CBA' },
+  { name: '山西汾酒', league: 'CBA' },
+  { name: '青岛国信', league: 'CBA' },
+  { name: '吉林九台', league: 'CBA' },
+  { name: '天津先行者', league: 'CBA' },
+  { name: '南京同曦', league: 'CBA' },
   { name: 'JDG', slug: 'jdg', league: 'LPL' },
   { name: 'BLG', slug: 'blg', league: 'LPL' },
   { name: 'TES', slug: 'tes', league: 'LPL' },
@@ -108,6 +118,22 @@ export const SP_SAMPLE_TEAMS: readonly SPSampleTeam[] = [
   { name: 'EDG', slug: 'edg', league: 'LPL' },
   { name: 'RNG', slug: 'rng', league: 'LPL' },
   { name: 'IG', slug: 'ig', league: 'LPL' },
+  { name: 'OMG', league: 'LPL' },
+  { name: 'FPX', league: 'LPL' },
+  { name: 'AL', league: 'LPL' },
+  { name: 'NIP', league: 'LPL' },
+  { name: 'UP', league: 'LPL' },
+  { name: 'LGD', league: 'LPL' },
+  { name: 'TT', league: 'LPL' },
+  { name: 'WE', league: 'LPL' },
+  { name: 'T1', league: 'LCK' },
+  { name: 'GEN', league: 'LCK' },
+  { name: 'HLE', league: 'LCK' },
+  { name: 'DK', league: 'LCK' },
+  { name: 'KT', league: 'LCK' },
+  { name: 'DRX', league: 'LCK' },
+  { name: 'NS', league: 'LCK' },
+  { name: 'BRO', league: 'LCK' },
 ];
 
 /** The banners drawn for the home tab, by what they advertise. */
@@ -119,6 +145,11 @@ const SP_AVATAR_COUNT = 12;
 export function spFunTeamLogo(name: string): string {
   const team = SP_SAMPLE_TEAMS.find((t) => t.name === name);
   return `/static/team/${team?.slug ?? 'default'}.png`;
+}
+
+/** Whether the team has a logo of its own (others get the plain crest). */
+export function spFunHasTeamLogo(name: string): boolean {
+  return SP_SAMPLE_TEAMS.some((t) => t.name === name && t.slug !== undefined);
 }
 
 /** A league's logo; an unknown league gets the plain one. */

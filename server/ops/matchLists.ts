@@ -74,6 +74,7 @@ export const SP_LEAGUE_INITIALS: Record<string, string> = {
   NBA: 'N',
   CBA: 'C',
   LPL: 'L',
+  LCK: 'L',
 };
 const HOT = new Set(['英超', '西甲', '意甲', '德甲', '法甲', 'NBA', 'CBA', 'LPL']);
 
