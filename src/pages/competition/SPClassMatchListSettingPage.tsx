@@ -85,10 +85,10 @@ export function SPClassMatchListSettingPage(props: SPClassMatchListSettingPagePr
       <SPClassToolBar title="设置" />
       <div className={styles.body}>
         <div className={styles.gap} />
-        <SPClassSettingRow title="赛事排序" onTap={() => s.spFunOnSortTap()}>
+        <SPClassSettingRow title="赛事排序" onTap={() => void s.spFunOnSortTap()}>
           <SPClassChoiceValue text={spFunSortLabel(statics.spProMatchShowType)} />
         </SPClassSettingRow>
-        <SPClassSettingRow title="提示范围" onTap={() => s.spFunOnScopeTap()}>
+        <SPClassSettingRow title="提示范围" onTap={() => void s.spFunOnScopeTap()}>
           <SPClassChoiceValue text={SP_PROMPT_SCOPES[s.spProScopeIndex][1]} />
         </SPClassSettingRow>
         {s.spProShowsNotices && (

@@ -2,7 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import { SPClassGlobalNotification } from '../../app/SPClassGlobalNotification';
 import { SPClassUserInfo } from '../../model/SPClassUserInfo';
-import { SPTestStack, spFunSettle, spFunStartState, withSampleServer, withTestApp } from '../../test/harness';
+import {
+  SPTestStack,
+  spFunEventWaiter,
+  spFunSettle,
+  spFunStartState,
+  withSampleServer,
+  withTestApp,
+} from '../../test/harness';
 import { LocalStorage } from '../../utils/LocalStorage';
 import { SPClassJsonReader } from '../../utils/SPClassJsonReader';
 import { SPClassMatchListSettingPageState } from './SPClassMatchListSettingPageState';
@@ -10,12 +17,17 @@ import { SPClassMatchListSettingPageState } from './SPClassMatchListSettingPageS
 const app = withTestApp();
 const server = withSampleServer();
 
-/** The frames the page hands the live socket, as plain objects. */
+/** The frames the page hands the live socket, as plain objects; the socket's code comes by a dynamic import. */
 let frames: unknown[];
+const { wake, until } = spFunEventWaiter();
+const framesSent = (n: number) => until(() => frames.length >= n);
 beforeEach(() => {
   frames = [];
   vi.spyOn(SPClassGlobalNotification, 'spFunGetInstance').mockReturnValue({
-    spFunDoMethod: (frame) => void frames.push(SPClassJsonReader.toPlain(frame)),
+    spFunDoMethod: (frame) => {
+      frames.push(SPClassJsonReader.toPlain(frame));
+      wake();
+    },
   } as SPClassGlobalNotification);
   SPClassMatchListSettingPageState.spProMatchShowType = 0;
   SPClassMatchListSettingPageState.SHOW_PANKOU = false;
@@ -32,9 +44,9 @@ function open(sport = 0) {
 }
 
 /** Opens the picker of a row and takes the item at `index`, as the wheel's "确定" does. */
-function choose(s: SPClassMatchListSettingPageState, tap: () => void, index: number) {
+async function choose(s: SPClassMatchListSettingPageState, tap: () => Promise<void>, index: number) {
   const show = vi.spyOn(s.context.overlays, 'show');
-  tap();
+  await tap();
   const render = show.mock.calls[0][0] as unknown as (h: { close(): void }) => {
     props: { onSelected(i: number): void };
   };
@@ -52,6 +64,7 @@ describe('notice settings', () => {
     s.spFunOnModeTap('score_prompt', 'alert');
     s.spFunOnModeTap('score_prompt', 'vibrate');
     expect(s.spFunModesOf('score_prompt')).toEqual(['audio', 'vibrate']);
+    await framesSent(2);
     expect(frames).toEqual([frame('score_prompt', 'audio'), frame('score_prompt', 'audio;vibrate')]);
     await spFunSettle();
     expect(updates()).toEqual([
@@ -60,8 +73,9 @@ describe('notice settings', () => {
     ]);
     expect(session.spProUserSetting?.spProScorePrompt).toBe('audio;vibrate');
 
-    choose(s, () => s.spFunOnScopeTap(), 1);
+    await choose(s, () => s.spFunOnScopeTap(), 1);
     await spFunSettle();
+    await framesSent(3);
     expect(frames.at(-1)).toEqual(frame('prompt_scope', 'all'));
     expect(session.spProUserSetting?.spProPromptScope).toBe('all');
     expect(app.toasts).toEqual([]);
@@ -78,6 +92,8 @@ describe('notice settings', () => {
     s.spFunOnModeTap('half_prompt', 'audio');
     expect(s.spFunModesOf('half_prompt')).toEqual(['alert', 'audio']);
     await spFunSettle();
+    // The frame of the refusal follows its reply.
+    await framesSent(2);
     expect(s.spFunModesOf('half_prompt')).toEqual(['alert']);
     expect(session.spProUserSetting?.spProHalfPrompt).toBe('alert');
     expect(frames).toEqual([frame('half_prompt', 'alert;audio'), frame('half_prompt', 'alert')]);
@@ -90,10 +106,12 @@ describe('notice settings', () => {
     s.spFunOnModeTap('over_prompt', 'audio');
     expect(stack.navigator.stack).toHaveLength(3);
     expect(s.spFunModesOf('over_prompt')).toEqual(['audio', 'alert', 'vibrate']);
+    await spFunSettle();
     expect(frames).toEqual([]);
 
-    choose(s, () => s.spFunOnScopeTap(), 0);
+    await choose(s, () => s.spFunOnScopeTap(), 0);
     await spFunSettle();
+    await framesSent(1);
     // The request needs a login; the socket alone carries the choice, which stays shown.
     expect(frames).toEqual([frame('prompt_scope', 'hot')]);
     expect(updates()).toHaveLength(1);
@@ -107,7 +125,7 @@ describe('display settings', () => {
     const { s } = open();
     expect(LocalStorage.get('detailAdds')).toBe('0');
 
-    choose(s, () => s.spFunOnSortTap(), 1);
+    await choose(s, () => s.spFunOnSortTap(), 1);
     expect(SPClassMatchListSettingPageState.spProMatchShowType).toBe(1);
 
     s.spFunOnOddsSwitch();

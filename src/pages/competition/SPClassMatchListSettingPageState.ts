@@ -1,13 +1,12 @@
 import { SPClassApiManager } from '../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import { SPClassGlobalNotification, spFunSocketFrame } from '../../app/SPClassGlobalNotification';
 import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
 import type { SPClassUserSetting } from '../../model/SPClassUserLoginInfo';
 import { SPState } from '../../toolkit';
 import { LocalStorage, SPStorageKeys } from '../../utils/LocalStorage';
-import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
-import { SPClassBottomLeaguePage } from '../../widgets/SPClassBottomLeaguePage';
+import { SPClassToastUtils, SP_LOAD_FAILED_TEXT } from '../../utils/SPClassToastUtils';
+import type { SPClassBottomLeaguePageProps } from '../../widgets/SPClassBottomLeaguePage';
 import {
   SP_NOTICE_ROWS,
   SP_PROMPT_SCOPES,
@@ -38,7 +37,10 @@ const SESSION_FIELDS: Record<SPSettingKey, keyof SPClassUserSetting & `spPro${st
 };
 
 /**
- * The score lists' settings page. Its statics are the display settings for the run, read directly by
+ * The score lists' settings page. The start-up chain reads its statics, so this module stays light: the
+ * wheel picker and the socket's code are fetched when first needed.
+ *
+ * Its statics are the display settings for the run, read directly by
  * the lists and rows; start-up restores the two stored ones. The notice settings belong to the session:
  * the page reads them at every opening and sends each change by request and over the live socket.
  */
@@ -93,8 +95,19 @@ export class SPClassMatchListSettingPageState extends SPState<SPClassMatchListSe
     return this.spProModes.get(key) ?? [];
   }
 
-  spFunOnSortTap(): void {
-    SPClassBottomLeaguePage.spFunShow(this.context, {
+  /** The wheel picker in a bottom sheet; its code comes with the first tap on a choice row. */
+  private spFunShowPicker(args: Omit<SPClassBottomLeaguePageProps, 'onClose'>): Promise<void> {
+    return import('../../widgets/SPClassBottomLeaguePage').then(
+      ({ SPClassBottomLeaguePage }) => {
+        if (!this.mounted) return;
+        SPClassBottomLeaguePage.spFunShow(this.context, args);
+      },
+      () => SPClassToastUtils.spFunShowToast(SP_LOAD_FAILED_TEXT),
+    );
+  }
+
+  spFunOnSortTap(): Promise<void> {
+    return this.spFunShowPicker({
       items: [...SP_SORT_ITEMS],
       title: '请选择',
       initialIndex: SPClassMatchListSettingPageState.spProMatchShowType !== 0 ? 1 : 0,
@@ -106,8 +119,8 @@ export class SPClassMatchListSettingPageState extends SPState<SPClassMatchListSe
   }
 
   /** The scope asks for no login: a logged-out user's choice is sent too. */
-  spFunOnScopeTap(): void {
-    SPClassBottomLeaguePage.spFunShow(this.context, {
+  spFunOnScopeTap(): Promise<void> {
+    return this.spFunShowPicker({
       items: SP_PROMPT_SCOPES.map(([, label]) => label),
       title: '请选择',
       initialIndex: this.spProScopeIndex,
@@ -188,9 +201,16 @@ function spFunStoredText(key: string): string | undefined {
   return typeof v === 'string' ? v : undefined;
 }
 
-/** Taking the socket here starts it on its first use in the run. */
+/**
+ * Taking the socket here starts it on its first use in the run. Its code is fetched on the first send;
+ * the frames still leave in the order they were sent.
+ */
 function spFunSendSettingFrame(key: SPSettingKey, value: string): void {
-  SPClassGlobalNotification.spFunGetInstance().spFunDoMethod(
-    spFunSocketFrame('user/update_setting', new Map([[key, value]])),
+  void import('../../app/SPClassGlobalNotification').then(
+    ({ SPClassGlobalNotification, spFunSocketFrame }) =>
+      SPClassGlobalNotification.spFunGetInstance().spFunDoMethod(
+        spFunSocketFrame('user/update_setting', new Map([[key, value]])),
+      ),
+    () => {},
   );
 }
