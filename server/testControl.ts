@@ -31,6 +31,8 @@ export interface SPTestControl {
   analyseFail?: boolean;
   /** "sport/user/update_setting": refuse every change with this message. */
   refuseSettings?: string;
+  /** "sport/match/text_live": fail this many of the next requests (the count goes down with each). */
+  textLiveFailures?: number;
   /** Every request the app made, in arrival order: path and the query as sent. */
   recordRequests?: boolean;
 }

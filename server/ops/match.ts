@@ -14,6 +14,8 @@ import {
   spFunTextOf,
 } from './common';
 import { spFunDetailMatch } from './matchDetail';
+import { spFunControl } from '../testControl';
+import { SP_MOVING_BASKETBALL_MATCH, spFunWalkCommentary } from './basketballLive';
 
 /** A moment as the server writes it: China's wall clock, "yyyy-MM-dd HH:mm:ss". */
 function spFunChinaTime(ms: number): string {
@@ -57,8 +59,12 @@ function matchRoutes(app: FastifyInstance, state: SPServerState) {
     const p = spFunParams(req);
     const keys = p.data_keys ?? '';
     // Every live family unless the match itself is asked (each reader takes its own).
-    if (!keys.includes('guess_match')) return spFunSendFixture(reply, 'match_live_data');
     const id = p.guess_match_id ?? '';
+    if (!keys.includes('guess_match'))
+      return spFunSendFixture(
+        reply,
+        id === SP_MOVING_BASKETBALL_MATCH ? 'basketball_live_data' : 'match_live_data',
+      );
     const detail = spFunDetailMatch(id);
     if (detail) return spFunSendEdited(reply, 'match_data', (data) => data.set('guess_match', [detail]));
     // A match of the score lists, as its row shows it now.
@@ -99,8 +105,16 @@ function matchRoutes(app: FastifyInstance, state: SPServerState) {
   });
   app.get('/sport/match/get_all_league', async (_req, reply) => spFunSendFixture(reply, 'league_filter'));
   app.get('/sport/match/text_live', async (req, reply) => {
+    const { guess_match_id: id = '', ref_seq_num: ref = '' } = spFunParams(req);
+    const control = spFunControl(state);
+    if (control.textLiveFailures) {
+      control.textLiveFailures -= 1;
+      return spFunFail(reply, '0', '直播数据更新中');
+    }
+    if (id === SP_MOVING_BASKETBALL_MATCH)
+      return spFunSendEdited(reply, 'basketball_text_live', (data) => spFunWalkCommentary(data, ref));
     // Lines newer than the one asked from: the fixture is the whole commentary so far.
-    const after = Number(spFunParams(req).ref_seq_num || '0');
+    const after = Number(ref || '0');
     return spFunSendEdited(reply, 'text_live', (data) => {
       const list = data.get('text_live_list');
       if (Array.isArray(list)) {
@@ -125,7 +139,14 @@ function matchRoutes(app: FastifyInstance, state: SPServerState) {
     });
   });
 
-  app.get('/sport/match/player_stat', async (_req, reply) => spFunSendFixture(reply, 'player_stat'));
+  app.get('/sport/match/player_stat', async (req, reply) =>
+    spFunSendFixture(
+      reply,
+      spFunParams(req).guess_match_id === SP_MOVING_BASKETBALL_MATCH
+        ? 'basketball_player_stat'
+        : 'player_stat',
+    ),
+  );
 }
 
 spFunRegisterModule(matchRoutes);
