@@ -89,6 +89,17 @@ export const spPalette = {
   tableTitle: 0xff888888,
   /** The round "?" that opens a card's rules. */
   helpMark: 0xffb5b5b5,
+  /** The live tabs: the empty part of a comparison bar. */
+  liveTrack: 0xffebebeb,
+  /** The live tabs: the commentary tab strip and the lines between commentary rows. */
+  liveStrip: 0xfff5f6f7,
+  /** The live tabs: the game clock of a commentary row. */
+  liveClock: 0xff303133,
+  /** The live tabs: the column header of the injury list. */
+  liveListHead: 0xfff9f9f9,
+  /** The live tabs: shirt-number badges of the home side in line-ups, and of the away side everywhere. */
+  liveHomeBadge: 0xffea5e5e,
+  liveAwayBadge: 0xff5d9cec,
   white: 0xffffffff,
   black: 0xff000000,
   /** The shop's buy red: the selected specs chip, "立即购买", the checkout button. */
