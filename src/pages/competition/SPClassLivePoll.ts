@@ -2,9 +2,7 @@ import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
 import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
 import type { SPClassTextLiveListGuessMatch } from '../../model/SPClassTextLiveListEntity';
 import type { SPState } from '../../toolkit';
-
-/** The match page's header callback: the shared record has changed. */
-export type SPMatchUpdate = (match: SPClassGuessMatchInfo) => void;
+import type { SPMatchUpdate } from './SPClassMatchDetailTabProps';
 
 /** The wait between two live replies, and before the retry of a failed request. */
 export const SP_LIVE_POLL_MS = 3000;

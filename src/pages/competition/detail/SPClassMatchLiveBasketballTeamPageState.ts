@@ -3,7 +3,6 @@ import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
 import { JsonConvert, type SPNamedRecordType } from '../../../generated/json/base/JsonConvert';
 import type { SPReadable } from '../../../generated/json/base/SPRecordEngine';
 import type { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEntity';
-import type { SPClassGuessMatchInfo } from '../../../model/SPClassGuessMatchInfo';
 import { SPClassMatchInjuryEntity } from '../../../model/SPClassMatchInjuryEntity';
 import {
   SPClassMatchIntelligenceEntity,
@@ -26,7 +25,8 @@ import {
 import type { SPJsonValue } from '../../../utils/SPClassJsonReader';
 import { SPState, type SPRelease } from '../../../toolkit';
 import { parseServerDateTime } from '../../../utils/SPClassDateUtils';
-import { SPClassLivePoll, type SPMatchUpdate } from '../SPClassLivePoll';
+import { SPClassLivePoll } from '../SPClassLivePoll';
+import type { SPMatchLiveTabProps } from '../SPClassMatchDetailTabProps';
 import {
   SP_WHOLE_GAME_TAB,
   spFunAddSectionTabs,
@@ -35,11 +35,8 @@ import {
   spFunSetBarFractions,
 } from './SPClassBasketballLiveRules';
 
-export interface SPClassMatchLiveBasketballTeamPageProps {
-  /** The match page's own record: the tab writes the live status and score into it. */
-  spProMatch: SPClassGuessMatchInfo;
-  onMatchUpdate: SPMatchUpdate;
-}
+/** The match page's own record, into which the tab writes the live status and score, and its header callback. */
+export type SPClassMatchLiveBasketballTeamPageProps = SPMatchLiveTabProps;
 
 const api = () => SPClassApiManager.spFunGetInstance();
 
