@@ -93,6 +93,35 @@ export async function spFunOpenLink(page: Page, link: string, title = ''): Promi
   ] as const);
 }
 
+/** The feature keys of every match page tab. */
+export const SP_MATCH_MENU = ['home', 'match', 'expert', 'ai', 'match_analyse', 'match_odds', 'match_scheme'];
+
+/** Starts the app on a fake clock with the given feature keys and stored values, up to the tab shell. */
+export async function spFunOpenMatchShell(
+  page: Page,
+  menu = SP_MATCH_MENU,
+  stored: Record<string, string> = { detailAdds: '1' },
+): Promise<void> {
+  await spFunControl(page, { openLogMenu: menu, recordRequests: true });
+  await page.clock.install();
+  const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
+  await spFunOpenApp(page, stored);
+  await openLog;
+  await page.clock.runFor(3000);
+  // The shell stands once the open log's feature keys are applied; a match opened earlier reads the defaults.
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+/** Opens a match's page by its link. */
+export async function spFunOpenMatch(page: Page, id: string): Promise<void> {
+  await spFunOpenLink(page, `cv_sport:guess_match?guess_match_id=${id}`);
+  await expect(page.getByTestId('match-detail')).toBeVisible();
+}
+
+export const spFunMatchTabs = (page: Page) => page.getByTestId('match-tabs').getByRole('tab');
+export const spFunMatchTab = (page: Page, name: string) =>
+  page.getByTestId('match-tabs').getByRole('tab', { name });
+
 /** The page on top of the stack and what it was opened with (placeholders show no more than their name). */
 export async function spFunTopPage(page: Page): Promise<SPTopPage> {
   await hooks(page);

@@ -1,28 +1,13 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { spFunControl, spFunOpenApp, spFunOpenLink, spFunRequests, spFunTopPage } from './app';
-
-const ALL = ['home', 'match', 'expert', 'ai', 'match_analyse', 'match_odds', 'match_scheme'];
-
-/** Starts the app with the given feature keys and stored values, up to the tab shell. */
-async function openShell(page: Page, menu = ALL, stored: Record<string, string> = { detailAdds: '1' }) {
-  await spFunControl(page, { openLogMenu: menu, recordRequests: true });
-  await page.clock.install();
-  const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
-  await spFunOpenApp(page, stored);
-  await openLog;
-  await page.clock.runFor(3000);
-  // The shell stands once the open log's feature keys are applied; a match opened earlier reads the defaults.
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
-
-async function openMatch(page: Page, id: string) {
-  await spFunOpenLink(page, `cv_sport:guess_match?guess_match_id=${id}`);
-  await expect(page.getByTestId('match-detail')).toBeVisible();
-}
-
-const tabs = (page: Page) => page.getByTestId('match-tabs').getByRole('tab');
-const tab = (page: Page, name: string) => page.getByTestId('match-tabs').getByRole('tab', { name });
+import {
+  SP_MATCH_MENU as ALL,
+  spFunMatchTab as tab,
+  spFunMatchTabs as tabs,
+  spFunOpenMatch as openMatch,
+  spFunOpenMatchShell as openShell,
+  spFunRequests,
+  spFunTopPage,
+} from './app';
 
 test.describe('the match page', () => {
   test('a link opens the match on its analysis tab, with its header and the tabs of the feature keys', async ({
