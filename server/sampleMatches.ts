@@ -355,12 +355,12 @@ function footballDesc(elapsed: number): string {
 }
 
 // Basketball: quarters of 20 real minutes, breaks of 3 (15 at half-time).
-const QUARTER_STARTS = [0, 23, 58, 81];
-const QUARTER_NAMES = ['第一节', '第二节', '第三节', '第四节'];
+export const QUARTER_STARTS = [0, 23, 58, 81];
+export const QUARTER_NAMES = ['第一节', '第二节', '第三节', '第四节'];
 const BASKETBALL_MINUTES = 101;
 
 /** Per quarter the share already played (0 to 1). */
-function quarterShares(elapsed: number): number[] {
+export function quarterShares(elapsed: number): number[] {
   return QUARTER_STARTS.map((s) => Math.max(0, Math.min(1, (elapsed - s) / 20)));
 }
 

@@ -1,4 +1,12 @@
 import type { SPJsonObject, SPJsonValue } from '../../src/utils/SPClassJsonReader';
+import {
+  QUARTER_NAMES,
+  QUARTER_STARTS,
+  quarterShares,
+  spFunMatchRow,
+  spFunMatchStatus,
+  type SPSampleMatch,
+} from '../sampleMatches';
 import { spFunTextOf } from './common';
 
 /**
@@ -49,4 +57,77 @@ export function spFunWalkCommentary(data: SPJsonObject, ref: string): void {
   });
   data.set('text_live_list', lines);
   data.set('guess_match', guess);
+}
+
+// The calendar's basketball matches: a line every 2.5 real minutes of a 20-minute quarter, from its start to
+// its end, written from the points the match scores by then. The score follows the score lists' rows.
+const SP_LINE_MINUTES = 2.5;
+const SP_LINES_PER_QUARTER = 9;
+const SP_PLAYS = [
+  '快攻上篮得手',
+  '弧顶三分命中',
+  '中距离跳投命中',
+  '篮下强打得手',
+  '罚球两罚全中',
+  '突破分球，底角三分命中',
+  '抢断后一条龙扣篮',
+  '空切上篮得分',
+];
+
+/** Both sides' points after `elapsed` minutes, as the score lists count them. */
+function spFunPointsAt(m: SPSampleMatch, elapsed: number): [number, number] {
+  const points: [number, number] = [0, 0];
+  quarterShares(elapsed).forEach((share, q) => {
+    if (share <= 0) return;
+    const [a, b] = m.quarters[q]!.map((p) => Math.round(p * share));
+    points[0] += a!;
+    points[1] += b!;
+  });
+  return points;
+}
+
+const clock = (k: number) => {
+  const left = Math.round(12 * 60 * (1 - k / (SP_LINES_PER_QUARTER - 1)));
+  return `${String(Math.floor(left / 60)).padStart(2, '0')}:${String(left % 60).padStart(2, '0')}`;
+};
+
+/** The lines of a calendar basketball match written by `nowMs`, oldest first. */
+export function spFunCalendarCommentary(m: SPSampleMatch, nowMs: number): Record<string, string>[] {
+  const elapsed = (nowMs - m.startMs) / 60_000;
+  const lines: Record<string, string>[] = [];
+  QUARTER_STARTS.forEach((start, q) => {
+    for (let k = 0; k < SP_LINES_PER_QUARTER; k++) {
+      const at = start + k * SP_LINE_MINUTES;
+      if (at > elapsed) return;
+      const [a, b] = spFunPointsAt(m, at);
+      const [pa, pb] = spFunPointsAt(m, at - SP_LINE_MINUTES);
+      const seq = q * SP_LINES_PER_QUARTER + k + 1;
+      let msg: string;
+      if (k === 0) msg = `${QUARTER_NAMES[q]}比赛开始`;
+      else if (k === SP_LINES_PER_QUARTER - 1)
+        msg = `${q === 3 ? '全场比赛' : QUARTER_NAMES[q]}结束，${m.home} ${a}-${b} ${m.away}`;
+      else if (a - pa === b - pb) msg = `暂停，${seq % 2 ? m.home : m.away}请求暂停`;
+      else
+        msg = `${a - pa > b - pb ? m.home : m.away} ${SP_PLAYS[(seq * 7 + Number(m.id)) % SP_PLAYS.length]}`;
+      lines.push({ seq_num: String(seq), section: String(q + 1), left_time: clock(k), msg, team_name: '' });
+    }
+  });
+  return lines;
+}
+
+/** The reply data of "sport/match/text_live" for a calendar basketball match: the lines after `ref`, and the match now. */
+export function spFunCalendarTextLive(m: SPSampleMatch, nowMs: number, ref: string): Record<string, unknown> {
+  const after = Number(ref) || 0;
+  const row = spFunMatchRow(m, nowMs, false);
+  const status = spFunMatchStatus(m, nowMs);
+  return {
+    text_live_list: spFunCalendarCommentary(m, nowMs).filter((l) => Number(l.seq_num) > after),
+    guess_match: {
+      is_realtime_over: status === 'in_progress' ? '0' : '1',
+      score_one: row.score_one,
+      score_two: row.score_two,
+      is_over: row.is_over,
+      status_desc: row.status_desc,
+    },
+  };
 }

@@ -15,7 +15,7 @@ import {
 } from './common';
 import { spFunDetailMatch } from './matchDetail';
 import { spFunControl } from '../testControl';
-import { SP_MOVING_BASKETBALL_MATCH, spFunWalkCommentary } from './basketballLive';
+import { SP_MOVING_BASKETBALL_MATCH, spFunCalendarTextLive, spFunWalkCommentary } from './basketballLive';
 
 /** A moment as the server writes it: China's wall clock, "yyyy-MM-dd HH:mm:ss". */
 function spFunChinaTime(ms: number): string {
@@ -42,6 +42,11 @@ function spFunSendHotMatches(reply: FastifyReply): FastifyReply {
 }
 
 function matchRoutes(app: FastifyInstance, state: SPServerState) {
+  // The basketball matches whose live tab reads basketball data: the scripted one and the calendar's.
+  const calendarBasketball = (id: string) =>
+    spFunCalendar(state).find((m) => m.id === id && m.sport === '篮球');
+  const isBasketball = (id: string) => id === SP_MOVING_BASKETBALL_MATCH || !!calendarBasketball(id);
+
   app.get('/sport/match/guess_match_list', async (req, reply) => {
     const p = spFunParams(req);
     if (p.fetch_type === 'hot') return spFunSendHotMatches(reply);
@@ -61,10 +66,7 @@ function matchRoutes(app: FastifyInstance, state: SPServerState) {
     // Every live family unless the match itself is asked (each reader takes its own).
     const id = p.guess_match_id ?? '';
     if (!keys.includes('guess_match'))
-      return spFunSendFixture(
-        reply,
-        id === SP_MOVING_BASKETBALL_MATCH ? 'basketball_live_data' : 'match_live_data',
-      );
+      return spFunSendFixture(reply, isBasketball(id) ? 'basketball_live_data' : 'match_live_data');
     const detail = spFunDetailMatch(id);
     if (detail) return spFunSendEdited(reply, 'match_data', (data) => data.set('guess_match', [detail]));
     // A match of the score lists, as its row shows it now.
@@ -113,6 +115,8 @@ function matchRoutes(app: FastifyInstance, state: SPServerState) {
     }
     if (id === SP_MOVING_BASKETBALL_MATCH)
       return spFunSendEdited(reply, 'basketball_text_live', (data) => spFunWalkCommentary(data, ref));
+    const basketball = calendarBasketball(id);
+    if (basketball) return spFunOk(reply, spFunCalendarTextLive(basketball, Date.now(), ref));
     // Lines newer than the one asked from: the fixture is the whole commentary so far.
     const after = Number(ref || '0');
     return spFunSendEdited(reply, 'text_live', (data) => {
@@ -142,9 +146,7 @@ function matchRoutes(app: FastifyInstance, state: SPServerState) {
   app.get('/sport/match/player_stat', async (req, reply) =>
     spFunSendFixture(
       reply,
-      spFunParams(req).guess_match_id === SP_MOVING_BASKETBALL_MATCH
-        ? 'basketball_player_stat'
-        : 'player_stat',
+      isBasketball(spFunParams(req).guess_match_id ?? '') ? 'basketball_player_stat' : 'player_stat',
     ),
   );
 }
