@@ -5,11 +5,12 @@ import { fixture } from '../fixtures';
 import {
   spFunCharge,
   spFunFail,
+  spFunJson,
   spFunOk,
+  spFunPageOf,
   spFunParams,
   spFunRequireUser,
   spFunSendEdited,
-  spFunSendFixture,
   spFunSessionUser,
   type SPSampleUser,
 } from './common';
@@ -20,47 +21,170 @@ interface SPAiPrices {
   ai_single_price: string;
 }
 
+/** One predicted match of the sample pool, as the list rows carry it ("is_empty" only on a few). */
+interface SPAiMatch {
+  guess_match_id: string;
+  status: string;
+  count: string;
+  hit_num: string;
+  team_one_percent: number;
+  is_empty?: string;
+  [key: string]: unknown;
+}
+
+interface SPAiSportPool {
+  figures: Record<string, unknown>;
+  history: SPAiMatch[];
+  today: SPAiMatch[];
+}
+
+type SPAiSport = '足球' | '篮球';
+const SP_AI_SPORTS: readonly SPAiSport[] = ['足球', '篮球'];
+
 const prices = (): SPAiPrices => fixture<{ data: SPAiPrices }>('ai_vip').data;
+const pool = (): Record<SPAiSport, SPAiSportPool> => fixture('ai_matches');
+const sportOf = (text: string | undefined): SPAiSport => (text === '篮球' ? '篮球' : '足球');
+
+/** The match and its sport, from either list of either sport. */
+function spFunFindMatch(id: string): { match: SPAiMatch; sport: SPAiSport } | undefined {
+  const all = pool();
+  for (const sport of SP_AI_SPORTS) {
+    const match = [...all[sport].history, ...all[sport].today].find((m) => m.guess_match_id === id);
+    if (match) return { match, sport };
+  }
+  return undefined;
+}
+
+const subscribed = (user: SPSampleUser | undefined, sport: string): boolean =>
+  !!user && (user.aiVip.has(sport) || user.aiVip.has(''));
 
 /** The offer block with the user's own subscription state. */
-function spFunMarkVip(block: SPJsonObject, user: SPSampleUser | undefined, matchType: string): void {
-  block.set('ai_vip', user && (user.aiVip.has(matchType) || user.aiVip.has('')) ? '1' : '0');
+function spFunMarkVip(block: SPJsonObject, user: SPSampleUser | undefined, sport: string): void {
+  block.set('ai_vip', subscribed(user, sport) ? '1' : '0');
+}
+
+/** A stable number of 0..n-1 from a match id and a salt, so a match always shows the same prediction. */
+function spFunPick(id: string, salt: number, n: number): number {
+  let h = salt * 7919;
+  for (const c of id) h = (h * 31 + c.charCodeAt(0)) % 1_000_003;
+  return h % n;
+}
+
+/**
+ * The predictions of one match, one per play way: football has 胜平负, 让球胜负 and 大小球, basketball
+ * 让分胜负 and 大小分. A finished match says which option came true, hitting as many markets as its row
+ * says; the first market carries the big-name experts' pick on most matches.
+ */
+function spFunPredictions(match: SPAiMatch, sport: SPAiSport): Record<string, unknown>[] {
+  const id = match.guess_match_id;
+  const ways =
+    sport === '足球'
+      ? [
+          { way: '胜平负', draw: true, add: '', mid: '' },
+          { way: '让球胜负', draw: false, add: ['-0.5', '-0.25', '+0.5', '-1'][spFunPick(id, 1, 4)], mid: '' },
+          { way: '大小球', draw: false, add: '', mid: ['2.5', '2.75', '3', '2.25'][spFunPick(id, 2, 4)] },
+        ]
+      : [
+          { way: '让分胜负', draw: false, add: ['-5.5', '+3.5', '-7.5', '+6.5'][spFunPick(id, 3, 4)], mid: '' },
+          { way: '大小分', draw: false, add: '', mid: ['215.5', '221.5', '208.5', '226.5'][spFunPick(id, 4, 4)] },
+        ];
+  const over = match.status === 'over';
+  const hits = Number(match.hit_num);
+  return ways.map((w, i) => {
+    const left = 35 + spFunPick(id, 10 + i, 30);
+    const middle = w.draw ? 15 + spFunPick(id, 20 + i, 15) : 0;
+    const right = 100 - left - middle;
+    const support = left >= right ? '1' : '2';
+    const other = support === '1' ? '2' : '1';
+    const winner = !over || hits === -1 ? '' : i < hits ? support : w.draw && i === 0 ? '0' : other;
+    const pick: Record<string, unknown> = {
+      guess_match_id: id,
+      playing_way: w.way,
+      win_odds_one: (1.6 + spFunPick(id, 30 + i, 90) / 100).toFixed(2),
+      draw_odds: w.draw ? (3 + spFunPick(id, 40 + i, 60) / 100).toFixed(2) : '',
+      win_odds_two: (1.7 + spFunPick(id, 50 + i, 120) / 100).toFixed(2),
+      add_score: w.add,
+      mid_score: w.mid,
+      left_num: String(left),
+      content_num: w.draw ? String(middle) : '',
+      right_num: String(right),
+      which_win: winner,
+      support_which: support,
+    };
+    if (i === 0 && spFunPick(id, 60, 3) !== 0) {
+      const shift = 5 + spFunPick(id, 61, 8);
+      pick.big_shot = {
+        ...pick,
+        left_num: String(left + shift),
+        right_num: String(right - shift),
+        support_which: '1',
+      };
+      delete (pick.big_shot as Record<string, unknown>).guess_match_id;
+    }
+    return pick;
+  });
+}
+
+/** The match as the detail's "guess_match" carries it: the row without the pool's own keys. */
+function spFunMatchRecord(match: SPAiMatch): Record<string, unknown> {
+  const { is_empty: _empty, ...row } = match;
+  return row;
 }
 
 function aiRoutes(app: FastifyInstance, state: SPServerState) {
+  // "type" history (the last 30 days), today or tomorrow (none in the sample), ten rows a page.
   app.get('/sport/match/ai_list', async (req, reply) => {
-    if (Number(spFunParams(req).page ?? '1') > 1) return spFunOk(reply, { ai_list: [] });
-    return spFunSendFixture(reply, 'ai_list');
+    const { type = '', page, match_type: matchType } = spFunParams(req);
+    const sportPool = pool()[sportOf(matchType)];
+    const rows = type === 'history' ? sportPool.history : type === 'today' ? sportPool.today : [];
+    return spFunOk(reply, {
+      ai_list: spFunPageOf(rows, page).map(spFunMatchRecord),
+      ...sportPool.figures,
+    });
   });
 
   app.get('/sport/match/ai_detail', async (req, reply) => {
     const user = spFunSessionUser(state, req);
     const id = spFunParams(req).guess_match_id ?? '';
+    const found = spFunFindMatch(id);
     return spFunSendEdited(reply, 'ai_detail', (data) => {
       const vip = data.get('ai_vip');
       const info = data.get('info');
-      if (vip instanceof Map) spFunMarkVip(vip, user, spFunParams(req).match_type ?? '');
+      if (!(info instanceof Map)) return;
+      // A match of the sample pool brings its own row and predictions; any other match (one opened from
+      // the match page) the fixture's, under its own id.
+      if (found) {
+        info.set('guess_match', spFunJson(spFunMatchRecord(found.match)));
+        info.set('ai', spFunJson(spFunPredictions(found.match, found.sport)));
+        info.set('is_empty', found.match.is_empty ?? '0');
+      } else {
+        const match = info.get('guess_match');
+        if (match instanceof Map) match.set('guess_match_id', id);
+      }
+      if (vip instanceof Map) spFunMarkVip(vip, user, found?.sport ?? '足球');
       const unlocked = vip instanceof Map && vip.get('ai_vip') === '1';
       // Without a subscription or a bought match the predictions stay hidden.
-      if (info instanceof Map && !unlocked && !(user?.aiMatches.has(id) ?? false)) info.set('ai', []);
+      if (!unlocked && !(user?.aiMatches.has(id) ?? false)) info.set('ai', []);
     });
   });
 
   app.get('/sport/match/ai_vip', async (req, reply) => {
     const user = spFunSessionUser(state, req);
     return spFunSendEdited(reply, 'ai_vip', (data) =>
-      spFunMarkVip(data, user, spFunParams(req).match_type ?? ''),
+      spFunMarkVip(data, user, sportOf(spFunParams(req).match_type)),
     );
   });
 
   app.get('/sport/match/buy_ai', async (req, reply) => {
     const user = spFunRequireUser(state, req, reply);
     if (!user) return reply;
-    const { match_type: matchType = '', buy_type: buyType = '' } = spFunParams(req);
+    const { match_type: matchType, buy_type: buyType = '' } = spFunParams(req);
     if (buyType !== 'week' && buyType !== 'month') return spFunFail(reply, '0', '请选择购买类型');
+    const sport = sportOf(matchType);
+    if (subscribed(user, sport)) return spFunFail(reply, '0', `您已订阅${sport}AI赛事预测`);
     const price = Number(buyType === 'week' ? prices().ai_week_price : prices().ai_price);
-    if (!spFunCharge(reply, user, price)) return reply;
-    user.aiVip.add(matchType);
+    if (!spFunCharge(reply, user, price, `${sport}AI预测${buyType === 'week' ? '周' : '月'}订阅`)) return reply;
+    user.aiVip.add(sport);
     return spFunOk(reply, {}, '开通成功');
   });
 
@@ -70,12 +194,17 @@ function aiRoutes(app: FastifyInstance, state: SPServerState) {
     const id = spFunParams(req).guess_match_id ?? '';
     if (!id) return spFunFail(reply, '0', '比赛不存在');
     if (user.aiMatches.has(id)) return spFunOk(reply, {}, '已购买');
-    if (!spFunCharge(reply, user, Number(prices().ai_single_price))) return reply;
+    if (!spFunCharge(reply, user, Number(prices().ai_single_price), 'AI赛事预测')) return reply;
     user.aiMatches.add(id);
     return spFunOk(reply, {}, '购买成功');
   });
 
-  app.get('/sport/match/ai_record', async (_req, reply) => spFunSendFixture(reply, 'ai_record'));
+  // The leagues ranked by win rate, ten a page.
+  app.get('/sport/match/ai_record', async (req, reply) => {
+    const { page, match_type: matchType } = spFunParams(req);
+    const records = fixture<Record<SPAiSport, unknown[]>>('ai_records')[sportOf(matchType)];
+    return spFunOk(reply, { list: spFunPageOf(records, page) });
+  });
 }
 
 spFunRegisterModule(aiRoutes);

@@ -108,6 +108,8 @@ interface SPUserSeed {
   followed_experts: string[];
   /** The community authors whose posts the user's 关注 list shows. */
   followed_authors?: string[];
+  /** The matches whose AI predictions the user has bought. */
+  ai_matches?: string[];
 }
 
 export interface SPAccounts {
@@ -161,6 +163,7 @@ export function spFunAccounts(state: SPServerState): SPAccounts {
       const user = newUser(s);
       for (const id of s.followed_experts) user.experts.add(id);
       for (const id of s.followed_authors ?? []) user.follows.add(id);
+      for (const id of s.ai_matches ?? []) user.aiMatches.add(id);
       accounts.users.set(s.user_id, user);
       accounts.wxCodes.set(s.wx_code, s.user_id);
     }

@@ -134,7 +134,14 @@ export const SPClassWebPage = spFunLazyPage(() => import('./news/SPClassWebPage'
 });
 
 // score
-export const SPClassAIPage = spFunLazyPage(() => import('./score/ai/SPClassAIPage'), 'SPClassAIPage');
+export const SPClassAIPage = spFunLazyPage(() => import('./score/ai/SPClassAIPage'), 'SPClassAIPage', {
+  title: 'AI预测',
+});
+export const SPClassAiDetailPage = spFunLazyPage(
+  () => import('./score/ai/SPClassAiDetailPage'),
+  'SPClassAiDetailPage',
+  { title: 'AI预测详情' },
+);
 
 // shop
 export const SpecialArea = spFunLazyPage(() => import('./shop/SpecialArea'), 'SpecialArea', {

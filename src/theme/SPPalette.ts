@@ -121,6 +121,12 @@ export const spPalette = {
   /** The league filter's count of chosen matches, and the words around it. */
   filterCount: 0xffeb3e1c,
   filterLabel: 0xff707070,
+  /** AI predictions: a push (走) and the draw column, the away side and the right column. */
+  aiGreen: 0xff22b573,
+  aiBlue: 0xff3b7cf4,
+  /** The AI home's header: its figures over the dark blue panel. */
+  aiMint: 0xff5cf2c6,
+  aiNavy: 0xff1a2857,
 } as const;
 
 export type SPPaletteToken = keyof typeof spPalette;

@@ -129,6 +129,12 @@ export class SPClassDateUtils {
     return formatFields(fieldsInAppZone(date.getTime()), 'yyyy-MM-dd');
   }
 
+  /** A moment in the app's time zone, written with a pattern ("MM.dd", "MM月dd日"); "" for an invalid date. */
+  static spFunFormatMoment(date: Date, pattern: string): string {
+    if (Number.isNaN(date.getTime())) return '';
+    return formatFields(fieldsInAppZone(date.getTime()), pattern);
+  }
+
   /** The given day and the six days after it; a text that is no date gives only itself. */
   static spFunAfterDays(text: string): string[] {
     const f = parseServerDateTimeFields(text);

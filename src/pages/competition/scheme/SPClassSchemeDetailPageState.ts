@@ -19,7 +19,8 @@ import { SPClassShareView } from '../../common/SPClassShareView';
 import { SPClassFirstFollowDialog } from '../../dialogs/SPClassFirstFollowDialog';
 import { spFunOpenExpert, spFunOpenMatch } from '../../SPClassOpenPages';
 import { spFunIsUnlocked } from './SPClassSchemePickRules';
-import { SPClassComplainPage, SPClassRechargeDiamondPage } from '../../SPClassPages';
+import { SPClassComplainPage } from '../../SPClassPages';
+import { spFunOnDiamondPurchaseFailed } from '../../common/SPClassDiamondPurchase';
 
 export interface SPClassSchemeDetailPageProps {
   spProSchemeDetail: SPClassSchemeDetailEntity;
@@ -167,11 +168,7 @@ export class SPClassSchemeDetailPageState extends SPState<SPClassSchemeDetailPag
       new Map([['scheme_id', this.scheme?.spProSchemeId]]),
       new SPClassHttpCallBack<SPClassBaseModelEntity>({
         onSuccess: () => this.spFunUpDataScheme(),
-        // "200": too few diamonds; the server's message has been shown, the recharge page follows.
-        onError: (env) => {
-          if (env.code === '200')
-            this.push(createElement(SPClassRechargeDiamondPage, { spProDefaultMoney: 0 }));
-        },
+        onError: (env) => spFunOnDiamondPurchaseFailed(this.context, env),
       }),
     );
   }

@@ -1,0 +1,191 @@
+import type { UIEventHandler } from 'react';
+import { SPClassApiManager } from '../../../api/SPClassApiManager';
+import { spFunReplyOf } from '../../../api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
+import type { MatchAiListDataEntity, MatchAiListEntity } from '../../../model/MatchAiListEntity';
+import { spPalette } from '../../../theme/SPPalette';
+import { SPState, useSPState } from '../../../toolkit';
+import { h } from '../../../utils/SPClassCommonMethods';
+import { SPClassDateUtils } from '../../../utils/SPClassDateUtils';
+import { spFunShownText } from '../../../utils/SPClassDisplayRule';
+import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
+import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
+import { SPClassNoDataView } from '../../../widgets/SPClassNoDataView';
+import { SPClassPagedList } from '../../../widgets/SPClassPagedList';
+import { SPClassRefreshList } from '../../../widgets/SPClassRefreshList';
+import { SPClassSkeletonBlock, SPClassSkeletonList } from '../../../widgets/SPClassSkeletonList';
+import { SPClassAiDetailPage } from '../../SPClassPages';
+import {
+  SP_AI_REFRESH,
+  spFunAiListType,
+  spFunRowBadge,
+  spFunRowScore,
+  spFunSportPicture,
+  spFunTeamName,
+  spFunUpdateNumEvent,
+} from './SPClassAIRules';
+import { SPClassAISport } from './SPClassAISport';
+import styles from './SPClassCalculatePage.module.css';
+
+export interface SPClassCalculatePageProps {
+  /** 0 the last 30 days' record, 1 today's predictions (any other value: tomorrow's). */
+  type: number;
+  /** The list scrolled (the AI home collapses its header). */
+  onScroll?: UIEventHandler<HTMLDivElement>;
+}
+
+/**
+ * One list of AI predictions of the AI pages' sport, paged, with pull-down and load-more. Each first page
+ * that reaches the screen tells the AI home its four figures ("updateNum:"); a change of sport
+ * ("aiRefresh:") empties the list and loads it afresh for the sport then chosen.
+ */
+export class SPClassCalculatePageState extends SPState<SPClassCalculatePageProps> {
+  /** The figures of the latest first page received; fired once its rows are on screen. */
+  private spProFigures: number[] = [0, 0, 0, 0];
+  readonly spProList = new SPClassPagedList<MatchAiListDataEntity>(this, {
+    color: spPalette.textMuted,
+    fetch: (page) => this.spFunFetch(page),
+    // Only a refresh that was not superseded reports its figures.
+    onRefreshed: () =>
+      SPClassApplicaion.spProEventBus.spFunFire(spFunUpdateNumEvent(this.spProFigures)),
+  });
+
+  override initState(): void {
+    this.spProList.controller.callRefresh();
+    this.track(SPClassApplicaion.spProEventBus.spFunOnPrefix(SP_AI_REFRESH, () => this.spFunOnSport()));
+  }
+
+  private spFunFetch(page: number): Promise<readonly MatchAiListDataEntity[]> {
+    // The sport of the moment the request leaves.
+    const query = new Map([
+      ['type', spFunAiListType(this.props.type)],
+      ['page', String(page)],
+      ['match_type', SPClassAISport.matchType],
+    ]);
+    return spFunReplyOf<MatchAiListEntity>(
+      (callback) => SPClassApiManager.spFunGetInstance().spFunMatchAiList(query, callback),
+      this,
+    ).then((reply) => {
+      if (page === 1)
+        this.spProFigures = [
+          reply.spProMaxSum ?? 0,
+          reply.spProWeekSum ?? 0,
+          reply.spProYesterdayRed ?? 0,
+          reply.spProLastMonthMaxRedNum ?? 0,
+        ];
+      return reply.spProAiList;
+    });
+  }
+
+  spFunOnRefresh(): Promise<unknown> {
+    return this.spProList.refresh();
+  }
+
+  spFunOnMore(): Promise<unknown> {
+    return this.spProList.loadMore();
+  }
+
+  /** Rows of the other sport go at once; the empty view stands until the new sport's rows arrive. */
+  spFunOnSport(): void {
+    this.setState(() => (this.spProList.rows = []));
+    this.spProList.reload();
+  }
+
+  /** The stand-alone prediction detail, for the sport the list shows. */
+  spFunOpen(row: MatchAiListDataEntity): void {
+    void SPClassNavigatorUtils.spFunPushRoute(
+      this.context,
+      <SPClassAiDetailPage
+        spProIsEmbedded={false}
+        spProMatchId={spFunShownText(row.spProGuessMatchId)}
+        spProMatchType={SPClassAISport.matchType}
+      />,
+    );
+  }
+}
+
+const SP_BADGE_CLASS = { push: styles.push, miss: styles.miss, hit: styles.hit, live: styles.hit } as const;
+
+function SPClassAiTeam(props: { name: string | undefined; logo: string | undefined; placeholder: string; end?: boolean }) {
+  const logo = SPClassImageUtil.spFunNetWordImage({
+    width: h(26),
+    height: h(26),
+    url: props.logo,
+    placeholder: props.placeholder,
+  });
+  const name = <span className={styles.teamName}>{spFunTeamName(props.name)}</span>;
+  return (
+    <span className={props.end ? `${styles.team} ${styles.teamEnd}` : styles.team}>
+      {props.end ? logo : name}
+      {props.end ? name : logo}
+    </span>
+  );
+}
+
+/** One predicted match: sport, time and league; both teams around the score; the result badge. */
+export function SPClassAiRow(props: { row: MatchAiListDataEntity; sport: string; onTap: () => void }) {
+  const { row } = props;
+  const score = spFunRowScore(row);
+  const badge = spFunRowBadge(row);
+  return (
+    <div role="button" className={styles.card} data-testid="ai-row" onClick={props.onTap}>
+      <div className={styles.top}>
+        <img
+          className={styles.sport}
+          src={SPClassImageUtil.spFunGetImagePath(spFunSportPicture(props.sport))}
+          alt={props.sport}
+        />
+        <span>
+          {'  '}
+          {SPClassDateUtils.spFunDateFormatByString(row.spProStTime, 'MM-dd HH:mm')}{' '}
+          {spFunShownText(row.spProLeagueName)}
+        </span>
+      </div>
+      <div className={styles.middle}>
+        <SPClassAiTeam name={row.spProTeamOne} logo={row.spProIconUrlOne} placeholder="ic_team_one" />
+        <span className={score.live ? `${styles.score} ${styles.live}` : styles.score}>{score.text}</span>
+        <SPClassAiTeam name={row.spProTeamTwo} logo={row.spProIconUrlTwo} placeholder="ic_team_two" end />
+      </div>
+      {badge && (
+        <span className={`${styles.badge} ${SP_BADGE_CLASS[badge.tone]}`} data-testid="ai-badge">
+          {badge.text}
+        </span>
+      )}
+    </div>
+  );
+}
+
+function SPClassAiSkeletonRow() {
+  return (
+    <div className={styles.card}>
+      <SPClassSkeletonBlock className={styles.skeletonTop} />
+      <SPClassSkeletonBlock className={styles.skeletonMiddle} />
+    </div>
+  );
+}
+
+export function SPClassCalculatePage(props: SPClassCalculatePageProps) {
+  const s = useSPState(SPClassCalculatePageState, props);
+  const list = s.spProList;
+  const sport = SPClassAISport.matchType;
+  return (
+    <SPClassRefreshList paged={list} className={styles.list} onScroll={props.onScroll}>
+      <div data-testid={`ai-list-${spFunAiListType(props.type)}`} className={styles.rows}>
+        {!list.loaded ? (
+          <SPClassSkeletonList padding={0} length={5} itemBuilder={() => <SPClassAiSkeletonRow />} />
+        ) : list.rows.length === 0 ? (
+          <SPClassNoDataView height={h(400)} />
+        ) : (
+          list.rows.map((row, i) => (
+            <SPClassAiRow
+              key={`${spFunShownText(row.spProGuessMatchId)}-${i}`}
+              row={row}
+              sport={sport}
+              onTap={() => s.spFunOpen(row)}
+            />
+          ))
+        )}
+      </div>
+    </SPClassRefreshList>
+  );
+}

@@ -1,0 +1,107 @@
+import type { UIEventHandler } from 'react';
+import { SPClassApiManager } from '../../../api/SPClassApiManager';
+import { spFunReplyOf } from '../../../api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
+import type { AiRecordEntity } from '../../../model/AiRecordEntity';
+import type { SPClassListEntity } from '../../../model/SPClassListEntity';
+import { spPalette } from '../../../theme/SPPalette';
+import { SPState, useSPState } from '../../../toolkit';
+import { h } from '../../../utils/SPClassCommonMethods';
+import { spFunShownText } from '../../../utils/SPClassDisplayRule';
+import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
+import { SPClassNoDataView } from '../../../widgets/SPClassNoDataView';
+import { SPClassPagedList } from '../../../widgets/SPClassPagedList';
+import { SPClassRefreshList } from '../../../widgets/SPClassRefreshList';
+import { SPClassSkeletonBlock, SPClassSkeletonList } from '../../../widgets/SPClassSkeletonList';
+import { SP_AI_REFRESH } from './SPClassAIRules';
+import { SPClassAISport } from './SPClassAISport';
+import styles from './SPClassPanDian.module.css';
+
+export interface SPClassPanDianProps {
+  /** The list scrolled (the AI home collapses its header). */
+  onScroll?: UIEventHandler<HTMLDivElement>;
+}
+
+const SP_MEDALS = ['ic_leaderbord_one', 'ic_leaderbord_two', 'ic_leaderbord_three'];
+
+/**
+ * The AI's record by league for the AI pages' sport, in the server's ranking, paged with pull-down and
+ * load-more; a change of sport ("aiRefresh:") empties it and loads it afresh. Its rows open nothing.
+ */
+export class SPClassPanDianState extends SPState<SPClassPanDianProps> {
+  readonly spProList = new SPClassPagedList<AiRecordEntity>(this, {
+    color: spPalette.textMuted,
+    fetch: (page) => {
+      const query = new Map([
+        ['page', String(page)],
+        ['match_type', SPClassAISport.matchType],
+      ]);
+      return spFunReplyOf<SPClassListEntity<AiRecordEntity>>(
+        (callback) => SPClassApiManager.spFunGetInstance().spFunAiRecord(query, callback),
+        this,
+      ).then((reply) => reply.list);
+    },
+  });
+
+  override initState(): void {
+    this.spProList.controller.callRefresh();
+    this.track(SPClassApplicaion.spProEventBus.spFunOnPrefix(SP_AI_REFRESH, () => this.spFunOnSport()));
+  }
+
+  spFunOnRefresh(): Promise<unknown> {
+    return this.spProList.refresh();
+  }
+
+  spFunOnMore(): Promise<unknown> {
+    return this.spProList.loadMore();
+  }
+
+  spFunOnSport(): void {
+    this.setState(() => (this.spProList.rows = []));
+    this.spProList.reload();
+  }
+}
+
+/** One league: rank (a medal for the first three), name, predicted 中 hit, and the win rate. */
+export function SPClassPanDianRow(props: { row: AiRecordEntity; index: number }) {
+  const { row, index } = props;
+  const medal = SP_MEDALS[index];
+  return (
+    <div className={styles.row} data-testid="ai-record-row">
+      <span className={styles.rank}>
+        {medal ? (
+          <img className={styles.medal} src={SPClassImageUtil.spFunGetImagePath(medal)} alt={String(index + 1)} />
+        ) : (
+          index + 1
+        )}
+      </span>
+      <span className={styles.league}>{spFunShownText(row.spProLeagueName)}</span>
+      <span className={styles.value}>
+        {spFunShownText(row.spProGuessMatchNum)}中{spFunShownText(row.spProHitNum)}
+      </span>
+      <span className={styles.value}>胜率{spFunShownText(row.spProCorrectRate)}%</span>
+    </div>
+  );
+}
+
+export function SPClassPanDian(props: SPClassPanDianProps) {
+  const s = useSPState(SPClassPanDianState, props);
+  const list = s.spProList;
+  return (
+    <SPClassRefreshList paged={list} className={styles.list} onScroll={props.onScroll}>
+      <div data-testid="ai-record">
+        {!list.loaded ? (
+          <SPClassSkeletonList
+            padding={0}
+            length={8}
+            itemBuilder={() => <SPClassSkeletonBlock className={styles.skeleton} />}
+          />
+        ) : list.rows.length === 0 ? (
+          <SPClassNoDataView height={h(400)} />
+        ) : (
+          list.rows.map((row, i) => <SPClassPanDianRow key={`${spFunShownText(row.spProLeagueName)}-${i}`} row={row} index={i} />)
+        )}
+      </div>
+    </SPClassRefreshList>
+  );
+}
