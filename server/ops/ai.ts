@@ -81,12 +81,27 @@ function spFunPredictions(match: SPAiMatch, sport: SPAiSport): Record<string, un
     sport === '足球'
       ? [
           { way: '胜平负', draw: true, add: '', mid: '' },
-          { way: '让球胜负', draw: false, add: ['-0.5', '-0.25', '+0.5', '-1'][spFunPick(id, 1, 4)], mid: '' },
+          {
+            way: '让球胜负',
+            draw: false,
+            add: ['-0.5', '-0.25', '+0.5', '-1'][spFunPick(id, 1, 4)],
+            mid: '',
+          },
           { way: '大小球', draw: false, add: '', mid: ['2.5', '2.75', '3', '2.25'][spFunPick(id, 2, 4)] },
         ]
       : [
-          { way: '让分胜负', draw: false, add: ['-5.5', '+3.5', '-7.5', '+6.5'][spFunPick(id, 3, 4)], mid: '' },
-          { way: '大小分', draw: false, add: '', mid: ['215.5', '221.5', '208.5', '226.5'][spFunPick(id, 4, 4)] },
+          {
+            way: '让分胜负',
+            draw: false,
+            add: ['-5.5', '+3.5', '-7.5', '+6.5'][spFunPick(id, 3, 4)],
+            mid: '',
+          },
+          {
+            way: '大小分',
+            draw: false,
+            add: '',
+            mid: ['215.5', '221.5', '208.5', '226.5'][spFunPick(id, 4, 4)],
+          },
         ];
   const over = match.status === 'over';
   const hits = Number(match.hit_num);
@@ -183,7 +198,8 @@ function aiRoutes(app: FastifyInstance, state: SPServerState) {
     const sport = sportOf(matchType);
     if (subscribed(user, sport)) return spFunFail(reply, '0', `您已订阅${sport}AI赛事预测`);
     const price = Number(buyType === 'week' ? prices().ai_week_price : prices().ai_price);
-    if (!spFunCharge(reply, user, price, `${sport}AI预测${buyType === 'week' ? '周' : '月'}订阅`)) return reply;
+    if (!spFunCharge(reply, user, price, `${sport}AI预测${buyType === 'week' ? '周' : '月'}订阅`))
+      return reply;
     user.aiVip.add(sport);
     return spFunOk(reply, {}, '开通成功');
   });

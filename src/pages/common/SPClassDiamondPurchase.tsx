@@ -11,7 +11,10 @@ export const SP_TOO_FEW_DIAMONDS = '200';
  * server's message: too few diamonds open the recharge page over the buying page, with no preset amount;
  * any other failure, a cancelled request among them, opens nothing.
  */
-export function spFunOnDiamondPurchaseFailed(context: SPBuildContext, envelope: SPClassBaseModelEntity): void {
+export function spFunOnDiamondPurchaseFailed(
+  context: SPBuildContext,
+  envelope: SPClassBaseModelEntity,
+): void {
   if (envelope.code !== SP_TOO_FEW_DIAMONDS) return;
   void SPClassNavigatorUtils.spFunPushRoute(context, <SPClassRechargeDiamondPage spProDefaultMoney={0} />);
 }

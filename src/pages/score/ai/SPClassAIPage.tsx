@@ -21,7 +21,7 @@ import {
   spFunSportPicture,
   type SPAISport,
 } from './SPClassAIRules';
-import { SPClassAISport } from './SPClassAISport';
+import { SPClassAIPageState } from './SPClassAIPageState';
 import { SPClassCalculatePage } from './SPClassCalculatePage';
 import { SPClassPanDian } from './SPClassPanDian';
 import styles from './SPClassAIPage.module.css';
@@ -39,17 +39,10 @@ const SP_COLLAPSE_AT = 40;
 /**
  * The AI home: the hit figures the lists report ("updateNum:"), three tabs (the last 30 days, today,
  * the record by league) starting on today, the sport selector, which announces a change of sport
- * ("aiRefresh:"), and the week subscription bar while the user holds none.
+ * ("aiRefresh:"), and the week subscription bar while the user holds none. The sport itself is the
+ * static `SPClassAIPageState.matchType`, kept apart so that the scores tab sets it without this code.
  */
-export class SPClassAIPageState extends SPState<object> {
-  /** The sport of every AI page; the scores tab sets it before opening this page. */
-  static get matchType(): SPAISport {
-    return SPClassAISport.matchType;
-  }
-  static set matchType(sport: SPAISport) {
-    SPClassAISport.matchType = sport;
-  }
-
+export class SPClassAIHomeState extends SPState<object> {
   /** The membership offer of the current sport; absent while it loads (the bar is hidden). */
   spProOffer: MatchAiListAiVipEntity | undefined;
   spProFigures: string[] = ['0', '0', '0', '0'];
@@ -150,7 +143,7 @@ export class SPClassAIPageState extends SPState<object> {
   }
 }
 
-function SPClassAiHeader(props: { s: SPClassAIPageState }) {
+function SPClassAiHeader(props: { s: SPClassAIHomeState }) {
   const { s } = props;
   return (
     <div
@@ -184,7 +177,7 @@ function SPClassAiHeader(props: { s: SPClassAIPageState }) {
   );
 }
 
-function SPClassAiSportSelector(props: { s: SPClassAIPageState }) {
+function SPClassAiSportSelector(props: { s: SPClassAIHomeState }) {
   const { s } = props;
   const open = s.spProSelectorOpen;
   const sport = (name: SPAISport) => (
@@ -202,7 +195,13 @@ function SPClassAiSportSelector(props: { s: SPClassAIPageState }) {
   );
   return (
     <>
-      {open && <div className={styles.dim} data-testid="ai-selector-dim" onClick={() => s.spFunToggleSelector(false)} />}
+      {open && (
+        <div
+          className={styles.dim}
+          data-testid="ai-selector-dim"
+          onClick={() => s.spFunToggleSelector(false)}
+        />
+      )}
       <div
         className={open ? `${styles.selector} ${styles.open}` : styles.selector}
         data-testid="ai-selector"
@@ -227,7 +226,7 @@ function SPClassAiSportSelector(props: { s: SPClassAIPageState }) {
   );
 }
 
-function SPClassAiWeekBar(props: { s: SPClassAIPageState }) {
+function SPClassAiWeekBar(props: { s: SPClassAIHomeState }) {
   const { s } = props;
   return (
     <div className={styles.bar} data-testid="ai-week-bar">
@@ -243,7 +242,7 @@ function SPClassAiWeekBar(props: { s: SPClassAIPageState }) {
 }
 
 export function SPClassAIPage() {
-  const s = useSPState(SPClassAIPageState, {});
+  const s = useSPState(SPClassAIHomeState, {});
   // White icons over the dark header.
   useSPStatusBarStyle('light');
   return (

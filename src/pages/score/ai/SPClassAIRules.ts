@@ -40,7 +40,8 @@ export function spFunParseUpdateNum(event: string): string[] | undefined {
 }
 
 /** A team name on a row or header: its first five characters and ".." when longer. */
-export const spFunTeamName = (name: Text): string => SPClassStringUtils.spFunMaxLength(spFunShownText(name), 5);
+export const spFunTeamName = (name: Text): string =>
+  SPClassStringUtils.spFunMaxLength(spFunShownText(name), 5);
 
 /** The centre of a row: the score once the match runs or is over, else "VS". */
 export function spFunRowScore(row: MatchAiListDataEntity): { text: string; live: boolean } {
@@ -81,8 +82,14 @@ export const spFunIsDrawMarket = (pick: MatchAiPick): boolean =>
 const SP_GUESS_TYPES: readonly [readonly string[], readonly [string, string, string]][] = [
   [['让球胜负'], ['主胜', '', '客胜']],
   [['大小'], ['大', '', '小']],
-  [['让分胜负', '让局胜负'], ['主胜', '', '客胜']],
-  [['总时长', '总击杀'], ['大于', '', '小于']],
+  [
+    ['让分胜负', '让局胜负'],
+    ['主胜', '', '客胜'],
+  ],
+  [
+    ['总时长', '总击杀'],
+    ['大于', '', '小于'],
+  ],
   [['平'], ['主胜', '平', '客胜']],
 ];
 
@@ -124,7 +131,10 @@ export function spFunShares(...values: (Text | number)[]): number[] {
 }
 
 /** The purchase question: "支付", the price, "钻石" and the purchase's tail, with no blanks between. */
-export function spFunAiBuyQuestion(price: string, tail: string): { before: string; price: string; after: string } {
+export function spFunAiBuyQuestion(
+  price: string,
+  tail: string,
+): { before: string; price: string; after: string } {
   return { before: '支付', price, after: '钻石' + tail };
 }
 

@@ -91,7 +91,11 @@ export class SPClassAiDetailPageState extends SPState<SPClassAiDetailPageProps> 
 }
 
 /** The strength percentages, their bar and, while locked, the one-match unlock button. */
-function SPClassAiStrength(props: { s: SPClassAiDetailPageState; match: MatchAiListDataEntity | undefined; locked: boolean }) {
+function SPClassAiStrength(props: {
+  s: SPClassAiDetailPageState;
+  match: MatchAiListDataEntity | undefined;
+  locked: boolean;
+}) {
   const { s, match, locked } = props;
   const one = match?.spProTeamOnePercent ?? 0;
   const two = match?.spProTeamTwoPercent ?? 0;
@@ -104,11 +108,7 @@ function SPClassAiStrength(props: { s: SPClassAiDetailPageState; match: MatchAiL
       <div className={styles.strengthBar}>
         {spFunShares(one, 0, two).map((share, i) =>
           share > 0 ? (
-            <span
-              key={i}
-              className={i === 0 ? styles.home : styles.away}
-              style={{ flexGrow: share }}
-            />
+            <span key={i} className={i === 0 ? styles.home : styles.away} style={{ flexGrow: share }} />
           ) : null,
         )}
       </div>
@@ -140,7 +140,11 @@ function SPClassAiHeader(props: { s: SPClassAiDetailPageState; locked: boolean }
     </span>
   );
   return (
-    <div className={styles.top} style={spFunPictureBackground('ic_aidetail_top')} data-testid="ai-detail-header">
+    <div
+      className={styles.top}
+      style={spFunPictureBackground('ic_aidetail_top')}
+      data-testid="ai-detail-header"
+    >
       <div className={styles.topLine}>
         <img
           className={styles.topSport}
@@ -191,8 +195,18 @@ function SPClassAiAnalysis(props: { s: SPClassAiDetailPageState; locked: boolean
 function SPClassAiSubscribeCards(props: { s: SPClassAiDetailPageState }) {
   const { s } = props;
   const now = new Date();
-  const card = (kind: string, price: string | undefined, days: number, button: string, type: SPAiPurchaseType) => (
-    <div className={styles.unbuy} style={spFunPictureBackground('ic_unbuy_bg')} data-testid="ai-subscribe-card">
+  const card = (
+    kind: string,
+    price: string | undefined,
+    days: number,
+    button: string,
+    type: SPAiPurchaseType,
+  ) => (
+    <div
+      className={styles.unbuy}
+      style={spFunPictureBackground('ic_unbuy_bg')}
+      data-testid="ai-subscribe-card"
+    >
       <div className={styles.unbuyTitle}>
         {kind}订阅套餐：<span className={styles.unbuyPrice}>{spFunShownText(price, '0')}</span>钻石
       </div>

@@ -1,7 +1,13 @@
 import type { MatchAiPick } from '../../../model/MatchAiDetailEntity';
 import { spFunShownText } from '../../../utils/SPClassDisplayRule';
 import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
-import { getGuessType, getValue, spFunIsDrawMarket, spFunPictureBackground, spFunShares } from './SPClassAIRules';
+import {
+  getGuessType,
+  getValue,
+  spFunIsDrawMarket,
+  spFunPictureBackground,
+  spFunShares,
+} from './SPClassAIRules';
 import styles from './SPClassAiMarketCard.module.css';
 
 /** The options of the three columns, left to right. */
@@ -31,13 +37,19 @@ function SPClassOutcomeRow(props: { pick: MatchAiPick; line: string; middleWins:
   const way = pick.spProPlayingWay;
   const draw = spFunIsDrawMarket(pick);
   const values = [
-    <span key="v" className={styles.red}>{spFunShownText(pick.spProLeftNum)}%</span>,
+    <span key="v" className={styles.red}>
+      {spFunShownText(pick.spProLeftNum)}%
+    </span>,
     draw ? (
-      <span key="v" className={styles.green}>{spFunShownText(pick.spProContentNum)}%</span>
+      <span key="v" className={styles.green}>
+        {spFunShownText(pick.spProContentNum)}%
+      </span>
     ) : (
       <span key="v">{props.line}</span>
     ),
-    <span key="v" className={styles.blue}>{spFunShownText(pick.spProRightNum)}%</span>,
+    <span key="v" className={styles.blue}>
+      {spFunShownText(pick.spProRightNum)}%
+    </span>,
   ];
   return (
     <div className={styles.outcomes} data-testid="ai-outcomes">
@@ -75,7 +87,10 @@ export function SPClassAiMarketCard(props: { pick: MatchAiPick; sport: string })
         <span className={styles.titleBar} />
         {spFunShownText(pick.spProPlayingWay)}预测率
       </div>
-      <div className={styles.card} style={spFunPictureBackground(big ? 'ic_ai_double_bg' : 'ic_ai_single_bg')}>
+      <div
+        className={styles.card}
+        style={spFunPictureBackground(big ? 'ic_ai_double_bg' : 'ic_ai_single_bg')}
+      >
         <div className={styles.caption}>全部统计</div>
         <SPClassOutcomeRow pick={pick} line={line} middleWins={spFunIsDrawMarket(pick)} />
         <SPClassShareBar shares={shares(pick)} testId="ai-share-bar" />

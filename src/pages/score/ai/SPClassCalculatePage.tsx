@@ -24,7 +24,7 @@ import {
   spFunTeamName,
   spFunUpdateNumEvent,
 } from './SPClassAIRules';
-import { SPClassAISport } from './SPClassAISport';
+import { SPClassAIPageState } from './SPClassAIPageState';
 import styles from './SPClassCalculatePage.module.css';
 
 export interface SPClassCalculatePageProps {
@@ -46,8 +46,7 @@ export class SPClassCalculatePageState extends SPState<SPClassCalculatePageProps
     color: spPalette.textMuted,
     fetch: (page) => this.spFunFetch(page),
     // Only a refresh that was not superseded reports its figures.
-    onRefreshed: () =>
-      SPClassApplicaion.spProEventBus.spFunFire(spFunUpdateNumEvent(this.spProFigures)),
+    onRefreshed: () => SPClassApplicaion.spProEventBus.spFunFire(spFunUpdateNumEvent(this.spProFigures)),
   });
 
   override initState(): void {
@@ -60,7 +59,7 @@ export class SPClassCalculatePageState extends SPState<SPClassCalculatePageProps
     const query = new Map([
       ['type', spFunAiListType(this.props.type)],
       ['page', String(page)],
-      ['match_type', SPClassAISport.matchType],
+      ['match_type', SPClassAIPageState.matchType],
     ]);
     return spFunReplyOf<MatchAiListEntity>(
       (callback) => SPClassApiManager.spFunGetInstance().spFunMatchAiList(query, callback),
@@ -98,7 +97,7 @@ export class SPClassCalculatePageState extends SPState<SPClassCalculatePageProps
       <SPClassAiDetailPage
         spProIsEmbedded={false}
         spProMatchId={spFunShownText(row.spProGuessMatchId)}
-        spProMatchType={SPClassAISport.matchType}
+        spProMatchType={SPClassAIPageState.matchType}
       />,
     );
   }
@@ -106,7 +105,12 @@ export class SPClassCalculatePageState extends SPState<SPClassCalculatePageProps
 
 const SP_BADGE_CLASS = { push: styles.push, miss: styles.miss, hit: styles.hit, live: styles.hit } as const;
 
-function SPClassAiTeam(props: { name: string | undefined; logo: string | undefined; placeholder: string; end?: boolean }) {
+function SPClassAiTeam(props: {
+  name: string | undefined;
+  logo: string | undefined;
+  placeholder: string;
+  end?: boolean;
+}) {
   const logo = SPClassImageUtil.spFunNetWordImage({
     width: h(26),
     height: h(26),
@@ -167,7 +171,7 @@ function SPClassAiSkeletonRow() {
 export function SPClassCalculatePage(props: SPClassCalculatePageProps) {
   const s = useSPState(SPClassCalculatePageState, props);
   const list = s.spProList;
-  const sport = SPClassAISport.matchType;
+  const sport = SPClassAIPageState.matchType;
   return (
     <SPClassRefreshList paged={list} className={styles.list} onScroll={props.onScroll}>
       <div data-testid={`ai-list-${spFunAiListType(props.type)}`} className={styles.rows}>

@@ -14,7 +14,7 @@ import { SPClassPagedList } from '../../../widgets/SPClassPagedList';
 import { SPClassRefreshList } from '../../../widgets/SPClassRefreshList';
 import { SPClassSkeletonBlock, SPClassSkeletonList } from '../../../widgets/SPClassSkeletonList';
 import { SP_AI_REFRESH } from './SPClassAIRules';
-import { SPClassAISport } from './SPClassAISport';
+import { SPClassAIPageState } from './SPClassAIPageState';
 import styles from './SPClassPanDian.module.css';
 
 export interface SPClassPanDianProps {
@@ -34,7 +34,7 @@ export class SPClassPanDianState extends SPState<SPClassPanDianProps> {
     fetch: (page) => {
       const query = new Map([
         ['page', String(page)],
-        ['match_type', SPClassAISport.matchType],
+        ['match_type', SPClassAIPageState.matchType],
       ]);
       return spFunReplyOf<SPClassListEntity<AiRecordEntity>>(
         (callback) => SPClassApiManager.spFunGetInstance().spFunAiRecord(query, callback),
@@ -70,7 +70,11 @@ export function SPClassPanDianRow(props: { row: AiRecordEntity; index: number })
     <div className={styles.row} data-testid="ai-record-row">
       <span className={styles.rank}>
         {medal ? (
-          <img className={styles.medal} src={SPClassImageUtil.spFunGetImagePath(medal)} alt={String(index + 1)} />
+          <img
+            className={styles.medal}
+            src={SPClassImageUtil.spFunGetImagePath(medal)}
+            alt={String(index + 1)}
+          />
         ) : (
           index + 1
         )}
@@ -99,7 +103,9 @@ export function SPClassPanDian(props: SPClassPanDianProps) {
         ) : list.rows.length === 0 ? (
           <SPClassNoDataView height={h(400)} />
         ) : (
-          list.rows.map((row, i) => <SPClassPanDianRow key={`${spFunShownText(row.spProLeagueName)}-${i}`} row={row} index={i} />)
+          list.rows.map((row, i) => (
+            <SPClassPanDianRow key={`${spFunShownText(row.spProLeagueName)}-${i}`} row={row} index={i} />
+          ))
         )}
       </div>
     </SPClassRefreshList>
