@@ -33,6 +33,7 @@ interface SPAiMatch {
 }
 
 interface SPAiSportPool {
+  prices: SPAiPrices;
   figures: Record<string, unknown>;
   history: SPAiMatch[];
   today: SPAiMatch[];
@@ -41,7 +42,6 @@ interface SPAiSportPool {
 type SPAiSport = '足球' | '篮球';
 const SP_AI_SPORTS: readonly SPAiSport[] = ['足球', '篮球'];
 
-const prices = (): SPAiPrices => fixture<{ data: SPAiPrices }>('ai_vip').data;
 const pool = (): Record<SPAiSport, SPAiSportPool> => fixture('ai_matches');
 const sportOf = (text: string | undefined): SPAiSport => (text === '篮球' ? '篮球' : '足球');
 
@@ -58,9 +58,10 @@ function spFunFindMatch(id: string): { match: SPAiMatch; sport: SPAiSport } | un
 const subscribed = (user: SPSampleUser | undefined, sport: string): boolean =>
   !!user && (user.aiVip.has(sport) || user.aiVip.has(''));
 
-/** The offer block with the user's own subscription state. */
-function spFunMarkVip(block: SPJsonObject, user: SPSampleUser | undefined, sport: string): void {
+/** The offer block of a sport: its prices, and the user's own subscription state. */
+function spFunMarkVip(block: SPJsonObject, user: SPSampleUser | undefined, sport: SPAiSport): void {
   block.set('ai_vip', subscribed(user, sport) ? '1' : '0');
+  for (const [key, price] of Object.entries(pool()[sport].prices)) block.set(key, price);
 }
 
 /** A stable number of 0..n-1 from a match id and a salt, so a match always shows the same prediction. */
@@ -197,7 +198,8 @@ function aiRoutes(app: FastifyInstance, state: SPServerState) {
     if (buyType !== 'week' && buyType !== 'month') return spFunFail(reply, '0', '请选择购买类型');
     const sport = sportOf(matchType);
     if (subscribed(user, sport)) return spFunFail(reply, '0', `您已订阅${sport}AI赛事预测`);
-    const price = Number(buyType === 'week' ? prices().ai_week_price : prices().ai_price);
+    const { prices } = pool()[sport];
+    const price = Number(buyType === 'week' ? prices.ai_week_price : prices.ai_price);
     if (!spFunCharge(reply, user, price, `${sport}AI预测${buyType === 'week' ? '周' : '月'}订阅`))
       return reply;
     user.aiVip.add(sport);
@@ -210,7 +212,8 @@ function aiRoutes(app: FastifyInstance, state: SPServerState) {
     const id = spFunParams(req).guess_match_id ?? '';
     if (!id) return spFunFail(reply, '0', '比赛不存在');
     if (user.aiMatches.has(id)) return spFunOk(reply, {}, '已购买');
-    if (!spFunCharge(reply, user, Number(prices().ai_single_price), 'AI赛事预测')) return reply;
+    const price = pool()[spFunFindMatch(id)?.sport ?? '足球'].prices.ai_single_price;
+    if (!spFunCharge(reply, user, Number(price), 'AI赛事预测')) return reply;
     user.aiMatches.add(id);
     return spFunOk(reply, {}, '购买成功');
   });
