@@ -154,7 +154,7 @@ test.describe('home tab', () => {
         props: { spProTitle: '会员福利' },
       },
       { title: '名家推荐', opened: page.getByTestId('expert-header') },
-      { title: 'AI预测', opened: page.locator('[data-placeholder="SPClassAIPage"]') },
+      { title: 'AI预测', opened: page.getByTestId('ai-page') },
       { title: '联系客服', opened: page.getByRole('heading', { name: '联系客服' }) },
     ];
     for (const c of cases) {
