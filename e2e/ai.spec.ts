@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { spFunControl, spFunOpenLoggedIn, spFunRequests } from './app';
+import { spFunControl, spFunOpenLink, spFunOpenLoggedIn, spFunRequests } from './app';
 
 /** Logged in, from the scores tab's entry of a sport into the AI home. */
 async function openAi(page: Page, sport: '足球' | '篮球', user?: { phone: string; pwd: string }) {
@@ -86,5 +86,25 @@ test.describe('AI predictions', () => {
     expect(sent.map((r) => r.params.toString())).toEqual([
       expect.stringContaining(`match_type=${encodeURIComponent('篮球')}&buy_type=week`),
     ]);
+  });
+
+  test("the match page's AI tab unlocks the match and reloads only itself", async ({ page }) => {
+    await spFunControl(page, { openLogMenu: ['home', 'match', 'ai', 'match_analyse'], recordRequests: true });
+    await spFunOpenLoggedIn(page);
+    await spFunOpenLink(page, 'cv_sport:guess_match?guess_match_id=3408812');
+    await expect(page.getByTestId('match-detail')).toBeVisible();
+    await page.getByTestId('match-tabs').getByRole('tab', { name: 'AI预测' }).click();
+    const detail = page.getByTestId('ai-detail');
+    await expect(detail).toHaveAttribute('data-state', 'locked');
+    await expect(detail.getByTestId('ai-strength-card-tall')).toBeVisible();
+    await expect(detail.getByTestId('ai-detail-header')).toHaveCount(0);
+    await detail.getByRole('button', { name: /解锁/ }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(detail.getByTestId('ai-market')).toHaveCount(3);
+    // Bought without a subscription: the strength card stays the taller one.
+    await expect(detail.getByTestId('ai-strength-card-tall')).toBeVisible();
+    const paths = (await spFunRequests(page)).map((r) => r.path);
+    expect(paths.filter((p) => p === 'sport/match/data')).toHaveLength(1);
+    expect(paths.filter((p) => p === 'sport/match/ai_detail')).toHaveLength(2);
   });
 });
