@@ -49,9 +49,20 @@ test.describe('AI predictions', () => {
     );
     await page.getByRole('tab', { name: '战绩盘点' }).click();
     await expect(page.getByTestId('ai-record-row').first()).toBeVisible();
-    expect(await aiRequests(page, 'ai_record')).toEqual(['1 足球', '1 篮球']);
+    // From page 1 of the new sport (a page 2 follows while the list's end is in view).
+    const record = await aiRequests(page, 'ai_record');
+    expect(record.filter((r) => r.startsWith('1 '))).toEqual(['1 足球', '1 篮球']);
+    expect(record.slice(record.indexOf('1 篮球'))).not.toContain('2 足球');
     expect(await aiRequests(page, 'ai_vip')).toEqual(['足球', '篮球']);
     await page.screenshot({ path: 'test-results/ai-home.png' });
+    // Scrolled, the header goes under the pinned bar, whose title turns red; back at the top it returns.
+    await page.mouse.move(180, 500);
+    await page.mouse.wheel(0, 600);
+    await expect(page.getByTestId('ai-header')).toHaveAttribute('data-collapsed', 'true');
+    await page.screenshot({ path: 'test-results/ai-collapsed.png' });
+    await page.mouse.wheel(0, -600);
+    await page.mouse.wheel(0, -600);
+    await expect(page.getByTestId('ai-header')).toHaveAttribute('data-collapsed', 'false');
   });
 
   test('buying a match prediction unlocks it', async ({ page }) => {

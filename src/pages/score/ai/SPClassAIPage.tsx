@@ -1,4 +1,4 @@
-import type { ReactNode, UIEvent } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { SPClassApiManager } from '../../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
@@ -11,6 +11,7 @@ import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
 import { SPClassSwipePages } from '../../../widgets/SPClassSwipePages';
 import { SPClassTitleTabs } from '../../../widgets/SPClassTitleTabs';
 import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
+import { useSPNestedScroll } from '../../competition/SPClassMatchDetailScroll';
 import { spFunAiPurchase } from './SPClassAIPurchase';
 import {
   SP_AI_REFRESH,
@@ -33,9 +34,6 @@ export const SP_AI_DESCRIPTION =
 
 const SP_FIGURE_CAPTIONS = ['累计命中场数', '近7天命中', '昨日命中', '最近连红'] as const;
 
-/** A list scrolled this far collapses the header; back at its top the header opens again. */
-const SP_COLLAPSE_AT = 40;
-
 /**
  * The AI home: the hit figures the lists report ("updateNum:"), three tabs (the last 30 days, today,
  * the record by league) starting on today, the sport selector, which announces a change of sport
@@ -48,15 +46,16 @@ export class SPClassAIHomeState extends SPState<object> {
   spProFigures: string[] = ['0', '0', '0', '0'];
   spProTab = 1;
   spProSelectorOpen = false;
+  /** The header has scrolled away under the pinned bar: the title turns red and the lists scroll. */
   spProCollapsed = false;
   /** Bumped by every offer request: a reply to an older one (another sport's) is dropped. */
   private spProOfferRun = 0;
 
   /** The tab pages, made once; each keeps its rows while another tab shows. */
   readonly spProPages: readonly ReactNode[] = [
-    <SPClassCalculatePage key="history" type={0} onScroll={(e) => this.spFunOnListScroll(e)} />,
-    <SPClassCalculatePage key="today" type={1} onScroll={(e) => this.spFunOnListScroll(e)} />,
-    <SPClassPanDian key="record" onScroll={(e) => this.spFunOnListScroll(e)} />,
+    <SPClassCalculatePage key="history" type={0} />,
+    <SPClassCalculatePage key="today" type={1} />,
+    <SPClassPanDian key="record" />,
   ];
 
   override initState(): void {
@@ -97,10 +96,9 @@ export class SPClassAIHomeState extends SPState<object> {
     if (index !== this.spProTab) this.setState(() => (this.spProTab = index));
   }
 
-  /** The header redraws only when it collapses or opens. */
-  spFunOnListScroll(e: UIEvent<HTMLElement>): void {
-    const top = e.currentTarget.scrollTop;
-    const collapsed = this.spProCollapsed ? top > 0 : top > SP_COLLAPSE_AT;
+  /** The page redraws only when the header has gone or starts to come back. */
+  spFunOnScroll(offset: number, maxOffset: number): void {
+    const collapsed = maxOffset > 0 && offset >= maxOffset - 1;
     if (collapsed !== this.spProCollapsed) this.setState(() => (this.spProCollapsed = collapsed));
   }
 
@@ -143,22 +141,25 @@ export class SPClassAIHomeState extends SPState<object> {
   }
 }
 
+/** The bar stays pinned at the top; the picture, the description and the figures scroll away under it. */
 function SPClassAiHeader(props: { s: SPClassAIHomeState }) {
   const { s } = props;
   return (
-    <div
-      className={s.spProCollapsed ? `${styles.header} ${styles.collapsed}` : styles.header}
-      style={spFunPictureBackground('ic_ai')}
-      data-testid="ai-header"
-      data-collapsed={s.spProCollapsed}
-    >
-      <SPClassToolBar
-        titleView={<span className={styles.title}>AI预测</span>}
-        iconColor={spPalette.white}
-        spProBgColor={0}
-        elevation={0}
-      />
-      <div className={styles.expanded}>
+    <>
+      <div
+        className={s.spProCollapsed ? `${styles.appBar} ${styles.collapsed}` : styles.appBar}
+        style={spFunPictureBackground('ic_ai')}
+        data-testid="ai-header"
+        data-collapsed={s.spProCollapsed}
+      >
+        <SPClassToolBar
+          titleView={<span className={styles.title}>AI预测</span>}
+          iconColor={spPalette.white}
+          spProBgColor={0}
+          elevation={0}
+        />
+      </div>
+      <div className={styles.expanded} style={spFunPictureBackground('ic_ai')}>
         <img className={styles.logo} src={SPClassImageUtil.spFunGetImagePath('ic_ai_logo')} alt="" />
         <p className={styles.description}>{SP_AI_DESCRIPTION}</p>
         <div className={styles.figures} data-testid="ai-figures">
@@ -173,7 +174,7 @@ function SPClassAiHeader(props: { s: SPClassAIHomeState }) {
           ))}
         </div>
       </div>
-    </div>
+    </>
   );
 }
 
@@ -229,7 +230,7 @@ function SPClassAiSportSelector(props: { s: SPClassAIHomeState }) {
 function SPClassAiWeekBar(props: { s: SPClassAIHomeState }) {
   const { s } = props;
   return (
-    <div className={styles.bar} data-testid="ai-week-bar">
+    <div className={styles.weekBar} data-testid="ai-week-bar">
       <span>
         {SPClassAIPageState.matchType}周套餐:<b className={styles.barPrice}>{s.spProWeekPrice}</b>元
       </span>
@@ -241,32 +242,47 @@ function SPClassAiWeekBar(props: { s: SPClassAIHomeState }) {
   );
 }
 
+/**
+ * One scroll for the header and the lists: the header goes first, then the tab bar stays pinned under
+ * the app bar and the lists scroll on their own (a list at its top hands a move down back to the page).
+ */
 export function SPClassAIPage() {
   const s = useSPState(SPClassAIHomeState, {});
   // White icons over the dark header.
   useSPStatusBarStyle('light');
+  const outerRef = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  useSPNestedScroll(outerRef, bodyRef);
+  const onScroll = () => {
+    const el = outerRef.current;
+    if (el) s.spFunOnScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
+  };
   return (
     <div className={styles.page} data-testid="ai-page">
-      <SPClassAiHeader s={s} />
-      <div className={styles.tabBar}>
-        <SPClassTitleTabs
-          testId="ai-tabs"
-          className={styles.tabs}
-          titles={SP_AI_TAB_TITLES}
-          selected={s.spProTab}
-          onTap={(i) => s.spFunSelectTab(i)}
-        />
-      </div>
-      <div className={styles.body}>
-        <SPClassSwipePages
-          index={s.spProTab}
-          onSelect={(i) => s.spFunSelectTab(i)}
-          pages={s.spProPages.map((page, i) => (
-            <div key={i} className={styles.tabPage}>
-              {page}
-            </div>
-          ))}
-        />
+      <div className={styles.main}>
+        <div ref={outerRef} className={styles.scroll} onScroll={onScroll} data-testid="ai-scroll">
+          <SPClassAiHeader s={s} />
+          <div className={styles.tabBar}>
+            <SPClassTitleTabs
+              testId="ai-tabs"
+              className={styles.tabs}
+              titles={SP_AI_TAB_TITLES}
+              selected={s.spProTab}
+              onTap={(i) => s.spFunSelectTab(i)}
+            />
+          </div>
+          <div ref={bodyRef} className={s.spProCollapsed ? `${styles.body} ${styles.pinned}` : styles.body}>
+            <SPClassSwipePages
+              index={s.spProTab}
+              onSelect={(i) => s.spFunSelectTab(i)}
+              pages={s.spProPages.map((page, i) => (
+                <div key={i} className={styles.tabPage}>
+                  {page}
+                </div>
+              ))}
+            />
+          </div>
+        </div>
         <SPClassAiSportSelector s={s} />
       </div>
       {s.spProShowsBar && <SPClassAiWeekBar s={s} />}

@@ -1,4 +1,3 @@
-import type { UIEventHandler } from 'react';
 import { SPClassApiManager } from '../../../api/SPClassApiManager';
 import { spFunReplyOf } from '../../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
@@ -30,8 +29,6 @@ import styles from './SPClassCalculatePage.module.css';
 export interface SPClassCalculatePageProps {
   /** 0 the last 30 days' record, 1 today's predictions (any other value: tomorrow's). */
   type: number;
-  /** The list scrolled (the AI home collapses its header). */
-  onScroll?: UIEventHandler<HTMLDivElement>;
 }
 
 /**
@@ -173,7 +170,7 @@ export function SPClassCalculatePage(props: SPClassCalculatePageProps) {
   const list = s.spProList;
   const sport = SPClassAIPageState.matchType;
   return (
-    <SPClassRefreshList paged={list} className={styles.list} onScroll={props.onScroll}>
+    <SPClassRefreshList paged={list} className={styles.list}>
       <div data-testid={`ai-list-${spFunAiListType(props.type)}`} className={styles.rows}>
         {!list.loaded ? (
           <SPClassSkeletonList padding={0} length={5} itemBuilder={() => <SPClassAiSkeletonRow />} />

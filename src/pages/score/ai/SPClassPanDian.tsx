@@ -1,4 +1,3 @@
-import type { UIEventHandler } from 'react';
 import { SPClassApiManager } from '../../../api/SPClassApiManager';
 import { spFunReplyOf } from '../../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
@@ -17,10 +16,7 @@ import { SP_AI_REFRESH } from './SPClassAIRules';
 import { SPClassAIPageState } from './SPClassAIPageState';
 import styles from './SPClassPanDian.module.css';
 
-export interface SPClassPanDianProps {
-  /** The list scrolled (the AI home collapses its header). */
-  onScroll?: UIEventHandler<HTMLDivElement>;
-}
+export type SPClassPanDianProps = object;
 
 const SP_MEDALS = ['ic_leaderbord_one', 'ic_leaderbord_two', 'ic_leaderbord_three'];
 
@@ -92,7 +88,7 @@ export function SPClassPanDian(props: SPClassPanDianProps) {
   const s = useSPState(SPClassPanDianState, props);
   const list = s.spProList;
   return (
-    <SPClassRefreshList paged={list} className={styles.list} onScroll={props.onScroll}>
+    <SPClassRefreshList paged={list} className={styles.list}>
       <div data-testid="ai-record">
         {!list.loaded ? (
           <SPClassSkeletonList
