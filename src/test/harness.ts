@@ -1,6 +1,6 @@
 // The one test harness: app state reset per test, the sample server on a free port, pages to start
 // states on, fake clocks, and ways to await the app instead of sleeping. Not imported by the app.
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { spFunBuildServer } from '../../server/app';
@@ -336,4 +336,21 @@ export function spFunStartState<S extends SPState<unknown>>(
 ): S {
   state.start(context, rebuild);
   return state;
+}
+
+/** The yes/no dialog as its builder makes it: its answers and the question it shows. */
+export type SPTestConfirm = ReactElement<{
+  onConfirm: () => void;
+  onCancel: () => void;
+  content: ReactElement<{ children?: unknown }>;
+}>;
+
+/** The open yes/no dialog over a page, if any (the loading dialog is an overlay too). */
+export function spFunOpenConfirm(ctx: SPBuildContext): SPTestConfirm | undefined {
+  for (const e of ctx.overlays.entries) {
+    if (!e.handle.isOpen) continue;
+    const el = e.build(e.handle) as SPTestConfirm;
+    if (typeof el?.props?.onConfirm === 'function') return el;
+  }
+  return undefined;
 }

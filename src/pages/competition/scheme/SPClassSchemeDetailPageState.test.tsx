@@ -10,7 +10,13 @@ import { SPClassJsonReader } from '../../../utils/SPClassJsonReader';
 import { LocalStorage } from '../../../utils/LocalStorage';
 import { SP_FIRST_FOLLOW_QUESTION } from '../../dialogs/SPClassFirstFollowDialog';
 import { SPClassSchemeDetailPageState, spFunTimeLeft } from './SPClassSchemeDetailPageState';
-import { spFunSettle, SPTestStack, withSampleServer, withTestApp } from '../../../test/harness';
+import {
+  spFunOpenConfirm,
+  spFunSettle,
+  SPTestStack,
+  withSampleServer,
+  withTestApp,
+} from '../../../test/harness';
 import { SPClassRechargeDiamondPage, SPClassVideoLoginPage } from '../../SPClassPages';
 
 const app = withTestApp();
@@ -54,23 +60,9 @@ async function open(id = '90001', ctx = page()): Promise<SPClassSchemeDetailPage
   return s;
 }
 
-type Confirm = ReactElement<{
-  onConfirm: () => void;
-  onCancel: () => void;
-  content: ReactElement<{ children: string }>;
-}>;
+const confirm = spFunOpenConfirm;
 
-/** The open yes/no dialog, if any (the loading dialog is an overlay too). */
-function confirm(ctx: SPBuildContext): Confirm | undefined {
-  for (const e of ctx.overlays.entries) {
-    if (!e.handle.isOpen) continue;
-    const el = e.build(e.handle) as Confirm;
-    if (typeof el?.props?.onConfirm === 'function') return el;
-  }
-  return undefined;
-}
-
-const dialogText = (ctx: SPBuildContext) => confirm(ctx)?.props.content.props.children;
+const dialogText = (ctx: SPBuildContext) => confirm(ctx)?.props.content.props.children as string;
 
 function answer(ctx: SPBuildContext, yes: boolean): void {
   const dialog = confirm(ctx)!;

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import {
   spFunFlush,
+  spFunOpenConfirm,
   spFunSettle,
   spFunStartState,
   SPTestStack,
@@ -41,16 +42,7 @@ const fire = async (event: string) => {
   await spFunSettle();
 };
 
-type Confirm = ReactElement<{ onConfirm: () => void; onCancel: () => void; content: ReactElement }>;
-/** The open yes/no dialog of a page, if any. */
-function confirm(ctx: SPBuildContext): Confirm | undefined {
-  for (const e of ctx.overlays.entries) {
-    if (!e.handle.isOpen) continue;
-    const el = e.build(e.handle) as Confirm;
-    if (typeof el?.props?.onConfirm === 'function') return el;
-  }
-  return undefined;
-}
+const confirm = spFunOpenConfirm;
 /** The question's text, its pieces joined. */
 function question(ctx: SPBuildContext): string {
   const text = (node: unknown): string =>

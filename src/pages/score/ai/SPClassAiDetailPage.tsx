@@ -11,7 +11,7 @@ import { SPClassNoDataView } from '../../../widgets/SPClassNoDataView';
 import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
 import type { SPAiDetailPageProps } from '../../competition/SPClassMatchDetailTabProps';
 import { spPalette } from '../../../theme/SPPalette';
-import { SPClassAiMarketCard } from './SPClassAiMarketCard';
+import { SPClassAiMarketCard, SPClassAiSectionTitle } from './SPClassAiMarketCard';
 import { spFunAiPurchase } from './SPClassAIPurchase';
 import {
   spFunDetailState,
@@ -176,10 +176,7 @@ function SPClassAiAnalysis(props: { s: SPClassAiDetailPageState; locked: boolean
   const tall = s.spProOffer?.spProAiVip === '0';
   return (
     <div className={styles.analysis}>
-      <div className={styles.sectionTitle}>
-        <span className={styles.sectionBar} />
-        能力分析
-      </div>
+      <SPClassAiSectionTitle title="能力分析" />
       <div
         className={tall ? `${styles.analysisCard} ${styles.tall}` : styles.analysisCard}
         style={spFunPictureBackground(tall ? 'ic_aidetail_main2' : 'ic_aidetail_main')}

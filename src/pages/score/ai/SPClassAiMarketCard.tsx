@@ -14,6 +14,16 @@ import styles from './SPClassAiMarketCard.module.css';
 const SP_COLUMN_OPTIONS = ['1', '0', '2'] as const;
 const SP_COLUMN_CLASS = [styles.red, styles.green, styles.blue] as const;
 
+/** A section's title after a short bar (red, or mint over a market card). */
+export function SPClassAiSectionTitle(props: { title: string; mint?: boolean }) {
+  return (
+    <div className={styles.title}>
+      <span className={props.mint ? `${styles.titleBar} ${styles.mint}` : styles.titleBar} />
+      {props.title}
+    </div>
+  );
+}
+
 /** Segments side by side, as long as their shares; a share of 0 takes no room. */
 export function SPClassShareBar(props: { shares: readonly number[]; testId?: string }) {
   return (
@@ -83,10 +93,7 @@ export function SPClassAiMarketCard(props: { pick: MatchAiPick; sport: string })
   const big = pick.spProBigShot;
   return (
     <section className={styles.market} data-testid="ai-market">
-      <div className={styles.title}>
-        <span className={styles.titleBar} />
-        {spFunShownText(pick.spProPlayingWay)}预测率
-      </div>
+      <SPClassAiSectionTitle title={`${spFunShownText(pick.spProPlayingWay)}预测率`} mint />
       <div
         className={styles.card}
         style={spFunPictureBackground(big ? 'ic_ai_double_bg' : 'ic_ai_single_bg')}

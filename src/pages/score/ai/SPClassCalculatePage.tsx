@@ -2,7 +2,6 @@ import { SPClassApiManager } from '../../../api/SPClassApiManager';
 import { spFunReplyOf } from '../../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import type { MatchAiListDataEntity, MatchAiListEntity } from '../../../model/MatchAiListEntity';
-import { spPalette } from '../../../theme/SPPalette';
 import { SPState, useSPState } from '../../../toolkit';
 import { h } from '../../../utils/SPClassCommonMethods';
 import { SPClassDateUtils } from '../../../utils/SPClassDateUtils';
@@ -10,12 +9,10 @@ import { spFunShownText } from '../../../utils/SPClassDisplayRule';
 import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
 import { SPClassNoDataView } from '../../../widgets/SPClassNoDataView';
-import { SPClassPagedList } from '../../../widgets/SPClassPagedList';
 import { SPClassRefreshList } from '../../../widgets/SPClassRefreshList';
 import { SPClassSkeletonBlock, SPClassSkeletonList } from '../../../widgets/SPClassSkeletonList';
 import { SPClassAiDetailPage } from '../../SPClassPages';
 import {
-  SP_AI_REFRESH,
   spFunAiListType,
   spFunRowBadge,
   spFunRowScore,
@@ -24,6 +21,7 @@ import {
   spFunUpdateNumEvent,
 } from './SPClassAIRules';
 import { SPClassAIPageState } from './SPClassAIPageState';
+import { spFunAiSportList, spFunFollowAiSport } from './SPClassAiSportList';
 import styles from './SPClassCalculatePage.module.css';
 
 export interface SPClassCalculatePageProps {
@@ -39,16 +37,14 @@ export interface SPClassCalculatePageProps {
 export class SPClassCalculatePageState extends SPState<SPClassCalculatePageProps> {
   /** The figures of the latest first page received; fired once its rows are on screen. */
   private spProFigures: number[] = [0, 0, 0, 0];
-  readonly spProList = new SPClassPagedList<MatchAiListDataEntity>(this, {
-    color: spPalette.textMuted,
+  readonly spProList = spFunAiSportList<MatchAiListDataEntity>(this, {
     fetch: (page) => this.spFunFetch(page),
     // Only a refresh that was not superseded reports its figures.
     onRefreshed: () => SPClassApplicaion.spProEventBus.spFunFire(spFunUpdateNumEvent(this.spProFigures)),
   });
 
   override initState(): void {
-    this.spProList.controller.callRefresh();
-    this.track(SPClassApplicaion.spProEventBus.spFunOnPrefix(SP_AI_REFRESH, () => this.spFunOnSport()));
+    spFunFollowAiSport(this, this.spProList);
   }
 
   private spFunFetch(page: number): Promise<readonly MatchAiListDataEntity[]> {
@@ -79,12 +75,6 @@ export class SPClassCalculatePageState extends SPState<SPClassCalculatePageProps
 
   spFunOnMore(): Promise<unknown> {
     return this.spProList.loadMore();
-  }
-
-  /** Rows of the other sport go at once; the empty view stands until the new sport's rows arrive. */
-  spFunOnSport(): void {
-    this.setState(() => (this.spProList.rows = []));
-    this.spProList.reload();
   }
 
   /** The stand-alone prediction detail, for the sport the list shows. */

@@ -1,19 +1,16 @@
 import { SPClassApiManager } from '../../../api/SPClassApiManager';
 import { spFunReplyOf } from '../../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import type { AiRecordEntity } from '../../../model/AiRecordEntity';
 import type { SPClassListEntity } from '../../../model/SPClassListEntity';
-import { spPalette } from '../../../theme/SPPalette';
 import { SPState, useSPState } from '../../../toolkit';
 import { h } from '../../../utils/SPClassCommonMethods';
 import { spFunShownText } from '../../../utils/SPClassDisplayRule';
 import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
 import { SPClassNoDataView } from '../../../widgets/SPClassNoDataView';
-import { SPClassPagedList } from '../../../widgets/SPClassPagedList';
 import { SPClassRefreshList } from '../../../widgets/SPClassRefreshList';
 import { SPClassSkeletonBlock, SPClassSkeletonList } from '../../../widgets/SPClassSkeletonList';
-import { SP_AI_REFRESH } from './SPClassAIRules';
 import { SPClassAIPageState } from './SPClassAIPageState';
+import { spFunAiSportList, spFunFollowAiSport } from './SPClassAiSportList';
 import styles from './SPClassPanDian.module.css';
 
 export type SPClassPanDianProps = object;
@@ -25,8 +22,7 @@ const SP_MEDALS = ['ic_leaderbord_one', 'ic_leaderbord_two', 'ic_leaderbord_thre
  * load-more; a change of sport ("aiRefresh:") empties it and loads it afresh. Its rows open nothing.
  */
 export class SPClassPanDianState extends SPState<SPClassPanDianProps> {
-  readonly spProList = new SPClassPagedList<AiRecordEntity>(this, {
-    color: spPalette.textMuted,
+  readonly spProList = spFunAiSportList<AiRecordEntity>(this, {
     fetch: (page) => {
       const query = new Map([
         ['page', String(page)],
@@ -40,8 +36,7 @@ export class SPClassPanDianState extends SPState<SPClassPanDianProps> {
   });
 
   override initState(): void {
-    this.spProList.controller.callRefresh();
-    this.track(SPClassApplicaion.spProEventBus.spFunOnPrefix(SP_AI_REFRESH, () => this.spFunOnSport()));
+    spFunFollowAiSport(this, this.spProList);
   }
 
   spFunOnRefresh(): Promise<unknown> {
@@ -50,11 +45,6 @@ export class SPClassPanDianState extends SPState<SPClassPanDianProps> {
 
   spFunOnMore(): Promise<unknown> {
     return this.spProList.loadMore();
-  }
-
-  spFunOnSport(): void {
-    this.setState(() => (this.spProList.rows = []));
-    this.spProList.reload();
   }
 }
 
