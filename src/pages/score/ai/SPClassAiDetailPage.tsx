@@ -2,7 +2,7 @@ import { SPClassApiManager } from '../../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
 import type { MatchAiDetailEntity } from '../../../model/MatchAiDetailEntity';
 import type { MatchAiListAiVipEntity, MatchAiListDataEntity } from '../../../model/MatchAiListEntity';
-import { SPState, useSPState } from '../../../toolkit';
+import { SPState, useSPState, useSPStatusBarStyle } from '../../../toolkit';
 import { h } from '../../../utils/SPClassCommonMethods';
 import { SPClassDateUtils } from '../../../utils/SPClassDateUtils';
 import { spFunShownText } from '../../../utils/SPClassDisplayRule';
@@ -231,6 +231,12 @@ function SPClassAiEmptyCard() {
   return <div className={styles.emptyAi}>数据不足努力分析中...</div>;
 }
 
+/** The bar of the page of its own, white over the dark picture, as the status bar's icons. */
+function SPClassAiDetailBar() {
+  useSPStatusBarStyle('light');
+  return <SPClassToolBar title="AI预测详情" iconColor={spPalette.white} spProBgColor={0} elevation={0} />;
+}
+
 export function SPClassAiDetailPage(props: SPClassAiDetailPageProps) {
   const s = useSPState(SPClassAiDetailPageState, props);
   const detail = s.spProDetail;
@@ -242,9 +248,7 @@ export function SPClassAiDetailPage(props: SPClassAiDetailPageProps) {
       data-testid="ai-detail"
       data-state={detail ? state : 'loading'}
     >
-      {!props.spProIsEmbedded && (
-        <SPClassToolBar title="AI预测详情" iconColor={spPalette.white} spProBgColor={0} elevation={0} />
-      )}
+      {!props.spProIsEmbedded && <SPClassAiDetailBar />}
       <div className={styles.scroll} style={spFunPictureBackground('ic_aidetail_bg')}>
         {!detail ? (
           <div className={styles.noData}>
