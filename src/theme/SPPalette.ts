@@ -127,6 +127,13 @@ export const spPalette = {
   /** The AI home's header: its figures over the dark blue panel. */
   aiMint: 0xff5cf2c6,
   aiNavy: 0xff1a2857,
+  /** The home side's mark, pie slice and bars in the live statistics (the away side takes `primary`). */
+  homeSide: 0xffeb3e1c,
+  /** The shirt-number discs of the line-ups: home, and away (also the away side's injury discs). */
+  homeDisc: 0xffea5e5e,
+  awayDisc: 0xff5d9cec,
+  /** The band behind a table's column heads. */
+  headBand: 0xfff9f9f9,
 } as const;
 
 export type SPPaletteToken = keyof typeof spPalette;
