@@ -7,6 +7,7 @@ import './ops/account';
 import './ops/match';
 import './ops/matchDetail';
 import './ops/analysis';
+import './ops/liveFootball';
 import './ops/ai';
 import './ops/scheme';
 import './ops/expert';

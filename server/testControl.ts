@@ -33,6 +33,12 @@ export interface SPTestControl {
   refuseSettings?: string;
   /** "sport/match/text_live": fail this many of the next requests (the count goes down with each). */
   textLiveFailures?: number;
+  /** "sport/match/data" for the live tabs' families: fail with the server's message. */
+  liveDataFail?: boolean;
+  /** "sport/match/match_event": the minute the live football match stands at (it moves with the clock otherwise). */
+  footballLiveMinute?: number;
+  /** "sport/match/match_event": fail this many of the next requests with the server's message. */
+  matchEventFailures?: number;
   /** Every request the app made, in arrival order: path and the query as sent. */
   recordRequests?: boolean;
 }

@@ -16,6 +16,7 @@ import {
 import { spFunDetailMatch } from './matchDetail';
 import { spFunControl } from '../testControl';
 import { SP_MOVING_BASKETBALL_MATCH, spFunCalendarTextLive, spFunWalkCommentary } from './basketballLive';
+import { spFunSendLiveData } from './liveFootball';
 
 /** A moment as the server writes it: China's wall clock, "yyyy-MM-dd HH:mm:ss". */
 function spFunChinaTime(ms: number): string {
@@ -63,10 +64,12 @@ function matchRoutes(app: FastifyInstance, state: SPServerState) {
   app.get('/sport/match/data', async (req, reply) => {
     const p = spFunParams(req);
     const keys = p.data_keys ?? '';
-    // Every live family unless the match itself is asked (each reader takes its own).
     const id = p.guess_match_id ?? '';
+    // Every live family unless the match itself is asked (each reader takes its own).
     if (!keys.includes('guess_match'))
-      return spFunSendFixture(reply, isBasketball(id) ? 'basketball_live_data' : 'match_live_data');
+      return isBasketball(id)
+        ? spFunSendFixture(reply, 'basketball_live_data')
+        : spFunSendLiveData(reply, state, id);
     const detail = spFunDetailMatch(id);
     if (detail) return spFunSendEdited(reply, 'match_data', (data) => data.set('guess_match', [detail]));
     // A match of the score lists, as its row shows it now.
@@ -124,19 +127,6 @@ function matchRoutes(app: FastifyInstance, state: SPServerState) {
       if (Array.isArray(list)) {
         data.set(
           'text_live_list',
-          list.filter((l) => l instanceof Map && Number(spFunTextOf(l.get('seq_num'))) > after),
-        );
-      }
-    });
-  });
-
-  app.get('/sport/match/match_event', async (req, reply) => {
-    const after = Number(spFunParams(req).ref_seq_num || '0');
-    return spFunSendEdited(reply, 'match_event', (data) => {
-      const list = data.get('match_event_list');
-      if (Array.isArray(list)) {
-        data.set(
-          'match_event_list',
           list.filter((l) => l instanceof Map && Number(spFunTextOf(l.get('seq_num'))) > after),
         );
       }
