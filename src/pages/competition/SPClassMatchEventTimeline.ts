@@ -101,7 +101,7 @@ export function spFunInitMatchEventText(
   counters: SPEventCounters,
   match: SPClassGuessMatchInfo,
 ): void {
-  if (row.spProEventText !== '') return;
+  if (row.spProEventText) return;
   const side = row.spProWhichTeam;
   const sideName = spFunShownText(side === '1' ? match.spProTeamOne : match.spProTeamTwo);
   const player = spFunShownText(row.spProPlayerName);
