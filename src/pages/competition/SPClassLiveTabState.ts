@@ -1,12 +1,7 @@
 import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
 import type { SPClassTextLiveListGuessMatch } from '../../model/SPClassTextLiveListEntity';
 import { SPState } from '../../toolkit';
-
-/** What the match page hands a live tab: its own match record, and the call that redraws its header. */
-export interface SPLiveTabProps {
-  spProMatch: SPClassGuessMatchInfo;
-  onMatchUpdate: (match: SPClassGuessMatchInfo) => void;
-}
+import type { SPMatchLiveTabProps } from './SPClassMatchDetailTabProps';
 
 /** The live match summary of an event or commentary reply says the server's live coverage runs. */
 export const spFunIsLiveCoverage = (guess: SPClassTextLiveListGuessMatch | undefined): boolean =>
@@ -21,7 +16,7 @@ export const spFunIsLiveCoverage = (guess: SPClassTextLiveListGuessMatch | undef
  * at the start of every cycle; a wait still under way then starts nothing, and a reply that comes later
  * is dropped with its request (it was bound to the tab), so neither the record nor the page changes.
  */
-export class SPClassLiveTabState<P extends SPLiveTabProps = SPLiveTabProps> extends SPState<P> {
+export class SPClassLiveTabState<P extends SPMatchLiveTabProps = SPMatchLiveTabProps> extends SPState<P> {
   spProIsDisposed = false;
 
   /** The page's own record, not a copy: the tab writes the live score into it. */

@@ -25,7 +25,8 @@ import {
 import type { SPJsonValue } from '../../utils/SPClassJsonReader';
 import { spFunNumberOfText, spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPClassLogUtils } from '../../utils/SPClassLogUtils';
-import { SPClassLiveTabState, spFunIsLiveCoverage, type SPLiveTabProps } from './SPClassLiveTabState';
+import { SPClassLiveTabState, spFunIsLiveCoverage } from './SPClassLiveTabState';
+import type { SPMatchLiveTabProps } from './SPClassMatchDetailTabProps';
 import {
   SP_EVENT_ICONS,
   SP_EVENT_NAMES,
@@ -35,7 +36,7 @@ import {
 } from './SPClassMatchEventTimeline';
 import { spFunFindMatchStat } from './SPClassMatchStatRules';
 
-export type SPClassMatchLiveStatisPageProps = SPLiveTabProps;
+export type SPClassMatchLiveStatisPageProps = SPMatchLiveTabProps;
 
 /** The families of "sport/match/data" the football tab shows. */
 export const SP_FOOTBALL_LIVE_DATA_KEYS =
