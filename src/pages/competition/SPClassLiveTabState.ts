@@ -3,8 +3,12 @@ import type { SPClassTextLiveListGuessMatch } from '../../model/SPClassTextLiveL
 import { SPState } from '../../toolkit';
 import type { SPMatchLiveTabProps } from './SPClassMatchDetailTabProps';
 
+/** The wait between two live replies, and before the retry of a failed request. */
+export const SP_LIVE_POLL_MS = 3000;
+export const SP_LIVE_RETRY_MS = 1000;
+
 /** The live match summary of an event or commentary reply says the server's live coverage runs. */
-export const spFunIsLiveCoverage = (guess: SPClassTextLiveListGuessMatch | undefined): boolean =>
+export const spFunIsRealtime = (guess: SPClassTextLiveListGuessMatch | undefined): boolean =>
   guess?.spProIsRealtimeOver === '0';
 
 /**

@@ -10,10 +10,9 @@ import {
   withTestApp,
 } from '../../test/harness';
 import { SPClassJsonReader } from '../../utils/SPClassJsonReader';
+import { SP_LIVE_POLL_MS, SP_LIVE_RETRY_MS } from './SPClassLiveTabState';
 import {
   SP_FOOTBALL_LIVE_DATA_KEYS,
-  SP_LIVE_POLL_MS,
-  SP_LIVE_RETRY_MS,
   SPClassMatchLiveStatisPageState,
 } from './SPClassMatchLiveStatisPageState';
 

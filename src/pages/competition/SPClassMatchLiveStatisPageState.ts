@@ -25,7 +25,12 @@ import {
 import type { SPJsonValue } from '../../utils/SPClassJsonReader';
 import { spFunNumberOfText, spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPClassLogUtils } from '../../utils/SPClassLogUtils';
-import { SPClassLiveTabState, spFunIsLiveCoverage } from './SPClassLiveTabState';
+import {
+  SP_LIVE_POLL_MS,
+  SP_LIVE_RETRY_MS,
+  SPClassLiveTabState,
+  spFunIsRealtime,
+} from './SPClassLiveTabState';
 import type { SPMatchLiveTabProps } from './SPClassMatchDetailTabProps';
 import {
   SP_EVENT_ICONS,
@@ -41,10 +46,6 @@ export type SPClassMatchLiveStatisPageProps = SPMatchLiveTabProps;
 /** The families of "sport/match/data" the football tab shows. */
 export const SP_FOOTBALL_LIVE_DATA_KEYS =
   'match_stat;match_lineup;match_lineup_player;match_injury;match_intelligence';
-
-/** Between two cycles while the server's live coverage runs, and before a retry. */
-export const SP_LIVE_POLL_MS = 3000;
-export const SP_LIVE_RETRY_MS = 1000;
 
 const api = () => SPClassApiManager.spFunGetInstance();
 
@@ -194,7 +195,7 @@ export class SPClassMatchLiveStatisPageState
     }
     const guess = reply.spProGuessMatch;
     if (guess === undefined) return this.spFunShowEvents();
-    if (spFunIsLiveCoverage(guess)) {
+    if (spFunIsRealtime(guess)) {
       this.spFunWait(SP_LIVE_POLL_MS, () => {
         this.spFunGetMatchEvent(this.spFunLastSeqNum());
         this.spFunPushMatch(guess, 'in_progress');
