@@ -156,6 +156,7 @@ async function openLiveTab(page: Page): Promise<void> {
   await page.goto(APP);
   await page.waitForFunction(() => (window as unknown as { __spTest?: unknown }).__spTest !== undefined);
   await page.clock.runFor(3000);
+  await page.getByTestId('home-page').waitFor();
   await page.evaluate(
     (id) =>
       (window as unknown as { __spTest: { openLink(l: string, t: string): void } }).__spTest.openLink(

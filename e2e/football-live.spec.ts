@@ -19,6 +19,8 @@ async function openMatch(page: Page, control: Record<string, unknown>) {
   await spFunOpenApp(page, { detailAdds: '1' });
   await openLog;
   await page.clock.runFor(3000);
+  // The shell stands once the open log's feature keys are applied; a match opened earlier reads the defaults.
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await spFunOpenLink(page, `cv_sport://guess_match?guess_match_id=${LIVE}`);
   await expect(page.getByTestId('match-detail')).toBeVisible();
 }
