@@ -4,7 +4,7 @@ import type { SPClassMatchStatListMatchStat } from '../../model/SPClassMatchStat
 import { w } from '../../utils/SPClassCommonMethods';
 import { spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
-import { SPClassPieChart } from '../../widgets/charts/SPClassPieChart';
+import { SPClassDoughnutChart } from '../../widgets/charts/SPClassDoughnutChart';
 import {
   spFunAttackSlices,
   spFunFindMatchStat,
@@ -91,7 +91,14 @@ export function matchStat(
         <div className={styles.attack}>
           <div className={styles.attackLine}>
             <span className={styles.attackOne}>{find('进攻', 1)}</span>
-            <SPClassPieChart slices={spFunAttackSlices(list)} size={w(60)} />
+            {/* A full disc: a doughnut with no hole. */}
+            <SPClassDoughnutChart
+              size={w(60)}
+              outerRadius={w(30)}
+              innerRadius={0}
+              segments={spFunAttackSlices(list)}
+              testId="attack-pie"
+            />
             <span className={styles.attackTwo}>{find('进攻', 2)}</span>
           </div>
           <span className={styles.attackLabel}>进攻</span>
