@@ -25,7 +25,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The tab with the given data reply (a fixture's name, or none) and event reply, both answered at once. */
+/** The tab with the given data reply (a fixture's name, a reply's text, or none) and event reply, both answered at once. */
 function showTab(data: string | undefined, events = OVER_EVENTS) {
   vi.spyOn(SPClassApiManager.prototype, 'spFunSportMatchData').mockImplementation(((
     _page: unknown,
@@ -33,7 +33,7 @@ function showTab(data: string | undefined, events = OVER_EVENTS) {
     cb: SPClassHttpCallBack<SPClassBaseModelEntity>,
   ) => {
     const envelope = SPClassBaseModelEntity.spFunFromText(
-      data ? fixtureText(data) : '{"code":"1","data":{}}',
+      data === undefined ? '{"code":"1","data":{}}' : data.startsWith('{') ? data : fixtureText(data),
     );
     queueMicrotask(() => cb.onSuccess?.(envelope));
   }) as never);
@@ -101,6 +101,17 @@ describe('the football live tab', () => {
     expect(screen.getAllByTestId('match-intelligence').map((b) => b.firstElementChild!.textContent)).toEqual([
       '利物浦',
     ]);
+  });
+
+  it('leaves out a family of the wrong shape and shows the others', async () => {
+    await showTab(
+      '{"code":"1","data":{"match_lineup_player":[],"match_injury":{"1":"x"},' +
+        '"match_stat":[{"stat_type":"角球","team_one_val":"7","team_two_val":"4"}]}}',
+    );
+    expect(within(screen.getByTestId('match-stat')).getByText('7')).toBeTruthy();
+    expect(screen.queryByTestId('match-lineup')).toBeNull();
+    expect(screen.queryByTestId('match-injury')).toBeNull();
+    expect(screen.getByTestId('match-events')).toBeTruthy();
   });
 
   it('shows the empty view when nothing came at all', async () => {
