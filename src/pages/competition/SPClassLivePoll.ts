@@ -20,8 +20,15 @@ export interface SPLivePollHooks<R> {
   newest(): string;
   /** Whether a failed request is tried again. */
   mayRetry(): boolean;
-  /** True: the reply waits out the poll interval before it is applied; false: it is applied at once. */
+  /**
+   * True: a live reply waits out the poll interval before it is applied (one that ends the chain is
+   * applied at once); false: every reply is applied at once.
+   */
   applyAfterWait: boolean;
+  /** After a reply has been applied and its match written. */
+  shown?(reply: R): void;
+  /** A request failed (before the retry is decided). */
+  failed?(): void;
 }
 
 /** Whether a reply's match says the server still covers it live. */
@@ -31,7 +38,9 @@ export const spFunIsRealtime = (m: SPClassTextLiveListGuessMatch | undefined): b
 /**
  * Writes a live reply's match into the page's shared record, then lets the page redraw its header: while
  * live the status is "in_progress"; once coverage ends it is "over", with the last score and status text,
- * so a finished match never stays "in progress". Values the reply lacks leave the record's as they were.
+ * so a finished match never stays "in progress". A match not begun that the server does not cover yet
+ * stays "not_started" unless the reply says it is over. Values the reply lacks leave the record's as they
+ * were.
  */
 export function spFunWriteLiveMatch(
   match: SPClassGuessMatchInfo,
@@ -39,7 +48,8 @@ export function spFunWriteLiveMatch(
   onMatchUpdate: SPMatchUpdate,
 ): void {
   const realtime = spFunIsRealtime(live);
-  match.spProStatus = realtime ? 'in_progress' : 'over';
+  const notBegun = !realtime && match.spProStatus === 'not_started' && live.spProIsOver !== '1';
+  match.spProStatus = realtime ? 'in_progress' : notBegun ? 'not_started' : 'over';
   if (live.spProScoreOne != null) match.spProScoreOne = live.spProScoreOne;
   if (live.spProScoreTwo != null) match.spProScoreTwo = live.spProScoreTwo;
   if (live.spProStatusDesc != null) match.spProStatusDesc = live.spProStatusDesc;
@@ -73,6 +83,7 @@ export class SPClassLivePoll<R> {
         owner: this.owner,
         onSuccess: (reply) => this.#replied(reply),
         onError: () => {
+          this.hooks.failed?.();
           if (this.hooks.mayRetry())
             this.#after(SP_LIVE_RETRY_MS, () => this.spFunCycle(this.hooks.newest()));
         },
@@ -89,9 +100,10 @@ export class SPClassLivePoll<R> {
       this.hooks.apply(reply);
       const live = this.hooks.matchOf(reply);
       if (live) spFunWriteLiveMatch(this.match(), live, this.onMatchUpdate());
+      this.hooks.shown?.(reply);
       return spFunIsRealtime(live);
     };
-    if (this.hooks.applyAfterWait) {
+    if (this.hooks.applyAfterWait && spFunIsRealtime(this.hooks.matchOf(reply))) {
       this.#after(SP_LIVE_POLL_MS, () => {
         if (take()) this.spFunCycle(this.hooks.newest());
       });

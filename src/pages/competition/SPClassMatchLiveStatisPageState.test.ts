@@ -10,7 +10,7 @@ import {
   withTestApp,
 } from '../../test/harness';
 import { SPClassJsonReader } from '../../utils/SPClassJsonReader';
-import { SP_LIVE_POLL_MS, SP_LIVE_RETRY_MS } from './SPClassLiveTabState';
+import { SP_LIVE_POLL_MS, SP_LIVE_RETRY_MS } from './SPClassLivePoll';
 import {
   SP_FOOTBALL_LIVE_DATA_KEYS,
   SPClassMatchLiveStatisPageState,
@@ -169,8 +169,9 @@ describe('the football live tab', () => {
     await spFunSettle();
     const reply = (json: string) => new SPClassMatchEventEntity().fromJson(SPClassJsonReader.parse(json));
     const goal = (seq: string) => `{"which_team":"1","event_name":"入球","time":"9","seq_num":"${seq}"}`;
-    tab.spFunOnMatchEvent(reply(`{"match_event_list":[${goal('900')},${goal('901')}]}`));
-    tab.spFunOnMatchEvent(reply(`{"match_event_list":[${goal('901')},${goal('902')}]}`));
+    tab.spFunTakeEvents(reply(`{"match_event_list":[${goal('900')},${goal('901')}]}`));
+    tab.spFunTakeEvents(reply(`{"match_event_list":[${goal('901')},${goal('902')}]}`));
+    tab.spFunSortMatchEvent();
     const mine = tab.spProShowEventList.filter((r) => Number(r.spProSeqNum) >= 900);
     expect(mine.map((r) => r.spProEventText)).toEqual([
       '阿森纳进球啦，这是本场比赛的第5个进球',

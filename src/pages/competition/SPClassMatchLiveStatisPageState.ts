@@ -4,6 +4,7 @@ import { JsonConvert, type SPNamedRecordType } from '../../generated/json/base/J
 import { SPClassFormatError } from '../../generated/json/base/SPClassFormatError';
 import type { SPReadable } from '../../generated/json/base/SPRecordEngine';
 import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
+import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
 import type {
   SPClassMatchEventEntity,
   SPClassMatchEventMatchEventItem,
@@ -25,12 +26,8 @@ import {
 import type { SPJsonValue } from '../../utils/SPClassJsonReader';
 import { spFunNumberOfText, spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPClassLogUtils } from '../../utils/SPClassLogUtils';
-import {
-  SP_LIVE_POLL_MS,
-  SP_LIVE_RETRY_MS,
-  SPClassLiveTabState,
-  spFunIsRealtime,
-} from './SPClassLiveTabState';
+import { SPState } from '../../toolkit';
+import { SPClassLivePoll } from './SPClassLivePoll';
 import type { SPMatchLiveTabProps } from './SPClassMatchDetailTabProps';
 import {
   SP_EVENT_ICONS,
@@ -73,7 +70,7 @@ const spFunEventKey = (row: SPClassMatchEventMatchEventItem): string | undefined
  * request has gone out. It writes the status, score and status text into the page's match record.
  */
 export class SPClassMatchLiveStatisPageState
-  extends SPClassLiveTabState<SPClassMatchLiveStatisPageProps>
+  extends SPState<SPClassMatchLiveStatisPageProps>
   implements SPEventCounters
 {
   spProPageLoading = true;
@@ -105,6 +102,40 @@ export class SPClassMatchLiveStatisPageState
   spProShowInjury = true;
   /** The sequence numbers held, so an event the server sends again is shown and counted once. */
   readonly #seen = new Set<string>();
+  /**
+   * The event poll: a live reply reaches the timeline and the header after its 3 s wait, with the next
+   * request; failures are asked again after 1 s while events are held or the match is live, silently.
+   */
+  readonly #poll = new SPClassLivePoll<SPClassMatchEventEntity>(
+    this,
+    () => this.spProMatch,
+    () => this.props.onMatchUpdate,
+    {
+      send: (ref, callback) =>
+        api().spFunMatchEvent(this.context, ref, callback, this.spProMatch.spProGuessMatchId ?? ''),
+      apply: (reply) => this.spFunTakeEvents(reply),
+      matchOf: (reply) => reply.spProGuessMatch,
+      newest: () => this.spFunLastSeqNum(),
+      mayRetry: () => this.spProEventList.length > 0 || this.spProMatch.spProStatus === 'in_progress',
+      applyAfterWait: true,
+      shown: () => this.spFunShowEvents(),
+      failed: () => this.setState(() => (this.spProPageLoading = false)),
+    },
+  );
+
+  /** The page's own record, not a copy: the tab writes the live score into it. */
+  get spProMatch(): SPClassGuessMatchInfo {
+    return this.props.spProMatch;
+  }
+
+  /** The tab has ended: the poll stops at its next cycle. */
+  get spProIsDisposed(): boolean {
+    return this.#poll.spProIsDisposed;
+  }
+
+  override dispose(): void {
+    this.#poll.dispose();
+  }
 
   override initState(): void {
     // The poll starts once the data request has ended, whatever its outcome.
@@ -166,16 +197,7 @@ export class SPClassMatchLiveStatisPageState
 
   /** One cycle: the events after `refSeqNum` ("" for all of them). */
   spFunGetMatchEvent(refSeqNum: string): void {
-    if (this.spProIsDisposed) return;
-    api().spFunMatchEvent(
-      this.context,
-      refSeqNum,
-      new SPClassHttpCallBack<SPClassMatchEventEntity>({
-        onSuccess: (reply) => this.spFunOnMatchEvent(reply),
-        onError: () => this.spFunOnMatchEventFailed(),
-      }),
-      this.spProMatch.spProGuessMatchId ?? '',
-    );
+    this.#poll.spFunCycle(refSeqNum);
   }
 
   /** The number the next cycle asks from: that of the last event held, "" while none is. */
@@ -183,7 +205,8 @@ export class SPClassMatchLiveStatisPageState
     return this.spProEventList.at(-1)?.spProSeqNum ?? '';
   }
 
-  spFunOnMatchEvent(reply: SPClassMatchEventEntity): void {
+  /** A reply's events join the list, each sequence number once. */
+  spFunTakeEvents(reply: SPClassMatchEventEntity): void {
     this.spProPageLoading = false;
     for (const row of reply.spProMatchEventList ?? []) {
       const key = spFunEventKey(row);
@@ -193,27 +216,6 @@ export class SPClassMatchLiveStatisPageState
       }
       this.spProEventList.push(row);
     }
-    const guess = reply.spProGuessMatch;
-    if (guess === undefined) return this.spFunShowEvents();
-    if (spFunIsRealtime(guess)) {
-      this.spFunWait(SP_LIVE_POLL_MS, () => {
-        this.spFunGetMatchEvent(this.spFunLastSeqNum());
-        this.spFunPushMatch(guess, 'in_progress');
-        this.spFunShowEvents();
-      });
-      return;
-    }
-    // Coverage not (or no longer) running: the match is over, unless it has not begun at all.
-    const notBegun = this.spProMatch.spProStatus === 'not_started' && guess.spProIsOver !== '1';
-    this.spFunPushMatch(guess, notBegun ? 'not_started' : 'over');
-    this.spFunShowEvents();
-  }
-
-  /** No toast: the tab retries after 1 s while it holds events or the match is live, else it stops. */
-  spFunOnMatchEventFailed(): void {
-    this.setState(() => (this.spProPageLoading = false));
-    if (this.spProEventList.length === 0 && this.spProMatch.spProStatus !== 'in_progress') return;
-    this.spFunWait(SP_LIVE_RETRY_MS, () => this.spFunGetMatchEvent(this.spFunLastSeqNum()));
   }
 
   /** Redraws the page, with the timeline rebuilt when there are events or the match is live. */
