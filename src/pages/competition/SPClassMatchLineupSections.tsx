@@ -1,31 +1,28 @@
 import type { ReactNode } from 'react';
 import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import type {
-  SPClassMatchInjuryEntity,
-  SPClassMatchInjuryMatchInjuryItem,
-} from '../../model/SPClassMatchInjuryEntity';
+import type { SPClassMatchInjuryEntity } from '../../model/SPClassMatchInjuryEntity';
 import type { SPClassMatchIntelligenceMatchIntelligenceItem } from '../../model/SPClassMatchIntelligenceEntity';
 import type { SPClassMatchLineupMatchLineup } from '../../model/SPClassMatchLineupEntity';
 import type { SPClassMatchLineupPlayerMatchLineupPlayerItem } from '../../model/SPClassMatchLineupPlayerEntity';
-import { w } from '../../utils/SPClassCommonMethods';
 import { spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import {
-  spFunFormationColumns,
-  spFunLineUpString,
-  spFunReverseString,
-  spFunSideBySide,
-} from './SPClassMatchLineupRules';
+  SPClassInjuryHeader,
+  SPClassInjuryRow,
+  SPClassLineupRows,
+  SPClassLiveSubHeading,
+  SPClassLiveTeamName,
+} from './SPClassLiveSections';
+import { spFunFormationColumns, spFunLineUpString, spFunReverseString } from './SPClassMatchLineupRules';
 import { myDivider } from './SPClassMatchStatSection';
 import styles from './SPClassMatchLineupSections.module.css';
 
 /*
- * The line-ups, injuries and intelligence of a match, drawn from what its live tab loaded: the football
- * tab here, the basketball tab with the same rows.
+ * The football tab's line-ups on the pitch, injuries and intelligence; the rows are those both live tabs
+ * share.
  */
 
 type SPPlayer = SPClassMatchLineupPlayerMatchLineupPlayerItem;
-type SPSide = 1 | 2;
 
 /** A section's heading: the red bar, the title and the arrow that opens or closes it. */
 export function SPClassLiveSectionHeading(props: { title: string; open: boolean; onToggle: () => void }) {
@@ -56,88 +53,6 @@ export function SPClassCollapsible(props: { open: boolean; children: ReactNode }
   );
 }
 
-/** A side's logo (the built-in one where the address is empty) and name; `mirrored` puts the name first. */
-export function SPClassTeamHeading(props: {
-  match: SPClassGuessMatchInfo;
-  side: SPSide;
-  mirrored?: boolean;
-}) {
-  const { match, side } = props;
-  const logo = SPClassImageUtil.spFunNetWordImage({
-    width: w(20),
-    height: w(20),
-    placeholder: side === 1 ? 'ic_team_one' : 'ic_team_two',
-    url: side === 1 ? match.spProIconUrlOne : match.spProIconUrlTwo,
-  });
-  const name = (
-    <span className={styles.teamName}>
-      {spFunShownText(side === 1 ? match.spProTeamOne : match.spProTeamTwo)}
-    </span>
-  );
-  return !props.mirrored ? (
-    <div className={styles.teamHead}>
-      {logo}
-      {name}
-    </div>
-  ) : (
-    <div className={`${styles.teamHead} ${styles.end}`}>
-      {name}
-      {logo}
-    </div>
-  );
-}
-
-/** A shirt number in a disc of the side's colour. */
-function SPNumberDisc(props: { number: string | undefined; className: string }) {
-  return <span className={`${styles.disc} ${props.className}`}>{spFunShownText(props.number)}</span>;
-}
-
-function SPPlayerHalf(props: { player: SPPlayer | undefined; side: SPSide }) {
-  const { player, side } = props;
-  if (!player) return <div className={styles.halfCell} />;
-  const disc = (
-    <SPNumberDisc
-      number={player.spProShirtNumber}
-      className={side === 1 ? styles.lineupOne : styles.lineupTwo}
-    />
-  );
-  const name = <span className={styles.name}>{spFunShownText(player.spProPlayerName)}</span>;
-  return side === 1 ? (
-    <div className={styles.halfCell}>
-      {disc}
-      {name}
-    </div>
-  ) : (
-    <div className={`${styles.halfCell} ${styles.end}`}>
-      {name}
-      {disc}
-    </div>
-  );
-}
-
-/** Both sides' players side by side, as many rows as the longer list. */
-function SPPlayerRows(props: { one: readonly SPPlayer[] | undefined; two: readonly SPPlayer[] | undefined }) {
-  return (
-    <div className={styles.rows}>
-      {spFunSideBySide(props.one, props.two).map(([a, b], i) => (
-        <div key={i} className={styles.rowLine}>
-          <SPPlayerHalf player={a} side={1} />
-          <SPPlayerHalf player={b} side={2} />
-        </div>
-      ))}
-    </div>
-  );
-}
-
-function SPSubHeading(props: { title: string }) {
-  return (
-    <div className={styles.subHeading}>
-      <span className={styles.bar} />
-      <span className={styles.title}>{props.title}</span>
-    </div>
-  );
-}
-
 export interface SPClassLineupListsProps {
   match: SPClassGuessMatchInfo;
   regularOne: readonly SPPlayer[] | undefined;
@@ -151,14 +66,14 @@ export function SPClassLineupLists(props: SPClassLineupListsProps) {
   return (
     <div data-testid="lineup-lists">
       <div className={styles.teams}>
-        <SPClassTeamHeading match={props.match} side={1} />
-        <SPClassTeamHeading match={props.match} side={2} mirrored />
+        <SPClassLiveTeamName match={props.match} side="one" />
+        <SPClassLiveTeamName match={props.match} side="two" />
       </div>
-      <SPSubHeading title="首发球员" />
-      <SPPlayerRows one={props.regularOne} two={props.regularTwo} />
+      <SPClassLiveSubHeading title="首发球员" />
+      <SPClassLineupRows one={props.regularOne} two={props.regularTwo} />
       <div className={styles.space20} />
-      <SPSubHeading title="替补球员" />
-      <SPPlayerRows one={props.substituteOne} two={props.substituteTwo} />
+      <SPClassLiveSubHeading title="替补球员" />
+      <SPClassLineupRows one={props.substituteOne} two={props.substituteTwo} />
     </div>
   );
 }
@@ -240,27 +155,6 @@ export function SPClassLineupCard(props: SPClassLineupCardProps) {
   );
 }
 
-function SPInjuryRows(props: { items: readonly SPClassMatchInjuryMatchInjuryItem[]; side: SPSide }) {
-  return (
-    <div className={styles.rows}>
-      {props.items.map((item, i) => (
-        <div key={i} className={styles.rowLine}>
-          <div className={styles.halfCell}>
-            <SPNumberDisc
-              number={item.spProShirtNumber}
-              className={props.side === 1 ? styles.injuryOne : styles.injuryTwo}
-            />
-            <span className={styles.name}>{spFunShownText(item.spProPlayerName)}</span>
-          </div>
-          <div className={`${styles.halfCell} ${styles.centre}`}>
-            <span className={styles.name}>{spFunShownText(item.spProReason)}</span>
-          </div>
-        </div>
-      ))}
-    </div>
-  );
-}
-
 /** "伤停信息": both teams' injured and suspended players, the home team's heading always. */
 export function SPClassInjuryCard(props: {
   match: SPClassGuessMatchInfo;
@@ -273,20 +167,21 @@ export function SPClassInjuryCard(props: {
     <section className={styles.block} data-testid="match-injury">
       <SPClassLiveSectionHeading title="伤停信息" open={props.open} onToggle={props.onToggle} />
       <SPClassCollapsible open={props.open}>
-        <div className={styles.columnHeads}>
-          <span className={styles.columnHead}>球员</span>
-          <span className={`${styles.columnHead} ${styles.centre}`}>伤停原因</span>
-        </div>
+        <SPClassInjuryHeader />
         <div className={styles.injuryTeam}>
-          <SPClassTeamHeading match={props.match} side={1} />
+          <SPClassLiveTeamName match={props.match} side="one" />
         </div>
-        {lists?.spProOne && <SPInjuryRows items={lists.spProOne} side={1} />}
+        {lists?.spProOne?.map((item, i) => (
+          <SPClassInjuryRow key={i} item={item} side="one" />
+        ))}
         {lists?.spProTwo && (
           <>
             <div className={styles.injuryTeam}>
-              <SPClassTeamHeading match={props.match} side={2} />
+              <SPClassLiveTeamName match={props.match} side="two" logoFirst />
             </div>
-            <SPInjuryRows items={lists.spProTwo} side={2} />
+            {lists.spProTwo.map((item, i) => (
+              <SPClassInjuryRow key={i} item={item} side="two" />
+            ))}
           </>
         )}
       </SPClassCollapsible>
