@@ -10,6 +10,7 @@ import './ops/analysis';
 import './ops/liveFootball';
 import './ops/ai';
 import './ops/scheme';
+import './ops/schemePublish';
 import './ops/expert';
 import './ops/community';
 import './ops/conf';

@@ -39,6 +39,9 @@ export interface SPTestControl {
   footballLiveMinute?: number;
   /** "sport/match/match_event": fail this many of the next requests with the server's message. */
   matchEventFailures?: number;
+  /** "sport/match/scheme_conf": fail with the server's message, or leave out "price_list". */
+  schemeConfFail?: boolean;
+  schemeConfNoPrices?: boolean;
   /** Every request the app made, in arrival order: path and the query as sent. */
   recordRequests?: boolean;
 }

@@ -93,6 +93,8 @@ export interface SPSampleUser {
   readMsgs: Set<string>;
   settings: Map<string, string>;
   expertApplied: boolean;
+  /** A verified expert's kind and sport ("inner_expert", "lq"); the login fixture's user is one already. */
+  expert?: { type: string; matchType: string };
   /** The diamond log, newest first; made from the fixture at its first use. */
   coinLog?: SPJsonObject[];
 }
@@ -110,6 +112,8 @@ interface SPUserSeed {
   followed_authors?: string[];
   /** The matches whose AI predictions the user has bought. */
   ai_matches?: string[];
+  expert_type?: string;
+  expert_match_type?: string;
 }
 
 export interface SPAccounts {
@@ -164,6 +168,7 @@ export function spFunAccounts(state: SPServerState): SPAccounts {
       for (const id of s.followed_experts) user.experts.add(id);
       for (const id of s.followed_authors ?? []) user.follows.add(id);
       for (const id of s.ai_matches ?? []) user.aiMatches.add(id);
+      if (s.expert_type) user.expert = { type: s.expert_type, matchType: s.expert_match_type ?? '' };
       accounts.users.set(s.user_id, user);
       accounts.wxCodes.set(s.wx_code, s.user_id);
     }
@@ -217,10 +222,10 @@ export function spFunSendLogin(
     const setting = data.get('user_setting');
     if (setting instanceof Map) for (const [k, v] of user.settings) setting.set(k, v);
     if (user.userId !== '10086') {
-      // Only the fixture expert is an expert.
-      data.set('expert_verify_status', user.expertApplied ? '0' : '');
-      data.set('expert_type', '');
-      data.set('expert_match_type', '');
+      // The login fixture's user is an expert already; the others only when their seed says so.
+      data.set('expert_verify_status', user.expert ? '1' : user.expertApplied ? '0' : '');
+      data.set('expert_type', user.expert?.type ?? '');
+      data.set('expert_match_type', user.expert?.matchType ?? '');
     }
   });
 }

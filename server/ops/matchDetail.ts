@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { SPClassJsonReader, type SPJsonObject, type SPJsonValue } from '../../src/utils/SPClassJsonReader';
 import { spFunRegisterModule, type SPServerState } from '../app';
 import { spFunControl } from '../testControl';
@@ -125,19 +125,21 @@ function matchDetailRoutes(app: FastifyInstance, state: SPServerState) {
       }
     });
   });
+}
 
-  app.get('/sport/match/scheme_conf', async (req, reply) => {
-    const id = spFunParams(req).guess_match_id ?? '';
-    return spFunSendEdited(reply, 'scheme_conf', (data) => {
-      const ways = data.get('playing_way_list');
-      // The basketball sample match is not on the lottery: its play ways offer no 竞彩.
-      if (Array.isArray(ways) && isBasketball(id)) {
-        data.set(
-          'playing_way_list',
-          ways.filter((w) => w instanceof Map && spFunTextOf(w.get('guess_type')) !== '竞彩'),
-        );
-      }
-    });
+/**
+ * The play ways of a sample match (not one of the calendar's): the fixture's; the basketball sample match
+ * is not on the lottery, so it offers no 竞彩.
+ */
+export function spFunSendSampleSchemeConf(reply: FastifyReply, id: string): FastifyReply {
+  return spFunSendEdited(reply, 'scheme_conf', (data) => {
+    const ways = data.get('playing_way_list');
+    if (Array.isArray(ways) && isBasketball(id)) {
+      data.set(
+        'playing_way_list',
+        ways.filter((w) => w instanceof Map && spFunTextOf(w.get('guess_type')) !== '竞彩'),
+      );
+    }
   });
 }
 

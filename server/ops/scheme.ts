@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { SPClassJsonReader, type SPJsonObject, type SPJsonValue } from '../../src/utils/SPClassJsonReader';
-import { spFunRegisterModule, spFunSlice, type SPServerState } from '../app';
+import type { SPJsonObject, SPJsonValue } from '../../src/utils/SPClassJsonReader';
+import { spFunRegisterModule, type SPServerState } from '../app';
+import { spFunPublishedRows } from './schemePublish';
 import { fixture } from '../fixtures';
 import { spFunAvatar, spFunTeamLogo } from '../samplePictures';
 import { spFunControl } from '../testControl';
@@ -14,32 +15,25 @@ import {
   spFunParams,
   spFunRequireUser,
   spFunSendEdited,
-  spFunSendFixture,
   spFunSessionUser,
   spFunTextOf,
   type SPSampleUser,
 } from './common';
 import { spFunAllExpertHistory, spFunExpertHistory } from './expertProfile';
 
-/** Schemes the experts published since the last reset, newest first. */
-type SPPublished = SPJsonObject[];
-
 /** Every scheme row: those published here, the fixture list, then the home feed's sample schemes. */
 function spFunAllRows(state: SPServerState): SPJsonObject[] {
   return [...spFunListRows(state), ...spFunFixtureRows('home_scheme_feed', 'scheme_list')];
 }
 
-/** The rows the plain lists show (without the home feed's sample schemes). */
-function spFunListRows(state: SPServerState): SPJsonObject[] {
-  return [
-    ...spFunSlice<SPPublished>(state, 'published', () => []),
-    ...spFunFixtureRows('scheme_list', 'scheme_list'),
-  ];
+/** The rows the plain lists show (without the home feed's sample schemes); schemes under review are not. */
+function spFunListRows(_state: SPServerState): SPJsonObject[] {
+  return spFunFixtureRows('scheme_list', 'scheme_list');
 }
 
 /**
  * Every row a user may own: all scheme rows, the sample matches' own, the sample bought and followed
- * schemes, and the experts' past ones.
+ * schemes, the experts' past ones and the published ones.
  */
 function spFunOwnableRows(state: SPServerState): SPJsonObject[] {
   return [
@@ -47,6 +41,7 @@ function spFunOwnableRows(state: SPServerState): SPJsonObject[] {
     ...spFunFixtureRows('match_schemes', 'scheme_list'),
     ...spFunFixtureRows('my_schemes', 'scheme_list'),
     ...spFunAllExpertHistory(),
+    ...spFunPublishedRows(state),
   ];
 }
 
@@ -183,15 +178,18 @@ function schemeRoutes(app: FastifyInstance, state: SPServerState) {
     const byOwner = ['my_bought', 'my_collected', 'mine', 'expert', 'guess_match'].includes(fetch);
     const mine = fetch === 'my_bought' || fetch === 'my_collected';
     // An expert's schemes: those on sale first, then the settled ones behind them.
-    const rows = mine
-      ? spFunOwnableRows(state)
-      : fetch === 'guess_match'
-        ? [...spFunAllRows(state), ...spFunFixtureRows('match_schemes', 'scheme_list')]
-        : fetch === 'expert'
-          ? [...spFunAllRows(state), ...spFunExpertHistory(p.expert_uid ?? '')]
-          : home || byOwner
-            ? spFunAllRows(state)
-            : spFunListRows(state);
+    const rows =
+      fetch === 'mine'
+        ? spFunPublishedRows(state)
+        : mine
+          ? spFunOwnableRows(state)
+          : fetch === 'guess_match'
+            ? [...spFunAllRows(state), ...spFunFixtureRows('match_schemes', 'scheme_list')]
+            : fetch === 'expert'
+              ? [...spFunAllRows(state), ...spFunExpertHistory(p.expert_uid ?? '')]
+              : home || byOwner
+                ? spFunAllRows(state)
+                : spFunListRows(state);
     // A list may be split by whether the match is over (the bought and followed ones, a scheme's others); the
     // bought one also by match day.
     const over = p.is_over !== undefined && p.is_over !== '' ? p.is_over : undefined;
@@ -275,45 +273,6 @@ function schemeRoutes(app: FastifyInstance, state: SPServerState) {
     user.bought.add(id);
     return spFunOk(reply, { diamond: String(user.diamond) }, '购买成功');
   });
-
-  app.post('/sport/scheme/add_scheme', async (req, reply) => {
-    const user = spFunRequireUser(state, req, reply);
-    if (!user) return reply;
-    const p = spFunParams(req);
-    if (!(p.title ?? '').trim()) return spFunFail(reply, '0', '请填写方案标题');
-    if (!p.guess_match_id) return spFunFail(reply, '0', '请选择比赛');
-    const published = spFunSlice<SPPublished>(state, 'published', () => []);
-    const row = new Map(spFunFixtureRows('scheme_list', 'scheme_list')[0]);
-    const set = (k: string, v: SPJsonValue) => row.set(k, v);
-    set('scheme_id', String(95000 + published.length));
-    set('user_id', user.userId);
-    set('title', p.title);
-    set('guess_match_id', p.guess_match_id);
-    set('diamond', p.diamond ?? '0');
-    if (p.playing_way) set('playing_way', p.playing_way);
-    if (p.guess_type) set('guess_type', p.guess_type);
-    set('buy_user_num', '0');
-    set('is_win', '-1');
-    set('add_time', new Date().toISOString().slice(0, 19).replace('T', ' '));
-    published.unshift(row);
-    return spFunOk(reply, {}, '发布成功，等待审核');
-  });
-
-  app.get('/sport/scheme/guess_match_list', async (req, reply) => {
-    const league = spFunParams(req).league_name ?? '';
-    if (!league) return spFunSendFixture(reply, 'scheme_guess_match_list');
-    return spFunSendEdited(reply, 'scheme_guess_match_list', (data) => {
-      const list = data.get('guess_match_list');
-      if (Array.isArray(list)) {
-        data.set(
-          'guess_match_list',
-          list.filter((m) => SPClassJsonReader.at(m, 'league_name') === league),
-        );
-      }
-    });
-  });
-
-  app.get('/sport/scheme/league_of_date', async (_req, reply) => spFunSendFixture(reply, 'league_of_date'));
 
   app.get('/sport/user/add_collect', async (req, reply) => {
     const user = spFunRequireUser(state, req, reply);
