@@ -224,11 +224,17 @@ export const SPClassChangeDatePage = spFunLazyPage(
 export const SPClassMyAddSchemePage = spFunLazyPage(
   () => import('./user/publicScheme/SPClassMyAddSchemePage'),
   'SPClassMyAddSchemePage',
+  { title: '我的发布' },
 );
 export const SPClassPublicSchemePage = spFunLazyPage(
   () => import('./user/publicScheme/SPClassPublicSchemePage'),
   'SPClassPublicSchemePage',
   { title: '发布方案' },
+);
+export const SPClassAddSchemeSuccessPage = spFunLazyPage(
+  () => import('./user/publicScheme/SPClassAddSchemeSuccessPage'),
+  'SPClassAddSchemeSuccessPage',
+  { title: '方案已经提交' },
 );
 export const SPClassMyBuySchemePage = spFunLazyPage(
   () => import('./user/scheme/buy/SPClassMyBuySchemePage'),

@@ -116,6 +116,15 @@ function addCalendarDays(f: SPDateTimeFields, days: number): SPDateTimeFields {
   return { ...f, year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
 }
 
+/**
+ * A day picked on the device's own calendar (a date wheel's value) as the server takes it: "yyyy-MM-dd",
+ * month and day always two digits.
+ */
+export function spFunDayText(date: Date): string {
+  const two = (n: number) => (n < 10 ? '0' : '') + n;
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
 export class SPClassDateUtils {
   /** Formats a server date-time text; "" and texts that are no date give "". */
   static spFunDateFormatByString(text: Text, pattern: string): string {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import styles from './SPClassTitleTabs.module.css';
 
 export interface SPClassTitleTabsProps {
@@ -10,6 +11,8 @@ export interface SPClassTitleTabsProps {
    */
   className?: string;
   testId?: string;
+  /** Something laid over a title's top right corner (a small rule icon), by title index. */
+  marks?: readonly ReactNode[];
 }
 
 /** A row of titles with a line under the selected one, as wide as its title. */
@@ -27,6 +30,7 @@ export function SPClassTitleTabs(props: SPClassTitleTabsProps) {
             <span className={styles.title}>
               {t}
               {on && <span className={styles.indicator} />}
+              {props.marks?.[i] !== undefined && <span className={styles.mark}>{props.marks[i]}</span>}
             </span>
           </div>
         );

@@ -31,6 +31,19 @@ interface SPPickFields {
   spProMidScore?: string;
 }
 
+/**
+ * The handicap beside the options, which only a lottery play way "让球…" shows: the line (absent counts as
+ * "0") without trailing zeros, "+" before a positive one.
+ */
+export function spFunHandicapOf(fields: {
+  spProPlayingWay?: string | null;
+  spProGuessType?: string | null;
+  spProAddScore?: string | null;
+}): string | undefined {
+  const shown = spFunShownText(fields.spProPlayingWay).includes('让球') && fields.spProGuessType === '竞彩';
+  return shown ? handicapLabel(spFunShownText(fields.spProAddScore, '0')) : undefined;
+}
+
 function handicapLabel(addScore: string): string | undefined {
   const value = parseDecimal(addScore);
   // A handicap that is no number has nothing sensible to show.
@@ -94,8 +107,7 @@ export function spFunPickTable(
       pick('2', esports ? away : '负', two),
     ];
   }
-  const showHandicap = way.includes('让球') && scheme.spProGuessType === '竞彩';
-  return { handicap: showHandicap ? handicapLabel(addScore) : undefined, cells };
+  return { handicap: spFunHandicapOf(scheme), cells };
 }
 
 /**

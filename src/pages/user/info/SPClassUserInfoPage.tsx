@@ -1,28 +1,26 @@
-import { useState, type ReactNode } from 'react';
-import { DatePickerView } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { SPClassApiManager } from '../../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
 import type { SPParams } from '../../../api/SPClassBaseApi';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import type { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEntity';
 import { platform } from '../../../platform';
-import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '../../../toolkit';
+import { SPState, useSPState } from '../../../toolkit';
 import { h, sp, w } from '../../../utils/SPClassCommonMethods';
 import { SPClassImageUtil, SPNetworkImage } from '../../../utils/SPClassImageUtil';
 import { SPClassLogUtils } from '../../../utils/SPClassLogUtils';
 import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
 import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
 import { SPClassBottomLeaguePage } from '../../../widgets/SPClassBottomLeaguePage';
+import { spFunShowDateSheet } from '../../../widgets/SPClassDateSheet';
+import { spFunDayText } from '../../../utils/SPClassDateUtils';
 import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
 import { spFunShownText } from '../../../utils/SPClassDisplayRule';
 import { spFunAvatarUrl, spFunGenderText } from '../SPClassUserCenterText';
 import { SPClassChangeDatePage, SPClassCropImagePage } from '../../SPClassPages';
 
-/** The birthday as the server takes it: "yyyy-MM-dd", month and day always two digits. */
-export function spFunBirthdayText(date: Date): string {
-  const two = (n: number) => (n < 10 ? '0' : '') + n;
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
+/** The birthday as the server takes it: "yyyy-MM-dd". */
+export const spFunBirthdayText = spFunDayText;
 
 export const SP_GENDER_ITEMS = ['男', '女'];
 
@@ -102,65 +100,12 @@ export class SPClassUserInfoPageState extends SPState<object> {
   }
 
   spFunOnBirthdayTap(): void {
-    spFunShowBirthdayPicker(this.context, (date) =>
-      this.spFunChangeUseInfo(new Map([['birthday', spFunBirthdayText(date)]])),
-    );
+    spFunShowDateSheet(this.context, {
+      title: '请选择生日',
+      testId: 'birthday-picker',
+      onConfirm: (date) => this.spFunChangeUseInfo(new Map([['birthday', spFunBirthdayText(date)]])),
+    });
   }
-}
-
-/** A year, month and day wheel in a bottom sheet, preset to today, 1900 to 2100. */
-function spFunShowBirthdayPicker(
-  context: SPBuildContext,
-  onConfirm: (date: Date) => void,
-): SPOverlayHandle<void> {
-  return context.overlays.show<void>(
-    (handle) => (
-      <SPClassBirthdaySheet
-        onCancel={() => handle.close()}
-        onConfirm={(d) => {
-          handle.close();
-          onConfirm(d);
-        }}
-      />
-    ),
-    { placement: 'bottom', dismissOnTapOutside: true, dismissOnBack: true },
-  );
-}
-
-function SPClassBirthdaySheet(props: { onCancel: () => void; onConfirm: (date: Date) => void }) {
-  // The wheel's value is DOM-side picking state, kept only while the sheet is open.
-  const [value, setValue] = useState(() => new Date());
-  const headerButton = {
-    border: 0,
-    background: 'transparent',
-    fontSize: sp(14),
-    padding: `0 ${w(15)}px`,
-    height: '100%',
-  };
-  return (
-    <div style={{ background: '#fff', width: '100%' }} data-testid="birthday-picker">
-      <div style={{ height: h(40), display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #ddd' }}>
-        <button type="button" style={{ ...headerButton, color: '#666' }} onClick={props.onCancel}>
-          取消
-        </button>
-        <span style={{ flex: 1, textAlign: 'center', fontSize: sp(14), color: '#333' }}>请选择生日</span>
-        <button
-          type="button"
-          style={{ ...headerButton, color: '#E3494B' }}
-          onClick={() => props.onConfirm(value)}
-        >
-          确定
-        </button>
-      </div>
-      <DatePickerView
-        value={value}
-        min={new Date(1900, 0, 1)}
-        max={new Date(2100, 11, 31)}
-        precision="day"
-        onChange={(v) => setValue(v)}
-      />
-    </div>
-  );
 }
 
 function SPClassInfoRow(props: {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   spFunPickerComplete,
-  spFunPickerDate,
   spFunPickerMatchLabel,
   spFunPickerStart,
   spFunPickerTeams,
@@ -38,10 +37,6 @@ describe('match picker', () => {
     ],
   ])('%s', (_case, preset, expected) => {
     expect(spFunPickerStart(preset, today)).toMatchObject(expected);
-  });
-
-  it('writes the chosen day with two-digit month and day', () => {
-    expect(spFunPickerDate(new Date(2024, 2, 5))).toBe('2024-03-05');
   });
 
   it('lists a match with its kick-off hour and minute before the teams', () => {

@@ -1,4 +1,4 @@
-import { SPClassDateUtils } from '../../../utils/SPClassDateUtils';
+import { SPClassDateUtils, spFunDayText } from '../../../utils/SPClassDateUtils';
 import { spFunShownText } from '../../../utils/SPClassDisplayRule';
 
 /** The rules of the match picker: where it starts, the date it sends, how a match is listed and handed back. */
@@ -14,23 +14,16 @@ export interface SPPickerMatchFields {
   spProLeagueName?: Text;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** A day of the device's calendar as the server takes it: "yyyy-MM-dd". */
-export function spFunPickerDate(day: Date): string {
-  return `${day.getFullYear()}-${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}`;
-}
-
 /** The date, league and match the picker opens with: the form's match, or today with nothing chosen. */
 export function spFunPickerStart<M extends SPPickerMatchFields>(
   preset: M | null | undefined,
   today: Date,
 ): { date: string; league: string; match: M | undefined } {
-  if (!preset) return { date: spFunPickerDate(today), league: '', match: undefined };
+  if (!preset) return { date: spFunDayText(today), league: '', match: undefined };
   // A match without a readable start opens on today's date; one without a league asks for a league.
   const day = SPClassDateUtils.spFunDateFormatByString(preset.spProStTime, 'yyyy-MM-dd');
   return {
-    date: day || spFunPickerDate(today),
+    date: day || spFunDayText(today),
     league: spFunShownText(preset.spProLeagueName),
     match: preset,
   };

@@ -20,6 +20,9 @@ export interface SPPublishPlayWay extends SPPlayWayFields {
   spProBattleIndex?: Text;
 }
 
+/** Fired once a scheme is sent; the own-scheme list and the income report reload on it. */
+export const SP_REFRESH_MY_SCHEME = 'refresh:myscheme';
+
 /** No pick: the code of an option not chosen. */
 export const SP_NO_PICK = -1;
 
@@ -117,11 +120,6 @@ export function spFunPickOption(
     return { kind: 'picked', picks: { first, second: option } };
   }
   return { kind: 'ignored' };
-}
-
-/** The handicap beside the options: only a lottery play way "让球…" has one. */
-export function spFunShowsHandicap(way: SPPublishPlayWay): boolean {
-  return spFunShownText(way.spProPlayingWay).includes('让球') && way.spProGuessType === '竞彩';
 }
 
 /** What the checks before sending read. */

@@ -13,13 +13,14 @@ export interface SPClassMySchemeListProps {
 }
 
 /**
- * The paged "sport/scheme/scheme_list" list behind the bought and the followed schemes. A refresh of
- * another date choice supersedes the last one, so only the rows the user asked for last show.
+ * The paged "sport/scheme/scheme_list" list behind the bought, the followed and the expert's own schemes.
+ * A refresh of another date choice supersedes the last one, so only the rows the user asked for last show.
  */
 export abstract class SPClassMySchemeListState<
-  P extends SPClassMySchemeListProps = SPClassMySchemeListProps,
+  P extends object = SPClassMySchemeListProps,
 > extends SPState<P> {
   readonly spProList = new SPClassPagedList<SPClassSchemeListSchemeList>(this, {
+    color: this.spFunIndicatorColor(),
     fetch: (page) =>
       spFunReplyOf<SPClassSchemeListEntity>(
         (callback) => SPClassApiManager.spFunGetInstance().spFunSchemeList(this.spFunQuery(page), callback),
@@ -27,6 +28,11 @@ export abstract class SPClassMySchemeListState<
         // A reply without "scheme_list" is a page without rows.
       ).then((reply) => reply.spProSchemeList),
   });
+
+  /** The colour of the pull and load-more indicators' texts; the list's default when none is given. */
+  protected spFunIndicatorColor(): number | undefined {
+    return undefined;
+  }
 
   /** The query of one page, in the order the server gets it. */
   protected abstract spFunQuery(page: number): Map<string, string>;

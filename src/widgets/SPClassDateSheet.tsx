@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { DatePickerView } from 'antd-mobile';
+import type { SPBuildContext, SPOverlayHandle } from '../toolkit';
+import { h, sp, w } from '../utils/SPClassCommonMethods';
+
+export interface SPClassDateSheetOptions {
+  title: string;
+  /** The day the wheels stand at first; today when not given. */
+  value?: Date;
+  testId?: string;
+  onConfirm: (date: Date) => void;
+}
+
+/** A year, month and day wheel in a bottom sheet, 1900 to 2100; a tap above it or the back key closes it. */
+export function spFunShowDateSheet(
+  context: SPBuildContext,
+  options: SPClassDateSheetOptions,
+): SPOverlayHandle<void> {
+  return context.overlays.show<void>(
+    (handle) => (
+      <SPClassDateSheet
+        {...options}
+        onCancel={() => handle.close()}
+        onConfirm={(d) => {
+          handle.close();
+          options.onConfirm(d);
+        }}
+      />
+    ),
+    { placement: 'bottom', dismissOnTapOutside: true, dismissOnBack: true },
+  );
+}
+
+function SPClassDateSheet(props: SPClassDateSheetOptions & { onCancel: () => void }) {
+  // The wheel's value is DOM-side picking state, kept only while the sheet is open.
+  const [value, setValue] = useState(() => props.value ?? new Date());
+  const headerButton = {
+    border: 0,
+    background: 'transparent',
+    fontSize: sp(14),
+    padding: `0 ${w(15)}px`,
+    height: '100%',
+  };
+  return (
+    <div style={{ background: '#fff', width: '100%' }} data-testid={props.testId}>
+      <div style={{ height: h(40), display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #ddd' }}>
+        <button type="button" style={{ ...headerButton, color: '#666' }} onClick={props.onCancel}>
+          取消
+        </button>
+        <span style={{ flex: 1, textAlign: 'center', fontSize: sp(14), color: '#333' }}>{props.title}</span>
+        <button
+          type="button"
+          style={{ ...headerButton, color: '#E3494B' }}
+          onClick={() => props.onConfirm(value)}
+        >
+          确定
+        </button>
+      </div>
+      <DatePickerView
+        value={value}
+        min={new Date(1900, 0, 1)}
+        max={new Date(2100, 11, 31)}
+        precision="day"
+        onChange={(v) => setValue(v)}
+      />
+    </div>
+  );
+}
