@@ -10,23 +10,25 @@ export function SPClassAddSchemeSuccessPage() {
   return (
     <div className={styles.success}>
       <SPClassToolBar title="方案已经提交" />
-      <img
-        src={SPClassImageUtil.spFunGetImagePath('ic_success_scheme')}
-        alt=""
-        className={styles.successPicture}
-      />
-      <p className={styles.successText}>
-        {'您的方案提交成功，我们将在24小时内进行审核'}
-        {' \n'}
-        {'并通知您审核结果，敬请留意'}
-      </p>
-      <button
-        type="button"
-        className={styles.successButton}
-        onClick={() => SPClassNavigatorUtils.spFunPop(context)}
-      >
-        我知道了
-      </button>
+      <div className={styles.successBody}>
+        <img
+          src={SPClassImageUtil.spFunGetImagePath('ic_success_scheme')}
+          alt=""
+          className={styles.successPicture}
+        />
+        <p className={styles.successText}>
+          {'您的方案提交成功，我们将在24小时内进行审核'}
+          {' \n'}
+          {'并通知您审核结果，敬请留意'}
+        </p>
+        <button
+          type="button"
+          className={styles.successButton}
+          onClick={() => SPClassNavigatorUtils.spFunPop(context)}
+        >
+          我知道了
+        </button>
+      </div>
     </div>
   );
 }

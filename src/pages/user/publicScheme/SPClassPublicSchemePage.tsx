@@ -67,7 +67,7 @@ function SPClassOptions({ s }: { s: SPClassPublicSchemePageState }) {
   return (
     <>
       <div className={styles.label}>推荐选项：</div>
-      <div className={styles.options}>
+      <div className={styles.options} data-testid="scheme-options">
         <span className={styles.handicap} data-testid="scheme-handicap">
           {spFunHandicapOf(way) ?? ''}
         </span>
@@ -105,7 +105,7 @@ export function SPClassPublicSchemePage(props: SPClassPublicSchemePageProps) {
         </div>
         <SPClassMatchCard s={s} />
         <div className={styles.label}>推荐玩法：</div>
-        <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${s.spProColumns}, 1fr)` }}>
+        <div className={styles.grid} data-testid="scheme-ways" style={{ gridTemplateColumns: `repeat(${s.spProColumns}, 1fr)` }}>
           {ways.map((way, i) => {
             const on = i === s.spProWayIndex;
             return (
