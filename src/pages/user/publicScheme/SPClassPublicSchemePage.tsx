@@ -105,7 +105,11 @@ export function SPClassPublicSchemePage(props: SPClassPublicSchemePageProps) {
         </div>
         <SPClassMatchCard s={s} />
         <div className={styles.label}>推荐玩法：</div>
-        <div className={styles.grid} data-testid="scheme-ways" style={{ gridTemplateColumns: `repeat(${s.spProColumns}, 1fr)` }}>
+        <div
+          className={styles.grid}
+          data-testid="scheme-ways"
+          style={{ gridTemplateColumns: `repeat(${s.spProColumns}, 1fr)` }}
+        >
           {ways.map((way, i) => {
             const on = i === s.spProWayIndex;
             return (
