@@ -20,6 +20,24 @@ async function chooseFirst(page: Page) {
   await expect(list).toHaveCount(0);
 }
 
+/** What a scheme is sent with, in the order the server reads it (the parameter set aside). */
+const SP_SCHEME_KEYS = [
+  'scheme_title',
+  'guess_match_id',
+  'can_return',
+  'support_which',
+  'support_which2',
+  'diamond',
+  'win_odds_one',
+  'draw_odds',
+  'win_odds_two',
+  'add_score',
+  'mid_score',
+  'battle_index',
+  'guess_type',
+  'playing_way',
+];
+
 const ARGUMENT =
   '阿森纳近六个主场保持不败，控球率稳定在百分之五十五以上，中场压迫强度联赛前列。\n' +
   '客队近期连续客场作战，两名主力中卫伤停，防线轮换频繁，定位球防守问题突出。' +
@@ -84,40 +102,8 @@ test('an expert publishes a scheme and finds it under 我的发布, waiting for 
   await expect(page.getByText('您的方案提交成功，我们将在24小时内进行审核')).toBeVisible();
 
   const sent = (await spFunRequests(page)).find((r) => r.path === 'sport/scheme/add_scheme')!;
-  const own = [...sent.params.keys()].filter((k) =>
-    [
-      'scheme_title',
-      'guess_match_id',
-      'can_return',
-      'support_which',
-      'support_which2',
-      'diamond',
-      'win_odds_one',
-      'draw_odds',
-      'win_odds_two',
-      'add_score',
-      'mid_score',
-      'battle_index',
-      'guess_type',
-      'playing_way',
-    ].includes(k),
-  );
-  expect(own).toEqual([
-    'scheme_title',
-    'guess_match_id',
-    'can_return',
-    'support_which',
-    'support_which2',
-    'diamond',
-    'win_odds_one',
-    'draw_odds',
-    'win_odds_two',
-    'add_score',
-    'mid_score',
-    'battle_index',
-    'guess_type',
-    'playing_way',
-  ]);
+  const own = [...sent.params.keys()].filter((k) => SP_SCHEME_KEYS.includes(k));
+  expect(own).toEqual(SP_SCHEME_KEYS);
   expect([
     sent.params.get('support_which'),
     sent.params.get('support_which2'),
@@ -149,4 +135,34 @@ test('the income tab carries the rule icon; coming back to the list loads page 1
   await expect(page.getByTestId('my-scheme').first()).toBeVisible();
   const lists = (await spFunRequests(page)).filter((r) => r.path === 'sport/scheme/scheme_list');
   expect([lists[0].params.get('fetch_type'), lists[0].params.get('page')]).toEqual(['mine', '1']);
+});
+
+test('点评 on a football row opens the form with that match chosen and its play ways loaded', async ({
+  page,
+}) => {
+  await spFunControl(page, { openLogMenu: ['home', 'match'] });
+  await spFunOpenLoggedIn(page);
+  await tab(page, '比分').click();
+  await expect(page.getByTestId('score-tab')).toBeVisible();
+  // The schedule: matches not started yet, which an expert may still comment on. A list's reload waits 300 ms.
+  await page.getByRole('tab', { name: '赛程', exact: true }).click();
+  await page.clock.runFor(400);
+  const row = page
+    .getByTestId('football-row')
+    .filter({ has: page.getByRole('button', { name: '点评' }) })
+    .first();
+  await expect(row).toBeVisible();
+  await spFunControl(page, { recordRequests: true });
+  await row.getByRole('button', { name: '点评' }).click();
+  await expect(page.getByRole('heading', { name: '发布方案' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '重新选择' })).toBeVisible();
+  await expect(page.getByTestId('scheme-ways').getByRole('button')).toHaveText([
+    '胜平负',
+    '让球胜平负',
+    '让球胜负',
+    '大小球',
+  ]);
+  const conf = (await spFunRequests(page)).filter((r) => r.path === 'sport/match/scheme_conf');
+  expect(conf).toHaveLength(1);
+  expect(conf[0].params.get('guess_match_id')).toMatch(/^\d+$/);
 });

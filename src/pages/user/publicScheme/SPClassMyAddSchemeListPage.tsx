@@ -1,12 +1,10 @@
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import { spPalette } from '../../../theme/SPPalette';
 import { useSPState } from '../../../toolkit';
-import { h } from '../../../utils/SPClassCommonMethods';
 import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
-import { SPClassNoDataView } from '../../../widgets/SPClassNoDataView';
 import { SPClassRefreshList } from '../../../widgets/SPClassRefreshList';
 import { spFunResultStamp } from '../../competition/scheme/SPClassSchemePickRules';
-import { SPClassSchemeItemView } from '../../home/SPClassSchemeItemView';
+import { SPClassStampedSchemeRows } from '../scheme/SPClassStampedSchemeRows';
 import { SPClassMySchemeListState } from '../scheme/buy/SPClassMySchemeListState';
 import { SP_REFRESH_MY_SCHEME } from './SPClassPublicSchemeRules';
 import styles from './SPClassMyAddSchemePage.module.css';
@@ -39,32 +37,18 @@ export class SPClassMyAddSchemeListPageState extends SPClassMySchemeListState<ob
 
 export function SPClassMyAddSchemeListPage() {
   const s = useSPState(SPClassMyAddSchemeListPageState, {});
-  const rows = s.spProList.rows;
   return (
     <SPClassRefreshList paged={s.spProList} className={styles.list}>
-      {rows.length === 0 ? (
-        <SPClassNoDataView height={h(400)} />
-      ) : (
-        <div className={styles.card}>
-          {rows.map((row, i) => {
-            const review = spFunReviewStamp(row.spProVerifyStatus);
-            const result = spFunResultStamp(row.spProIsWin);
-            return (
-              <div key={`${row.spProSchemeId}-${i}`} data-testid="my-scheme" className={styles.item}>
-                <SPClassSchemeItemView
-                  spProSchemeItem={row}
-                  spProShowRate={false}
-                  spProProfitMode={true}
-                  spProTapAvatar={true}
-                  spProShowDivider={true}
-                />
-                {review && <img data-testid="review-stamp" src={review} alt="" className={styles.stamp} />}
-                {result && <img data-testid="result-stamp" src={result} alt="" className={styles.stamp} />}
-              </div>
-            );
-          })}
-        </div>
-      )}
+      <SPClassStampedSchemeRows
+        rows={s.spProList.rows}
+        testId="my-scheme"
+        stampWidth={46}
+        // The result lies above the review state.
+        stamps={(row) => [
+          { testId: 'review-stamp', src: spFunReviewStamp(row.spProVerifyStatus) },
+          { testId: 'result-stamp', src: spFunResultStamp(row.spProIsWin) },
+        ]}
+      />
     </SPClassRefreshList>
   );
 }

@@ -1,10 +1,8 @@
 import { useSPState } from '../../../../toolkit';
-import { h } from '../../../../utils/SPClassCommonMethods';
 import { SPClassDateUtils } from '../../../../utils/SPClassDateUtils';
-import { SPClassNoDataView } from '../../../../widgets/SPClassNoDataView';
 import { SPClassRefreshList } from '../../../../widgets/SPClassRefreshList';
 import { spFunResultStamp } from '../../../competition/scheme/SPClassSchemePickRules';
-import { SPClassSchemeItemView } from '../../../home/SPClassSchemeItemView';
+import { SPClassStampedSchemeRows } from '../SPClassStampedSchemeRows';
 import { SPClassMySchemeListState, type SPClassMySchemeListProps } from './SPClassMySchemeListState';
 import styles from './SPClassBuySchemeListPage.module.css';
 
@@ -81,27 +79,12 @@ export function SPClassBuySchemeListPage(props: SPClassMySchemeListProps) {
         <SPClassBuyDateBar selected={s.spProDateIndex} onTap={(i) => s.spFunOnDateTap(i)} />
       )}
       <SPClassRefreshList paged={s.spProList} className={styles.list}>
-        {rows.length === 0 ? (
-          <SPClassNoDataView height={h(400)} />
-        ) : (
-          <div className={styles.card}>
-            {rows.map((row, i) => {
-              const stamp = spFunResultStamp(row.spProIsWin);
-              return (
-                <div key={`${row.spProSchemeId}-${i}`} data-testid="bought-scheme" className={styles.item}>
-                  <SPClassSchemeItemView
-                    spProSchemeItem={row}
-                    spProShowRate={false}
-                    spProProfitMode={true}
-                    spProTapAvatar={true}
-                    spProShowDivider={true}
-                  />
-                  {stamp && <img data-testid="result-stamp" src={stamp} alt="" className={styles.stamp} />}
-                </div>
-              );
-            })}
-          </div>
-        )}
+        <SPClassStampedSchemeRows
+          rows={rows}
+          testId="bought-scheme"
+          stampWidth={44}
+          stamps={(row) => [{ testId: 'result-stamp', src: spFunResultStamp(row.spProIsWin) }]}
+        />
       </SPClassRefreshList>
     </div>
   );
