@@ -1,9 +1,10 @@
-import { Switch, TextArea } from 'antd-mobile';
+import { TextArea } from 'antd-mobile';
 import { useSPState } from '../../../toolkit';
 import { SPClassDateUtils } from '../../../utils/SPClassDateUtils';
 import { spFunShownText } from '../../../utils/SPClassDisplayRule';
 import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
 import { SPClassMarqueeWidget } from '../../../widgets/SPClassMarqueeWidget';
+import { SPClassSwitch } from '../../../widgets/SPClassSwitch';
 import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
 import { spFunHandicapOf } from '../../competition/scheme/SPClassSchemePickRules';
 import {
@@ -144,12 +145,7 @@ export function SPClassPublicSchemePage(props: SPClassPublicSchemePageProps) {
         />
         <div className={styles.settingRow}>
           <span>不中包退</span>
-          <Switch
-            className={styles.switch}
-            checked={s.spProCanReturn}
-            onChange={() => s.spFunOnCanReturn()}
-            aria-label="不中包退"
-          />
+          <SPClassSwitch on={s.spProCanReturn} label="不中包退" onTap={() => s.spFunOnCanReturn()} />
         </div>
         <div
           className={styles.settingRow}
