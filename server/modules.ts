@@ -12,6 +12,7 @@ import './ops/ai';
 import './ops/scheme';
 import './ops/schemePublish';
 import './ops/expert';
+import './ops/expertOffice';
 import './ops/community';
 import './ops/conf';
 import './ops/pay';

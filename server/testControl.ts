@@ -42,6 +42,10 @@ export interface SPTestControl {
   /** "sport/match/scheme_conf": fail with the server's message, or leave out "price_list". */
   schemeConfFail?: boolean;
   schemeConfNoPrices?: boolean;
+  /** "sport/user/upload_file": keep the pictures but answer fewer addresses than were sent. */
+  uploadFewerAddresses?: boolean;
+  /** "sport/expert/withdraw_income": fail with the server's message. */
+  withdrawFail?: boolean;
   /** Every request the app made, in arrival order: path and the query as sent. */
   recordRequests?: boolean;
 }

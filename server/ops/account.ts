@@ -241,6 +241,7 @@ function accountRoutes(app: FastifyInstance, state: SPServerState) {
     const urls = files.map((f, i) =>
       spFunKeep(state, `${folder}-${user.userId}-${Date.now()}-${i}.jpg`, f.upload),
     );
+    if (spFunControl(state).uploadFewerAddresses) urls.pop();
     return spFunOk(reply, urls, '上传成功');
   });
 }

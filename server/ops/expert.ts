@@ -12,7 +12,6 @@ import {
   spFunSendFixture,
   spFunSessionUser,
   spFunTextOf,
-  type SPSampleUser,
 } from './common';
 import { spFunIsLeaderboardQuery, spFunLeaderboard } from './expertBoards';
 import { spFunExpertLeagueFilter, spFunExpertProfile, spFunLeagueProfile } from './expertProfile';
@@ -20,11 +19,6 @@ import { spFunExpertLeagueFilter, spFunExpertProfile, spFunLeagueProfile } from 
 /** The expert rows of a fixture list. */
 function spFunObjects(list: SPJsonValue | undefined): SPJsonObject[] {
   return Array.isArray(list) ? list.filter((e): e is SPJsonObject => e instanceof Map) : [];
-}
-
-/** The back office belongs to verified experts; the fixture expert is the login fixture's user. */
-function spFunIsExpert(user: SPSampleUser): boolean {
-  return user.userId === '10086';
 }
 
 function expertRoutes(app: FastifyInstance, state: SPServerState) {
@@ -116,44 +110,6 @@ function expertRoutes(app: FastifyInstance, state: SPServerState) {
     return spFunSendEdited(reply, 'league_filter', (data) => {
       for (const [key, value] of leagues ?? []) data.set(key, value);
     });
-  });
-
-  app.get('/sport/expert/apply', async (req, reply) => {
-    const user = spFunRequireUser(state, req, reply);
-    if (!user) return reply;
-    if (spFunIsExpert(user)) return spFunFail(reply, '0', '您已经是专家');
-    if (user.expertApplied) return spFunFail(reply, '0', '申请审核中，请耐心等待');
-    const p = spFunParams(req);
-    if (p.phone_code !== undefined && p.phone_code !== '123456') return spFunFail(reply, '0', '验证码错误');
-    user.expertApplied = true;
-    return spFunOk(reply, {}, '申请已提交，请等待审核');
-  });
-
-  app.get('/sport/expert/income_report', async (req, reply) => {
-    const user = spFunRequireUser(state, req, reply);
-    if (!user) return reply;
-    return spFunSendFixture(reply, 'income_report');
-  });
-
-  app.get('/sport/expert/income_list', async (req, reply) => {
-    const user = spFunRequireUser(state, req, reply);
-    if (!user) return reply;
-    if (Number(spFunParams(req).page || '1') > 1) return spFunOk(reply, { expert_income_list: [] });
-    return spFunSendFixture(reply, 'income_list');
-  });
-
-  app.get('/sport/expert/scheme_order_list', async (req, reply) => {
-    const user = spFunRequireUser(state, req, reply);
-    if (!user) return reply;
-    if (Number(spFunParams(req).page || '1') > 1) return spFunOk(reply, { user_scheme_list: [] });
-    return spFunSendFixture(reply, 'scheme_order_list');
-  });
-
-  app.post('/sport/expert/withdraw_income', async (req, reply) => {
-    const user = spFunRequireUser(state, req, reply);
-    if (!user) return reply;
-    if (!spFunIsExpert(user)) return spFunFail(reply, '0', '暂无可提现收益');
-    return spFunOk(reply, {}, '提现申请已提交');
   });
 }
 

@@ -63,6 +63,12 @@ export const SPClassSchemeDetailPage = spFunLazyPage(
 export const SPClassExpertApplyPage = spFunLazyPage(
   () => import('./competition/scheme/SPClassExpertApplyPage'),
   'SPClassExpertApplyPage',
+  { title: '申请专家' },
+);
+export const SPClassExpertIncomeDetailPage = spFunLazyPage(
+  () => import('./user/publicScheme/SPClassExpertIncomeDetailPage'),
+  'SPClassExpertIncomeDetailPage',
+  { title: '订单明细' },
 );
 
 // expert

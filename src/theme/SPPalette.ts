@@ -44,6 +44,8 @@ export const spPalette = {
   walk: 0xff4caf50,
   /** The softer green of walks in the league rows. */
   walkSoft: 0xff5fb349,
+  /** Green states of the back office: income still to withdraw or settle, a match under way, a push. */
+  positive: 0xff1aa260,
   /** Warnings and notices on white. */
   warning: 0xfffe9713,
   text: 0xff333333,
