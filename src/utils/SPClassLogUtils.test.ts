@@ -25,6 +25,11 @@ describe('SPClassLogUtils', () => {
       '{"phone_code":"123456","id_number":"110101199001011234"}',
       '{"phone_code":"***","id_number":"***"}',
     ],
+    [
+      "an expert application's query",
+      'sport/expert/apply?real_name=%E5%BC%A0%E4%B8%89&id_number=1101&phone_number=13800138000&phone_code=123456&qq_number=10000',
+      'sport/expert/apply?real_name=***&id_number=***&phone_number=***&phone_code=***&qq_number=10000',
+    ],
     ['a quoted value with an escaped quote', '{"pwd":"a\\"b","x":1}', '{"pwd":"***","x":1}'],
     ['a key that only ends like a secret', 'my_pwd_hint=abc&code=1', 'my_pwd_hint=abc&code=1'],
   ])('masks the secrets of %s', (_name, text, masked) => {

@@ -2,7 +2,7 @@ import { SPClassJsonReader, type SPJsonValue } from './SPClassJsonReader';
 
 /**
  * Keys whose values never reach a log: the session's token and auto-login text, passwords, SMS and
- * WeChat codes, and identity numbers. Matched as a query pair (`pwd=…`) and as a JSON member (`"pwd":"…"`).
+ * WeChat codes, and identity data (legal names, identity and phone numbers). Matched as a query pair (`pwd=…`) and as a JSON member (`"pwd":"…"`).
  */
 const SECRET_KEYS = [
   'oauth_token',
@@ -18,6 +18,8 @@ const SECRET_KEYS = [
   'bind_sid',
   'id_number',
   'id_card',
+  'real_name',
+  'phone_number',
 ];
 const SECRET = new RegExp(
   `(^|[^A-Za-z0-9_])("?)(${SECRET_KEYS.join('|')})\\2(\\s*[=:]\\s*)("(?:[^"\\\\]|\\\\.)*"|[^&\\s,;}\\]]*)`,
