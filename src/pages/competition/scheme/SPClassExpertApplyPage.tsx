@@ -59,6 +59,11 @@ export class SPClassExpertApplyPageState extends SPState<object> {
     this.setState(() => (this.spProKind = kind));
   }
 
+  /** The name, id and code fields only store what was typed. */
+  spFunOnText(field: 'spProName' | 'spProIdNumber' | 'spProCode', text: string): void {
+    this[field] = text;
+  }
+
   spFunOnPhone(text: string): void {
     // The code button follows the phone's length.
     this.setState(() => (this.spProPhone = text));
@@ -209,14 +214,14 @@ export function SPClassExpertApplyPage() {
             aria-label="真实姓名"
             placeholder="请填写真实姓名，用于结算与认证"
             autoComplete="off"
-            onChange={(e) => (s.spProName = e.target.value)}
+            onChange={(e) => s.spFunOnText('spProName', e.target.value)}
           />
           <input
             className={styles.field}
             aria-label="身份证号"
             placeholder="请填写真实身份证号，用于结算与认证"
             autoComplete="off"
-            onChange={(e) => (s.spProIdNumber = e.target.value)}
+            onChange={(e) => s.spFunOnText('spProIdNumber', e.target.value)}
           />
         </section>
         <section className={styles.section}>
@@ -247,7 +252,7 @@ export function SPClassExpertApplyPage() {
               aria-label="验证码"
               placeholder="输入验证码"
               autoComplete="one-time-code"
-              onChange={(e) => (s.spProCode = e.target.value)}
+              onChange={(e) => s.spFunOnText('spProCode', e.target.value)}
             />
             <button
               type="button"
