@@ -24,7 +24,7 @@ test.describe('the me tab', () => {
     await expect(cell(page, '我的发布')).toHaveCount(0);
     await expect(page.getByTestId('diamond-figure')).toHaveText('5');
     await cell(page, '专家入驻').click();
-    await expect(page.getByRole('heading', { name: '专家入驻' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '申请专家' })).toBeVisible();
   });
 
   test('a verified expert sees "我的发布" as the last cell of "我的功能"', async ({ page }) => {
