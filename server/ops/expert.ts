@@ -9,7 +9,6 @@ import {
   spFunParams,
   spFunRequireUser,
   spFunSendEdited,
-  spFunSendFixture,
   spFunSessionUser,
   spFunTextOf,
 } from './common';
