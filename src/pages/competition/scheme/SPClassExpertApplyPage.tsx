@@ -159,6 +159,24 @@ function SPClassSectionTitle(props: { icon: string; title: string; note?: string
   );
 }
 
+/** A single-line text field of the form, plain keyboard, no length limit. */
+function SPClassApplyField(props: {
+  label: string;
+  placeholder: string;
+  autoComplete?: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <input
+      className={styles.field}
+      aria-label={props.label}
+      placeholder={props.placeholder}
+      autoComplete={props.autoComplete ?? 'off'}
+      onChange={(e) => props.onChange(e.target.value)}
+    />
+  );
+}
+
 function SPClassPictureBox(props: { url: string | undefined; label: string; onTap: () => void }) {
   const { url } = props;
   return (
@@ -209,19 +227,15 @@ export function SPClassExpertApplyPage() {
         </section>
         <section className={styles.section}>
           <SPClassSectionTitle icon="ic_login_account" title="实名认证" />
-          <input
-            className={styles.field}
-            aria-label="真实姓名"
+          <SPClassApplyField
+            label="真实姓名"
             placeholder="请填写真实姓名，用于结算与认证"
-            autoComplete="off"
-            onChange={(e) => s.spFunOnText('spProName', e.target.value)}
+            onChange={(text) => s.spFunOnText('spProName', text)}
           />
-          <input
-            className={styles.field}
-            aria-label="身份证号"
+          <SPClassApplyField
+            label="身份证号"
             placeholder="请填写真实身份证号，用于结算与认证"
-            autoComplete="off"
-            onChange={(e) => s.spFunOnText('spProIdNumber', e.target.value)}
+            onChange={(text) => s.spFunOnText('spProIdNumber', text)}
           />
         </section>
         <section className={styles.section}>
@@ -239,20 +253,17 @@ export function SPClassExpertApplyPage() {
         </section>
         <section className={styles.section}>
           <SPClassSectionTitle icon="ic_login_account" title="手机验证" />
-          <input
-            className={styles.field}
-            aria-label="手机号码"
+          <SPClassApplyField
+            label="手机号码"
             placeholder="请填写手机号码"
-            autoComplete="off"
-            onChange={(e) => s.spFunOnPhone(e.target.value)}
+            onChange={(text) => s.spFunOnPhone(text)}
           />
           <div className={styles.codeRow}>
-            <input
-              className={styles.field}
-              aria-label="验证码"
+            <SPClassApplyField
+              label="验证码"
               placeholder="输入验证码"
               autoComplete="one-time-code"
-              onChange={(e) => s.spFunOnText('spProCode', e.target.value)}
+              onChange={(text) => s.spFunOnText('spProCode', text)}
             />
             <button
               type="button"
