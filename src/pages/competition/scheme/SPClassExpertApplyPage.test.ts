@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import { SPClassUserInfo } from '../../../model/SPClassUserInfo';
+import { SPClassLogUtils } from '../../../utils/SPClassLogUtils';
 import { spFunSettle, SPTestStack } from '../../../test/harness';
 import { spFunStart, spFunUseUserCenterServer } from '../../user/SPClassUserCenterTestServer';
 import { SPClassExpertApplyPageState } from './SPClassExpertApplyPage';
@@ -119,12 +120,18 @@ describe('the expert application page', () => {
     expect(stack.names()).toEqual(['root', 'me']);
   });
 
-  it('after a wrong code applies again without uploading; a new pick uploads both again', async () => {
+  it('after a wrong code applies again without uploading, logging none of the identity data', async () => {
+    const lines: string[] = [];
+    const sink = SPClassLogUtils.spProSink;
+    SPClassLogUtils.spProSink = (line) => lines.push(line);
     const { s } = await openForm();
     await fill(s, '000000');
     s.spFunCommit();
     await spFunSettle();
+    SPClassLogUtils.spProSink = sink;
     expect(h.toasts).toContain('验证码错误');
+    expect(lines.some((l) => l.includes('sport/expert/apply'))).toBe(true);
+    expect(lines.join('\n')).not.toMatch(/王小明|110101199003071234|000000|13900139000/);
     s.spProCode = '123456';
     s.spFunCommit();
     await spFunSettle();
