@@ -117,6 +117,16 @@ describe('the income report and the order detail', () => {
     expect(h.seen.filter((r) => r.startsWith('sport/expert/withdraw_income'))).toHaveLength(1);
   });
 
+  it('a refused withdrawal only toasts the message: no notice, no reload', async () => {
+    const { s, stack } = await openReport();
+    await h.server.inject({ method: 'POST', url: '/__test/control', payload: { withdrawFail: true } });
+    s.spFunWithdraw();
+    await spFunSettle();
+    expect(h.toasts.at(-1)).toBe('提现通道维护中，请稍后再试');
+    expect(stack.overlays.entries).toHaveLength(0);
+    expect(seenOf('sport/expert/income_list')).toEqual(['page=1']);
+  });
+
   it('sends no withdrawal before the figures arrive', async () => {
     await h.logIn();
     const s = spFunStart(new SPClassSchemeIncomeReportPageState({}), new SPTestStack().push('office'));
