@@ -90,3 +90,79 @@ test.describe('the expert application', () => {
     expect((await spFunRequests(page)).map((r) => r.path)).not.toContain('sport/expert/apply');
   });
 });
+
+/** Scrolls the list that holds the element to its end. */
+async function scrollToEnd(page: Page, testId: string): Promise<void> {
+  await page
+    .getByTestId(testId)
+    .last()
+    .evaluate((el) => {
+      let area = el.parentElement;
+      while (area && area.scrollHeight <= area.clientHeight) area = area.parentElement;
+      area?.scrollTo(0, area.scrollHeight);
+    });
+}
+
+test.describe("the expert's income", () => {
+  async function openIncome(page: Page): Promise<void> {
+    await openMeTab(page, '13800138000', 'lanyue123');
+    await page.getByRole('button', { name: '我的发布', exact: true }).click();
+    await expect(page.getByRole('heading', { name: '我的发布' })).toBeVisible();
+    await page.getByRole('tab', { name: '方案的收益' }).click();
+    await expect(page.getByTestId('unpaid-income')).toHaveText('￥426.80');
+  }
+
+  test('a withdrawal shows the notice and the figures behind it fetched again', async ({ page }) => {
+    await openIncome(page);
+    await spFunControl(page, { recordRequests: true });
+    const rows = page.getByTestId('settlement-row');
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first()).toContainText('70.00%');
+    await expect(rows.first()).toContainText('未提现');
+    await page.getByRole('button', { name: '提现', exact: true }).click();
+    const notice = page.getByTestId('withdraw-tip-dialog');
+    await expect(notice).toContainText('提现申请已提交');
+    await expect(notice).toContainText('最快24小时内可到账，如遇节假日顺延');
+    await expect(page.getByTestId('unpaid-income')).toHaveText('￥0.00');
+    await expect(page.getByTestId('paid-income')).toHaveText('￥4287.30');
+    await expect(rows.first()).toContainText('待结算');
+    await notice.getByRole('button', { name: '知道了' }).click();
+    await expect(notice).toHaveCount(0);
+    const sent = (await spFunRequests(page)).map((r) => r.path);
+    expect(sent.filter((p) => p.startsWith('sport/expert/'))).toEqual(
+      expect.arrayContaining([
+        'sport/expert/withdraw_income',
+        'sport/expert/income_report',
+        'sport/expert/income_list',
+      ]),
+    );
+    // Nothing waits any more: the next tap only says so.
+    await page.getByRole('button', { name: '提现', exact: true }).click();
+    await expect(page.getByText('暂无可提现金额')).toBeVisible();
+  });
+
+  test('the order detail shows the paid total and pages to its end', async ({ page }) => {
+    await openIncome(page);
+    await spFunControl(page, { recordRequests: true });
+    await page.getByRole('button', { name: '明细', exact: true }).click();
+    await expect(page.getByRole('heading', { name: '订单明细' })).toBeVisible();
+    await expect(page.getByTestId('total-income')).toHaveText('￥3860.50');
+    const rows = page.getByTestId('sale-row');
+    await expect(rows).toHaveCount(10);
+    await expect(rows.nth(2)).toContainText('nba');
+    await expect(rows.nth(2)).toContainText('湖人vs勇士');
+    await expect(rows.nth(2)).toContainText('38 钻石');
+    await expect(rows.nth(2)).toContainText('+26.6');
+    await expect(rows.nth(9).getByRole('img', { name: '异常' })).toBeVisible();
+    await scrollToEnd(page, 'sale-row');
+    await expect(rows).toHaveCount(17);
+    await page.clock.runFor(1100);
+    await scrollToEnd(page, 'sale-row');
+    await expect(page.getByTestId('ball-footer').last()).toContainText('没有更多数据');
+    await expect(rows).toHaveCount(17);
+    const pages = (await spFunRequests(page))
+      .filter((r) => r.path === 'sport/expert/scheme_order_list')
+      .map((r) => r.params.get('page'));
+    expect(pages).toEqual(['1', '2', '3']);
+  });
+});

@@ -13,9 +13,9 @@ import {
   type SPSampleUser,
 } from './common';
 
-/** The back office belongs to verified experts; the fixture expert is the login fixture's user. */
+/** The back office belongs to verified experts: the login fixture's user and the seeded ones. */
 function spFunIsExpert(user: SPSampleUser): boolean {
-  return user.userId === '10086';
+  return user.userId === '10086' || user.expert !== undefined;
 }
 
 /** The expert's money since the last reset: a withdrawal moves what waits into the paid total. */

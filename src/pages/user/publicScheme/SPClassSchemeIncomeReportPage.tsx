@@ -21,10 +21,8 @@ import {
   spFunProportionText,
   spFunSettlementStatus,
 } from './SPClassExpertIncomeRules';
+import { SP_REFRESH_MY_SCHEME } from './SPClassPublicSchemeRules';
 import styles from './SPClassExpertIncome.module.css';
-
-/** Fired by the publish form once a scheme is sent: the figures and settlements are fetched anew. */
-const SP_REFRESH_MY_SCHEME = 'refresh:myscheme';
 
 const api = () => SPClassApiManager.spFunGetInstance();
 
