@@ -3,7 +3,7 @@ import { useSPState } from '../../toolkit';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassSwitch } from '../../widgets/SPClassSwitch';
 import { SPClassToolBar } from '../../widgets/SPClassToolBar';
-import { SPClassTintedImage } from '../score/SPClassMatchRowParts';
+import { SPClassTintedPicture } from '../../widgets/SPClassTintedPicture';
 import {
   SP_NOTICE_MODES,
   SP_NOTICE_ROWS,
@@ -61,7 +61,7 @@ function SPClassNoticeModes(props: { s: SPClassMatchListSettingPageState; rowKey
             onClick={() => props.s.spFunOnModeTap(props.rowKey, mode)}
           >
             {checked ? (
-              <SPClassTintedImage name="ic_check_box" color="primary" className={styles.check} />
+              <SPClassTintedPicture name="ic_check_box" color="primary" className={styles.check} />
             ) : (
               <img
                 src={SPClassImageUtil.spFunGetImagePath('ic_seleect_un')}

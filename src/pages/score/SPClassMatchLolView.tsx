@@ -7,11 +7,11 @@ import {
   SPClassLiveMark,
   SPClassLeagueBadge,
   SPClassMatchCard,
-  SPClassTintedImage,
   SPClassTopSide,
   spMatchRowStyles as frame,
 } from './SPClassMatchRowParts';
 import { SPClassMatchRowState, type SPClassMatchRowProps } from './SPClassMatchRowState';
+import { SPClassTintedPicture } from '../../widgets/SPClassTintedPicture';
 import styles from './SPClassMatchLolView.module.css';
 
 const SP_LOL_COLUMNS = ['击杀', '推搭', '小龙', '大龙', '经济'] as const;
@@ -92,7 +92,7 @@ export function SPClassMatchLolView(props: SPClassMatchRowProps) {
       <span className={`${styles.pill} ${v.pill.live ? styles.pillLive : ''}`} data-testid="match-status">
         {v.pill.text}
         {v.minuteMark && (
-          <SPClassTintedImage name="gf_minute" format=".gif" color="white" className={styles.minuteMark} />
+          <SPClassTintedPicture name="gf_minute" format=".gif" color="white" className={styles.minuteMark} />
         )}
       </span>
       <SPClassTopSide right>

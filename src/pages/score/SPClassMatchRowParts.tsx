@@ -1,31 +1,13 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { spColor, type SPPaletteToken } from '../../theme/SPPalette';
+import type { MouseEvent, ReactNode } from 'react';
 import { spFunArgbToCss } from '../../utils/SPClassColor';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
+import { SPClassTintedPicture } from '../../widgets/SPClassTintedPicture';
 import styles from './SPClassMatchRow.module.css';
 
 /*
  * The parts every match row of the score lists shares: the card and its top line, the league badge, the
  * status with its minute mark, the scheme count entry and the follow star.
  */
-
-/** A picture drawn in one palette colour (its own colours ignored). */
-export function SPClassTintedImage(props: {
-  name: string;
-  format?: string;
-  color: SPPaletteToken;
-  className?: string;
-  style?: CSSProperties;
-}) {
-  const url = `url(${SPClassImageUtil.spFunGetImagePath(props.name, { format: props.format })})`;
-  return (
-    <span
-      aria-hidden
-      className={`${styles.tinted} ${props.className ?? ''}`}
-      style={{ WebkitMaskImage: url, maskImage: url, backgroundColor: spColor(props.color), ...props.style }}
-    />
-  );
-}
 
 /** The card of one row: the top line above the row's own body. */
 export function SPClassMatchCard(props: { top: ReactNode; children: ReactNode; testId?: string }) {
@@ -56,7 +38,7 @@ export function SPClassMatchStatus(props: { text: string; live: boolean; minuteM
     <span className={`${styles.status} ${props.live ? styles.statusLive : ''}`} data-testid="match-status">
       {props.text}
       {props.minuteMark && (
-        <SPClassTintedImage name="gf_minute" format=".gif" color="live" className={styles.minuteMark} />
+        <SPClassTintedPicture name="gf_minute" format=".gif" color="live" className={styles.minuteMark} />
       )}
     </span>
   );
@@ -105,7 +87,7 @@ export function SPClassFollowStar(props: { followed: boolean; onTap: () => void;
           className={styles.star}
         />
       ) : (
-        <SPClassTintedImage name="ic_btn_score_colloect" color="border" className={styles.star} />
+        <SPClassTintedPicture name="ic_btn_score_colloect" color="border" className={styles.star} />
       )}
     </button>
   );

@@ -10,7 +10,7 @@ import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
 import { SPClassNoDataView } from '../../../widgets/SPClassNoDataView';
 import { SPClassRefreshController } from '../../../widgets/SPClassRefreshController';
 import { SPClassRefreshList } from '../../../widgets/SPClassRefreshList';
-import { SPClassTintedImage } from '../../score/SPClassMatchRowParts';
+import { SPClassTintedPicture } from '../../../widgets/SPClassTintedPicture';
 import {
   spFunLeagueFilterReduce,
   spFunLeagueFilterResult,
@@ -109,7 +109,7 @@ export class SPClassFilterleagueMatchPageState extends SPState<SPClassFilterleag
 
 function SPClassCheck(props: { on: boolean; className: string }) {
   return props.on ? (
-    <SPClassTintedImage name="ic_check_box" color="primary" className={props.className} />
+    <SPClassTintedPicture name="ic_check_box" color="primary" className={props.className} />
   ) : (
     <img src={SPClassImageUtil.spFunGetImagePath('ic_seleect_un')} alt="" className={props.className} />
   );
@@ -143,7 +143,7 @@ export function SPClassFilterleagueMatchPage(props: SPClassFilterleagueMatchPage
                     className={`${styles.cell} ${cell.selected ? styles.selected : ''}`}
                     onClick={() => s.spFunOnCellTap(gi, ci)}
                   >
-                    <SPClassTintedImage
+                    <SPClassTintedPicture
                       name="ic_check_box"
                       color={cell.selected ? 'primary' : 'light'}
                       className={styles.cellCheck}
