@@ -40,10 +40,23 @@ export const spPalette = {
   primaryPale: 0xffffebea,
   /** Figures that went down, as odds below their opening value (red, `accent`, is the rise). */
   fall: 0xff3d9827,
-  /** A pushed scheme (走) in result bars and the league doughnuts. */
+  /** A pushed scheme (走) in result bars and the league doughnuts; a loss in the analysis tab's form rings. */
   walk: 0xff4caf50,
   /** The softer green of walks in the league rows. */
   walkSoft: 0xff5fb349,
+  /** Draws in the analysis tab's form rings and rate bars. */
+  drawBlue: 0xff2196f3,
+  /** The barely visible rest of a rate ring. */
+  ringRest: 0x0febebeb,
+  /** Handicap and over/under results of a past match: 走, then 小 and 输 (赢 and 大 are `accent`). */
+  resultWalk: 0xff1c9fb3,
+  resultLose: 0xff439642,
+  /** The fans' poll bars, each lighter above the fans' share: home, draw and away (`link` below away's). */
+  pollHome: 0xfff14b0b,
+  pollHomeOdds: 0xfff1150b,
+  pollDraw: 0xffb1b1b1,
+  pollDrawOdds: 0x91030000,
+  pollAway: 0xff2cddff,
   /** Green states of the back office: income still to withdraw or settle, a match under way, a push. */
   positive: 0xff1aa260,
   /** Warnings and notices on white. */

@@ -32,10 +32,9 @@ import type { SPClassMatchAnalysisState } from './SPClassMatchAnalysisState';
 import styles from './SPClassMatchAnalysis.module.css';
 
 const RED = spPalette.primary;
-const LOSS_GREEN = 0xff4caf50;
-const DRAW_BLUE = 0xff2196f3;
-/** The barely visible rest of a rate ring. */
-const REST = 0x0febebeb;
+const LOSS_GREEN = spPalette.walk;
+const DRAW_BLUE = spPalette.drawBlue;
+const REST = spPalette.ringRest;
 
 /** One doughnut column: the ring with its text in the hole, and the caption under it. */
 function SPFormDoughnut(props: {

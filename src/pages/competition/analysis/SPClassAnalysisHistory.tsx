@@ -21,7 +21,7 @@ import type { SPClassMatchAnalysisState } from './SPClassMatchAnalysisState';
 import styles from './SPClassMatchAnalysis.module.css';
 
 /** Won (red), drawn or pushed (blue), lost (green). */
-const SP_BAR_COLORS = [spPalette.primary, 0xff2196f3, 0xff5fb349] as const;
+const SP_BAR_COLORS = [spPalette.primary, spPalette.drawBlue, spPalette.walkSoft] as const;
 /** The length of a whole line of bars. */
 const SP_BAR_LINE = 318;
 

@@ -1,3 +1,4 @@
+import { spPalette } from '../../../theme/SPPalette';
 import { spFunArgbToCss } from '../../../utils/SPClassColor';
 import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
 import type { SPClassMatchAnalysisState, SPPollChoice } from './SPClassMatchAnalysisState';
@@ -11,9 +12,9 @@ const SP_POLL_COLUMNS: readonly {
   fans: number;
   odds: number;
 }[] = [
-  { option: 1, which: '1', label: '主胜', fans: 0xfff14b0b, odds: 0xfff1150b },
-  { option: 0, which: '0', label: '平局', fans: 0xffb1b1b1, odds: 0x91030000 },
-  { option: 2, which: '2', label: '客胜', fans: 0xff2cddff, odds: 0xff1489fa },
+  { option: 1, which: '1', label: '主胜', fans: spPalette.pollHome, odds: spPalette.pollHomeOdds },
+  { option: 0, which: '0', label: '平局', fans: spPalette.pollDraw, odds: spPalette.pollDrawOdds },
+  { option: 2, which: '2', label: '客胜', fans: spPalette.pollAway, odds: spPalette.link },
 ];
 
 /** The fans' poll ("全民预测"): each option's probability as a bar, with a vote button under it. */

@@ -1,3 +1,4 @@
+import { spPalette } from '../../../theme/SPPalette';
 import type { SPClassEntityHistory, SPClassTeamPointsList } from '../../../model/SPClassAnylizeMatchList';
 import type { SPClassForecast } from '../../../model/SPClassForecast';
 import { parseServerDateTime } from '../../../utils/SPClassDateUtils';
@@ -413,9 +414,9 @@ export function spFunRateBars(
 // Colours of the past-match table
 
 /** A reviewed team's win and loss, and everything else. */
-export const SP_RESULT_WIN_COLOR = 0xfff44336;
-export const SP_RESULT_LOSE_COLOR = 0xff4caf50;
-export const SP_RESULT_PLAIN_COLOR = 0xff333333;
+export const SP_RESULT_WIN_COLOR = spPalette.indicator;
+export const SP_RESULT_LOSE_COLOR = spPalette.walk;
+export const SP_RESULT_PLAIN_COLOR = spPalette.text;
 
 /**
  * The colour of a team name in a past match: red when the reviewed team (team one when `isOne`) stands
@@ -441,10 +442,10 @@ export function spFunGetTeamTextColor(
 
 /** The colour of a handicap or over and under result. */
 export function spFunGetColorByText(text: Text): number {
-  if (text === '赢' || text === '大') return 0xffe3494b;
-  if (text === '走') return 0xff1c9fb3;
-  if (text === '小' || text === '输') return 0xff439642;
-  return 0xff888888;
+  if (text === '赢' || text === '大') return spPalette.accent;
+  if (text === '走') return spPalette.resultWalk;
+  if (text === '小' || text === '输') return spPalette.resultLose;
+  return spPalette.outline;
 }
 
 /** One cell of the past-match table: its two lines (or one) and its colour. */
