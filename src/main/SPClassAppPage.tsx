@@ -143,8 +143,9 @@ export class SPClassAppPageState extends SPState<object> {
       bus.spFunOn('login:out', () => {
         // The socket's code (and its cipher) is fetched here at the latest, not with the first screen.
         void import('../app/SPClassGlobalNotification').then(({ SPClassGlobalNotification }) => {
-          SPClassGlobalNotification.spFunGetInstance().spFunCloseConnect();
-          SPClassGlobalNotification.spFunGetInstance().spFunInitWebSocket();
+          const socket = SPClassGlobalNotification.spFunOpen();
+          socket.spFunCloseConnect();
+          socket.spFunInitWebSocket();
         });
         this.spFunItemTapped(0);
       }),
