@@ -16,6 +16,45 @@ const FETCH_MESSAGE =
   'Server calls go through SPClassApiManager (time-outs, the page and session binding, the loading dialog); ' +
   'a plain file at an address through SPClassBaseApi.spFunFetchBlob(url, owner) of src/api.';
 
+const STORE_MESSAGE =
+  'The browser stores stay behind the platform boundary: keep values with LocalStorage (src/utils, over the ' +
+  'key-value adapter) or a store adapter of src/platform, never localStorage, sessionStorage or indexedDB.';
+
+const SOCKET_MESSAGE =
+  'The app has one live-notice socket, SPClassGlobalNotification (src/app): open it with spFunOpen() and ' +
+  'send through it; no other code makes a WebSocket.';
+
+/** What the rules below refuse, by global name; each list once as globals and once as properties. */
+const restricted = {
+  fetch: [
+    ['fetch', FETCH_MESSAGE],
+    ['XMLHttpRequest', FETCH_MESSAGE],
+  ],
+  stores: [
+    ['localStorage', STORE_MESSAGE],
+    ['sessionStorage', STORE_MESSAGE],
+    ['indexedDB', STORE_MESSAGE],
+  ],
+  socket: [['WebSocket', SOCKET_MESSAGE]],
+};
+
+/** The globals rule and the properties rule (window.…, globalThis.…) for the given lists. */
+function restrictedGlobals(...lists) {
+  const all = lists.flatMap((l) => restricted[l]);
+  return {
+    'no-restricted-globals': ['error', ...all.map(([name, message]) => ({ name, message }))],
+    'no-restricted-properties': [
+      'error',
+      ...all.flatMap(([property, message]) =>
+        ['window', 'globalThis', 'self'].map((object) => ({ object, property, message })),
+      ),
+    ],
+  };
+}
+
+/** The file of the one socket adapter: the only app code that makes a WebSocket. */
+const SOCKET_ADAPTER = 'src/app/SPClassGlobalNotification.ts';
+
 const ANY_MESSAGE =
   'No `any` outside tests: write `unknown` and narrow it (typeof, instanceof, a record reader), a type ' +
   'parameter, or the record type the value has.';
@@ -66,22 +105,24 @@ export default tseslint.config(
     },
   },
   {
-    // The app's own code: only the adapters and the pipeline touch device plugins and the network.
+    // The app's own code: only the adapters and the pipeline touch device plugins, the network, the
+    // browser stores and the socket.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/api/**', ...testFiles],
     rules: {
       'no-restricted-imports': ['error', boundaryImports],
-      'no-restricted-globals': [
-        'error',
-        { name: 'fetch', message: FETCH_MESSAGE },
-        { name: 'XMLHttpRequest', message: FETCH_MESSAGE },
-      ],
-      'no-restricted-properties': [
-        'error',
-        { object: 'window', property: 'fetch', message: FETCH_MESSAGE },
-        { object: 'globalThis', property: 'fetch', message: FETCH_MESSAGE },
-      ],
+      ...restrictedGlobals('fetch', 'stores', 'socket'),
     },
+  },
+  {
+    // The pipeline makes the requests, and nothing else of the browser's.
+    files: ['src/api/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: restrictedGlobals('stores', 'socket'),
+  },
+  {
+    files: [SOCKET_ADAPTER],
+    rules: restrictedGlobals('fetch', 'stores'),
   },
   {
     // The layers below the pages: what they need of pages, widgets or the tab shell comes through the

@@ -160,21 +160,15 @@ test.describe('start-up requests', () => {
     await expect
       .poll(async () => (await paths()).slice(0, 4))
       .toEqual(['sport/conf/reward', 'log/app/open', 'user/user/auto_login', 'sport/conf/domain_js']);
-    // The update check, then the new-user offer ("pay" is a feature key and a user is logged in); the me
-    // tab refreshes the profile when it starts (the other tabs' own first requests come in between).
-    // The me tab starts once the idle prefetch has brought its chunk.
+    // The update check, then the new-user offer ("pay" is a feature key and a user is logged in); the home
+    // tab's own first requests come in between. The me tab asks for the profile only once it is shown.
     await expect
       .poll(async () => {
         await page.clock.runFor(500);
         return (await paths()).slice(4);
       })
       .toEqual(
-        expect.arrayContaining([
-          'pay/util/config',
-          'sport/push/save_push_token',
-          'sport/user/check_update',
-          'sport/user/get_info',
-        ]),
+        expect.arrayContaining(['pay/util/config', 'sport/push/save_push_token', 'sport/user/check_update']),
       );
     expect((await paths()).indexOf('pay/util/config')).toBeGreaterThan(
       (await paths()).indexOf('sport/user/check_update'),

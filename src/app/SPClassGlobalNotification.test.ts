@@ -61,7 +61,7 @@ const session = (settings: Record<string, string>) =>
 
 /** Starts the socket and waits until the server has had the answer to its "connectSuccess". */
 async function connected(): Promise<SPClassGlobalNotification> {
-  const s = SPClassGlobalNotification.spFunGetInstance();
+  const s = SPClassGlobalNotification.spFunOpen();
   await until(
     'the settings frame',
     () => clients().length === 1 && methods(clients()[0]).includes('user/update_setting'),
@@ -183,7 +183,7 @@ describe('SPClassGlobalNotification, talking to the sample socket', () => {
     ['a reply without a port', async () => SPClassJsonReader.parse('{"app_server":{"ip":"127.0.0.1"}}')],
   ])('stays without connection after %s', async (_case, fetch) => {
     spFunOverrideServices({ socketAddress: fetch });
-    const s = SPClassGlobalNotification.spFunGetInstance();
+    const s = SPClassGlobalNotification.spFunOpen();
     await spFunFlush();
     expect([s.channel, sockets.length]).toEqual([undefined, 0]);
     expect(hub().clients.size).toBe(0);
@@ -283,6 +283,22 @@ describe('SPClassGlobalNotification, match notices', () => {
     expect(events).toEqual(['score:refresh']);
     expect(s.needReconnect).toBe(false);
     expect(clients()).toHaveLength(1);
+  });
+});
+
+describe('SPClassGlobalNotification, opening', () => {
+  it('taking the object starts nothing; the first opening starts it, later ones start nothing more', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const s = SPClassGlobalNotification.spFunGetInstance();
+    await spFunFlush();
+    expect([fetches, sockets.length, vi.getTimerCount()]).toEqual([0, 0, 0]);
+
+    expect(SPClassGlobalNotification.spFunOpen()).toBe(s);
+    await until('the settings frame', () => clients().length === 1 && clients()[0].received.length === 2);
+    SPClassGlobalNotification.spFunOpen();
+    SPClassGlobalNotification.spFunGetInstance();
+    await spFunFlush();
+    expect([fetches, sockets.length, vi.getTimerCount()]).toEqual([1, 1, 1]);
   });
 });
 

@@ -92,12 +92,26 @@ export class SPClassGlobalNotification {
   needReconnect = false;
   private stopTriggers: (() => void) | undefined;
 
+  /** Set by the first `spFunOpen` of the run. */
+  private opened = false;
+
+  /** The one socket object, made on first use; taking it starts nothing. */
   static spFunGetInstance(): SPClassGlobalNotification {
-    if (!SPClassGlobalNotification.instance) {
-      SPClassGlobalNotification.instance = new SPClassGlobalNotification();
-      SPClassGlobalNotification.instance.spFunInitWebSocket();
-    }
+    SPClassGlobalNotification.instance ??= new SPClassGlobalNotification();
     return SPClassGlobalNotification.instance;
+  }
+
+  /**
+   * The socket object, started when this is the run's first opening of it (later openings start nothing
+   * more): what a login, a logout, a server switch and a changed notice setting call to bring it up.
+   */
+  static spFunOpen(): SPClassGlobalNotification {
+    const socket = SPClassGlobalNotification.spFunGetInstance();
+    if (!socket.opened) {
+      socket.opened = true;
+      socket.spFunInitWebSocket();
+    }
+    return socket;
   }
 
   /** Tests only: closes the socket, removes its timer and listener, forgets the instance. */

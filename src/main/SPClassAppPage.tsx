@@ -23,14 +23,17 @@ import {
   SP_LIKELY_NEXT_PAGES,
   ShopPage,
 } from '../pages/SPClassPages';
-import { SPClassKeptPages } from '../widgets/SPClassKeptPages';
+import { SPClassKeptPages, spFunWithShown } from '../widgets/SPClassKeptPages';
 
 type SPTabKind = 'home' | 'shop' | 'match' | 'circle' | 'expert' | 'game' | 'user';
 
 interface SPTabPage {
   kind: SPTabKind;
   element: ReactElement;
-  /** Set for a tab page that is its own chunk: the shell fetches it when the main thread is idle. */
+  /**
+   * Set for a tab page that is its own chunk: the shell fetches the code when the main thread is idle; the
+   * page itself is built on its first show.
+   */
   chunk?: { load(): Promise<unknown> };
 }
 
@@ -104,6 +107,8 @@ export class SPClassAppPageState extends SPState<object> {
   spProPages: SPTabPage[] = [];
   spProTabs: SPClassQNavTab[] = [];
   spProCurrentIndex = 0;
+  /** The tabs shown so far: each is built on its first show and kept from then on. */
+  spProShownTabs: ReadonlySet<string> = new Set();
   spProExpertIndex = -1;
   spProBackRule = new SPClassDoubleBackRule(spFunExitApp);
 
@@ -119,6 +124,7 @@ export class SPClassAppPageState extends SPState<object> {
           chunk: page.load ? { load: page.load } : undefined,
         };
       });
+      this.spProShownTabs = spFunWithShown(this.spProShownTabs, this.spProPages[0]?.kind);
       this.spProExpertIndex = tabs.findIndex((t) => t.kind === 'expert');
       this.spProTabs = tabs.map(
         (t) =>
@@ -137,15 +143,17 @@ export class SPClassAppPageState extends SPState<object> {
       bus.spFunOn('login:out', () => {
         // The socket's code (and its cipher) is fetched here at the latest, not with the first screen.
         void import('../app/SPClassGlobalNotification').then(({ SPClassGlobalNotification }) => {
-          SPClassGlobalNotification.spFunGetInstance().spFunCloseConnect();
-          SPClassGlobalNotification.spFunGetInstance().spFunInitWebSocket();
+          const socket = SPClassGlobalNotification.spFunOpen();
+          socket.spFunCloseConnect();
+          socket.spFunInitWebSocket();
         });
         this.spFunItemTapped(0);
       }),
     );
     this.track(bus.spFunOn('userInfo', () => this.setState(() => this.spFunSetBadge())));
-    // After the first frame: the update check, then push taps; the other tab pages and the likeliest
-    // next pages are fetched whenever the main thread is idle from then on.
+    // After the first frame: the update check, then push taps; the other tab pages' code and the likeliest
+    // next pages are fetched whenever the main thread is idle from then on (only fetched: a tab is built,
+    // and starts its requests and timers, when it is first shown).
     this.setTimer(() => {
       this.spFunCheckVersion();
       const push = SPClassApplicaion.spProJPush;
@@ -175,7 +183,10 @@ export class SPClassAppPageState extends SPState<object> {
     // A refused tab still redraws, so the bar goes back to the tab that stays selected.
     if (page.kind === 'user' && !SPClassApplicaion.spFunIsLogin({ context: this.context }))
       return this.setState();
-    this.setState(() => (this.spProCurrentIndex = index));
+    this.setState(() => {
+      this.spProCurrentIndex = index;
+      this.spProShownTabs = spFunWithShown(this.spProShownTabs, page.kind);
+    });
     // A scores tab whose chunk has not arrived has not started: nothing to refresh yet.
     if (page.kind === 'match')
       SPClassCompetitionHomePage.loaded()?.SPClassCompetitionHomePageState.spFunCurrentPage?.state?.spFunRefreshTab();
@@ -215,7 +226,7 @@ export class SPClassAppPageState extends SPState<object> {
   }
 }
 
-/** The tab shell: the tab pages (kept alive, switched only by the bar) over the bottom bar. */
+/** The tab shell: the tab pages (each built on its first show, then kept; switched only by the bar) over the bottom bar. */
 export function SPClassAppPage() {
   const s = useSPState(SPClassAppPageState, {});
   useSPBackRule(s.spProBackRule.onBack);
@@ -224,6 +235,7 @@ export function SPClassAppPage() {
       <SPClassKeptPages
         index={s.spProCurrentIndex}
         pages={s.spProPages.map((p) => ({ key: p.kind, element: p.element }))}
+        built={s.spProShownTabs}
       />
       <div className={styles.bar}>
         <SPClassQNavBar

@@ -88,6 +88,25 @@ describe('track', () => {
     expect(order).toEqual(['early', 'socket', 'bus', 'late']);
   });
 
+  it('a wait resolves after its time; one the state stops during, or asked for after, rejects at once', async () => {
+    const state = spFunStartState(new SPState({}));
+    const ended: string[] = [];
+    const watch = (name: string, wait: Promise<void>) =>
+      wait.then(
+        () => ended.push(`${name} resolved`),
+        (e: DOMException) => ended.push(`${name} ${e.name}`),
+      );
+    const short = watch('short', state.wait(100));
+    const long = watch('long', state.wait(1000));
+    await vi.advanceTimersByTimeAsync(100);
+    await short;
+    state.stop();
+    await long;
+    await watch('late', state.wait(100));
+    expect(ended).toEqual(['short resolved', 'long AbortError', 'late AbortError']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it("aborts the state's signal at stop, and when its page closes", () => {
     const page = spFunTestPage();
     const a = spFunStartState(new SPState({}), page);

@@ -90,6 +90,28 @@ export class SPState<P = object> {
     return cancel;
   }
 
+  /**
+   * A pause to await inside a step of this state: resolves after `ms`. When the state stops first it
+   * rejects at once with an AbortError, so the step ends there instead of waiting for ever on a timer that
+   * will never fire (and nothing after the pause runs).
+   */
+  wait(ms: number): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const abandon = () => reject(new DOMException(`${this.constructor.name} stopped`, 'AbortError'));
+      if (this.#phase === 'disposed') return abandon();
+      let done = false;
+      // Released at stop, or once the time is up (when its rejection no longer counts).
+      const forget = this.track(() => {
+        if (!done) abandon();
+      });
+      this.setTimer(() => {
+        done = true;
+        forget();
+        resolve();
+      }, ms);
+    });
+  }
+
   /** A tracked repeating timer; gives back its cancel. */
   setRepeating(callback: () => void, ms: number): SPRelease {
     const id = setInterval(() => {

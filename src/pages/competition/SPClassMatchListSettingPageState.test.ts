@@ -23,7 +23,7 @@ const { wake, until } = spFunEventWaiter();
 const framesSent = (n: number) => until(() => frames.length >= n);
 beforeEach(() => {
   frames = [];
-  vi.spyOn(SPClassGlobalNotification, 'spFunGetInstance').mockReturnValue({
+  vi.spyOn(SPClassGlobalNotification, 'spFunOpen').mockReturnValue({
     spFunDoMethod: (frame) => {
       frames.push(SPClassJsonReader.toPlain(frame));
       wake();

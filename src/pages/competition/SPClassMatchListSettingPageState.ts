@@ -202,13 +202,13 @@ function spFunStoredText(key: string): string | undefined {
 }
 
 /**
- * Taking the socket here starts it on its first use in the run. Its code is fetched on the first send;
+ * Opening the socket here starts it the first time in the run. Its code is fetched on the first send;
  * the frames still leave in the order they were sent.
  */
 function spFunSendSettingFrame(key: SPSettingKey, value: string): void {
   void import('../../app/SPClassGlobalNotification').then(
     ({ SPClassGlobalNotification, spFunSocketFrame }) =>
-      SPClassGlobalNotification.spFunGetInstance().spFunDoMethod(
+      SPClassGlobalNotification.spFunOpen().spFunDoMethod(
         spFunSocketFrame('user/update_setting', new Map([[key, value]])),
       ),
     () => {},

@@ -88,6 +88,19 @@ describe('SPClassExpertLeaderboardPage', () => {
     expect(s.spProBoard).toBe('回报率');
   });
 
+  it('stopped in the second before it asks, it ends the reload and asks nothing', async () => {
+    const s = start(new SPClassExpertLeaderboardPageState({}));
+    let ended = false;
+    void s.spProList.refresh().then(
+      () => (ended = true),
+      () => (ended = true),
+    );
+    await clock.advance(500);
+    s.stop();
+    await answered();
+    expect([ended, boards()]).toEqual([true, []]);
+  });
+
   it('never sends "关注" as a sport, and reloads on the home tab\'s change', async () => {
     SPClassHomePageState.spProHomeMatchTypeKey = '关注';
     start(new SPClassExpertLeaderboardPageState({}));

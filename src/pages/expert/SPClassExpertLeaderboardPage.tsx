@@ -83,7 +83,7 @@ export class SPClassExpertLeaderboardPageState extends SPState<SPClassExpertLead
     const query = new Map(
       spFunLeaderboardQuery(this.spProBoard, this.spProPeriod, SPClassHomePageState.spProHomeMatchTypeKey),
     );
-    return new Promise<void>((resolve) => this.setTimer(resolve, SP_LEADERBOARD_DELAY_MS))
+    return this.wait(SP_LEADERBOARD_DELAY_MS)
       .then(() =>
         spFunReplyOf<SPClassExpertListEntity>(
           (callback) => SPClassApiManager.spFunGetInstance().spFunExpertList(query, callback),

@@ -1,7 +1,7 @@
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import { SPState, useSPState } from '../../toolkit';
 import { h, sp, w } from '../../utils/SPClassCommonMethods';
-import { SPClassKeptPages } from '../../widgets/SPClassKeptPages';
+import { SPClassKeptPages, spFunWithShown } from '../../widgets/SPClassKeptPages';
 import { SPClassSwitchTabBar, type SPClassSwitchTabBarState } from '../../widgets/SPClassSwitchTabBar';
 import { SPClassNewVideoPage } from '../SPClassPages';
 import { SPClassCircleHomePage } from './SPClassCircleHomePage';
@@ -15,12 +15,17 @@ import styles from './SPClassHotHomePage.module.css';
 export class SPClassHotHomePageState extends SPState<object> {
   spProTitles: string[] = [];
   spProCurrentIndex = 0;
+  /** The pages shown so far: each is built on its first show. */
+  spProShown: ReadonlySet<string> = new Set();
   /** The switch's own state, through which a logout moves it back to 社区. */
   spProSwitch: SPClassSwitchTabBarState | undefined;
 
   override initState(): void {
     // The feature keys are read once: a later change of them does not change the tabs.
-    this.setState(() => (this.spProTitles = spFunHotTabTitles(SPClassApplicaion.spProShowMenuList)));
+    this.setState(() => {
+      this.spProTitles = spFunHotTabTitles(SPClassApplicaion.spProShowMenuList);
+      this.spProShown = spFunWithShown(this.spProShown, this.spProTitles[0]);
+    });
     this.track(SPClassApplicaion.spProEventBus.spFunOn('login:out', () => this.spFunShowFirst()));
   }
 
@@ -29,7 +34,10 @@ export class SPClassHotHomePageState extends SPState<object> {
   }
 
   spFunOnTap(index: number): void {
-    this.setState(() => (this.spProCurrentIndex = index));
+    this.setState(() => {
+      this.spProCurrentIndex = index;
+      this.spProShown = spFunWithShown(this.spProShown, this.spProTitles[index]);
+    });
   }
 
   /** Back to 社区: the switch marks it and the page shows it. */
@@ -62,6 +70,7 @@ export function SPClassHotHomePage() {
       <SPClassKeptPages
         index={s.spProCurrentIndex}
         pages={s.spProTitles.map((title, i) => ({ key: title, element: pages[i] }))}
+        built={s.spProShown}
       />
     </div>
   );

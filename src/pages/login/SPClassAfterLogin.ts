@@ -44,7 +44,7 @@ export function spFunAfterLogin(
         SPClassToastUtils.spFunShowToast(SP_LOGIN_SUCCESS);
         break;
       case 'socket':
-        SPClassGlobalNotification.spFunGetInstance().spFunInitWebSocket();
+        SPClassGlobalNotification.spFunOpen().spFunInitWebSocket();
         break;
       case 'pushToken':
         void SPClassApplicaion.spFunSavePushToken();

@@ -147,7 +147,7 @@ export class SPClassMatchDateListState extends SPState<SPClassMatchDateListProps
 
   private async spFunFetchPage(page: number): Promise<readonly SPClassGuessMatchInfo[]> {
     // A reload waits a moment before it asks, as the header opens.
-    if (page === 1) await new Promise<void>((resolve) => this.setTimer(resolve, 300));
+    if (page === 1) await this.wait(300);
     const query = this.spFunGetMatchListParams(page);
     const reply = await spFunReplyOf<SPClassListEntity<SPClassGuessMatchInfo>>(
       (cb) => api().spFunGuessMatchList(query, cb),

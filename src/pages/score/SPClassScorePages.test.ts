@@ -215,6 +215,18 @@ describe('a match list', () => {
     expect(h.requests.at(-1)).toContain('&league_name&is_lottery=1&');
   });
 
+  it('stopped while a reload waits to ask, it ends the reload and asks nothing', async () => {
+    const list = start(new SPClassMatchDateListState({ spProFetchType: 'all', spProMatchType: '足球' }));
+    await advance(400);
+    const asked = lists().length;
+    let ended = false;
+    void list.spFunOnReFresh().then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(100);
+    list.stop();
+    await advance(400);
+    expect([ended, lists().length]).toEqual([true, asked]);
+  });
+
   it('sorted by league lists the leagues of the day in the filter’s order; the followed list stays flat', async () => {
     SPClassMatchListSettingPageState.spProMatchShowType = 1;
     const list = start(new SPClassMatchDateListState({ spProFetchType: 'all', spProMatchType: '足球' }));

@@ -26,6 +26,22 @@ describe('the boundary and layer rules', () => {
     expect(await lint(fixture, 'src/platform/exit/leaky.ts')).toEqual([]);
   });
 
+  it('fail app code that reaches the browser stores or opens a socket, except the platform and the socket adapter', async () => {
+    const fixture = readFileSync(join(root, 'src/test/lint/browserStores.fixture.ts'), 'utf8');
+    const advice = async (path: string) =>
+      (await lint(fixture, path)).map((f) =>
+        f.message.includes('SPClassGlobalNotification')
+          ? 'socket'
+          : f.message.includes('LocalStorage') && 'store',
+      );
+    // The socket's type may be named; making one may not.
+    const everything = ['store', 'store', 'store', 'socket'];
+    expect(await advice('src/pages/SPClassLeakyPage.ts')).toEqual(everything);
+    expect(await advice('src/api/SPClassLeakyApi.ts')).toEqual(everything);
+    expect(await advice('src/app/SPClassGlobalNotification.ts')).toEqual(['store', 'store', 'store']);
+    expect(await advice('src/platform/secure/leaky.ts')).toEqual([]);
+  });
+
   it.each([
     [
       'a page calling fetch',

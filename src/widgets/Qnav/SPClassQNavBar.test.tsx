@@ -5,6 +5,7 @@ import { SPClassCommonMethods } from '../../utils/SPClassCommonMethods';
 import { SPClassQNavBar, type SPClassQNavBarProps } from './SPClassQNavBar';
 import { SPClassQNavTab } from './SPClassQNavTab';
 import { SPClassBgButtonBubble } from './SPClassBgButtonBubble';
+import { SPClassQNavButtonState } from './SPClassQNavButton';
 
 beforeAll(() => SPClassCommonMethods.spFunSetUp(360, 640));
 beforeEach(() => {
@@ -93,6 +94,25 @@ describe('bottom bar', () => {
 
     fireEvent.click(button('推荐'));
     expect(props.onTap).not.toHaveBeenCalled();
+  });
+
+  it('a rebuild reaches the animations once it is committed, never while the bar renders', () => {
+    const start = SPClassQNavButtonState.prototype.spFunStartAnimation;
+    // Each start with the selection it starts for and the selection on screen at that moment.
+    const seen: [boolean, string | null][] = [];
+    const spy = vi
+      .spyOn(SPClassQNavButtonState.prototype, 'spFunStartAnimation')
+      .mockImplementation(function (this: SPClassQNavButtonState) {
+        seen.push([this.props.isSelected, button(this.props.tab.title).getAttribute('aria-pressed')]);
+        start.call(this);
+      });
+    const { rerender } = bar();
+    rerender({ selectedIndex: 1 });
+    spy.mockRestore();
+    expect(seen.length).toBeGreaterThanOrEqual(3);
+    expect(seen.filter(([selected, shown]) => shown !== String(selected))).toEqual([]);
+    advance(700);
+    expect([lift('推荐'), lift('比分')]).toEqual([0, 15]);
   });
 
   it('a tab selected again while it sinks rises again', () => {

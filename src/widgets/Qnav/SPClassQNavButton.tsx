@@ -45,11 +45,6 @@ export class SPClassQNavButtonState extends SPState<SPClassQNavButtonProps> {
     if (this.props.isSelected) this.spFunStartAnimation();
   }
 
-  /** The owner rebuilt the bar: every new set of props is one. */
-  override didUpdateProps(): void {
-    this.spFunStartAnimation();
-  }
-
   /** The view hands over the elements each frame writes to, after each commit, and paints the frame. */
   spFunSetTargets(targets: SPQNavFrameTargets): void {
     this.spProTargets = targets;
@@ -57,7 +52,8 @@ export class SPClassQNavButtonState extends SPState<SPClassQNavButtonProps> {
   }
 
   /**
-   * Runs on every rebuild by the owner. A newly selected tab rests 250 ms, then springs up over 350 ms; an
+   * Runs after every rebuild by the owner has been committed (every new set of props is one), never while
+   * rendering: a render React throws away starts nothing. A newly selected tab rests 250 ms, then springs up over 350 ms; an
    * unselected one runs both back. A rebuild while the selected tab rests or rises changes nothing, so
    * the owner's redraws (a profile arriving as "我的" opens) never leave the bubble unrisen.
    */
@@ -115,6 +111,13 @@ export function SPClassQNavButton(props: SPClassQNavButtonProps) {
       drop: drop.current,
     }),
   );
+  // The owner's rebuild reaches the animations once it is on screen; a state's first start is initState's.
+  const startedState = useRef<SPClassQNavButtonState | null>(null);
+  useLayoutEffect(() => {
+    if (!s.mounted) return;
+    if (startedState.current === s) s.spFunStartAnimation();
+    startedState.current = s;
+  }, [s, props]);
 
   const { tab, height, fontSize, isSelected } = props;
   const icon = w(27);

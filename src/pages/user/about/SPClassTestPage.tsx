@@ -26,7 +26,7 @@ export class SPClassTestPageState extends SPState<object> {
     SPClassApplicaion.spFunClearUserState();
     LocalStorage.saveBool(SPStorageKeys.test, test);
     this.setState(() => (this.spProChoice = test ? SPServerChoice.test : SPServerChoice.production));
-    const socket = SPClassGlobalNotification.spFunGetInstance();
+    const socket = SPClassGlobalNotification.spFunOpen();
     socket.spFunCloseConnect();
     socket.spFunInitWebSocket();
   }
