@@ -180,12 +180,14 @@ describe('display settings', () => {
     [0, '12.00', true, true],
     [0, '0.00', true, false],
     [0, undefined, true, false],
+    [0, null, true, true],
     [1, '12.00', false, false],
     [2, '12.00', false, false],
   ])('sport %i, diamonds %j: notice rows %s, odds row %s', (sport, diamond, notices, odds) => {
+    // undefined: no profile held; null: a profile that carries no "diamond".
     if (diamond !== undefined) {
       SPClassApplicaion.spProUserInfo = new SPClassUserInfo().fromJson(
-        SPClassJsonReader.fromPlain({ diamond }),
+        SPClassJsonReader.fromPlain(diamond === null ? {} : { diamond }),
       );
     }
     const { s } = open(sport);
