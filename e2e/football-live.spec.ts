@@ -87,6 +87,11 @@ test.describe('the football live tab', () => {
     for (const id of ['match-stat', 'match-events', 'match-lineup', 'match-injury']) {
       await wheelTo(page, tab.getByTestId(id));
     }
+    // The injury rows stand 18 in from both edges of the screen, as the line-up rows do.
+    const injury = tab.getByTestId('match-injury').getByTestId('injury-row').first();
+    await wheelTo(page, injury, { ratio: 1 });
+    const row = (await injury.boundingBox())!;
+    expect([row.x, row.x + row.width]).toEqual([18, 342]);
     const last = tab.getByTestId('match-intelligence').last();
     await wheelTo(page, last.getByText('客场近3场不胜'));
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 400);

@@ -139,7 +139,7 @@ export function SPClassLiveSubHeading(props: { title: string }) {
 /** One injured or suspended player: badge and name on the left half, the reason centred on the right. */
 export function SPClassInjuryRow(props: { item: SPClassMatchInjuryMatchInjuryItem; side: SPTeamSide }) {
   return (
-    <div className={styles.playerRow}>
+    <div className={styles.playerRow} data-testid="injury-row">
       <span className={styles.half}>
         <SPClassShirtBadge
           number={props.item.spProShirtNumber}
