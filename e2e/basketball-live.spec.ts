@@ -107,6 +107,32 @@ test.describe('the basketball live tab', () => {
     await expect(injury.getByText('脚踝扭伤')).toBeInViewport();
   });
 
+  test('the line-up and injury cards glide shut and open over 300 ms', async ({ page }) => {
+    const { live } = await openLiveTab(page);
+    // Animations at a tenth of their speed: the glide lasts 3 s, long enough to be seen under way.
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Animation.enable');
+    await devtools.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    for (const title of ['首发阵容', '伤停信息']) {
+      const card = live.getByRole('region', { name: title });
+      const height = async () => (await card.boundingBox())!.height;
+      const arrow = card.getByRole('button', { name: `收起${title}` });
+      await wheelTo(page, arrow, { ratio: 1 });
+      const open = await height();
+      await arrow.click();
+      // The body is gone at once; the card's edge follows it down, not in one jump.
+      await expect.poll(height).toBeLessThan(open - 4);
+      const under = await height();
+      await expect.poll(height).toBeLessThan(under - 4);
+      await expect.poll(height, { timeout: 8000 }).toBeLessThan(40);
+      await card.getByRole('button', { name: `展开${title}` }).click();
+      await expect.poll(height).toBeGreaterThan(40);
+      const rising = await height();
+      expect(rising).toBeLessThan(open - 4);
+      await expect.poll(height, { timeout: 8000 }).toBeCloseTo(open, 0);
+    }
+  });
+
   test('a box score scrolls sideways while its name column stays', async ({ page }) => {
     const { live } = await openLiveTab(page);
     const box = live.getByTestId('box-score-one');
