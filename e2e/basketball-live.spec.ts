@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { spFunMatchTab, spFunOpenMatch, spFunOpenMatchShell, spFunRequests } from './app';
+import { spFunWheelTo as wheelTo } from './scroll';
 
 // The sample basketball match under way: its commentary moves on a few lines with every request.
 const MATCH = '5501234';
@@ -78,10 +79,64 @@ test.describe('the basketball live tab', () => {
     expect(asked.map((r) => r.params.get('ref_seq_num'))).toEqual(['', '20021', '20024', '20027', '20030']);
   });
 
+  test('the tab scrolls down through every card to the last intelligence card', async ({ page }) => {
+    const { live } = await openLiveTab(page);
+    const cards = [
+      '全场最佳',
+      '球队数据',
+      '球员数据',
+      '首发阵容',
+      '伤停信息',
+      '广东宏远情报',
+      '辽宁本钢情报',
+    ];
+    for (const name of cards) await wheelTo(page, live.getByRole('region', { name }));
+    const last = live.getByRole('region', { name: '辽宁本钢情报' });
+    await wheelTo(page, last.getByText('客场近4场3胜，篮板球优势明显'));
+    // At the end the last card stands whole above the screen's bottom edge, and the header has folded.
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 400);
+    await expect(last).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('match-collapsed-title')).toBeVisible();
+
+    // What is drawn there takes a tap: the injury card closes and opens again.
+    const injury = live.getByRole('region', { name: '伤停信息' });
+    await wheelTo(page, injury.getByRole('button', { name: '收起伤停信息' }), { dy: -240, ratio: 1 });
+    await injury.getByRole('button', { name: '收起伤停信息' }).click();
+    await expect(injury.getByText('脚踝扭伤')).toHaveCount(0);
+    await injury.getByRole('button', { name: '展开伤停信息' }).click();
+    await expect(injury.getByText('脚踝扭伤')).toBeInViewport();
+  });
+
+  test('the line-up and injury cards glide shut and open over 300 ms', async ({ page }) => {
+    const { live } = await openLiveTab(page);
+    // Animations at a tenth of their speed: the glide lasts 3 s, long enough to be seen under way.
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Animation.enable');
+    await devtools.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    for (const title of ['首发阵容', '伤停信息']) {
+      const card = live.getByRole('region', { name: title });
+      const height = async () => (await card.boundingBox())!.height;
+      const arrow = card.getByRole('button', { name: `收起${title}` });
+      await wheelTo(page, arrow, { ratio: 1 });
+      const open = await height();
+      await arrow.click();
+      // The body is gone at once; the card's edge follows it down, not in one jump.
+      await expect.poll(height).toBeLessThan(open - 4);
+      const under = await height();
+      await expect.poll(height).toBeLessThan(under - 4);
+      await expect.poll(height, { timeout: 8000 }).toBeLessThan(40);
+      await card.getByRole('button', { name: `展开${title}` }).click();
+      await expect.poll(height).toBeGreaterThan(40);
+      const rising = await height();
+      expect(rising).toBeLessThan(open - 4);
+      await expect.poll(height, { timeout: 8000 }).toBeCloseTo(open, 0);
+    }
+  });
+
   test('a box score scrolls sideways while its name column stays', async ({ page }) => {
     const { live } = await openLiveTab(page);
     const box = live.getByTestId('box-score-one');
-    await box.scrollIntoViewIfNeeded();
+    await wheelTo(page, box, { dy: 100, ratio: 1 });
     const name = box.getByRole('rowheader', { name: '徐子航' });
     const fouls = box.getByRole('cell', { name: '犯规' });
     const frame = (await box.boundingBox())!;

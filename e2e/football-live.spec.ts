@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { spFunControl, spFunOpenApp, spFunOpenLink, spFunRequests } from './app';
+import { spFunWheelTo as wheelTo } from './scroll';
 
 /** The sample server's live football match (阿森纳 - 切尔西). */
 const LIVE = '3408812';
@@ -72,9 +73,30 @@ test.describe('the football live tab', () => {
     expect(await eventRefs(page)).toEqual(['', '505', '510']);
 
     // The line-ups fold to the pitch alone.
+    await wheelTo(page, tab.getByRole('button', { name: '收起首发阵容' }), { ratio: 1 });
     await tab.getByRole('button', { name: '收起首发阵容' }).click();
     await expect(tab.getByTestId('lineup-pitch')).toBeVisible();
     await expect(tab.getByTestId('lineup-lists')).not.toBeInViewport();
+  });
+
+  test('the tab scrolls down through every section to the second team’s intelligence', async ({ page }) => {
+    await openMatch(page, { footballLiveMinute: 67 });
+    await openLiveTab(page);
+    await poll(page, 3000);
+    const tab = page.getByTestId('football-live');
+    for (const id of ['match-stat', 'match-events', 'match-lineup', 'match-injury']) {
+      await wheelTo(page, tab.getByTestId(id));
+    }
+    // The injury rows stand 18 in from both edges of the screen, as the line-up rows do.
+    const injury = tab.getByTestId('match-injury').getByTestId('injury-row').first();
+    await wheelTo(page, injury, { ratio: 1 });
+    const row = (await injury.boundingBox())!;
+    expect([row.x, row.x + row.width]).toEqual([18, 342]);
+    const last = tab.getByTestId('match-intelligence').last();
+    await wheelTo(page, last.getByText('客场近3场不胜'));
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 400);
+    await expect(last).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('match-collapsed-title')).toBeVisible();
   });
 
   test('a failed poll is asked again after 1 s', async ({ page }) => {

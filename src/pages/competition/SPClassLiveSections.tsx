@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
 import type { SPClassMatchInjuryMatchInjuryItem } from '../../model/SPClassMatchInjuryEntity';
 import type { SPClassMatchLineupPlayerMatchLineupPlayerItem } from '../../model/SPClassMatchLineupPlayerEntity';
 import { w } from '../../utils/SPClassCommonMethods';
 import { spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPClassImageUtil, SPNetworkImage } from '../../utils/SPClassImageUtil';
+import { useSPHeightGlide } from './SPClassHeightGlide';
 import styles from './SPClassLiveSections.module.css';
 
 /** The parts both live tabs draw alike: the collapsible card, team logos, line-up and injury rows. */
@@ -52,8 +53,8 @@ export interface SPClassLiveSectionCardProps {
 
 /** A white card with a red-marked title and an arrow that opens and closes its body. */
 export function SPClassLiveSectionCard(props: SPClassLiveSectionCardProps) {
-  return (
-    <section className={`${styles.card} ${props.large ? styles.large : ''}`} aria-label={props.title}>
+  const content = (
+    <>
       <div className={styles.cardHeader}>
         <span className={styles.mark} />
         <span className={styles.cardTitle}>{props.title}</span>
@@ -71,6 +72,27 @@ export function SPClassLiveSectionCard(props: SPClassLiveSectionCardProps) {
         </button>
       </div>
       {props.open ? <div className={styles.cardBody}>{props.children}</div> : null}
+    </>
+  );
+  return props.large ? (
+    <SPClassGlidingCard className={`${styles.card} ${styles.large}`} label={props.title}>
+      {content}
+    </SPClassGlidingCard>
+  ) : (
+    <section className={styles.card} aria-label={props.title}>
+      {content}
+    </section>
+  );
+}
+
+/** A card whose every change of height glides over 300 ms. */
+export function SPClassGlidingCard(props: { className: string; label: string; children: ReactNode }) {
+  const outer = useRef<HTMLElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  useSPHeightGlide(outer, inner);
+  return (
+    <section ref={outer} className={props.className} aria-label={props.label}>
+      <div ref={inner}>{props.children}</div>
     </section>
   );
 }
@@ -139,7 +161,7 @@ export function SPClassLiveSubHeading(props: { title: string }) {
 /** One injured or suspended player: badge and name on the left half, the reason centred on the right. */
 export function SPClassInjuryRow(props: { item: SPClassMatchInjuryMatchInjuryItem; side: SPTeamSide }) {
   return (
-    <div className={styles.playerRow}>
+    <div className={styles.playerRow} data-testid="injury-row">
       <span className={styles.half}>
         <SPClassShirtBadge
           number={props.item.spProShirtNumber}

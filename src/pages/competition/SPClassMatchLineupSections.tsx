@@ -171,17 +171,21 @@ export function SPClassInjuryCard(props: {
         <div className={styles.injuryTeam}>
           <SPClassLiveTeamName match={props.match} side="one" />
         </div>
-        {lists?.spProOne?.map((item, i) => (
-          <SPClassInjuryRow key={i} item={item} side="one" />
-        ))}
+        <div className={styles.injuryRows}>
+          {lists?.spProOne?.map((item, i) => (
+            <SPClassInjuryRow key={i} item={item} side="one" />
+          ))}
+        </div>
         {lists?.spProTwo && (
           <>
             <div className={styles.injuryTeam}>
               <SPClassLiveTeamName match={props.match} side="two" logoFirst />
             </div>
-            {lists.spProTwo.map((item, i) => (
-              <SPClassInjuryRow key={i} item={item} side="two" />
-            ))}
+            <div className={styles.injuryRows}>
+              {lists.spProTwo.map((item, i) => (
+                <SPClassInjuryRow key={i} item={item} side="two" />
+              ))}
+            </div>
           </>
         )}
       </SPClassCollapsible>

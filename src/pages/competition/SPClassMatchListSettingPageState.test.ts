@@ -100,6 +100,29 @@ describe('notice settings', () => {
     expect(app.toasts).toEqual(['设置失败']);
   });
 
+  it.each([
+    ['closed', (stack: SPTestStack, s: SPClassMatchListSettingPageState) => stack.close(s.context)],
+    ['stopped', (_stack: SPTestStack, s: SPClassMatchListSettingPageState) => s.stop()],
+  ])('a refusal that comes after the page was %s: no toast, no second frame', async (_how, leave) => {
+    const session = await server.logIn();
+    await server.server.inject({
+      method: 'POST',
+      url: '/__test/control',
+      payload: { refuseSettings: '设置失败' },
+    });
+    const release = server.hold('sport/user/update_setting');
+    const { s, stack } = open();
+    s.spFunOnModeTap('half_prompt', 'audio');
+    await framesSent(1);
+    leave(stack, s);
+    release();
+    await spFunSettle();
+    expect(updates()).toHaveLength(1);
+    expect(frames).toEqual([frame('half_prompt', 'alert;audio')]);
+    expect(app.toasts).toEqual([]);
+    expect(session.spProUserSetting?.spProHalfPrompt).toBe('alert');
+  });
+
   it('logged out: every mode shows on, a tap opens the login page and sends nothing; the scope is still sent', async () => {
     const { s, stack } = open();
     expect(s.spFunModesOf('over_prompt')).toEqual(['audio', 'alert', 'vibrate']);
@@ -157,12 +180,14 @@ describe('display settings', () => {
     [0, '12.00', true, true],
     [0, '0.00', true, false],
     [0, undefined, true, false],
+    [0, null, true, true],
     [1, '12.00', false, false],
     [2, '12.00', false, false],
   ])('sport %i, diamonds %j: notice rows %s, odds row %s', (sport, diamond, notices, odds) => {
+    // undefined: no profile held; null: a profile that carries no "diamond".
     if (diamond !== undefined) {
       SPClassApplicaion.spProUserInfo = new SPClassUserInfo().fromJson(
-        SPClassJsonReader.fromPlain({ diamond }),
+        SPClassJsonReader.fromPlain(diamond === null ? {} : { diamond }),
       );
     }
     const { s } = open(sport);

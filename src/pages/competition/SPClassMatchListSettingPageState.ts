@@ -142,7 +142,7 @@ export class SPClassMatchListSettingPageState extends SPState<SPClassMatchListSe
    * Sends one notice setting by request and, without waiting, over the live socket (dropped while no
    * socket is open). A success goes into the session's alert settings, also after the page has closed.
    * A refusal of a logged-in user's change shows the last accepted value again, sends that to the socket
-   * too and says why.
+   * too and says why; once the page has closed, a refusal does nothing at all.
    */
   spFunUpdateSetting(value: string, key: SPSettingKey): void {
     const send = (this.sends.get(key) ?? 0) + 1;
@@ -161,6 +161,7 @@ export class SPClassMatchListSettingPageState extends SPState<SPClassMatchListSe
         onError: (envelope) => {
           // Logged out, the socket alone carries the choice (the request needs a login).
           if (!SPClassApplicaion.spProUserLoginInfo || this.sends.get(key) !== send) return;
+          if (this.context.signal.aborted) return;
           const before = this.accepted.get(key) ?? '';
           this.setState(() => {
             if (key === 'prompt_scope') this.spProScopeIndex = spFunScopeIndex(before);

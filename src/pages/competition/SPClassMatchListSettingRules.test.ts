@@ -47,7 +47,9 @@ describe('score-list settings rules', () => {
     ['football, a balance', 0, { spProDiamond: '12.00' }, true],
     ['football, no diamonds', 0, { spProDiamond: '0.00' }, false],
     ['football, no profile', 0, null, false],
-    ['football, balance left out', 0, { spProDiamond: 'null' }, false],
+    ['football, balance left out', 0, { spProDiamond: 'null' }, true],
+    ['football, a profile without a balance', 0, {}, true],
+    ['football, balance "0"', 0, { spProDiamond: '0' }, true],
     ['basketball', 1, { spProDiamond: '12.00' }, false],
   ])('odds switch offered: %s', (_name, sport, profile, shown) => {
     expect(spFunShowsOddsRow(sport, profile)).toBe(shown);

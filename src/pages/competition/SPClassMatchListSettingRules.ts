@@ -65,13 +65,13 @@ export function spFunFlipDetailAdds(stored: Text): string {
 }
 
 /**
- * Whether the odds switch is offered: on the football settings only, and only to a user whose profile
- * shows a balance other than "0.00" (a profile without a balance shows none).
+ * Whether the odds switch is offered: on the football settings only, and only while a profile is held
+ * whose balance text is not "0.00". A profile that carries no balance is not one of "0.00", so it is
+ * offered too; only a balance of exactly "0.00" keeps it back.
  */
 export function spFunShowsOddsRow(
   sportIndex: number,
   profile: { spProDiamond?: Text } | null | undefined,
 ): boolean {
-  const diamond = profile?.spProDiamond;
-  return sportIndex === 0 && !spFunIsMissingText(diamond) && diamond !== '0.00';
+  return sportIndex === 0 && profile != null && profile.spProDiamond !== '0.00';
 }

@@ -163,6 +163,40 @@ describe('the football live tab', () => {
     expect([eventRefs(), updates, match.spProScoreOne]).toEqual([[''], [], undefined]);
   });
 
+  it('keeps distinct events of one sequence number, and drops only a true repeat', async () => {
+    const { tab } = openTab(OVER, 'in_progress');
+    await spFunSettle();
+    const row = (team: string, name: string, time: string, player: string) =>
+      `{"which_team":"${team}","event_name":"${name}","time":"${time}","player_name":"${player}","seq_num":"7"}`;
+    const sub = row('2', '换人', '60', '帕尔默');
+    const card = row('1', '黄牌', '60', '赖斯');
+    const goal = row('1', '入球', '60', '萨卡');
+    const take = (...rows: string[]) =>
+      tab.spFunTakeEvents(
+        new SPClassMatchEventEntity().fromJson(
+          SPClassJsonReader.parse(`{"match_event_list":[${rows.join(',')}]}`),
+        ),
+      );
+    take(sub, card, goal);
+    // Sent again, with the number written another way; beside them events that differ in one field each.
+    take(sub.replace('"7"', '"7.0"'), card, row('2', '黄牌', '60', '赖斯'), row('1', '黄牌', '61', '赖斯'));
+    take(row('1', '黄牌', '60', '厄德高'), goal);
+    tab.spFunSortMatchEvent();
+    const mine = tab.spProShowEventList.filter((r) => Number(r.spProSeqNum) === 7);
+    expect(
+      mine.map((r) => `${r.spProWhichTeam} ${r.spProEventName} ${r.spProTime} ${r.spProPlayerName}`),
+    ).toEqual(
+      [
+        '2 换人 60 帕尔默',
+        '1 黄牌 60 赖斯',
+        '1 入球 60 萨卡',
+        '2 黄牌 60 赖斯',
+        '1 黄牌 61 赖斯',
+        '1 黄牌 60 厄德高',
+      ].reverse(),
+    );
+  });
+
   it('shows and counts an event sent twice once', async () => {
     // Two goals held already.
     const { tab } = openTab(OVER, 'in_progress');

@@ -24,7 +24,7 @@ import {
   type SPClassMatchStatListMatchStat,
 } from '../../model/SPClassMatchStatListEntity';
 import type { SPJsonValue } from '../../utils/SPClassJsonReader';
-import { spFunNumberOfText, spFunShownText } from '../../utils/SPClassDisplayRule';
+import { spFunIsMissingText, spFunNumberOfText, spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPClassLogUtils } from '../../utils/SPClassLogUtils';
 import { SPState } from '../../toolkit';
 import { SPClassLivePoll } from './SPClassLivePoll';
@@ -57,10 +57,20 @@ function spFunReadFamily<T extends SPReadable>(type: SPNamedRecordType<T>, data:
   }
 }
 
-/** Rows of one sequence number are one event: by its numeric value when it has one, else by its text. */
+/**
+ * What makes an event the same event: its sequence number (by numeric value when it has one), kind, side,
+ * minute and player. Several events of one moment can share a sequence number; only a row equal in all
+ * five is a repeat. A row without a sequence number is never taken for one.
+ */
 const spFunEventKey = (row: SPClassMatchEventMatchEventItem): string | undefined => {
+  if (spFunIsMissingText(row.spProSeqNum)) return undefined;
   const n = spFunNumberOfText(row.spProSeqNum);
-  return n !== undefined ? String(n) : row.spProSeqNum;
+  return JSON.stringify([
+    n !== undefined ? String(n) : row.spProSeqNum,
+    ...[row.spProEventName, row.spProWhichTeam, row.spProTime, row.spProPlayerName].map((t) =>
+      spFunShownText(t),
+    ),
+  ]);
 };
 
 /**
@@ -100,7 +110,7 @@ export class SPClassMatchLiveStatisPageState
   spProIntelligenceTwo: SPClassMatchIntelligenceMatchIntelligenceItem | undefined;
   spProShowLineup = true;
   spProShowInjury = true;
-  /** The sequence numbers held, so an event the server sends again is shown and counted once. */
+  /** The events held, so an event the server sends again is shown and counted once. */
   readonly #seen = new Set<string>();
   /**
    * The event poll: a live reply reaches the timeline and the header after its 3 s wait, with the next
@@ -205,7 +215,7 @@ export class SPClassMatchLiveStatisPageState
     return this.spProEventList.at(-1)?.spProSeqNum ?? '';
   }
 
-  /** A reply's events join the list, each sequence number once. */
+  /** A reply's events join the list, each event once. */
   spFunTakeEvents(reply: SPClassMatchEventEntity): void {
     this.spProPageLoading = false;
     for (const row of reply.spProMatchEventList ?? []) {

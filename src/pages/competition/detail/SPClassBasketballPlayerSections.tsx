@@ -2,6 +2,7 @@ import type { SPClassMatchIntelligenceMatchIntelligenceItem } from '../../../mod
 import type { SPClassPlayerStatListPlayerStatListItem } from '../../../model/SPClassPlayerStatListEntity';
 import { spFunShownText } from '../../../utils/SPClassDisplayRule';
 import {
+  SPClassGlidingCard,
   SPClassInjuryHeader,
   SPClassInjuryRow,
   SPClassLineupRows,
@@ -86,7 +87,7 @@ function SPClassIntelligenceCard(props: {
   item: SPClassMatchIntelligenceMatchIntelligenceItem;
 }) {
   return (
-    <section className={styles.intelligence} aria-label={`${spFunShownText(props.team)}情报`}>
+    <SPClassGlidingCard className={styles.intelligence} label={`${spFunShownText(props.team)}情报`}>
       <div className={styles.intelligenceTeam}>{spFunShownText(props.team)}</div>
       {(
         [
@@ -99,7 +100,7 @@ function SPClassIntelligenceCard(props: {
           <div className={styles.noteText}>{spFunShownText(text)}</div>
         </div>
       ))}
-    </section>
+    </SPClassGlidingCard>
   );
 }
 
