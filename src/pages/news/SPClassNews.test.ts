@@ -12,7 +12,7 @@ import {
 } from '../../test/harness';
 import { SPClassUnionPlatDetailPage, SPClassWebPage } from '../SPClassPages';
 import { SPClassNewVideoPageState, spFunNewsTime } from './SPClassNewVideoPage';
-import { SPClassWebPageState } from './SPClassWebPage';
+import { SP_REFUSED_PAYMENT, SPClassWebPageState } from './SPClassWebPage';
 
 const app = withTestApp();
 const server = withSampleServer();
@@ -160,22 +160,26 @@ describe('the in-app web page', () => {
     await server.logIn();
     const { s, stack, view } = open();
     view.finish();
-    const url = partner('union_pay_callback?diamond=30&money=30&union_order_num=N1&union_plat=P1');
-    expect(s.spFunOnNavigation(url)).toBe('prevent');
+    view.tapLink(partner('union_pay_callback?diamond=30&money=30&union_order_num=N1&union_plat=P1'));
+    expect(view.loaded).toEqual([partner('partner.html')]);
     const dialog = stack.overlays.top!;
     const content = dialog.build(dialog.handle) as ReactElement<{ onConfirm(): void }>;
-    const before = view.loaded.length;
+    const before = view.started.length;
     content.props.onConfirm();
     await spFunSettle();
     expect(server.own()).toContain('sport/user/union_pay?union_order_num=N1&union_plat=P1');
     expect(app.toasts).toContain('支付成功');
-    expect(view.loaded).toHaveLength(before);
+    expect([view.started.slice(before), view.loaded, s.spProLoading]).toEqual([
+      [partner('partner.html')],
+      [partner('partner.html')],
+      true,
+    ]);
   });
 
   it('opens the partner-order page with balance 0 when the stated balance is short', () => {
-    const { s, stack, view } = open();
+    const { stack, view } = open();
     view.finish();
-    s.spFunOnNavigation(partner('union_pay_callback?diamond=20&money=30&union_order_num=N1&union_plat=P1'));
+    view.tapLink(partner('union_pay_callback?diamond=20&money=30&union_order_num=N1&union_plat=P1'));
     const top = stack.navigator.top!.element as ReactElement<{
       spProOrderMoney: number;
       spProBalance: number;
@@ -189,22 +193,45 @@ describe('the in-app web page', () => {
 
   it.each([
     [
-      'from another host',
+      'of another host',
       'http://localhost/web/union_pay_callback?diamond=50&money=30&union_order_num=F1&union_plat=P1',
+      true,
     ],
-    ['without a price', 'union_pay_callback?diamond=50&union_order_num=F1&union_plat=P1'],
-  ])('ignores a callback %s, and never loads it', async (_name, path) => {
-    const { s, stack, view } = open();
+    ['without a price', 'union_pay_callback?diamond=50&union_order_num=F1&union_plat=P1', true],
+    // A partner page moved on by a redirect to a page the view never saw load.
+    [
+      'asked by a page the view could not see',
+      'union_pay_callback?diamond=9999&money=999&union_order_num=F1&union_plat=P1',
+      false,
+    ],
+  ])('refuses a callback %s, says nothing was paid, and never loads it', async (_name, path, seen) => {
+    const { stack, view } = open();
     view.finish();
     const url = path.startsWith('http') ? path : partner(path);
-    expect(s.spFunOnNavigation(url)).toBe('prevent');
+    if (seen) view.tapLink(url);
+    else view.unseenAsks(url);
     await spFunSettle();
     expect([stack.overlays.entries.length, stack.names(), view.loaded]).toEqual([
       0,
       ['root', 'web'],
       [partner('partner.html')],
     ]);
+    expect(app.toasts).toEqual([SP_REFUSED_PAYMENT]);
     expect(server.paths()).not.toContain('sport/user/union_pay');
+  });
+
+  it('an address that cannot be reached shows the failure view until 重试 loads it again', () => {
+    const { s, view } = open();
+    view.fail();
+    expect([s.spProLoading, s.spProFailed]).toEqual([false, true]);
+    s.spFunRetry();
+    expect([s.spProLoading, s.spProFailed, view.started]).toEqual([
+      true,
+      false,
+      [partner('partner.html'), partner('partner.html')],
+    ]);
+    view.finish();
+    expect([s.spProLoading, s.spProFailed]).toEqual([false, false]);
   });
 
   it('hands ".apk" links to the system browser, and lets other links load', () => {
