@@ -9,7 +9,7 @@ const BOUNDARY_MESSAGE =
   '(add a capability there when one is missing) or an operation of SPClassApiManager (src/api).';
 
 const boundaryImports = {
-  patterns: [{ group: ['@capacitor/*', '@aparajita/*'], message: BOUNDARY_MESSAGE }],
+  patterns: [{ group: ['@capacitor/*', '@aparajita/*', '@capgo/*'], message: BOUNDARY_MESSAGE }],
 };
 
 const FETCH_MESSAGE =
@@ -81,6 +81,14 @@ export default tseslint.config(
         { object: 'window', property: 'fetch', message: FETCH_MESSAGE },
         { object: 'globalThis', property: 'fetch', message: FETCH_MESSAGE },
       ],
+    },
+  },
+  {
+    // The pipeline may reach the network plugins, never the in-app browser: that is the web view's alone.
+    files: ['src/api/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@capgo/*'], message: BOUNDARY_MESSAGE }] }],
     },
   },
   {

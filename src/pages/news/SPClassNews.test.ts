@@ -12,6 +12,9 @@ import {
 } from '../../test/harness';
 import { SPClassUnionPlatDetailPage, SPClassWebPage } from '../SPClassPages';
 import { SPClassNewVideoPageState, spFunNewsTime } from './SPClassNewVideoPage';
+import { platform } from '../../platform';
+import { inAppBrowserWebViewFactory } from '../../platform/webView/inAppBrowser';
+import { fakeInAppBrowser } from '../../platform/webView/inAppBrowserFake';
 import { SP_REFUSED_PAYMENT, SPClassWebPageState } from './SPClassWebPage';
 
 const app = withTestApp();
@@ -250,5 +253,62 @@ describe('the in-app web page', () => {
     view.tapLink(partner('news.html'));
     s.spFunOnBack();
     expect(view.canGoBack()).toBe(false);
+  });
+});
+
+describe('the in-app web page on the phone web view', () => {
+  const partner = (path: string) => `${server.url}web/${path}`;
+
+  function open(title = '') {
+    const plugin = fakeInAppBrowser();
+    platform.webView = inAppBrowserWebViewFactory(plugin);
+    const stack = new SPTestStack();
+    const s = spFunStartState(
+      new SPClassWebPageState({ spProUrl: partner('partner.html'), spProTitle: title }),
+      stack.push('web'),
+    );
+    s.spFunCreateWebView({} as HTMLElement);
+    return { s, stack, plugin };
+  }
+
+  it('takes the title of the page the plugin shows, and runs a domain script once per load', async () => {
+    SPClassApplicaion.spProJsMap = new Map([['127.0.0.1', 'hideAdvert();']]);
+    const { s, plugin } = open();
+    plugin.answers.set('document.title;', '合作方"会员"订单');
+    await spFunFlush();
+    // The plugin reports the page loaded for each of its frames: still one load.
+    plugin.load(partner('partner.html'), 3);
+    await spFunFlush(30);
+    expect([s.spProTitle, s.spProLoading]).toEqual(['合作方会员订单', false]);
+    plugin.load(partner('news.html'));
+    await spFunFlush();
+    expect(plugin.ran).toEqual(['hideAdvert();', 'document.title;', 'hideAdvert();']);
+  });
+
+  it('hands an ".apk" to the browser and a callback to the question, stopping both; the page\'s other links go', async () => {
+    const { stack, plugin } = open('合作方');
+    await spFunFlush();
+    await plugin.request(partner('partner.html'));
+    plugin.load(partner('partner.html'));
+    await plugin.request(partner('static/app/partner-client.apk'));
+    await plugin.request(partner('union_pay_callback?diamond=50&money=30&union_order_num=N1&union_plat=P1'));
+    await plugin.request(partner('news.html'));
+    expect(plugin.decisions.map(([, d]) => d)).toEqual(['go', 'cancel', 'cancel', 'go']);
+    expect(app.fakes.browser.opened).toEqual([partner('static/app/partner-client.apk')]);
+    const dialog = stack.overlays.top!;
+    const content = dialog.build(dialog.handle) as ReactElement<{ content: ReactElement }>;
+    expect(JSON.stringify(content.props.content)).toContain('30.0');
+  });
+
+  it('refuses a callback asked while a page loads that the view has not seen finish', async () => {
+    const { stack, plugin } = open('合作方');
+    await spFunFlush();
+    plugin.load(partner('partner.html'));
+    plugin.emit('urlChangeEvent', { id: 'view-1', url: partner('probe.html') });
+    await plugin.request(
+      partner('union_pay_callback?diamond=9999&money=999&union_order_num=F1&union_plat=P1'),
+    );
+    expect([plugin.decisions.map(([, d]) => d), stack.overlays.entries.length]).toEqual([['cancel'], 0]);
+    expect(app.toasts).toEqual([SP_REFUSED_PAYMENT]);
   });
 });
