@@ -9,7 +9,7 @@ const BOUNDARY_MESSAGE =
   '(add a capability there when one is missing) or an operation of SPClassApiManager (src/api).';
 
 const boundaryImports = {
-  patterns: [{ group: ['@capacitor/*', '@aparajita/*'], message: BOUNDARY_MESSAGE }],
+  patterns: [{ group: ['@capacitor/*', '@aparajita/*', '@capgo/*'], message: BOUNDARY_MESSAGE }],
 };
 
 const FETCH_MESSAGE =
@@ -118,7 +118,11 @@ export default tseslint.config(
     // The pipeline makes the requests, and nothing else of the browser's.
     files: ['src/api/**/*.{ts,tsx}'],
     ignores: testFiles,
-    rules: restrictedGlobals('stores', 'socket'),
+    rules: {
+      ...restrictedGlobals('stores', 'socket'),
+      // The pipeline may reach the network plugins, never the in-app browser: that is the web view's alone.
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@capgo/*'], message: BOUNDARY_MESSAGE }] }],
+    },
   },
   {
     files: [SOCKET_ADAPTER],

@@ -48,6 +48,8 @@ export interface SPTestControl {
   withdrawFail?: boolean;
   /** Every request the app made, in arrival order: path and the query as sent. */
   recordRequests?: boolean;
+  /** Replies to these paths wait until POST /__test/release (their requests are recorded on arrival). */
+  holdPaths?: string[];
 }
 
 export interface SPRecordedRequest {
@@ -59,16 +61,35 @@ export const spFunControl = (state: SPServerState): SPTestControl =>
   spFunSlice(state, 'testControl', () => ({}));
 export const spFunRecorded = (state: SPServerState): SPRecordedRequest[] =>
   spFunSlice(state, 'recorded', () => []);
-
 spFunRegisterModule((app, state) => {
+  // The held requests' releases, kept outside the state: a reset releases them rather than strand them.
+  const held: (() => void)[] = [];
+  const releaseHeld = () => {
+    for (const release of held.splice(0)) release();
+  };
   app.post('/__test/control', async (req) => {
     Object.assign(spFunControl(state), req.body as SPTestControl);
     return { ok: true };
   });
   app.get('/__test/requests', async () => spFunRecorded(state));
+  app.post('/__test/release', async () => {
+    spFunControl(state).holdPaths = undefined;
+    releaseHeld();
+    return { ok: true };
+  });
   app.addHook('onRequest', async (req) => {
-    if (!spFunControl(state).recordRequests || req.url.startsWith('/__test')) return;
+    if (req.url === '/__test/reset') releaseHeld();
+  });
+  app.addHook('onRequest', async (req) => {
+    // A preflight is the browser's, not the app's.
+    if (!spFunControl(state).recordRequests || req.url.startsWith('/__test') || req.method === 'OPTIONS')
+      return;
     const [path, query = ''] = req.url.split('?');
     spFunRecorded(state).push({ path: path.replace(/^\//, ''), query });
+  });
+  app.addHook('preHandler', async (req) => {
+    const path = req.url.split('?')[0].replace(/^\//, '');
+    if (spFunControl(state).holdPaths?.includes(path))
+      await new Promise<void>((resolve) => held.push(resolve));
   });
 });

@@ -34,5 +34,9 @@
     },
     true,
   );
+  // A form or a script takes the page elsewhere: the app covers it while the next page loads.
+  window.addEventListener('beforeunload', function () {
+    send({ kind: 'leaving' });
+  });
   send({ kind: 'hello', href: location.href });
 })();

@@ -227,8 +227,8 @@ export const SPApiCatalogue = {
   spFunMatchAiList: get('sport/match/ai_list', { own: [], reply: callers(MatchAiListEntity), ...toastOnly, set: 'short' }),
   spFunMatchAiDetail: get('sport/match/ai_detail', { own: [], reply: callers(MatchAiDetailEntity), ...toastOnly, set: 'short' }),
   spFunMatchAiVip: get('sport/match/ai_vip', { own: [], reply: callers(MatchAiListAiVipEntity), ...toastOnly, set: 'short' }),
-  spFunMatchBuyAi: get('sport/match/buy_ai', { own: [], reply: callers(SPClassBaseModelEntity), ...yes, set: 'short' }),
-  spFunMatchBuySingleAi: get('sport/match/buy_single_ai', { own: [], reply: callers(SPClassBaseModelEntity), ...yes, set: 'short' }),
+  spFunMatchBuyAi: get('sport/match/buy_ai', { own: [], reply: callers(SPClassBaseModelEntity), ...yes, set: 'short', holdDialog: true }),
+  spFunMatchBuySingleAi: get('sport/match/buy_single_ai', { own: [], reply: callers(SPClassBaseModelEntity), ...yes, set: 'short', holdDialog: true }),
   spFunAiRecord: get('sport/match/ai_record', { own: [], reply: listOf('list', AiRecordEntity), ...toastOnly, set: 'short' }),
 
   // Schemes
@@ -240,8 +240,8 @@ export const SPApiCatalogue = {
     completion: true,
   }),
   spFunSchemeDetail: get('sport/scheme/scheme_detail', { own: [], reply: typeOf(SPClassSchemeDetailEntity), ...yes, set: 'short' }),
-  spFunSchemeBuy: get('sport/scheme/buy', { own: [], reply: envelope, ...yes, set: 'short' }),
-  spFunAddScheme: post('sport/scheme/add_scheme', { own: [], reply: envelope, ...yes, set: 'short' }),
+  spFunSchemeBuy: get('sport/scheme/buy', { own: [], reply: envelope, ...yes, set: 'short', holdDialog: true }),
+  spFunAddScheme: post('sport/scheme/add_scheme', { own: [], reply: envelope, ...yes, set: 'short', holdDialog: true }),
   spFunSchemeGuessMatchList: get('sport/scheme/guess_match_list', {
     own: [],
     reply: listOf('guess_match_list', SPClassSchemeGuessMatch2),
@@ -271,7 +271,7 @@ export const SPApiCatalogue = {
     ...toastOnly,
     set: 'short',
   }),
-  spFunExpertApply: get('sport/expert/apply', { own: [], reply: envelope, ...yes, set: 'long' }),
+  spFunExpertApply: get('sport/expert/apply', { own: [], reply: envelope, ...yes, set: 'long', holdDialog: true }),
   spFunIncomeReport: get('sport/expert/income_report', { own: [], reply: proto(SPClassIncomeReport), ...quiet, set: 'short' }),
   spFunIncomeList: get('sport/expert/income_list', {
     own: [],
@@ -286,7 +286,7 @@ export const SPApiCatalogue = {
     set: 'short',
   }),
   // The reply's data is not used: any value is accepted.
-  spFunWithdrawIncome: post('sport/expert/withdraw_income', { own: [], reply: callers(SPClassAnyValue), ...yes, set: 'short' }),
+  spFunWithdrawIncome: post('sport/expert/withdraw_income', { own: [], reply: callers(SPClassAnyValue), ...yes, set: 'short', holdDialog: true }),
 
   // Community and news
   spFunGetCircleInfo: get('sport/user/circle_info_list', {
@@ -321,7 +321,7 @@ export const SPApiCatalogue = {
   spFunShowPConfig: get('pay/util/config', { own: [], reply: typeOf(SPClassShowPListEntity), ...quiet, set: 'short' }),
 
   // Payment
-  spFunCreateOrder: get('pay/center/create_order', { own: [], reply: typeOf(SPClassCreatOrderEntity), ...yes, set: 'long' }),
+  spFunCreateOrder: get('pay/center/create_order', { own: [], reply: typeOf(SPClassCreatOrderEntity), ...yes, set: 'long', holdDialog: true }),
   spFunGetOrderStatus: get('pay/center/get_order_status', { own: ['order_num'], reply: envelope, ...yes, set: 'short' }),
   spFunCancelOrder: get('pay/center/cancel_order', { own: ['order_num'], reply: none, ...quiet, set: 'short' }),
   spFunUnionPay: get('sport/user/union_pay', {

@@ -145,6 +145,7 @@ export class SPClassApiManager extends SPClassBaseApi {
       case 'POST':
         return this.spFunPost<T>(args.page, isBaseParams, query, cb, row.path, {
           owner: args.page,
+          holdDialog: row.holdDialog === true,
           jsonObject,
           type,
           accept,

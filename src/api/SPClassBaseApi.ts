@@ -232,7 +232,7 @@ export class SPClassBaseApi {
     queryParameters: SPParams,
     callback: SPClassHttpCallBack<T> | undefined,
     path: string,
-    options: Pick<SPRequestOptions<T>, 'jsonObject' | 'type' | 'isTimeOut' | 'accept'> & {
+    options: Pick<SPRequestOptions<T>, 'jsonObject' | 'type' | 'isTimeOut' | 'accept' | 'holdDialog'> & {
       spProBodyParameters: SPParams;
     } & Pick<SPRequestOptions<T>, 'owner'>,
   ): Promise<SPRequestEnd> {

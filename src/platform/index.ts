@@ -28,6 +28,7 @@ import { webWechat } from './wechat/web';
 import { devWechatSimulator } from './wechat/devSimulator';
 import { spDevPayApps } from './devPaySheet';
 import { iframeWebViewFactory } from './webView/iframe';
+import { inAppBrowserWebViewFactory } from './webView/inAppBrowser';
 import { spFunIsNativePlatform, spFunPlatformName } from './spPlatformName';
 import type { SPAlipayService } from './alipay/definitions';
 import type { SPSound, SPVibration } from './alerts/definitions';
@@ -96,7 +97,7 @@ function nativePlatform(): SPPlatform {
     installer: nativeInstaller(isAndroid),
     network: capacitorNetwork(),
     statusBar: nativeStatusBar(isAndroid),
-    webView: iframeWebViewFactory(),
+    webView: inAppBrowserWebViewFactory(),
   };
 }
 

@@ -12,7 +12,10 @@ import {
 } from '../../test/harness';
 import { SPClassUnionPlatDetailPage, SPClassWebPage } from '../SPClassPages';
 import { SPClassNewVideoPageState, spFunNewsTime } from './SPClassNewVideoPage';
-import { SPClassWebPageState } from './SPClassWebPage';
+import { platform } from '../../platform';
+import { inAppBrowserWebViewFactory } from '../../platform/webView/inAppBrowser';
+import { fakeInAppBrowser } from '../../platform/webView/inAppBrowserFake';
+import { SP_REFUSED_PAYMENT, SPClassWebPageState } from './SPClassWebPage';
 
 const app = withTestApp();
 const server = withSampleServer();
@@ -160,22 +163,26 @@ describe('the in-app web page', () => {
     await server.logIn();
     const { s, stack, view } = open();
     view.finish();
-    const url = partner('union_pay_callback?diamond=30&money=30&union_order_num=N1&union_plat=P1');
-    expect(s.spFunOnNavigation(url)).toBe('prevent');
+    view.tapLink(partner('union_pay_callback?diamond=30&money=30&union_order_num=N1&union_plat=P1'));
+    expect(view.loaded).toEqual([partner('partner.html')]);
     const dialog = stack.overlays.top!;
     const content = dialog.build(dialog.handle) as ReactElement<{ onConfirm(): void }>;
-    const before = view.loaded.length;
+    const before = view.started.length;
     content.props.onConfirm();
     await spFunSettle();
     expect(server.own()).toContain('sport/user/union_pay?union_order_num=N1&union_plat=P1');
     expect(app.toasts).toContain('支付成功');
-    expect(view.loaded).toHaveLength(before);
+    expect([view.started.slice(before), view.loaded, s.spProLoading]).toEqual([
+      [partner('partner.html')],
+      [partner('partner.html')],
+      true,
+    ]);
   });
 
   it('opens the partner-order page with balance 0 when the stated balance is short', () => {
-    const { s, stack, view } = open();
+    const { stack, view } = open();
     view.finish();
-    s.spFunOnNavigation(partner('union_pay_callback?diamond=20&money=30&union_order_num=N1&union_plat=P1'));
+    view.tapLink(partner('union_pay_callback?diamond=20&money=30&union_order_num=N1&union_plat=P1'));
     const top = stack.navigator.top!.element as ReactElement<{
       spProOrderMoney: number;
       spProBalance: number;
@@ -189,22 +196,45 @@ describe('the in-app web page', () => {
 
   it.each([
     [
-      'from another host',
+      'of another host',
       'http://localhost/web/union_pay_callback?diamond=50&money=30&union_order_num=F1&union_plat=P1',
+      true,
     ],
-    ['without a price', 'union_pay_callback?diamond=50&union_order_num=F1&union_plat=P1'],
-  ])('ignores a callback %s, and never loads it', async (_name, path) => {
-    const { s, stack, view } = open();
+    ['without a price', 'union_pay_callback?diamond=50&union_order_num=F1&union_plat=P1', true],
+    // A partner page moved on by a redirect to a page the view never saw load.
+    [
+      'asked by a page the view could not see',
+      'union_pay_callback?diamond=9999&money=999&union_order_num=F1&union_plat=P1',
+      false,
+    ],
+  ])('refuses a callback %s, says nothing was paid, and never loads it', async (_name, path, seen) => {
+    const { stack, view } = open();
     view.finish();
     const url = path.startsWith('http') ? path : partner(path);
-    expect(s.spFunOnNavigation(url)).toBe('prevent');
+    if (seen) view.tapLink(url);
+    else view.unseenAsks(url);
     await spFunSettle();
     expect([stack.overlays.entries.length, stack.names(), view.loaded]).toEqual([
       0,
       ['root', 'web'],
       [partner('partner.html')],
     ]);
+    expect(app.toasts).toEqual([SP_REFUSED_PAYMENT]);
     expect(server.paths()).not.toContain('sport/user/union_pay');
+  });
+
+  it('an address that cannot be reached shows the failure view until 重试 loads it again', () => {
+    const { s, view } = open();
+    view.fail();
+    expect([s.spProLoading, s.spProFailed]).toEqual([false, true]);
+    s.spFunRetry();
+    expect([s.spProLoading, s.spProFailed, view.started]).toEqual([
+      true,
+      false,
+      [partner('partner.html'), partner('partner.html')],
+    ]);
+    view.finish();
+    expect([s.spProLoading, s.spProFailed]).toEqual([false, false]);
   });
 
   it('hands ".apk" links to the system browser, and lets other links load', () => {
@@ -223,5 +253,62 @@ describe('the in-app web page', () => {
     view.tapLink(partner('news.html'));
     s.spFunOnBack();
     expect(view.canGoBack()).toBe(false);
+  });
+});
+
+describe('the in-app web page on the phone web view', () => {
+  const partner = (path: string) => `${server.url}web/${path}`;
+
+  function open(title = '') {
+    const plugin = fakeInAppBrowser();
+    platform.webView = inAppBrowserWebViewFactory(plugin);
+    const stack = new SPTestStack();
+    const s = spFunStartState(
+      new SPClassWebPageState({ spProUrl: partner('partner.html'), spProTitle: title }),
+      stack.push('web'),
+    );
+    s.spFunCreateWebView({} as HTMLElement);
+    return { s, stack, plugin };
+  }
+
+  it('takes the title of the page the plugin shows, and runs a domain script once per load', async () => {
+    SPClassApplicaion.spProJsMap = new Map([['127.0.0.1', 'hideAdvert();']]);
+    const { s, plugin } = open();
+    plugin.answers.set('document.title;', '合作方"会员"订单');
+    await spFunFlush();
+    // The plugin reports the page loaded for each of its frames: still one load.
+    plugin.load(partner('partner.html'), 3);
+    await spFunFlush(30);
+    expect([s.spProTitle, s.spProLoading]).toEqual(['合作方会员订单', false]);
+    plugin.load(partner('news.html'));
+    await spFunFlush();
+    expect(plugin.ran).toEqual(['hideAdvert();', 'document.title;', 'hideAdvert();']);
+  });
+
+  it('hands an ".apk" to the browser and a callback to the question, stopping both; the page\'s other links go', async () => {
+    const { stack, plugin } = open('合作方');
+    await spFunFlush();
+    await plugin.request(partner('partner.html'));
+    plugin.load(partner('partner.html'));
+    await plugin.request(partner('static/app/partner-client.apk'));
+    await plugin.request(partner('union_pay_callback?diamond=50&money=30&union_order_num=N1&union_plat=P1'));
+    await plugin.request(partner('news.html'));
+    expect(plugin.decisions.map(([, d]) => d)).toEqual(['go', 'cancel', 'cancel', 'go']);
+    expect(app.fakes.browser.opened).toEqual([partner('static/app/partner-client.apk')]);
+    const dialog = stack.overlays.top!;
+    const content = dialog.build(dialog.handle) as ReactElement<{ content: ReactElement }>;
+    expect(JSON.stringify(content.props.content)).toContain('30.0');
+  });
+
+  it('refuses a callback asked while a page loads that the view has not seen finish', async () => {
+    const { stack, plugin } = open('合作方');
+    await spFunFlush();
+    plugin.load(partner('partner.html'));
+    plugin.emit('urlChangeEvent', { id: 'view-1', url: partner('probe.html') });
+    await plugin.request(
+      partner('union_pay_callback?diamond=9999&money=999&union_order_num=F1&union_plat=P1'),
+    );
+    expect([plugin.decisions.map(([, d]) => d), stack.overlays.entries.length]).toEqual([['cancel'], 0]);
+    expect(app.toasts).toEqual([SP_REFUSED_PAYMENT]);
   });
 });

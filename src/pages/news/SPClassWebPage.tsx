@@ -1,5 +1,5 @@
 import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { SPClassApiManager } from '../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
@@ -7,11 +7,12 @@ import { spFunFetchDomainJs } from '../../app/SPClassDomainScripts';
 import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
 import { platform, type SPNavigationDecision, type SPWebViewController } from '../../platform';
 import { settings } from '../../settings';
-import { SPState, useSPState, useSPStatusBarStyle } from '../../toolkit';
+import { SPState, useSPContext, useSPState, useSPStatusBarStyle } from '../../toolkit';
 import { SPClassDialogUtils } from '../../utils/SPClassDialogUtils';
 import { SPClassLogUtils } from '../../utils/SPClassLogUtils';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
+import { SPClassLoadFailedView } from '../../widgets/SPClassLoadFailedView';
 import { SPClassLoadingPage } from '../../widgets/SPClassLoadingPage';
 import { SPClassUnionPlatDetailPage } from '../SPClassPages';
 import {
@@ -23,6 +24,9 @@ import {
   type SPPayCallback,
 } from './SPClassWebRules';
 import styles from './SPClassWebPage.module.css';
+
+/** The toast of a payment callback the page refuses. */
+export const SP_REFUSED_PAYMENT = '无法确认付款页面，未扣除钻石';
 
 export interface SPClassWebPageProps {
   /** The address loaded first. */
@@ -38,10 +42,10 @@ export interface SPClassWebPageProps {
  */
 export class SPClassWebPageState extends SPState<SPClassWebPageProps> {
   spProLoading = true;
+  /** The address could not be reached: our failure view stands instead of the browser's error page. */
+  spProFailed = false;
   spProTitle = '';
   spProWebViewController: SPWebViewController | undefined;
-  /** The address of the page last finished: the page a callback comes from. */
-  private spProShownUrl: string | undefined;
 
   override initState(): void {
     this.setState(() => (this.spProTitle = this.props.spProTitle));
@@ -56,9 +60,18 @@ export class SPClassWebPageState extends SPState<SPClassWebPageProps> {
   spFunCreateWebView(container: HTMLElement): () => void {
     const controller = platform.webView.create(container, {
       url: this.props.spProUrl,
-      onPageStarted: () => this.setState(() => (this.spProLoading = true)),
+      onPageStarted: () =>
+        this.setState(() => {
+          this.spProLoading = true;
+          this.spProFailed = false;
+        }),
       onPageFinished: (url) => this.spFunOnPageFinished(url),
-      onNavigationRequest: (url) => this.spFunOnNavigation(url),
+      onPageFailed: () =>
+        this.setState(() => {
+          this.spProLoading = false;
+          this.spProFailed = true;
+        }),
+      onNavigationRequest: (url, from) => this.spFunOnNavigation(url, from),
     });
     this.spProWebViewController = controller;
     return () => {
@@ -68,7 +81,6 @@ export class SPClassWebPageState extends SPState<SPClassWebPageProps> {
   }
 
   spFunOnPageFinished(url: string): void {
-    this.spProShownUrl = url;
     this.setState(() => (this.spProLoading = false));
     const controller = this.spProWebViewController;
     if (!controller) return;
@@ -85,9 +97,10 @@ export class SPClassWebPageState extends SPState<SPClassWebPageProps> {
     );
   }
 
-  spFunOnNavigation(url: string): SPNavigationDecision {
+  /** `from`: the page asking, as the web view saw it load; undefined for a page it could not see. */
+  spFunOnNavigation(url: string, from: string | undefined): SPNavigationDecision {
     if (spFunIsPayCallbackAddress(url)) {
-      this.spFunOnPayCallback(url);
+      this.spFunOnPayCallback(url, from);
       return 'prevent';
     }
     if (url.includes('.apk')) {
@@ -97,11 +110,15 @@ export class SPClassWebPageState extends SPState<SPClassWebPageProps> {
     return 'allow';
   }
 
-  /** Only a well-formed callback of a partner host, from a partner's page, is paid; any other is ignored. */
-  spFunOnPayCallback(url: string): void {
-    const callback = spFunReadPayCallback(url, this.spProShownUrl, settings.unionPayHosts);
+  /**
+   * Only a well-formed callback of a partner host, asked by a partner's page whose load the web view saw,
+   * is paid; any other is refused, and the user told that nothing was paid.
+   */
+  spFunOnPayCallback(url: string, from: string | undefined): void {
+    const callback = spFunReadPayCallback(url, from, settings.unionPayHosts);
     if (!callback) {
-      SPClassLogUtils.spFunPrintLog('web page: a payment callback that may not be paid was ignored');
+      SPClassLogUtils.spFunPrintLog('web page: a payment callback that may not be paid was refused');
+      SPClassToastUtils.spFunShowToast(SP_REFUSED_PAYMENT);
       return;
     }
     if (callback.diamond >= callback.money) {
@@ -139,6 +156,11 @@ export class SPClassWebPageState extends SPState<SPClassWebPageProps> {
     );
   }
 
+  /** "重试" of the failure view: loads the address again. */
+  spFunRetry(): void {
+    this.spProWebViewController?.reload();
+  }
+
   /** The back arrow walks the web view's own history; it never closes the page. */
   spFunOnBack(): void {
     this.spProWebViewController?.goBack();
@@ -154,6 +176,18 @@ export function SPClassWebPage(props: SPClassWebPageProps) {
   const box = useRef<HTMLDivElement>(null);
   useSPStatusBarStyle('dark');
   useEffect(() => s.spFunCreateWebView(box.current!), [s]);
+  // A phone's in-app browser lies above the app's drawing: it stands only while nothing of ours should.
+  const ctx = useSPContext();
+  const onTop = useSyncExternalStore(
+    (l) => ctx.navigator.subscribe(l),
+    () => ctx.pageId === 0 || ctx.navigator.isTop(ctx.pageId),
+  );
+  const overlays = useSyncExternalStore(
+    (l) => ctx.overlays.subscribe(l),
+    () => ctx.overlays.entries.length,
+  );
+  const shown = onTop && overlays === 0 && !s.spProLoading && !s.spProFailed;
+  useEffect(() => s.spProWebViewController?.setShown(shown), [s, shown]);
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
@@ -171,8 +205,13 @@ export function SPClassWebPage(props: SPClassWebPageProps) {
       <div className={styles.body}>
         <div ref={box} className={styles.view} data-testid="web-view" />
         {s.spProLoading && (
-          <div className={styles.cover}>
+          <div className={styles.cover} data-testid="web-loading">
             <SPClassLoadingPage />
+          </div>
+        )}
+        {s.spProFailed && (
+          <div className={styles.cover} data-testid="web-failed">
+            <SPClassLoadFailedView text="网页加载失败" onRetry={() => s.spFunRetry()} />
           </div>
         )}
       </div>

@@ -5,8 +5,14 @@ export interface SPWebViewOptions {
   onPageStarted?(url: string): void;
   /** `url` is the page's own address where the page tells it (see `limits`), else the address loaded. */
   onPageFinished?(url: string): void;
-  /** Asked before the view follows a link; see `SPWebViewFactory.limits` for which links it sees. */
-  onNavigationRequest?(url: string): SPNavigationDecision;
+  /** The address could not be reached (no connection, no such host, nobody answering); nothing is shown. */
+  onPageFailed?(url: string): void;
+  /**
+   * Asked before the view follows a link; see `SPWebViewFactory.limits` for which links it sees. `from` is
+   * the address of the page that asks, as the view itself saw that page load; undefined for a page whose
+   * load it could not see (one reached by a redirect, a form or a script without telling the view).
+   */
+  onNavigationRequest?(url: string, from: string | undefined): SPNavigationDecision;
 }
 
 export interface SPWebViewController {
@@ -22,12 +28,18 @@ export interface SPWebViewController {
   runScript(script: string): Promise<unknown>;
   /** Whether `runScript` can reach the page shown now. */
   canRunScripts(): boolean;
+  /**
+   * Shows or hides the page. A phone's in-app browser lies above everything the app draws, so the app
+   * hides it while its own views (a loading cover, a dialog, a page on top) stand there.
+   */
+  setShown(shown: boolean): void;
   dispose(): void;
 }
 
 /**
- * The in-app web view. Both the browser and the phone's web view show it as a sandboxed iframe that never
- * shares the app's origin; `limits` says plainly what that cannot do.
+ * The in-app web view. The browser build shows it as a sandboxed iframe that never shares the app's
+ * origin; phones show the in-app browser plugin's native view over the container. `limits` says plainly
+ * what each cannot do.
  */
 export interface SPWebViewFactory {
   /** Mounts a web view that fills `container` and starts loading `options.url`. */

@@ -33,6 +33,7 @@ function spFunIsOwnOrigin(url: string): boolean {
 type SPBridgeMessage =
   | { kind: 'hello'; href: string }
   | { kind: 'navigate'; url: string }
+  | { kind: 'leaving' }
   | { kind: 'result'; id: number; value?: unknown; error?: string };
 
 /** A message of the bridge in its exact shape, else undefined. */
@@ -42,6 +43,7 @@ export function spFunReadBridgeMessage(data: unknown): SPBridgeMessage | undefin
   if (m.sp !== SP_WEB_VIEW_BRIDGE) return undefined;
   if (m.kind === 'hello' && typeof m.href === 'string') return { kind: 'hello', href: m.href };
   if (m.kind === 'navigate' && typeof m.url === 'string') return { kind: 'navigate', url: m.url };
+  if (m.kind === 'leaving') return { kind: 'leaving' };
   if (m.kind === 'result' && typeof m.id === 'number') {
     return {
       kind: 'result',
@@ -64,6 +66,8 @@ class SPIframeWebView implements SPWebViewController {
   private history: string[] = [];
   private index = -1;
   private disposed = false;
+  /** The frame whose address could not be reached: its error page never counts as a load. */
+  private failed: HTMLIFrameElement | undefined;
   /** Announced by the document now loading; taken over by its load. */
   private announced: SPBridgedPage | undefined;
   /** The bridge of the page shown, once it has loaded. */
@@ -107,6 +111,9 @@ class SPIframeWebView implements SPWebViewController {
     return this.bridge !== undefined;
   }
 
+  // A frame is part of the app's own drawing: what the app draws over it covers it already.
+  setShown(): void {}
+
   runScript(script: string): Promise<unknown> {
     const win = this.frame?.contentWindow;
     const bridge = this.bridge;
@@ -145,14 +152,32 @@ class SPIframeWebView implements SPWebViewController {
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block';
     frame.addEventListener('load', () => this.finished(frame));
     // Only web addresses: a "javascript:" or "data:" address would run in the frame unasked.
-    frame.src = spFunIsWebAddress(url) ? url : 'about:blank';
+    const web = spFunIsWebAddress(url);
+    frame.src = web ? url : 'about:blank';
     this.frame = frame;
+    this.failed = undefined;
     this.options.onPageStarted?.(url);
     this.container.appendChild(frame);
+    if (web) this.probe(url, frame);
+  }
+
+  /*
+   * A frame never tells its parent that its address could not be reached: it shows the browser's own
+   * error page and fires "load". A request of the same address tells: it fails only when nothing answers.
+   */
+  private probe(url: string, frame: HTMLIFrameElement): void {
+    fetch(url, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch(() => {
+      if (frame !== this.frame || this.disposed) return;
+      this.failed = frame;
+      frame.remove();
+      this.dropRuns();
+      this.bridge = undefined;
+      this.options.onPageFailed?.(url);
+    });
   }
 
   private finished(frame: HTMLIFrameElement): void {
-    if (frame !== this.frame || this.disposed) return;
+    if (frame !== this.frame || this.disposed || this.failed === frame) return;
     this.bridge = this.announced;
     this.announced = undefined;
     const href = this.bridge?.href;
@@ -180,7 +205,15 @@ class SPIframeWebView implements SPWebViewController {
       this.announced = { origin: event.origin, href };
     } else if (m.kind === 'navigate') {
       if (!spFunIsWebAddress(m.url)) return;
-      if ((this.options.onNavigationRequest?.(m.url) ?? 'allow') === 'allow') this.loadUrl(m.url);
+      // The page asking is known only once its bridge has announced it and its load has ended; any
+      // other document in the frame (one reached by a redirect or a form, without the bridge) is unknown.
+      const from = this.bridge?.href;
+      if ((this.options.onNavigationRequest?.(m.url, from) ?? 'allow') === 'allow') this.loadUrl(m.url);
+    } else if (m.kind === 'leaving') {
+      // The page moves on by itself (a form, a script): a load has started that the app did not start.
+      this.dropRuns();
+      this.bridge = undefined;
+      this.options.onPageStarted?.(this.history[this.index]);
     } else {
       const run = this.runs.get(m.id);
       this.runs.delete(m.id);
