@@ -5,6 +5,7 @@
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { spFunMakeShopCatalogue, spFunShopPictureNames } from '../src/pages/shop/ShopCatalogue';
+import { spFunShopPictureFile } from '../src/utils/SPShopPictureFile';
 
 type SPKind =
   'tank' | 'tee' | 'hoodie' | 'zip' | 'crew' | 'shoe' | 'box' | 'towel' | 'socks' | 'sleeve' | 'tracksuit';
@@ -299,5 +300,6 @@ if (missing.length) throw new Error(`no drawing for ${missing.join(', ')}`);
 mkdirSync(OUT, { recursive: true });
 // The folder holds these drawings only: a stem that left the catalogue leaves no picture behind.
 for (const f of readdirSync(OUT)) rmSync(join(OUT, f));
-for (const [name, text] of Object.entries(pictures)) writeFileSync(join(OUT, `${name}.svg`), text);
+for (const [name, text] of Object.entries(pictures))
+  writeFileSync(join(OUT, `${spFunShopPictureFile(name)}.svg`), text);
 console.log(`${Object.keys(pictures).length} drawings in ${OUT}`);
