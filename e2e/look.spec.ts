@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { spFunControl, spFunOpenApp, spFunOpenLink } from './app';
+import { spFunControl, spFunOpenApp, spFunOpenLink, spFunOpenLoggedIn } from './app';
 
 /** Into the tab shell on a clock that moves only when the test moves it. */
 async function openShell(page: Page) {
@@ -58,4 +58,18 @@ test("with a top inset of 24 px a pushed page's title and back arrow sit below i
   await expect(title).toHaveCount(0);
   const banner = (await page.getByTestId('home-banner-box').boundingBox())!;
   expect([banner.y, banner.height]).toEqual([0, 133 + 24]);
+});
+
+test("the shop's 新品上架 card shows its small picture", async ({ page }) => {
+  await spFunOpenLoggedIn(page);
+  await page.locator('nav').getByRole('button', { name: '商城' }).click();
+  const picture = page
+    .getByRole('button', { name: /^新品上架/ })
+    .locator('img')
+    .first();
+  await expect(picture).toBeVisible();
+  // Loaded and decoded: a picture the server refused has no natural size.
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
 });

@@ -5,6 +5,7 @@
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { spFunMakeShopCatalogue, spFunShopPictureNames } from '../src/pages/shop/ShopCatalogue';
+import { spFunShopPictureFile } from '../src/utils/SPShopPictureFile';
 
 type SPKind =
   'tank' | 'tee' | 'hoodie' | 'zip' | 'crew' | 'shoe' | 'box' | 'towel' | 'socks' | 'sleeve' | 'tracksuit';
@@ -254,14 +255,16 @@ function shopPictures(): Record<string, string> {
         ball(250, 62, 34, '#f28c28') +
         ball(300, 100, 18, '#ffffff') +
         `<g transform="translate(170 22) scale(0.8)">${item({ kind: 'tank', main: '#d7262c', trim: '#f6c445', mark: '23' })}</g>` +
-        `<text x="24" y="62" font-family="sans-serif" font-weight="bold" font-size="34" fill="#ffffff">SPORT</text>` +
-        `<text x="24" y="96" font-family="sans-serif" font-weight="bold" font-size="26" fill="#f6c445">SALE 30%</text>`,
+        `<text x="22" y="56" font-family="Noto Sans CJK SC, sans-serif" font-weight="bold" font-size="30" fill="#ffffff">运动狂欢季</text>` +
+        `<text x="23" y="88" font-family="Noto Sans CJK SC, sans-serif" font-weight="bold" font-size="22" fill="#f6c445">全场低至<tspan font-size="28">7</tspan>折</text>` +
+        `<rect x="23" y="98" width="76" height="20" rx="10" fill="#f6c445"/>` +
+        `<text x="61" y="112.5" font-family="Noto Sans CJK SC, sans-serif" font-weight="bold" font-size="12" text-anchor="middle" fill="#1d3b8f">立即抢购</text>`,
     ),
     zekou: svg(
       80,
       20,
       `<rect width="80" height="20" rx="4" fill="#d93616"/><path d="M6 4 L14 4 L10 10 L15 10 L7 17 L9 11 L5 11 Z" fill="#ffd54f"/>` +
-        `<text x="47" y="15" font-family="sans-serif" font-weight="bold" font-size="13" text-anchor="middle" fill="#ffffff">SALE</text>`,
+        `<text x="48" y="14.5" font-family="Noto Sans CJK SC, sans-serif" font-weight="bold" font-size="13" text-anchor="middle" fill="#ffffff">折扣专区</text>`,
     ),
     jiantou_right: svg(
       12,
@@ -297,5 +300,6 @@ if (missing.length) throw new Error(`no drawing for ${missing.join(', ')}`);
 mkdirSync(OUT, { recursive: true });
 // The folder holds these drawings only: a stem that left the catalogue leaves no picture behind.
 for (const f of readdirSync(OUT)) rmSync(join(OUT, f));
-for (const [name, text] of Object.entries(pictures)) writeFileSync(join(OUT, `${name}.svg`), text);
+for (const [name, text] of Object.entries(pictures))
+  writeFileSync(join(OUT, `${spFunShopPictureFile(name)}.svg`), text);
 console.log(`${Object.keys(pictures).length} drawings in ${OUT}`);

@@ -17,7 +17,7 @@ describe('screen units', () => {
   it('picture paths', () => {
     expect(SPClassImageUtil.spFunGetImagePath('ic_tab_user')).toBe('assets/images/ic_tab_user.webp');
     expect(SPClassImageUtil.spFunGetShopImagePath('ball')).toBe('assets/shop/ball.png');
-    expect(SPClassImageUtil.spFunGetShopImagePath('#')).toBe('assets/shop/%23.png');
+    expect(SPClassImageUtil.spFunGetShopImagePath('#')).toBe('assets/shop/hash.png');
     expect(SPClassImageUtil.spFunGetShopImagePath('Retro 93-94-1')).toBe('assets/shop/Retro%2093-94-1.png');
   });
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import styles from './SPClassImageUtil.module.css';
+import { spFunShopPictureFile } from './SPShopPictureFile';
 
 export class SPClassImageUtil {
   static spFunGetImagePath(name: string, options: { format?: string } = {}): string {
@@ -7,11 +8,11 @@ export class SPClassImageUtil {
   }
 
   /**
-   * A shop picture by its file name. The name is an address part, percent-encoded: the shop's names hold
-   * blanks, and "#" would otherwise start a fragment and load the folder instead.
+   * A shop picture by its name. The file's name is an address part, percent-encoded: the shop's names hold
+   * blanks; "#" is stored under a name every server can fetch.
    */
   static spFunGetShopImagePath(name: string): string {
-    return 'assets/shop/' + encodeURIComponent(name) + '.png';
+    return 'assets/shop/' + encodeURIComponent(spFunShopPictureFile(name)) + '.png';
   }
 
   /** A network picture fading in over an asset placeholder; on failure the placeholder stays. */
