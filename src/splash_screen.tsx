@@ -88,7 +88,7 @@ export class SplashScreenState extends SPState<object> {
   }
 
   spFunInitWx(): void {
-    const channel = isIos() ? '10' : SPClassApplicaion.spProChannelId;
+    const channel = SPClassCommonMethods.ChannelId;
     const appId = channel === '2' ? settings.wxAppId1 : settings.wxAppId2;
     quietly(() => platform.wechat.register({ appId, universalLink: settings.wxUniversalLink }));
   }

@@ -32,7 +32,8 @@ let seen: Seen[];
 let timeouts: number[];
 let interceptor: number;
 const app = withTestApp();
-const api = SPClassApiManager.spFunGetInstance();
+/** The api of the current test's container. */
+let api: SPClassApiManager;
 
 // A server that takes every path, records the request and fails it, so app.toasts show where the row says.
 beforeAll(async () => {
@@ -69,6 +70,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
+  api = SPClassApiManager.spFunGetInstance();
   seen = [];
   timeouts = [];
   interceptor = SPClassHttpManager.spFunGetInstance().interceptors.request.use((cfg) => {

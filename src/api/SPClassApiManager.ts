@@ -1,4 +1,4 @@
-import { SPClassApplicaion } from '../app/SPClassApplicaion';
+import { spService } from '../services/SPServices';
 import type { SPReadable } from '../generated/json/base/SPRecordEngine';
 import type { SPClassBannerItem } from '../model/SPClassBannerItem';
 import type { SPClassBaseModelEntity, SPReplyType } from '../model/SPClassBaseModelEntity';
@@ -39,8 +39,21 @@ import type { SPClassExpertIncomeDetail } from '../model/SPClassExpertIncomeDeta
 import type { SPClassExpertInfo } from '../model/SPClassExpertInfo';
 import type { SPClassExpertListEntity } from '../model/SPClassExpertListEntity';
 import type { SPClassIncomeReport } from '../model/SPClassIncomeReport';
-import { SPClassBaseApi, type SPParams, type SPParamValue, type SPRequestEnd } from './SPClassBaseApi';
+import {
+  SPClassBaseApi,
+  type SPApiDeps,
+  type SPParams,
+  type SPParamValue,
+  type SPRequestEnd,
+} from './SPClassBaseApi';
 import type { SPClassHttpCallBack } from './SPClassHttpCallBack';
+
+declare module '../services/SPServices' {
+  interface SPServiceTable {
+    /** The operations of the server, the request pipeline and its HTTP client. */
+    api: SPClassApiManager;
+  }
+}
 
 type CB<T> = SPClassHttpCallBack<T>;
 type Page = SPBuildContext;
@@ -87,15 +100,14 @@ function spFunTypeOf(reply: SPApiReply): SPReplyType<unknown> | undefined {
  * never reads a reply itself (the expert follow only fires its event afterwards).
  */
 export class SPClassApiManager extends SPClassBaseApi {
-  private static _instance: SPClassApiManager | undefined;
-
-  private constructor() {
-    super();
+  /** The container makes one per run with the session it reads. */
+  constructor(deps: SPApiDeps) {
+    super(deps);
   }
 
-  /** The one instance, made on first use. */
+  /** The current container's api. */
   static spFunGetInstance(): SPClassApiManager {
-    return (SPClassApiManager._instance ??= new SPClassApiManager());
+    return spService('api');
   }
 
   /** Sends one operation as its row says. */
@@ -456,8 +468,8 @@ export class SPClassApiManager extends SPClassBaseApi {
       own: { expert_uid: expertId, is_del: follow ? '0' : '1' },
     }).then(
       // A reply of an ended session tells nobody anything; a closed page's follow may still have happened.
-      (end) => end !== 'sessionEnded' && SPClassApplicaion.spProEventBus.spFunFire('expert:follow'),
-      () => SPClassApplicaion.spProEventBus.spFunFire('expert:follow'),
+      (end) => end !== 'sessionEnded' && this.deps.session.fire('expert:follow'),
+      () => this.deps.session.fire('expert:follow'),
     );
   }
 
