@@ -41,8 +41,8 @@ export function spFunMakeServices(options: SPServiceOptions = {}): SPServiceTabl
     socketAddress: () =>
       new Promise((resolve) =>
         api.spFunSportAppConf(
+          app.sessionOwner,
           new SPClassHttpCallBack<SPClassBaseModelEntity>({
-            owner: app.sessionOwner,
             onSuccess: (envelope) => resolve(envelope.data),
             onError: () => resolve(undefined),
           }),

@@ -382,7 +382,7 @@ export class SPClassApplicaion {
   static spFunGetUserInfo(args: { context?: SPBuildContext; isFire?: boolean } = {}): void {
     if (!SPClassApplicaion.spProUserLoginInfo) return;
     SPClassApiManager.spFunGetInstance().spFunUserInfo(
-      undefined,
+      SPClassApplicaion.spProSession,
       new SPClassHttpCallBack<SPClassUserInfo>({
         onSuccess: (profile) => {
           SPClassApplicaion.spProUserInfo = profile;
@@ -405,7 +405,13 @@ export class SPClassApplicaion {
     if (!push) return;
     if (SPClassApplicaion.spProQedid !== '') push.spFunSetAlias(SPClassApplicaion.spProQedid);
     const token = await push.spFunGetRegistrationID();
-    if (token) SPClassApiManager.spFunGetInstance().spFunSavePushToken(info.packageName, token, 'jiguang');
+    if (token)
+      SPClassApiManager.spFunGetInstance().spFunSavePushToken(
+        SPClassApplicaion.spProSession,
+        info.packageName,
+        token,
+        'jiguang',
+      );
   }
 
   /** The new-user offer, for a logged-in user when "pay" is a feature key. */
@@ -417,6 +423,7 @@ export class SPClassApplicaion {
 
   static spFunShowNewUser(context: SPBuildContext): void {
     SPClassApiManager.spFunGetInstance().spFunShowPConfig(
+      SPClassApplicaion.spProSession,
       new SPClassHttpCallBack<SPClassShowPListEntity>({
         onSuccess: (config) => {
           const offers = spFunNewUserOffers(config);
