@@ -88,7 +88,7 @@ export class SplashScreenState extends SPState<object> {
   }
 
   spFunInitWx(): void {
-    const channel = isIos() ? '10' : SPClassApplicaion.spProChannelId;
+    const channel = SPClassCommonMethods.ChannelId;
     const appId = channel === '2' ? settings.wxAppId1 : settings.wxAppId2;
     quietly(() => platform.wechat.register({ appId, universalLink: settings.wxUniversalLink }));
   }
@@ -171,11 +171,13 @@ export class SplashScreenState extends SPState<object> {
   spFunDoLogOpen(): void {
     if (!SPClassApplicaion.spProLogOpenInfo) this.spFunInitMenuList();
     api().spFunConfReward(
+      SPClassApplicaion.spProSession,
       new SPClassHttpCallBack<SPClassConfRewardEntity>({
         onSuccess: (reward) => (SPClassApplicaion.spProConfReward = reward),
       }),
     );
     api().spFunLogOpen(
+      SPClassApplicaion.spProSession,
       new SPClassHttpCallBack<SPClassBaseModelEntity>({
         onSuccess: (envelope) => this.spFunOnLogOpen(envelope),
       }),
@@ -217,6 +219,7 @@ export class SplashScreenState extends SPState<object> {
 
   spFunDoLogin(autoLoginStr: string | undefined): void {
     api().spFunUserAuoLogin(
+      SPClassApplicaion.spProSession,
       autoLoginStr ?? '',
       new SPClassHttpCallBack<SPClassUserLoginInfo>({
         onSuccess: (session) => {

@@ -46,7 +46,8 @@ async function loginAs(phone: string): Promise<SPClassUserLoginInfo> {
   return ok!;
 }
 
-const diamonds = async () => (await run((cb) => api.spFunUserInfo(undefined, cb as any))).ok as any;
+const diamonds = async () =>
+  (await run((cb) => api.spFunUserInfo(SPClassApplicaion.spProSession, cb as any))).ok as any;
 
 describe('the sample server', () => {
   it('answers every operation of the catalogue at its path and verb', () => {
@@ -64,38 +65,38 @@ describe('the sample server', () => {
     ['password login', (cb) => api.spFunUserLogin(page(), p(['username', '13800138000']), p(['pwd', 'lanyue123']), cb)],
     ['register', (cb) => api.spFunUserRegister(page(), p(['phone_number', '13700137000']), p(['pwd', 'x1'], ['phone_code', '123456']), cb)],
     ['change password', (cb) => api.spFunUserChangePwd(page(), p(), p(['pwd', 'new1']), cb)],
-    ['auto login', (cb) => api.spFunUserAuoLogin('a1b2c3d4e5', cb)],
-    ['profile', (cb) => api.spFunUserInfo(undefined, cb)],
-    ['update profile', (cb) => api.spFunUpdateInfo(p(['nick_name', '老张']), cb)],
-    ['update setting', (cb) => api.spFunUpdateSetting(p(['setting_key', 'score_prompt'], ['setting_val', 'alert']), cb)],
-    ['messages', (cb) => api.spFunMsgList(p(['page', '1']), cb)],
-    ['read message', (cb) => api.spFunReadMsg(p(['msg_id', '3001']), cb)],
-    ['feedback', (cb) => api.spFunGiveFeedback(p(['content', '比分刷新慢']), cb)],
-    ['update check', (cb) => api.spFunCheckUpdate(cb)],
-    ['coin log', (cb) => api.spFunGetCoinLog(p(['coin_type', 'diamond']), cb)],
-    ['matches', (cb) => api.spFunGuessMatchList(p(['page', '1'], ['fetch_type', 'all']), cb)],
-    ['match data', (cb) => api.spFunSportMatchData(undefined, 'guess_match', cb, '3408812')],
-    ['intelligence', (cb) => api.spFunSportMatchData(undefined, '', cb, '3408812', { type: SPClassMatchIntelligenceEntity })],
+    ['auto login', (cb) => api.spFunUserAuoLogin(SPClassApplicaion.spProSession, 'a1b2c3d4e5', cb)],
+    ['profile', (cb) => api.spFunUserInfo(SPClassApplicaion.spProSession, cb)],
+    ['update profile', (cb) => api.spFunUpdateInfo(SPClassApplicaion.spProSession, p(['nick_name', '老张']), cb)],
+    ['update setting', (cb) => api.spFunUpdateSetting(SPClassApplicaion.spProSession, p(['setting_key', 'score_prompt'], ['setting_val', 'alert']), cb)],
+    ['messages', (cb) => api.spFunMsgList(SPClassApplicaion.spProSession, p(['page', '1']), cb)],
+    ['read message', (cb) => api.spFunReadMsg(SPClassApplicaion.spProSession, p(['msg_id', '3001']), cb)],
+    ['feedback', (cb) => api.spFunGiveFeedback(SPClassApplicaion.spProSession, p(['content', '比分刷新慢']), cb)],
+    ['update check', (cb) => api.spFunCheckUpdate(SPClassApplicaion.spProSession, cb)],
+    ['coin log', (cb) => api.spFunGetCoinLog(SPClassApplicaion.spProSession, p(['coin_type', 'diamond']), cb)],
+    ['matches', (cb) => api.spFunGuessMatchList(SPClassApplicaion.spProSession, p(['page', '1'], ['fetch_type', 'all']), cb)],
+    ['match data', (cb) => api.spFunSportMatchData(SPClassApplicaion.spProSession, 'guess_match', cb, '3408812')],
+    ['intelligence', (cb) => api.spFunSportMatchData(SPClassApplicaion.spProSession, '', cb, '3408812', { type: SPClassMatchIntelligenceEntity })],
     ['collect match', (cb) => api.spFunCollectMatch(page(), '4100701', cb)],
     ['uncollect match', (cb) => api.spFunDelUserMatch(page(), '3408812', cb)],
-    ['leagues by status', (cb) => api.spFunLeagueListByStatus(p(['page', '0']), cb)],
-    ['all leagues', (cb) => api.spFunGetAllLeague(p(), cb)],
-    ['analysis', (cb) => api.spFunMatchAnalyse(p(['guess_match_id', '3408812']), cb)],
-    ['odds', (cb) => api.spFunMatchOddsList(p(['guess_match_id', '3408812']), cb)],
+    ['leagues by status', (cb) => api.spFunLeagueListByStatus(SPClassApplicaion.spProSession, p(['page', '0']), cb)],
+    ['all leagues', (cb) => api.spFunGetAllLeague(SPClassApplicaion.spProSession, p(), cb)],
+    ['analysis', (cb) => api.spFunMatchAnalyse(SPClassApplicaion.spProSession, p(['guess_match_id', '3408812']), cb)],
+    ['odds', (cb) => api.spFunMatchOddsList(SPClassApplicaion.spProSession, p(['guess_match_id', '3408812']), cb)],
     ['odds history', (cb) => api.spFunOddsHistoryList('威廉希尔', page(), cb, '3408812', '亚盘')],
-    ['play ways', (cb) => api.spFunPlayingWayOdds(p(['guess_match_id', '3408812']), cb)],
-    ['text live', (cb) => api.spFunTextLive(undefined, '', cb, '5501234')],
-    ['events', (cb) => api.spFunMatchEvent(undefined, '', cb, '3408812')],
-    ['player stats', (cb) => api.spFunPlayerStat(undefined, cb, '5501234')],
-    ['forecast', (cb) => api.spFunMatchForecast(p(['guess_match_id', '3408812']), cb)],
-    ['vote', (cb) => api.spFunForecastAdd(p(['guess_match_id', '3408812'], ['support_which', '1']), cb)],
-    ['ai list', (cb) => api.spFunMatchAiList(p(['type', 'today'], ['page', '1'], ['match_type', '足球']), cb)],
-    ['ai detail', (cb) => api.spFunMatchAiDetail(p(['guess_match_id', '3408812']), cb)],
-    ['ai offer', (cb) => api.spFunMatchAiVip(p(['match_type', '足球']), cb)],
+    ['play ways', (cb) => api.spFunPlayingWayOdds(SPClassApplicaion.spProSession, p(['guess_match_id', '3408812']), cb)],
+    ['text live', (cb) => api.spFunTextLive(SPClassApplicaion.spProSession, '', cb, '5501234')],
+    ['events', (cb) => api.spFunMatchEvent(SPClassApplicaion.spProSession, '', cb, '3408812')],
+    ['player stats', (cb) => api.spFunPlayerStat(SPClassApplicaion.spProSession, cb, '5501234')],
+    ['forecast', (cb) => api.spFunMatchForecast(SPClassApplicaion.spProSession, p(['guess_match_id', '3408812']), cb)],
+    ['vote', (cb) => api.spFunForecastAdd(SPClassApplicaion.spProSession, p(['guess_match_id', '3408812'], ['support_which', '1']), cb)],
+    ['ai list', (cb) => api.spFunMatchAiList(SPClassApplicaion.spProSession, p(['type', 'today'], ['page', '1'], ['match_type', '足球']), cb)],
+    ['ai detail', (cb) => api.spFunMatchAiDetail(SPClassApplicaion.spProSession, p(['guess_match_id', '3408812']), cb)],
+    ['ai offer', (cb) => api.spFunMatchAiVip(SPClassApplicaion.spProSession, p(['match_type', '足球']), cb)],
     ['ai month, too few diamonds', (cb) => api.spFunMatchBuyAi(page(), p(['match_type', '足球'], ['buy_type', 'month']), cb), '200'],
     ['ai single', (cb) => api.spFunMatchBuySingleAi(page(), p(['guess_match_id', '3408812']), cb)],
-    ['ai record', (cb) => api.spFunAiRecord(p(['match_type', '足球']), cb)],
-    ['schemes', (cb) => api.spFunSchemeList(p(['page', '1']), cb)],
+    ['ai record', (cb) => api.spFunAiRecord(SPClassApplicaion.spProSession, p(['match_type', '足球']), cb)],
+    ['schemes', (cb) => api.spFunSchemeList(SPClassApplicaion.spProSession, p(['page', '1']), cb)],
     ['scheme detail', (cb) => api.spFunSchemeDetail(page(), p(['scheme_id', '90002']), cb)],
     ['buy scheme', (cb) => api.spFunSchemeBuy(page(), p(['scheme_id', '90001']), cb)],
     ['publish scheme without an argument', (cb) => api.spFunAddScheme(p(['scheme_detail', '短']), page(), p(['scheme_title', '稳胆推荐'], ['guess_match_id', '3408812'], ['diamond', '18']), cb), '0'],
@@ -103,37 +104,37 @@ describe('the sample server', () => {
     ['publish leagues', (cb) => api.spFunSchemeLeagueOfDate(page(), p(['match_type', '足球'], ['date', '2024-05-20']), cb)],
     ['favourite', (cb) => api.spFunAddCollect(page(), p(['target_id', '90001'], ['target_type', 'scheme']), cb)],
     ['unfavourite', (cb) => api.spFunCancelCollect(page(), p(['target_id', '90001;90002'], ['target_type', 'scheme']), cb)],
-    ['experts', (cb) => api.spFunExpertList(p(['fetch_type', 'current_red_num'], ['page', '1']), cb)],
+    ['experts', (cb) => api.spFunExpertList(SPClassApplicaion.spProSession, p(['fetch_type', 'current_red_num'], ['page', '1']), cb)],
     ['expert', (cb) => api.spFunExpertInfo(page(), p(['expert_uid', '501']), cb)],
     ['follow expert', (cb) => api.spFunFollowExpert(page(), true, cb, '501')],
     ['expert leagues', (cb) => api.spFunLeagueInfo(page(), p(['expert_uid', '501'], ['league_name', 'all']), cb)],
-    ['expert league detail', (cb) => api.spFunGetLeagueDetail(p(['league_name', '英超'], ['expert_uid', '501']), cb)],
-    ['expert league filter', (cb) => api.spFunGetLeagueListByExpert(p(['expert_uid', '501'], ['ranking_type', '近10场']), cb)],
+    ['expert league detail', (cb) => api.spFunGetLeagueDetail(SPClassApplicaion.spProSession, p(['league_name', '英超'], ['expert_uid', '501']), cb)],
+    ['expert league filter', (cb) => api.spFunGetLeagueListByExpert(SPClassApplicaion.spProSession, p(['expert_uid', '501'], ['ranking_type', '近10场']), cb)],
     ['apply as the fixture expert', (cb) => api.spFunExpertApply(page(), p(['real_name', '张三']), cb), '0'],
-    ['income report', (cb) => api.spFunIncomeReport(p(), cb)],
-    ['income list', (cb) => api.spFunIncomeList(p(['page', '1']), cb)],
-    ['orders of schemes', (cb) => api.spFunSchemeOrderList(p(['page', '1']), cb)],
+    ['income report', (cb) => api.spFunIncomeReport(SPClassApplicaion.spProSession, p(), cb)],
+    ['income list', (cb) => api.spFunIncomeList(SPClassApplicaion.spProSession, p(['page', '1']), cb)],
+    ['orders of schemes', (cb) => api.spFunSchemeOrderList(SPClassApplicaion.spProSession, p(['page', '1']), cb)],
     ['withdraw', (cb) => api.spFunWithdrawIncome(page(), cb)],
-    ['posts', (cb) => api.spFunGetCircleInfo(p(['ref_circle_info_id', '0'], ['fetch_type', 'all']), cb)],
+    ['posts', (cb) => api.spFunGetCircleInfo(SPClassApplicaion.spProSession, p(['ref_circle_info_id', '0'], ['fetch_type', 'all']), cb)],
     ['post', (cb) => api.spFunCircleInfo(page(), p(['circle_info_id', '7001']), cb)],
     ['write post', (cb) => api.spFunAddCircleInfo(page(), p(['title', '今晚看球'], ['content', '阿森纳必胜'], ['img_urls', ''], ['topic_title', '']), cb)],
     ['follow user', (cb) => api.spFunFollowUser(page(), true, cb, '30001')],
-    ['topics', (cb) => api.spFunGetTopic(cb)],
+    ['topics', (cb) => api.spFunGetTopic(SPClassApplicaion.spProSession, cb)],
     ['report', (cb) => api.spFunComplain(page(), p(['complain_type', 'circle'], ['complained_id', '7001'], ['complain_reason', '广告']), cb)],
-    ['news', (cb) => api.spFunSportInfoFlow(p(['info_flow_type', 'info']), cb)],
-    ['app conf', (cb) => api.spFunSportAppConf(cb)],
-    ['reward', (cb) => api.spFunConfReward(cb)],
-    ['scripts', (cb) => api.spFunDomainJs(cb)],
-    ['customer service', (cb) => api.spFunGetConfCs(cb)],
-    ['banners', (cb) => api.spFunGetBanner(p(['type', 'home']), cb)],
-    ['notices', (cb) => api.spFunGetNotice(cb)],
+    ['news', (cb) => api.spFunSportInfoFlow(SPClassApplicaion.spProSession, p(['info_flow_type', 'info']), cb)],
+    ['app conf', (cb) => api.spFunSportAppConf(SPClassApplicaion.spProSession, cb)],
+    ['reward', (cb) => api.spFunConfReward(SPClassApplicaion.spProSession, cb)],
+    ['scripts', (cb) => api.spFunDomainJs(SPClassApplicaion.spProSession, cb)],
+    ['customer service', (cb) => api.spFunGetConfCs(SPClassApplicaion.spProSession, cb)],
+    ['banners', (cb) => api.spFunGetBanner(SPClassApplicaion.spProSession, p(['type', 'home']), cb)],
+    ['notices', (cb) => api.spFunGetNotice(SPClassApplicaion.spProSession, cb)],
     ['share', (cb) => api.spFunShare(page(), cb)],
     ['share a scheme', (cb) => api.spFunShare(page(), cb, { type: 'scheme', spProSchemeId: '90001' })],
-    ['pay config', (cb) => api.spFunShowPConfig(cb)],
+    ['pay config', (cb) => api.spFunShowPConfig(SPClassApplicaion.spProSession, cb)],
     ['order', (cb) => api.spFunCreateOrder(page(), p(['pay_type_key', 'wx'], ['money', '6'], ['is_web', '0']), cb)],
     ['partner order', (cb) => api.spFunUnionPay(page(), cb, 'U1001', 'jd')],
-    ['coupons', (cb) => api.spFunCouponMyList(p(['status', '0']), cb)],
-    ['open log', (cb) => api.spFunLogOpen(cb)],
+    ['coupons', (cb) => api.spFunCouponMyList(SPClassApplicaion.spProSession, p(['status', '0']), cb)],
+    ['open log', (cb) => api.spFunLogOpen(SPClassApplicaion.spProSession, cb)],
     ['avatar', (cb) => api.spFunDoUpdateAvatar(page(), pic(), cb)],
     ['pictures', (cb) => api.spFunUploadFiles(page(), [...pic(), ...pic()], p(['is_multi', '1']), cb)],
   ])('%s reads into its record', async (_name, start, code = '1') => {
@@ -157,14 +158,14 @@ describe('sample server state', () => {
     expect((await diamonds()).spProNickName).toBe('篮球小王');
     // The auto-login text of the session gives a new session.
     const again = await run<SPClassUserLoginInfo>((cb) =>
-      api.spFunUserAuoLogin(session.spProAutoLoginStr!, cb),
+      api.spFunUserAuoLogin(SPClassApplicaion.spProSession, session.spProAutoLoginStr!, cb),
     );
     expect(again.ok?.spProUserId).toBe('10087');
 
     SPClassApplicaion.spProUserLoginInfo = new SPClassUserLoginInfo().fromJson(
       SPClassJsonReader.fromPlain({ oauth_token: 'stale' }),
     );
-    const stale = await run((cb) => api.spFunUserInfo(undefined, cb as any));
+    const stale = await run((cb) => api.spFunUserInfo(SPClassApplicaion.spProSession, cb as any));
     expect(stale.err?.code).toBe('401');
   });
 
@@ -199,7 +200,11 @@ describe('sample server state', () => {
     const expert = await run<any>((cb) => api.spFunExpertInfo(page(), p(['expert_uid', '509']), cb));
     expect(expert.ok.spProIsFollowing).toBe(true);
     const mine = await run<any>((cb) =>
-      api.spFunExpertList(p(['fetch_type', 'my_following'], ['page', '1']), cb),
+      api.spFunExpertList(
+        SPClassApplicaion.spProSession,
+        p(['fetch_type', 'my_following'], ['page', '1']),
+        cb,
+      ),
     );
     // Beside the experts the sample user follows from the start (not 510), in the list's order.
     expect(mine.ok.spProExpertList.map((e: any) => e.spProUserId)).toEqual([
@@ -215,13 +220,23 @@ describe('sample server state', () => {
       '511',
     ]);
     const matches = await run<any>((cb) =>
-      api.spFunGuessMatchList(p(['page', '1'], ['fetch_type', 'my_collected']), cb),
+      api.spFunGuessMatchList(
+        SPClassApplicaion.spProSession,
+        p(['page', '1'], ['fetch_type', 'my_collected']),
+        cb,
+      ),
     );
     expect(matches.ok.list.map((x: any) => x.spProGuessMatchId)).toEqual(['4100701']);
-    const faves = await run<any>((cb) => api.spFunSchemeList(p(['fetch_type', 'my_collected']), cb));
+    const faves = await run<any>((cb) =>
+      api.spFunSchemeList(SPClassApplicaion.spProSession, p(['fetch_type', 'my_collected']), cb),
+    );
     expect(faves.ok.spProSchemeList.map((x: any) => x.spProSchemeId)).toEqual(['90002']);
     const posts = await run<any>((cb) =>
-      api.spFunGetCircleInfo(p(['ref_circle_info_id', '0'], ['fetch_type', 'my_following']), cb),
+      api.spFunGetCircleInfo(
+        SPClassApplicaion.spProSession,
+        p(['ref_circle_info_id', '0'], ['fetch_type', 'my_following']),
+        cb,
+      ),
     );
     // Beside the authors the sample user follows from the start.
     expect(new Set(posts.ok.list.map((x: any) => x.spProUserId))).toEqual(
@@ -236,7 +251,9 @@ describe('sample server state', () => {
     expect(
       (await run<any>((cb) => api.spFunExpertInfo(page(), p(['expert_uid', '509']), cb))).ok.spProIsFollowing,
     ).toBe(false);
-    const none = await run<any>((cb) => api.spFunSchemeList(p(['fetch_type', 'my_collected']), cb));
+    const none = await run<any>((cb) =>
+      api.spFunSchemeList(SPClassApplicaion.spProSession, p(['fetch_type', 'my_collected']), cb),
+    );
     expect(none.ok.spProSchemeList).toEqual([]);
   });
 
@@ -276,7 +293,7 @@ describe('sample server state', () => {
       await status(paid.spProOrderNum),
     ]).toEqual(['0', '0', '1']);
     const cancelled = await create('30');
-    api.spFunCancelOrder(undefined, cancelled.spProOrderNum);
+    api.spFunCancelOrder(SPClassApplicaion.spProSession, cancelled.spProOrderNum);
     await spFunSettle();
     const asks = [];
     for (let i = 0; i < 3; i++) asks.push(await status(cancelled.spProOrderNum));
@@ -297,7 +314,8 @@ describe('sample server state', () => {
         ['coin_type', 'diamond'],
         ...(after ? [['ref_coin_log_id', after] as [string, string]] : []),
       );
-      return (await run<any>((cb) => api.spFunGetCoinLog(q, cb))).ok.list as any[];
+      return (await run<any>((cb) => api.spFunGetCoinLog(SPClassApplicaion.spProSession, q, cb))).ok
+        .list as any[];
     };
     const first = await logPage();
     expect(
@@ -328,7 +346,11 @@ describe('sample server state', () => {
       ),
     );
     const posts = await run<any>((cb) =>
-      api.spFunGetCircleInfo(p(['ref_circle_info_id', '0'], ['fetch_type', 'all']), cb),
+      api.spFunGetCircleInfo(
+        SPClassApplicaion.spProSession,
+        p(['ref_circle_info_id', '0'], ['fetch_type', 'all']),
+        cb,
+      ),
     );
     expect([posts.ok.list[0].title, posts.ok.list[0].spProImgUrls, posts.ok.list[0].spProNickName]).toEqual([
       '今晚看球',
@@ -343,7 +365,9 @@ describe('sample server state', () => {
       const sizes: number[] = [];
       let query = first;
       for (;;) {
-        const list = (await run<any>((cb) => api.spFunGetCircleInfo(p(...query), cb))).ok.list;
+        const list = (
+          await run<any>((cb) => api.spFunGetCircleInfo(SPClassApplicaion.spProSession, p(...query), cb))
+        ).ok.list;
         sizes.push(list.length);
         if (list.length === 0) return sizes;
         query = next(list[list.length - 1].spProCircleInfoId);
@@ -383,7 +407,11 @@ describe('sample server state', () => {
   it('sends hot matches under way, coming and finished, whenever it is asked', async () => {
     const hot = (
       await run<any>((cb) =>
-        api.spFunGuessMatchList(p(['page', '1'], ['date', ''], ['fetch_type', 'hot']), cb),
+        api.spFunGuessMatchList(
+          SPClassApplicaion.spProSession,
+          p(['page', '1'], ['date', ''], ['fetch_type', 'hot']),
+          cb,
+        ),
       )
     ).ok.list;
     const now = Date.now();
@@ -395,7 +423,7 @@ describe('sample server state', () => {
   });
 
   it('signs the open-log reply for the asking app id', async () => {
-    const env = (await run((cb) => api.spFunLogOpen(cb))).ok;
+    const env = (await run((cb) => api.spFunLogOpen(SPClassApplicaion.spProSession, cb))).ok;
     expect(dataOf(env).app_sign).toBe(spFunAppSign('100'));
     expect(spFunAppSign('100')).not.toBe(spFunAppSign('102'));
   });

@@ -1,4 +1,4 @@
-import { SPClassApplicaion } from '../app/SPClassApplicaion';
+import { spService } from '../services/SPServices';
 import type { SPReadable } from '../generated/json/base/SPRecordEngine';
 import type { SPClassBannerItem } from '../model/SPClassBannerItem';
 import type { SPClassBaseModelEntity, SPReplyType } from '../model/SPClassBaseModelEntity';
@@ -39,15 +39,33 @@ import type { SPClassExpertIncomeDetail } from '../model/SPClassExpertIncomeDeta
 import type { SPClassExpertInfo } from '../model/SPClassExpertInfo';
 import type { SPClassExpertListEntity } from '../model/SPClassExpertListEntity';
 import type { SPClassIncomeReport } from '../model/SPClassIncomeReport';
-import { SPClassBaseApi, type SPParams, type SPParamValue, type SPRequestEnd } from './SPClassBaseApi';
-import type { SPClassHttpCallBack } from './SPClassHttpCallBack';
+import {
+  SPClassBaseApi,
+  type SPApiDeps,
+  type SPParams,
+  type SPParamValue,
+  type SPRequestEnd,
+} from './SPClassBaseApi';
+import type { SPClassHttpCallBack, SPRequestOwner } from './SPClassHttpCallBack';
+
+declare module '../services/SPServices' {
+  interface SPServiceTable {
+    /** The operations of the server, the request pipeline and its HTTP client. */
+    api: SPClassApiManager;
+  }
+}
 
 type CB<T> = SPClassHttpCallBack<T>;
 type Page = SPBuildContext;
+/** The page, state or session a request belongs to: its closing ends the request. */
+type Owner = SPRequestOwner;
 
 /** What one call of an operation brings beyond its catalogue row. */
 interface SPCallArgs<T> {
+  /** The page whose overlay shows the row's loading dialog; it owns the request too. */
   page?: Page;
+  /** Who owns the request when no page is handed over for a dialog. */
+  owner?: Owner;
   /** Values of the row's own keys that carry no fixed value; null: this call sends none of its own keys. */
   own?: Record<string, SPParamValue> | null;
   /** The caller's query map, sent unchanged. */
@@ -61,6 +79,11 @@ interface SPCallArgs<T> {
   type?: SPReplyType<T>;
   /** A prototype the operation made itself (a record pre-set with an id). */
   jsonObject?: T & SPReadable;
+}
+
+/** A page context also shows the row's dialog; a state or the session only owns the request. */
+function spFunPageOrOwner(x: Page | Owner): { page?: Page; owner?: Owner } {
+  return 'overlays' in x ? { page: x } : { owner: x };
 }
 
 /** A fresh prototype for the reply, or none. */
@@ -87,15 +110,14 @@ function spFunTypeOf(reply: SPApiReply): SPReplyType<unknown> | undefined {
  * never reads a reply itself (the expert follow only fires its event afterwards).
  */
 export class SPClassApiManager extends SPClassBaseApi {
-  private static _instance: SPClassApiManager | undefined;
-
-  private constructor() {
-    super();
+  /** The container makes one per run with the session it reads. */
+  constructor(deps: SPApiDeps) {
+    super(deps);
   }
 
-  /** The one instance, made on first use. */
+  /** The current container's api. */
   static spFunGetInstance(): SPClassApiManager {
-    return (SPClassApiManager._instance ??= new SPClassApiManager());
+    return spService('api');
   }
 
   /** Sends one operation as its row says. */
@@ -130,7 +152,7 @@ export class SPClassApiManager extends SPClassBaseApi {
           // A row without the dialog never hands the page on, so nothing can open one.
           context: dialog ? args.page : undefined,
           // The request still ends with its page.
-          owner: args.page,
+          owner: args.owner ?? args.page,
           isBaseParams,
           isTimeOut: row.longTimeOut === true,
           holdDialog: row.holdDialog === true,
@@ -144,7 +166,7 @@ export class SPClassApiManager extends SPClassBaseApi {
       }
       case 'POST':
         return this.spFunPost<T>(args.page, isBaseParams, query, cb, row.path, {
-          owner: args.page,
+          owner: args.owner ?? args.page,
           holdDialog: row.holdDialog === true,
           jsonObject,
           type,
@@ -153,7 +175,7 @@ export class SPClassApiManager extends SPClassBaseApi {
         });
       case 'UPLOAD':
         return this.spFunUpload<T>(args.page, row.fileName, args.files ?? [], cb, row.path, {
-          owner: args.page,
+          owner: args.owner ?? args.page,
           jsonObject,
           type,
           queryParameters: query,
@@ -193,57 +215,67 @@ export class SPClassApiManager extends SPClassBaseApi {
     void this.spFunCall('spFunUserChangePwd', callback, { page, map, body });
   }
 
-  spFunUserAuoLogin(autoLoginStr: string, callback: CB<SPClassUserLoginInfo>): void {
-    void this.spFunCall('spFunUserAuoLogin', callback, { own: { auto_login_str: autoLoginStr } });
+  spFunUserAuoLogin(owner: Owner, autoLoginStr: string, callback: CB<SPClassUserLoginInfo>): void {
+    void this.spFunCall('spFunUserAuoLogin', callback, { owner, own: { auto_login_str: autoLoginStr } });
   }
 
-  spFunUserInfo(page: Page | undefined, callback: CB<SPClassUserInfo>): void {
-    void this.spFunCall('spFunUserInfo', callback, { page });
+  spFunUserInfo(page: Page | Owner, callback: CB<SPClassUserInfo>): void {
+    void this.spFunCall('spFunUserInfo', callback, { ...spFunPageOrOwner(page) });
   }
 
-  spFunSavePushToken(packName: string, pushToken: string, tokenType: string): void {
+  spFunSavePushToken(owner: Owner, packName: string, pushToken: string, tokenType: string): void {
     void this.spFunCall('spFunSavePushToken', undefined, {
+      owner,
       own: { pack_name: packName, push_token: pushToken, token_type: tokenType },
     });
   }
 
   // User centre
 
-  spFunUpdateInfo(map: SPParams, callback: CB<SPClassBaseModelEntity>): void {
-    void this.spFunCall('spFunUpdateInfo', callback, { map });
+  spFunUpdateInfo(owner: Owner, map: SPParams, callback: CB<SPClassBaseModelEntity>): void {
+    void this.spFunCall('spFunUpdateInfo', callback, { owner, map });
   }
 
-  spFunUpdateSetting(map: SPParams, callback: CB<SPClassBaseModelEntity>): void {
-    void this.spFunCall('spFunUpdateSetting', callback, { map });
+  spFunUpdateSetting(owner: Owner, map: SPParams, callback: CB<SPClassBaseModelEntity>): void {
+    void this.spFunCall('spFunUpdateSetting', callback, { owner, map });
   }
 
-  spFunMsgList(map: SPParams, callback: CB<SPClassListEntity<SPClassSystemMsg>>): Promise<SPRequestEnd> {
-    return this.spFunCall('spFunMsgList', callback, { map });
+  spFunMsgList(
+    owner: Owner,
+    map: SPParams,
+    callback: CB<SPClassListEntity<SPClassSystemMsg>>,
+  ): Promise<SPRequestEnd> {
+    return this.spFunCall('spFunMsgList', callback, { owner, map });
   }
 
-  spFunReadMsg(map: SPParams, callback: CB<SPClassBaseModelEntity>): void {
-    void this.spFunCall('spFunReadMsg', callback, { map });
+  spFunReadMsg(owner: Owner, map: SPParams, callback: CB<SPClassBaseModelEntity>): void {
+    void this.spFunCall('spFunReadMsg', callback, { owner, map });
   }
 
-  spFunGiveFeedback(map: SPParams, callback: CB<SPClassBaseModelEntity>): void {
-    void this.spFunCall('spFunGiveFeedback', callback, { map });
+  spFunGiveFeedback(owner: Owner, map: SPParams, callback: CB<SPClassBaseModelEntity>): void {
+    void this.spFunCall('spFunGiveFeedback', callback, { owner, map });
   }
 
-  spFunCheckUpdate(callback: CB<SPClassCheckUpDate>): void {
-    void this.spFunCall('spFunCheckUpdate', callback);
+  spFunCheckUpdate(owner: Owner, callback: CB<SPClassCheckUpDate>): void {
+    void this.spFunCall('spFunCheckUpdate', callback, { owner });
   }
 
-  spFunGetCoinLog(map: SPParams, callback: CB<SPClassListEntity<SPClassCoinLogInfo>>): Promise<SPRequestEnd> {
-    return this.spFunCall('spFunGetCoinLog', callback, { map });
+  spFunGetCoinLog(
+    owner: Owner,
+    map: SPParams,
+    callback: CB<SPClassListEntity<SPClassCoinLogInfo>>,
+  ): Promise<SPRequestEnd> {
+    return this.spFunCall('spFunGetCoinLog', callback, { owner, map });
   }
 
   // Matches and live data
 
   spFunGuessMatchList(
+    owner: Owner,
     map: SPParams,
     callback: CB<SPClassListEntity<SPClassGuessMatchInfo>>,
   ): Promise<SPRequestEnd> {
-    return this.spFunCall('spFunGuessMatchList', callback, { map });
+    return this.spFunCall('spFunGuessMatchList', callback, { owner, map });
   }
 
   /**
@@ -251,7 +283,7 @@ export class SPClassApiManager extends SPClassBaseApi {
    * already holds the asked id; otherwise the caller's `type` decides (the envelope when none is named).
    */
   spFunSportMatchData<T = SPClassBaseModelEntity>(
-    page: Page | undefined,
+    page: Page | Owner,
     dataKeys: string,
     callback: CB<T>,
     matchId: string,
@@ -261,7 +293,7 @@ export class SPClassApiManager extends SPClassBaseApi {
       ? (new SPClassGuessMatchInfo({ spProGuessMatchId: matchId }) as unknown as T & SPReadable)
       : undefined;
     void this.spFunCall('spFunSportMatchData', callback, {
-      page,
+      ...spFunPageOrOwner(page),
       own: { guess_match_id: matchId, data_keys: dataKeys },
       loading,
       type,
@@ -277,20 +309,20 @@ export class SPClassApiManager extends SPClassBaseApi {
     void this.spFunCall('spFunDelUserMatch', callback, { page, own: { match_id: matchId } });
   }
 
-  spFunLeagueListByStatus(map: SPParams, callback: CB<SPClassLeagueFilter>): void {
-    void this.spFunCall('spFunLeagueListByStatus', callback, { map });
+  spFunLeagueListByStatus(owner: Owner, map: SPParams, callback: CB<SPClassLeagueFilter>): void {
+    void this.spFunCall('spFunLeagueListByStatus', callback, { owner, map });
   }
 
-  spFunGetAllLeague(map: SPParams, callback: CB<SPClassLeagueFilter>): void {
-    void this.spFunCall('spFunGetAllLeague', callback, { map });
+  spFunGetAllLeague(owner: Owner, map: SPParams, callback: CB<SPClassLeagueFilter>): void {
+    void this.spFunCall('spFunGetAllLeague', callback, { owner, map });
   }
 
-  spFunMatchAnalyse(map: SPParams, callback: CB<SPClassAnylizeMatchList>): void {
-    void this.spFunCall('spFunMatchAnalyse', callback, { map });
+  spFunMatchAnalyse(owner: Owner, map: SPParams, callback: CB<SPClassAnylizeMatchList>): void {
+    void this.spFunCall('spFunMatchAnalyse', callback, { owner, map });
   }
 
-  spFunMatchOddsList(map: SPParams, callback: CB<SPClassSsOddsList>): void {
-    void this.spFunCall('spFunMatchOddsList', callback, { map });
+  spFunMatchOddsList(owner: Owner, map: SPParams, callback: CB<SPClassSsOddsList>): void {
+    void this.spFunCall('spFunMatchOddsList', callback, { owner, map });
   }
 
   spFunOddsHistoryList(
@@ -308,65 +340,70 @@ export class SPClassApiManager extends SPClassBaseApi {
 
   /** The dialog opens only when `context` is handed over (the publishing page; the odds tab gives none). */
   spFunPlayingWayOdds<T = SPClassBaseModelEntity>(
+    owner: Owner,
     map: SPParams,
     callback: CB<T>,
     { context, type }: { context?: Page; type?: SPReplyType<T> } = {},
   ): void {
-    void this.spFunCall('spFunPlayingWayOdds', callback, { page: context, map, type });
+    void this.spFunCall('spFunPlayingWayOdds', callback, { owner, page: context, map, type });
   }
 
   spFunTextLive(
-    page: Page | undefined,
+    page: Page | Owner,
     seqNum: string,
     callback: CB<SPClassTextLiveListEntity>,
     matchId: string,
   ): void {
     void this.spFunCall('spFunTextLive', callback, {
-      page,
+      ...spFunPageOrOwner(page),
       own: { guess_match_id: matchId, ref_seq_num: seqNum },
     });
   }
 
   spFunMatchEvent(
-    page: Page | undefined,
+    page: Page | Owner,
     seqNum: string,
     callback: CB<SPClassMatchEventEntity>,
     matchId: string,
   ): void {
     void this.spFunCall('spFunMatchEvent', callback, {
-      page,
+      ...spFunPageOrOwner(page),
       own: { guess_match_id: matchId, ref_seq_num: seqNum },
     });
   }
 
-  spFunPlayerStat(page: Page | undefined, callback: CB<SPClassPlayerStatListEntity>, matchId: string): void {
-    void this.spFunCall('spFunPlayerStat', callback, { page, own: { guess_match_id: matchId } });
+  spFunPlayerStat(page: Page | Owner, callback: CB<SPClassPlayerStatListEntity>, matchId: string): void {
+    void this.spFunCall('spFunPlayerStat', callback, {
+      ...spFunPageOrOwner(page),
+      own: { guess_match_id: matchId },
+    });
   }
 
-  spFunMatchForecast(map: SPParams, callback: CB<SPClassForecast>): Promise<SPRequestEnd> {
-    return this.spFunCall('spFunMatchForecast', callback, { map });
+  spFunMatchForecast(owner: Owner, map: SPParams, callback: CB<SPClassForecast>): Promise<SPRequestEnd> {
+    return this.spFunCall('spFunMatchForecast', callback, { owner, map });
   }
 
   spFunForecastAdd<T = SPClassBaseModelEntity>(
+    owner: Owner,
     map: SPParams,
     callback: CB<T>,
     type?: SPReplyType<T>,
   ): Promise<SPRequestEnd> {
-    return this.spFunCall('spFunForecastAdd', callback, { map, type });
+    return this.spFunCall('spFunForecastAdd', callback, { owner, map, type });
   }
 
   // AI predictions
 
-  spFunMatchAiList(map: SPParams, callback: CB<MatchAiListEntity>): void {
-    void this.spFunCall('spFunMatchAiList', callback, { map });
+  spFunMatchAiList(owner: Owner, map: SPParams, callback: CB<MatchAiListEntity>): void {
+    void this.spFunCall('spFunMatchAiList', callback, { owner, map });
   }
 
-  spFunMatchAiDetail(map: SPParams, callback: CB<MatchAiDetailEntity>): void {
-    void this.spFunCall('spFunMatchAiDetail', callback, { map });
+  spFunMatchAiDetail(owner: Owner, map: SPParams, callback: CB<MatchAiDetailEntity>): void {
+    void this.spFunCall('spFunMatchAiDetail', callback, { owner, map });
   }
 
-  spFunMatchAiVip(map: SPParams, callback: CB<MatchAiListAiVipEntity>): void {
-    void this.spFunCall('spFunMatchAiVip', callback, { map });
+  spFunMatchAiVip(owner: Owner, map: SPParams, callback: CB<MatchAiListAiVipEntity>): void {
+    void this.spFunCall('spFunMatchAiVip', callback, { owner, map });
   }
 
   spFunMatchBuyAi<T = SPClassBaseModelEntity>(
@@ -387,14 +424,14 @@ export class SPClassApiManager extends SPClassBaseApi {
     void this.spFunCall('spFunMatchBuySingleAi', callback, { page, map, type });
   }
 
-  spFunAiRecord(map: SPParams, callback: CB<SPClassListEntity<AiRecordEntity>>): void {
-    void this.spFunCall('spFunAiRecord', callback, { map });
+  spFunAiRecord(owner: Owner, map: SPParams, callback: CB<SPClassListEntity<AiRecordEntity>>): void {
+    void this.spFunCall('spFunAiRecord', callback, { owner, map });
   }
 
   // Schemes
 
-  spFunSchemeList(map: SPParams, callback: CB<SPClassSchemeListEntity>): Promise<SPRequestEnd> {
-    return this.spFunCall('spFunSchemeList', callback, { map });
+  spFunSchemeList(owner: Owner, map: SPParams, callback: CB<SPClassSchemeListEntity>): Promise<SPRequestEnd> {
+    return this.spFunCall('spFunSchemeList', callback, { owner, map });
   }
 
   spFunSchemeDetail(page: Page, map: SPParams, callback: CB<SPClassSchemeDetailEntity>): void {
@@ -434,11 +471,12 @@ export class SPClassApiManager extends SPClassBaseApi {
 
   /** `spProIsLoading` turns on both the toast and the dialog; only the search page hands over `context`. */
   spFunExpertList(
+    owner: Owner,
     map: SPParams,
     callback: CB<SPClassExpertListEntity>,
     { context, spProIsLoading = false }: { context?: Page; spProIsLoading?: boolean } = {},
   ): void {
-    void this.spFunCall('spFunExpertList', callback, { page: context, map, loading: spProIsLoading });
+    void this.spFunCall('spFunExpertList', callback, { owner, page: context, map, loading: spProIsLoading });
   }
 
   spFunExpertInfo(page: Page, map: SPParams, callback: CB<SPClassExpertInfo>): void {
@@ -457,8 +495,8 @@ export class SPClassApiManager extends SPClassBaseApi {
       own: { expert_uid: expertId, is_del: follow ? '0' : '1' },
     }).then(
       // A reply of an ended session tells nobody anything; a closed page's follow may still have happened.
-      (end) => end !== 'sessionEnded' && SPClassApplicaion.spProEventBus.spFunFire('expert:follow'),
-      () => SPClassApplicaion.spProEventBus.spFunFire('expert:follow'),
+      (end) => end !== 'sessionEnded' && this.deps.session.fire('expert:follow'),
+      () => this.deps.session.fire('expert:follow'),
     );
   }
 
@@ -466,28 +504,32 @@ export class SPClassApiManager extends SPClassBaseApi {
     void this.spFunCall('spFunLeagueInfo', callback, { page, map });
   }
 
-  spFunGetLeagueDetail(map: SPParams, callback: CB<SPClassExpertInfo>): void {
-    void this.spFunCall('spFunGetLeagueDetail', callback, { map });
+  spFunGetLeagueDetail(owner: Owner, map: SPParams, callback: CB<SPClassExpertInfo>): void {
+    void this.spFunCall('spFunGetLeagueDetail', callback, { owner, map });
   }
 
-  spFunGetLeagueListByExpert(map: SPParams, callback: CB<SPClassLeagueFilter>): void {
-    void this.spFunCall('spFunGetLeagueListByExpert', callback, { map });
+  spFunGetLeagueListByExpert(owner: Owner, map: SPParams, callback: CB<SPClassLeagueFilter>): void {
+    void this.spFunCall('spFunGetLeagueListByExpert', callback, { owner, map });
   }
 
   spFunExpertApply(page: Page, map: SPParams, callback: CB<SPClassBaseModelEntity>): void {
     void this.spFunCall('spFunExpertApply', callback, { page, map });
   }
 
-  spFunIncomeReport(map: SPParams, callback: CB<SPClassIncomeReport>): void {
-    void this.spFunCall('spFunIncomeReport', callback, { map });
+  spFunIncomeReport(owner: Owner, map: SPParams, callback: CB<SPClassIncomeReport>): void {
+    void this.spFunCall('spFunIncomeReport', callback, { owner, map });
   }
 
-  spFunIncomeList(map: SPParams, callback: CB<SPClassListEntity<SPClassExpertIncome>>): void {
-    void this.spFunCall('spFunIncomeList', callback, { map });
+  spFunIncomeList(owner: Owner, map: SPParams, callback: CB<SPClassListEntity<SPClassExpertIncome>>): void {
+    void this.spFunCall('spFunIncomeList', callback, { owner, map });
   }
 
-  spFunSchemeOrderList(map: SPParams, callback: CB<SPClassListEntity<SPClassExpertIncomeDetail>>): void {
-    void this.spFunCall('spFunSchemeOrderList', callback, { map });
+  spFunSchemeOrderList(
+    owner: Owner,
+    map: SPParams,
+    callback: CB<SPClassListEntity<SPClassExpertIncomeDetail>>,
+  ): void {
+    void this.spFunCall('spFunSchemeOrderList', callback, { owner, map });
   }
 
   /** Posts an empty query map and an empty body; the success action's value is not meant to be read. */
@@ -498,10 +540,11 @@ export class SPClassApiManager extends SPClassBaseApi {
   // Community and news
 
   spFunGetCircleInfo(
+    owner: Owner,
     map: SPParams,
     callback: CB<SPClassListEntity<SPClassCircleInfo>>,
   ): Promise<SPRequestEnd> {
-    return this.spFunCall('spFunGetCircleInfo', callback, { map });
+    return this.spFunCall('spFunGetCircleInfo', callback, { owner, map });
   }
 
   spFunCircleInfo(page: Page, map: SPParams, callback: CB<SPClassCircleInfo>): void {
@@ -519,8 +562,8 @@ export class SPClassApiManager extends SPClassBaseApi {
     });
   }
 
-  spFunGetTopic(callback: CB<SPClassListEntity<SPClassTopicInfo>>): Promise<SPRequestEnd> {
-    return this.spFunCall('spFunGetTopic', callback);
+  spFunGetTopic(owner: Owner, callback: CB<SPClassListEntity<SPClassTopicInfo>>): Promise<SPRequestEnd> {
+    return this.spFunCall('spFunGetTopic', callback, { owner });
   }
 
   spFunComplain(page: Page, map: SPParams, callback: CB<SPClassBaseModelEntity>): void {
@@ -528,36 +571,37 @@ export class SPClassApiManager extends SPClassBaseApi {
   }
 
   spFunSportInfoFlow(
+    owner: Owner,
     map: SPParams,
     callback: CB<SPClassListEntity<SPClassSportInfo>>,
   ): Promise<SPRequestEnd> {
-    return this.spFunCall('spFunSportInfoFlow', callback, { map });
+    return this.spFunCall('spFunSportInfoFlow', callback, { owner, map });
   }
 
   // Configuration
 
-  spFunSportAppConf(callback: CB<SPClassBaseModelEntity>): void {
-    void this.spFunCall('spFunSportAppConf', callback);
+  spFunSportAppConf(owner: Owner, callback: CB<SPClassBaseModelEntity>): void {
+    void this.spFunCall('spFunSportAppConf', callback, { owner });
   }
 
-  spFunConfReward<T = SPClassConfRewardEntity>(callback: CB<T>, type?: SPReplyType<T>): void {
-    void this.spFunCall('spFunConfReward', callback, { type });
+  spFunConfReward<T = SPClassConfRewardEntity>(owner: Owner, callback: CB<T>, type?: SPReplyType<T>): void {
+    void this.spFunCall('spFunConfReward', callback, { owner, type });
   }
 
-  spFunDomainJs(callback: CB<SPClassBaseModelEntity>): void {
-    void this.spFunCall('spFunDomainJs', callback);
+  spFunDomainJs(owner: Owner, callback: CB<SPClassBaseModelEntity>): void {
+    void this.spFunCall('spFunDomainJs', callback, { owner });
   }
 
-  spFunGetConfCs(callback: CB<SPClassBaseModelEntity>): void {
-    void this.spFunCall('spFunGetConfCs', callback);
+  spFunGetConfCs(owner: Owner, callback: CB<SPClassBaseModelEntity>): void {
+    void this.spFunCall('spFunGetConfCs', callback, { owner });
   }
 
-  spFunGetBanner(map: SPParams, callback: CB<SPClassListEntity<SPClassBannerItem>>): void {
-    void this.spFunCall('spFunGetBanner', callback, { map });
+  spFunGetBanner(owner: Owner, map: SPParams, callback: CB<SPClassListEntity<SPClassBannerItem>>): void {
+    void this.spFunCall('spFunGetBanner', callback, { owner, map });
   }
 
-  spFunGetNotice(callback: CB<SPClassListEntity<SPClassNoticesNotice>>): Promise<SPRequestEnd> {
-    return this.spFunCall('spFunGetNotice', callback);
+  spFunGetNotice(owner: Owner, callback: CB<SPClassListEntity<SPClassNoticesNotice>>): Promise<SPRequestEnd> {
+    return this.spFunCall('spFunGetNotice', callback, { owner });
   }
 
   /** With a `type` ("scheme") it sends "type" and "scheme_id"; without one (the invite entries) neither. */
@@ -572,8 +616,8 @@ export class SPClassApiManager extends SPClassBaseApi {
     });
   }
 
-  spFunShowPConfig(callback: CB<SPClassShowPListEntity>): void {
-    void this.spFunCall('spFunShowPConfig', callback);
+  spFunShowPConfig(owner: Owner, callback: CB<SPClassShowPListEntity>): void {
+    void this.spFunCall('spFunShowPConfig', callback, { owner });
   }
 
   // Payment
@@ -586,8 +630,11 @@ export class SPClassApiManager extends SPClassBaseApi {
     void this.spFunCall('spFunGetOrderStatus', callback, { page, own: { order_num: orderNum } });
   }
 
-  spFunCancelOrder(page: Page | undefined, orderNum: string): void {
-    void this.spFunCall('spFunCancelOrder', undefined, { page, own: { order_num: orderNum } });
+  spFunCancelOrder(page: Page | Owner, orderNum: string): void {
+    void this.spFunCall('spFunCancelOrder', undefined, {
+      ...spFunPageOrOwner(page),
+      own: { order_num: orderNum },
+    });
   }
 
   spFunUnionPay<T = SPClassBaseModelEntity>(
@@ -604,45 +651,51 @@ export class SPClassApiManager extends SPClassBaseApi {
     });
   }
 
-  spFunCouponMyList(map: SPParams, callback: CB<SPClassListEntity<SPClassCoupon>>): Promise<SPRequestEnd> {
-    return this.spFunCall('spFunCouponMyList', callback, { map });
+  spFunCouponMyList(
+    owner: Owner,
+    map: SPParams,
+    callback: CB<SPClassListEntity<SPClassCoupon>>,
+  ): Promise<SPRequestEnd> {
+    return this.spFunCall('spFunCouponMyList', callback, { owner, map });
   }
 
   // Logs
 
   /** The one log with a callback: start-up reads the device id and the feature keys from its reply. */
-  spFunLogOpen<T = SPClassBaseModelEntity>(callback: CB<T>, type?: SPReplyType<T>): void {
-    void this.spFunCall('spFunLogOpen', callback, { type });
+  spFunLogOpen<T = SPClassBaseModelEntity>(owner: Owner, callback: CB<T>, type?: SPReplyType<T>): void {
+    void this.spFunCall('spFunLogOpen', callback, { owner, type });
   }
 
-  spFunLogAppEvent(eventName: string, { targetId }: { targetId?: string } = {}): void {
+  spFunLogAppEvent(owner: Owner, eventName: string, { targetId }: { targetId?: string } = {}): void {
     void this.spFunCall('spFunLogAppEvent', undefined, {
+      owner,
       own: { event_name: eventName, target_id: targetId ?? '0' },
     });
   }
 
-  spFunLogAppShare(): void {
-    void this.spFunCall('spFunLogAppShare', undefined);
+  spFunLogAppShare(owner: Owner): void {
+    void this.spFunCall('spFunLogAppShare', undefined, { owner });
   }
 
   /** The caller's map carries "match_id". */
-  spFunMatchClick(map: SPParams): void {
-    void this.spFunCall('spFunMatchClick', undefined, { map });
+  spFunMatchClick(owner: Owner, map: SPParams): void {
+    void this.spFunCall('spFunMatchClick', undefined, { owner, map });
   }
 
   /** The caller's map carries "info_flow_id". */
-  spFunInfoFlowClick(map: SPParams): void {
-    void this.spFunCall('spFunInfoFlowClick', undefined, { map });
+  spFunInfoFlowClick(owner: Owner, map: SPParams): void {
+    void this.spFunCall('spFunInfoFlowClick', undefined, { owner, map });
   }
 
   /** The caller's map carries "circle_info_id". */
-  spFunCircleInfoClick(map: SPParams): void {
-    void this.spFunCall('spFunCircleInfoClick', undefined, { map });
+  spFunCircleInfoClick(owner: Owner, map: SPParams): void {
+    void this.spFunCall('spFunCircleInfoClick', undefined, { owner, map });
   }
 
   /** `autoLoginStr` is the session's, or "" when nobody is logged in. */
-  spFunPushMsgClick(pushMsgId: string, autoLoginStr: string): void {
+  spFunPushMsgClick(owner: Owner, pushMsgId: string, autoLoginStr: string): void {
     void this.spFunCall('spFunPushMsgClick', undefined, {
+      owner,
       own: { push_msg_id: pushMsgId, auto_login_str: autoLoginStr },
     });
   }

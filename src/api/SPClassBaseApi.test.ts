@@ -7,6 +7,7 @@ import { spFunFlush, spFunTestPage, SPTestStack, withSampleServer, withTestApp }
 import { settings } from '../settings';
 import { SPClassJsonReader } from '../utils/SPClassJsonReader';
 import { SPClassBaseApi, SPNetMessages, type SPParams } from './SPClassBaseApi';
+import { SPClassApiManager } from './SPClassApiManager';
 import { SPClassHttpCallBack } from './SPClassHttpCallBack';
 import { SPClassHttpManager } from './SPClassHttpManager';
 import { SPClassNetConfig } from './SPClassNetConfig';
@@ -14,7 +15,8 @@ import { SPClassNetConfig } from './SPClassNetConfig';
 const app = withTestApp();
 const server = withSampleServer();
 const realTimeouts = { ...SPClassBaseApi.spProTimeouts };
-const api = new SPClassBaseApi();
+/** The pipeline of the current test's container. */
+const api = () => SPClassApiManager.spFunGetInstance();
 
 afterEach(() => {
   SPClassBaseApi.spProTimeouts = { ...realTimeouts };
@@ -47,7 +49,9 @@ const session = () =>
 describe('parameters on the wire', () => {
   it('sends the short set, then the caller keys, in order, with absent values as bare keys', async () => {
     const r = recorder();
-    await api.spFunGet(r.cb, 'test/pipeline/echo', { queryParameters: params(['page', 1], ['note', null]) });
+    await api().spFunGet(r.cb, 'test/pipeline/echo', {
+      queryParameters: params(['page', 1], ['note', null]),
+    });
     expect(dataOf(r.ok[0]).query).toBe(
       'oauth_token=&app_id=100&channel_id=10&app_version=&qedid=&did&page=1&note',
     );
@@ -56,7 +60,7 @@ describe('parameters on the wire', () => {
   it('lets a caller key replace a set value in its place and encodes values as a form', async () => {
     SPClassApplicaion.spProUserLoginInfo = session();
     const r = recorder();
-    await api.spFunGet(r.cb, 'test/pipeline/echo', {
+    await api().spFunGet(r.cb, 'test/pipeline/echo', {
       queryParameters: params(['oauth_token', 'mine'], ['q', '足 球']),
     });
     expect(dataOf(r.ok[0]).query).toBe(
@@ -91,13 +95,13 @@ describe('parameters on the wire', () => {
     SPClassApplicaion.spProUserLoginInfo = session();
     arrange();
     const r = recorder();
-    await api.spFunGet(r.cb, 'test/pipeline/echo', { isBaseParams: false });
+    await api().spFunGet(r.cb, 'test/pipeline/echo', { isBaseParams: false });
     expect(dataOf(r.ok[0]).query).toBe(query);
   });
 
   it('puts the set and the query map of a POST in the address and only the body map in the body', async () => {
     const r = recorder();
-    await api.spFunPost(undefined, true, params(['match_id', '9']), r.cb, 'test/pipeline/echo', {
+    await api().spFunPost(undefined, true, params(['match_id', '9']), r.cb, 'test/pipeline/echo', {
       spProBodyParameters: params(['password', 'a b+c'], ['code', null]),
     });
     expect(dataOf(r.ok[0])).toEqual({
@@ -110,7 +114,7 @@ describe('parameters on the wire', () => {
   it('uploads the text fields first, absent ones left out, then each compressed picture as <i>pic.jpg', async () => {
     const pics = ['a', 'b', 'c'].map((t) => new Blob([t.repeat(10)], { type: 'image/png' }));
     const r = recorder();
-    await api.spFunUpload(undefined, undefined, pics, r.cb, 'test/pipeline/upload', {
+    await api().spFunUpload(undefined, undefined, pics, r.cb, 'test/pipeline/upload', {
       queryParameters: params(['kind', 'post']),
     });
     const { query, parts } = dataOf(r.ok[0]);
@@ -135,7 +139,7 @@ describe('parameters on the wire', () => {
 
   it('uploads only the first picture under a given field name', async () => {
     const r = recorder();
-    await api.spFunUpload(
+    await api().spFunUpload(
       undefined,
       'avatar',
       [new Blob(['x']), new Blob(['y'])],
@@ -158,7 +162,7 @@ describe('outcomes', () => {
     ['no server at the address', 'http://127.0.0.1:9/test/pipeline/echo', '', SPNetMessages.network],
   ])('ends %s with its envelope, a toast and onError only', async (_name, path, code, msg) => {
     const r = recorder();
-    await api.spFunGet(r.cb, path, { isToast: true });
+    await api().spFunGet(r.cb, path, { isToast: true });
     expect(r.ok).toEqual([]);
     expect(r.err.map((e) => [e.code, e.msg, e.spFunIsFail()])).toEqual([[code, msg, true]]);
     expect(app.toasts).toEqual([msg]);
@@ -166,8 +170,8 @@ describe('outcomes', () => {
 
   it('toasts nothing for a refusal without "msg" and nothing at all without isToast', async () => {
     const r = recorder();
-    await api.spFunGet(r.cb, 'test/pipeline/reply/failNoMsg', { isToast: true });
-    await api.spFunGet(r.cb, 'test/pipeline/reply/fail');
+    await api().spFunGet(r.cb, 'test/pipeline/reply/failNoMsg', { isToast: true });
+    await api().spFunGet(r.cb, 'test/pipeline/reply/fail');
     expect(r.err.map((e) => e.code)).toEqual(['0', '0']);
     expect(app.toasts).toEqual([]);
   });
@@ -175,7 +179,10 @@ describe('outcomes', () => {
   it('times out a stalled server', async () => {
     SPClassBaseApi.spProTimeouts.base = 150;
     const r = recorder();
-    await api.spFunGet(r.cb, 'test/pipeline/slow', { isToast: true, queryParameters: params(['ms', 5000]) });
+    await api().spFunGet(r.cb, 'test/pipeline/slow', {
+      isToast: true,
+      queryParameters: params(['ms', 5000]),
+    });
     expect(r.err.map((e) => [e.code, e.msg])).toEqual([['', SPNetMessages.timeout]]);
     expect(app.toasts).toEqual([SPNetMessages.timeout]);
   });
@@ -200,7 +207,7 @@ describe('outcomes', () => {
   ])('ends %s', async (_name, reply, code, msg, keepsSession) => {
     SPClassApplicaion.spProUserLoginInfo = session();
     const r = recorder<SPClassUserLoginInfo>();
-    await api.spFunGet(r.cb, `test/pipeline/reply/${reply}`, {
+    await api().spFunGet(r.cb, `test/pipeline/reply/${reply}`, {
       isToast: true,
       jsonObject: new SPClassUserLoginInfo(),
       accept: (info) => info.spFunIsUsableLoginReply(),
@@ -214,7 +221,7 @@ describe('outcomes', () => {
     const events: string[] = [];
     const stop = SPClassApplicaion.spProEventBus.spFunListen((e) => events.push(e));
     const r = recorder();
-    await api.spFunGet(r.cb, 'test/pipeline/reply/unauthorized', { isToast: true });
+    await api().spFunGet(r.cb, 'test/pipeline/reply/unauthorized', { isToast: true });
     await spFunFlush();
     stop();
     expect(SPClassApplicaion.spProUserLoginInfo).toBeUndefined();
@@ -225,7 +232,7 @@ describe('outcomes', () => {
 
   it('hands onSuccess the record read from "data"', async () => {
     const r = recorder<SPClassUserLoginInfo>();
-    await api.spFunGet(r.cb, 'test/pipeline/reply/session', {
+    await api().spFunGet(r.cb, 'test/pipeline/reply/session', {
       isToast: true,
       jsonObject: new SPClassUserLoginInfo(),
     });
@@ -238,7 +245,7 @@ describe('outcomes', () => {
     r.cb.onSuccess = () => {
       throw new Error('page fault');
     };
-    await expect(api.spFunGet(r.cb, 'test/pipeline/reply/ok')).rejects.toThrow('page fault');
+    await expect(api().spFunGet(r.cb, 'test/pipeline/reply/ok')).rejects.toThrow('page fault');
     expect(r.err).toEqual([]);
   });
 
@@ -247,14 +254,14 @@ describe('outcomes', () => {
       throw new Error('not a picture');
     };
     const r = recorder();
-    await api.spFunUpload(undefined, undefined, [new Blob(['?'])], r.cb, 'test/pipeline/upload');
+    await api().spFunUpload(undefined, undefined, [new Blob(['?'])], r.cb, 'test/pipeline/upload');
     expect(r.err.map((e) => e.msg)).toEqual([SPNetMessages.parse]);
     expect(server.paths()).toEqual([]);
   });
 
   it('writes a download to its file with progress, and reports none without a known length', async () => {
     const r = recorder();
-    await api.spFunDownLoad(
+    await api().spFunDownLoad(
       '/fake/external/app.apk',
       r.cb,
       `${server.url}test/pipeline/download?size=200000`,
@@ -268,7 +275,7 @@ describe('outcomes', () => {
     expect(r.progress.at(-1)).toBe(1);
 
     const chunked = recorder();
-    await api.spFunDownLoad(
+    await api().spFunDownLoad(
       '/fake/external/b.apk',
       chunked.cb,
       `${server.url}test/pipeline/download?size=5000&chunked=1`,
@@ -285,9 +292,9 @@ describe('outcomes', () => {
     });
     settings.apiTest = server.url.replace('127.0.0.1', 'localhost');
     const r = recorder();
-    await api.spFunGet(r.cb, 'test/pipeline/echo', { isTimeOut: true });
+    await api().spFunGet(r.cb, 'test/pipeline/echo', { isTimeOut: true });
     SPClassApplicaion.spProDEBUG = true;
-    await api.spFunGet(r.cb, 'test/pipeline/echo');
+    await api().spFunGet(r.cb, 'test/pipeline/echo');
     client.interceptors.request.eject(id);
     expect(used).toEqual([
       [60000, `${server.url}test/pipeline/echo`],
@@ -304,7 +311,7 @@ describe('the loading dialog', () => {
     for (const close of ['tap', 'back'] as const) {
       const ctx = pageContext();
       const r = recorder();
-      const done = api.spFunGet(r.cb, 'test/pipeline/slow', {
+      const done = api().spFunGet(r.cb, 'test/pipeline/slow', {
         context: ctx,
         spProIsLoading: true,
         isToast: true,
@@ -328,19 +335,19 @@ describe('the loading dialog', () => {
     const ctx = pageContext();
     const first = recorder();
     const second = recorder();
-    const a = api.spFunGet(first.cb, 'test/pipeline/slow', {
+    const a = api().spFunGet(first.cb, 'test/pipeline/slow', {
       context: ctx,
       spProIsLoading: true,
       queryParameters: slow(50),
     });
-    const b = api.spFunGet(second.cb, 'test/pipeline/slow', {
+    const b = api().spFunGet(second.cb, 'test/pipeline/slow', {
       context: ctx,
       spProIsLoading: true,
       queryParameters: slow(400),
     });
     const [dialogA, dialogB] = ctx.overlays.entries.map((e) => e.handle);
     // A request with a page and no dialog closes nothing when it ends.
-    await api.spFunGet(recorder().cb, 'test/pipeline/echo', { context: ctx });
+    await api().spFunGet(recorder().cb, 'test/pipeline/echo', { context: ctx });
     await a;
     expect([dialogA.isOpen, dialogB.isOpen, SPClassBaseApi.spProShowDialogCount]).toEqual([false, true, 1]);
     await b;
@@ -352,10 +359,10 @@ describe('the loading dialog', () => {
     const ctx = pageContext();
     const loading = { context: ctx, spProIsLoading: true };
     const runs = [
-      api.spFunGet(recorder().cb, 'test/pipeline/echo', loading),
-      api.spFunGet(recorder().cb, 'test/pipeline/status/404', loading),
-      api.spFunGet(recorder().cb, 'test/pipeline/slow', { ...loading, queryParameters: slow(5000) }),
-      api.spFunPost(ctx, true, params(), recorder().cb, 'test/pipeline/reply/fail', {
+      api().spFunGet(recorder().cb, 'test/pipeline/echo', loading),
+      api().spFunGet(recorder().cb, 'test/pipeline/status/404', loading),
+      api().spFunGet(recorder().cb, 'test/pipeline/slow', { ...loading, queryParameters: slow(5000) }),
+      api().spFunPost(ctx, true, params(), recorder().cb, 'test/pipeline/reply/fail', {
         spProBodyParameters: params(),
       }),
     ];
@@ -375,7 +382,7 @@ describe('a request bound to its page and its session', () => {
     const page = stack.push('detail');
     const r = recorder();
     server.hold(ECHO);
-    const run = api.spFunGet(r.cb, ECHO, { context: page, spProIsLoading: true, isToast: true });
+    const run = api().spFunGet(r.cb, ECHO, { context: page, spProIsLoading: true, isToast: true });
     await server.when('arrived', ECHO);
     stack.close(page);
     expect(await run).toBe('pageClosed');
@@ -389,11 +396,11 @@ describe('a request bound to its page and its session', () => {
     const r = recorder();
     const cb = new SPClassHttpCallBack({ owner, onSuccess: r.cb.onSuccess, onError: r.cb.onError });
     server.hold(ECHO);
-    const run = api.spFunGet(cb, ECHO);
+    const run = api().spFunGet(cb, ECHO);
     await server.when('arrived', ECHO);
     owner.abort();
     expect(await run).toBe('pageClosed');
-    expect(await api.spFunGet(cb, 'test/pipeline/reply/ok')).toBe('pageClosed');
+    expect(await api().spFunGet(cb, 'test/pipeline/reply/ok')).toBe('pageClosed');
     expect([r.ok, r.err, server.paths()]).toEqual([[], [], [ECHO]]);
   });
 
@@ -401,10 +408,10 @@ describe('a request bound to its page and its session', () => {
     SPClassApplicaion.spProUserLoginInfo = session();
     const r = recorder();
     const release = server.hold(ECHO);
-    const old = api.spFunGet(r.cb, ECHO, { isToast: true });
+    const old = api().spFunGet(r.cb, ECHO, { isToast: true });
     await server.when('arrived', ECHO);
     SPClassApplicaion.spFunClearUserState();
-    const loggedOut = api.spFunGet(r.cb, 'test/pipeline/reply/ok');
+    const loggedOut = api().spFunGet(r.cb, 'test/pipeline/reply/ok');
     SPClassApplicaion.spProUserLoginInfo = session();
     release();
     expect([await old, await loggedOut]).toEqual(['sessionEnded', 'done']);
@@ -416,7 +423,7 @@ describe('a request bound to its page and its session', () => {
     const r = recorder();
     const path = 'test/pipeline/reply/unauthorized';
     const release = server.hold(path);
-    const run = api.spFunGet(r.cb, path, { isToast: true });
+    const run = api().spFunGet(r.cb, path, { isToast: true });
     await server.when('arrived', path);
     SPClassApplicaion.spFunClearUserState();
     const next = session();

@@ -1,21 +1,22 @@
-import { SPClassApplicaion } from '../app/SPClassApplicaion';
 import { SPClassFormatError } from '../generated/json/base/SPClassFormatError';
 import type { SPReadable } from '../generated/json/base/SPRecordEngine';
 import { SPClassBaseModelEntity, type SPReplyType } from '../model/SPClassBaseModelEntity';
 import { platform, spFunPlatformName } from '../platform';
+import { spService } from '../services/SPServices';
 import type { SPBuildContext, SPOverlayHandle } from '../toolkit';
 import { SPClassCommonMethods } from '../utils/SPClassCommonMethods';
 import { SPClassDialogUtils } from '../utils/SPClassDialogUtils';
 import { SPClassLogUtils } from '../utils/SPClassLogUtils';
 import type { SPClassHttpCallBack, SPRequestOwner } from './SPClassHttpCallBack';
 import {
+  type SPClassHttpClient,
   SPHttpError,
   type SPHttpProgress,
   type SPHttpRequest,
   type SPHttpResponse,
 } from './SPClassHttpClient';
 import { SPClassHttpManager, SP_TIMEOUT_MS } from './SPClassHttpManager';
-import { SPClassNetConfig } from './SPClassNetConfig';
+import { SPClassNetConfig, type SPAndroidDeviceInfo, type SPIosDeviceInfo } from './SPClassNetConfig';
 
 /** The four kinds of request, in this order. */
 export const Method = { GET: 'GET', POST: 'POST', UPLOAD: 'UPLOAD', DOWNLOAD: 'DOWNLOAD' } as const;
@@ -138,6 +139,40 @@ const isIos = () => spFunPlatformName() === 'ios';
  */
 export type SPRequestEnd = 'done' | 'pageClosed' | 'sessionEnded';
 
+/**
+ * What the pipeline needs of the session and the device. App state hands it over when the container is
+ * made, so the api reads the session without importing the layer above it.
+ */
+export interface SPApiSession {
+  /** The session's token; "" while logged out. */
+  token(): string;
+  /** The channel id every request carries. */
+  channelId(): string;
+  appVersion(): string;
+  /** The server-assigned device id. */
+  qedid(): string;
+  /** Android's device id read at start-up. */
+  imei(): string | undefined;
+  deviceName(): string | undefined;
+  /** The test-server flag. */
+  isTest(): boolean;
+  /** The profile's invitation code, "null" without a profile. */
+  inviteCode(): string;
+  /** A mark of the session held now (undefined while logged out); it changes when the session ends. */
+  mark(): number | undefined;
+  /** Ends the session held now, as a "401" does. */
+  end(): void;
+  /** Fires an event on the app's bus. */
+  fire(event: string): void;
+}
+
+/** What one api of a container is made with. */
+export interface SPApiDeps {
+  session: SPApiSession;
+  /** The app's toast: the failure messages of requests that toast. */
+  toast: (text: string) => void;
+}
+
 /** One picture part of an upload. */
 interface SPUploadPart {
   readonly spProPicture: Blob;
@@ -150,8 +185,37 @@ interface SPUploadPart {
  * and fixed choices.
  */
 export class SPClassBaseApi {
+  /** The loading dialogs of this api open at this moment. */
+  dialogCount = 0;
+  /** The device details the long parameter set carries, read once by start-up. */
+  readonly device: { android?: SPAndroidDeviceInfo; ios?: SPIosDeviceInfo } = {};
+  /** The app's one HTTP client. */
+  readonly http = SPClassHttpManager.spFunMakeClient();
+
+  constructor(protected readonly deps: SPApiDeps) {}
+
+  /** The session and device values this api was made with. */
+  spFunSession(): SPApiSession {
+    return this.deps.session;
+  }
+
+  /** The current container's api. */
+  private static get current(): SPClassBaseApi {
+    return spService('api');
+  }
+
   /** The pipeline's loading dialogs open at this moment. */
-  static spProShowDialogCount = 0;
+  static get spProShowDialogCount(): number {
+    return SPClassBaseApi.current.dialogCount;
+  }
+  static set spProShowDialogCount(n: number) {
+    SPClassBaseApi.current.dialogCount = n;
+  }
+
+  /** The session and device values of the current container. */
+  static get spProSession(): SPApiSession {
+    return SPClassBaseApi.current.spFunSession();
+  }
 
   /**
    * Time-outs by kind, in milliseconds. A browser has one overall time-out per request rather than
@@ -161,13 +225,13 @@ export class SPClassBaseApi {
 
   /** The short parameter set, with the values of this moment. */
   static spFunGetBasicParams(): SPParams {
-    const ios = isIos();
+    const session = SPClassBaseApi.spProSession;
     return new Map<string, SPParamValue>([
-      ['oauth_token', SPClassApplicaion.spProUserLoginInfo?.spProOauthToken ?? ''],
+      ['oauth_token', session.token()],
       ['app_id', SPClassCommonMethods.AppId],
-      ['channel_id', ios ? '10' : SPClassApplicaion.spProChannelId],
-      ['app_version', SPClassApplicaion.spProPackageInfo?.version ?? ''],
-      ['qedid', SPClassApplicaion.spProQedid],
+      ['channel_id', session.channelId()],
+      ['app_version', session.appVersion()],
+      ['qedid', session.qedid()],
       ['did', SPClassBaseApi.spFunDid()],
     ]);
   }
@@ -175,19 +239,20 @@ export class SPClassBaseApi {
   /** The long parameter set, with device details; values not yet read are absent. */
   static spFunGetCommonParams(): SPParams {
     const ios = isIos();
+    const session = SPClassBaseApi.spProSession;
     const android = SPClassNetConfig.androidInfo;
     const iosInfo = SPClassNetConfig.spProIosDeviceInfo;
     return new Map<string, SPParamValue>([
-      ['oauth_token', SPClassApplicaion.spProUserLoginInfo?.spProOauthToken ?? ''],
+      ['oauth_token', session.token()],
       ['app_id', SPClassCommonMethods.AppId],
-      ['channel_id', ios ? '10' : SPClassApplicaion.spProChannelId],
+      ['channel_id', session.channelId()],
       ['did', SPClassBaseApi.spFunDid()],
-      ['device', SPClassApplicaion.spProDeviceName],
+      ['device', session.deviceName()],
       ['os', ios ? 'ios' : 'android'],
-      ['app_version', SPClassApplicaion.spProPackageInfo?.version ?? ''],
+      ['app_version', session.appVersion()],
       ['android_id', ios ? '' : android?.androidId],
       ['manufacturer', ios ? 'apple' : android?.manufacturer.toLowerCase()],
-      ['qedid', SPClassApplicaion.spProQedid],
+      ['qedid', session.qedid()],
       ['os_version', ios ? (iosInfo?.systemVersion ?? '') : android?.release],
       ['mac', ''],
     ]);
@@ -196,7 +261,7 @@ export class SPClassBaseApi {
   private static spFunDid(): SPParamValue {
     return isIos()
       ? (SPClassNetConfig.spProIosDeviceInfo?.identifierForVendor ?? '')
-      : SPClassApplicaion.spProImei;
+      : SPClassBaseApi.spProSession.imei();
   }
 
   /** Read anew for every request, so a change of the test-server flag reaches the next one. */
@@ -276,7 +341,7 @@ export class SPClassBaseApi {
    * the base time-out applies, and the owner's closing aborts it. Rejects on a status other than 200.
    */
   static async spFunFetchBlob(url: string, owner?: SPRequestOwner): Promise<Blob> {
-    const response = await SPClassHttpManager.spFunGetInstance().request({
+    const response = await SPClassBaseApi.current.http.request({
       method: 'GET',
       url,
       timeout: SPClassBaseApi.spProTimeouts.base,
@@ -337,8 +402,9 @@ export class SPClassBaseApi {
       const ownerClosed = () => owners.some((o) => o.aborted);
       if (ownerClosed()) return 'pageClosed';
       // A reply to a request of a session that has ended belongs to nobody any more.
-      const session = SPClassApplicaion.spFunSessionMark();
-      const sessionEnded = () => session !== undefined && session !== SPClassApplicaion.spFunSessionMark();
+      const { session: held, toast: showToast } = this.deps;
+      const session = held.mark();
+      const sessionEnded = () => session !== undefined && session !== held.mark();
       let endedSessionItself = false;
       let toast = isToast;
       let envelope: SPClassBaseModelEntity;
@@ -359,7 +425,7 @@ export class SPClassBaseApi {
         // Downloads take no cancellation handle: nothing can cancel them.
         const handle = method === Method.DOWNLOAD ? undefined : new AbortController();
         cancel = handle;
-        const client = SPClassHttpManager.spFunGetInstance();
+        const client = this.http;
         // Fixed now for this request, whatever later requests choose.
         const base = SPClassBaseApi.spFunGetBaseUrl();
         const timeouts = SPClassBaseApi.spProTimeouts;
@@ -372,13 +438,13 @@ export class SPClassBaseApi {
                 ? timeouts.long
                 : timeouts.base;
         if (spProIsLoading && context) {
-          SPClassBaseApi.spProShowDialogCount++;
+          this.dialogCount++;
           dialog = SPClassDialogUtils.spFunShowLoadingDialog(context, SP_LOADING_TEXT, {
             barrierDismissible: options.holdDialog !== true,
             dismiss: () => {
               // Closed by the user (tap outside, back key): count it down; cancel while the request runs.
               if (closedByRequest) return;
-              if (SPClassBaseApi.spProShowDialogCount > 0) SPClassBaseApi.spProShowDialogCount--;
+              if (this.dialogCount > 0) this.dialogCount--;
               cancel?.abort();
             },
           });
@@ -407,7 +473,7 @@ export class SPClassBaseApi {
           }
           // Only a "401" of the session still held ends it: an old session's one must not end a new one.
           if (envelope.code === '401' && !sessionEnded() && !ownerClosed()) {
-            SPClassApplicaion.spFunClearUserState();
+            held.end();
             endedSessionItself = session !== undefined;
           }
         }
@@ -419,7 +485,8 @@ export class SPClassBaseApi {
       for (const o of owners) o.removeEventListener('abort', onOwnerClosed);
       if (dialog?.isOpen && context) {
         closedByRequest = true;
-        SPClassBaseApi.spFunHideDialog(context, dialog);
+        dialog.close();
+        if (this.dialogCount > 0) this.dialogCount--;
       }
       const dropped: SPRequestEnd | undefined = ownerClosed()
         ? 'pageClosed'
@@ -430,7 +497,7 @@ export class SPClassBaseApi {
         SPClassLogUtils.spFunPrintLog(`Dropped (${dropped}): ${path.trim()}`);
         return dropped;
       }
-      if (toast) envelope.spFunToast();
+      if (toast) envelope.spFunToast(showToast);
       if (envelope.spFunIsSuccess()) {
         // Outside the guard: an error in the page's own action is the page's, not a failed request.
         if (callback?.onSuccess) callback.onSuccess(convert(envelope));
@@ -445,7 +512,7 @@ export class SPClassBaseApi {
   }
 
   private static async spFunSend(
-    client: ReturnType<typeof SPClassHttpManager.spFunGetInstance>,
+    client: SPClassHttpClient,
     method: Method,
     base: string,
     path: string,

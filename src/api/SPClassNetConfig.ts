@@ -1,4 +1,4 @@
-import { SPClassApplicaion } from '../app/SPClassApplicaion';
+import { spService } from '../services/SPServices';
 import { platform, spFunPlatformName, type SPDevice } from '../platform';
 import { settings } from '../settings';
 import { SPClassCommonMethods } from '../utils/SPClassCommonMethods';
@@ -28,10 +28,20 @@ const isIos = () => spFunPlatformName() === 'ios';
  * call from the test-server flag and the platform, so a change of the flag reaches the next request.
  */
 export class SPClassNetConfig {
-  /** Set once by start-up on Android; absent before that and on iOS. */
-  static androidInfo: SPAndroidDeviceInfo | undefined;
+  /** Set once by start-up on Android; absent before that and on iOS. Kept by the container's api. */
+  static get androidInfo(): SPAndroidDeviceInfo | undefined {
+    return spService('api').device.android;
+  }
+  static set androidInfo(info: SPAndroidDeviceInfo | undefined) {
+    spService('api').device.android = info;
+  }
   /** Set once by start-up on iOS; absent before that and on Android. */
-  static spProIosDeviceInfo: SPIosDeviceInfo | undefined;
+  static get spProIosDeviceInfo(): SPIosDeviceInfo | undefined {
+    return spService('api').device.ios;
+  }
+  static set spProIosDeviceInfo(info: SPIosDeviceInfo | undefined) {
+    spService('api').device.ios = info;
+  }
 
   /** The platform's device-information service. */
   static get spProDeviceInfo(): SPDevice {
@@ -40,22 +50,22 @@ export class SPClassNetConfig {
 
   /** The API base address, ending in "/". */
   static spFunGetBasicUrl(): string {
-    if (SPClassApplicaion.spProDEBUG) return settings.apiTest;
+    if (spService('api').spFunSession().isTest()) return settings.apiTest;
     return isIos() ? settings.apiIos : settings.apiAndroid;
   }
 
   /** The web base address, ending in "/". */
   static spFunGetBaseShareUrl(): string {
-    if (SPClassApplicaion.spProDEBUG) return settings.webTest;
+    if (spService('api').spFunSession().isTest()) return settings.webTest;
     return isIos() ? settings.webIos : settings.webAndroid;
   }
 
   /** The invitation page; each value is URL-encoded, so a code holding "&" or "#" cannot change the address. */
   static spFunGetShareUrl(): string {
-    const ios = isIos();
+    const session = spService('api').spFunSession();
     // Without a profile the code is missing and the address carries "null" in its place.
-    const code = String(SPClassApplicaion.spProUserInfo?.spProInviteCode ?? 'null');
-    const channelId = ios ? '10' : SPClassApplicaion.spProChannelId;
+    const code = session.inviteCode();
+    const channelId = session.channelId();
     return (
       SPClassNetConfig.spFunGetBaseShareUrl() +
       'share.html?invite_code=' +

@@ -1,4 +1,8 @@
+import type { ReactElement } from 'react';
 import type { SPAppInfo } from '../platform';
+import { spFunPlatformName } from '../platform';
+import type { SPApiSession } from '../api/SPClassBaseApi';
+import type { SPRequestOwner } from '../api/SPClassHttpCallBack';
 import { settings } from '../settings';
 import type { SPBuildContext } from '../toolkit';
 import type { SPReadable } from '../generated/json/base/SPRecordEngine';
@@ -15,9 +19,9 @@ import { SPClassLogUtils } from '../utils/SPClassLogUtils';
 import { spFunPlausibleId } from '../utils/SPClassPlausibleIds';
 import { SPClassNavigatorUtils } from '../utils/SPClassNavigatorUtils';
 import { SPClassEventBus } from './SPClassEventBus';
+import { SPClassApiManager } from '../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../api/SPClassHttpCallBack';
 import { platform } from '../platform';
-import type { SPNewUserOffer } from '../pages/dialogs/SPClassNewRegisterDialog';
 import type { SPClassJPush } from './SPClassJPush';
 import { SP_LOAD_TIME_MENU } from '../SPClassFeatureLists';
 
@@ -62,6 +66,13 @@ async function spFunReadSecureKey(key: string, what: string): Promise<string | u
   return legacy;
 }
 
+/** One offer of the new-user dialog: what is paid, what is given, whether it is a first-recharge one. */
+export interface SPNewUserOffer {
+  money: string;
+  diamond: string;
+  isFirst: boolean;
+}
+
 /**
  * The offers of the new-user dialog: first-recharge amounts (diamonds = amount + 8), then the ordinary
  * pairs in the reply's order. An amount that is not a whole number means no dialog at all.
@@ -81,48 +92,217 @@ export function spFunNewUserOffers(config: SPClassShowPListEntity): SPNewUserOff
 }
 
 /**
- * The app-wide state of one run and the session operations that stay on the device. Pages read the
- * statics directly and write the few they own.
+ * The app-wide state of one run: one per service container, read and written through the statics of
+ * `SPClassApplicaion`.
+ */
+export class SPClassAppState {
+  /** The logged-in session; absent means logged out. */
+  spProUserLoginInfo: SPClassUserLoginInfo | undefined;
+  spProUserInfo: SPClassUserInfo | undefined;
+  spProShowMenuList: string[] = [...SP_LOAD_TIME_MENU];
+  /** The test-server flag. */
+  spProDEBUG: boolean = settings.startTest;
+  /** The server-assigned device id. */
+  spProQedid: string = settings.startQedid;
+  spProChannelId: string = settings.startChannelId;
+  spProImei: string | undefined;
+  spProDeviceName: string | undefined;
+  spProPackageInfo: SPAppInfo | undefined;
+  spProJPush: SPClassJPush | undefined;
+  spProLogOpenInfo: SPClassLogInfoEntity | undefined;
+  spProConfReward: SPClassConfRewardEntity | undefined;
+  spProShowPListEntity: SPClassShowPListEntity | undefined;
+  /** Per-domain scripts of the in-app web page, by domain key. */
+  spProJsMap: Map<string, string> | undefined;
+  /** Keys of the video-feed items opened during this run. */
+  spProNewsHistory: string[] = [];
+  spProAppName: string = settings.appName;
+  spProLOG_OPEN = false;
+  readonly bus = new SPClassEventBus();
+  /** Counts the sessions ended in this run: a request remembers it, to know its session has ended. */
+  sessionsEnded = 0;
+  private readonly run = new AbortController();
+  /**
+   * The owner of requests the app makes for the session rather than for a page (the profile refresh,
+   * the push token, the logs): it lasts the run; a reply of a session that has ended is dropped anyway.
+   */
+  readonly sessionOwner: SPRequestOwner = { signal: this.run.signal };
+
+  constructor(start: Partial<Pick<SPClassAppState, 'spProDEBUG' | 'spProQedid' | 'spProChannelId'>> = {}) {
+    Object.assign(this, start);
+  }
+
+  /** The channel id the requests and links carry: "10" on iOS, the host app's one elsewhere. */
+  spFunChannelId(): string {
+    return spFunPlatformName() === 'ios' ? '10' : this.spProChannelId;
+  }
+
+  /** The run is over (a newer container replaced this one): the session's requests end. */
+  spFunDispose(): void {
+    this.run.abort();
+  }
+
+  /** What the request pipeline needs of the session and the device. */
+  spFunApiSession(): SPApiSession {
+    return {
+      token: () => this.spProUserLoginInfo?.spProOauthToken ?? '',
+      channelId: () => this.spFunChannelId(),
+      appVersion: () => this.spProPackageInfo?.version ?? '',
+      qedid: () => this.spProQedid,
+      imei: () => this.spProImei,
+      deviceName: () => this.spProDeviceName,
+      isTest: () => this.spProDEBUG,
+      inviteCode: () => String(this.spProUserInfo?.spProInviteCode ?? 'null'),
+      mark: () => (this.spProUserLoginInfo ? this.sessionsEnded : undefined),
+      end: () => SPClassApplicaion.spFunClearUserState(),
+      fire: (event) => this.bus.spFunFire(event),
+    };
+  }
+}
+
+declare module '../services/SPServices' {
+  interface SPServiceTable {
+    /** The session and the app-wide state of this run. */
+    app: SPClassAppState;
+    /** The page the login gate opens. */
+    loginPage: () => ReactElement;
+    /** The new-user offer dialog over the given page. */
+    showNewUser: (context: SPBuildContext, offers: SPNewUserOffer[]) => void;
+  }
+}
+
+const state = () => spService('app');
+
+/**
+ * The app-wide state and the session operations that stay on the device. The statics read and write
+ * the current container's `SPClassAppState`; pages read them directly and write the few they own.
  */
 export class SPClassApplicaion {
   /** The logged-in session; absent means logged out. */
-  static spProUserLoginInfo: SPClassUserLoginInfo | undefined;
-  static spProUserInfo: SPClassUserInfo | undefined;
-  static spProShowMenuList: string[] = [...SP_LOAD_TIME_MENU];
+  static get spProUserLoginInfo(): SPClassUserLoginInfo | undefined {
+    return state().spProUserLoginInfo;
+  }
+  static set spProUserLoginInfo(v: SPClassUserLoginInfo | undefined) {
+    state().spProUserLoginInfo = v;
+  }
+  static get spProUserInfo(): SPClassUserInfo | undefined {
+    return state().spProUserInfo;
+  }
+  static set spProUserInfo(v: SPClassUserInfo | undefined) {
+    state().spProUserInfo = v;
+  }
+  static get spProShowMenuList(): string[] {
+    return state().spProShowMenuList;
+  }
+  static set spProShowMenuList(v: string[]) {
+    state().spProShowMenuList = v;
+  }
   /** The test-server flag. */
-  static spProDEBUG: boolean = settings.startTest;
+  static get spProDEBUG(): boolean {
+    return state().spProDEBUG;
+  }
+  static set spProDEBUG(v: boolean) {
+    state().spProDEBUG = v;
+  }
   /** The server-assigned device id. */
-  static spProQedid: string = settings.startQedid;
-  static spProChannelId: string = settings.startChannelId;
-  static spProImei: string | undefined;
-  static spProDeviceName: string | undefined;
-  static spProPackageInfo: SPAppInfo | undefined;
-  static spProJPush: SPClassJPush | undefined;
-  static spProLogOpenInfo: SPClassLogInfoEntity | undefined;
-  static spProConfReward: SPClassConfRewardEntity | undefined;
-  static spProShowPListEntity: SPClassShowPListEntity | undefined;
+  static get spProQedid(): string {
+    return state().spProQedid;
+  }
+  static set spProQedid(v: string) {
+    state().spProQedid = v;
+  }
+  /** The host app's channel id as read at start-up (`SPClassCommonMethods.ChannelId` is the one sent). */
+  static get spProChannelId(): string {
+    return state().spProChannelId;
+  }
+  static set spProChannelId(v: string) {
+    state().spProChannelId = v;
+  }
+  static get spProImei(): string | undefined {
+    return state().spProImei;
+  }
+  static set spProImei(v: string | undefined) {
+    state().spProImei = v;
+  }
+  static get spProDeviceName(): string | undefined {
+    return state().spProDeviceName;
+  }
+  static set spProDeviceName(v: string | undefined) {
+    state().spProDeviceName = v;
+  }
+  static get spProPackageInfo(): SPAppInfo | undefined {
+    return state().spProPackageInfo;
+  }
+  static set spProPackageInfo(v: SPAppInfo | undefined) {
+    state().spProPackageInfo = v;
+  }
+  static get spProJPush(): SPClassJPush | undefined {
+    return state().spProJPush;
+  }
+  static set spProJPush(v: SPClassJPush | undefined) {
+    state().spProJPush = v;
+  }
+  static get spProLogOpenInfo(): SPClassLogInfoEntity | undefined {
+    return state().spProLogOpenInfo;
+  }
+  static set spProLogOpenInfo(v: SPClassLogInfoEntity | undefined) {
+    state().spProLogOpenInfo = v;
+  }
+  static get spProConfReward(): SPClassConfRewardEntity | undefined {
+    return state().spProConfReward;
+  }
+  static set spProConfReward(v: SPClassConfRewardEntity | undefined) {
+    state().spProConfReward = v;
+  }
+  static get spProShowPListEntity(): SPClassShowPListEntity | undefined {
+    return state().spProShowPListEntity;
+  }
+  static set spProShowPListEntity(v: SPClassShowPListEntity | undefined) {
+    state().spProShowPListEntity = v;
+  }
   /** Per-domain scripts of the in-app web page, by domain key. */
-  static spProJsMap: Map<string, string> | undefined;
+  static get spProJsMap(): Map<string, string> | undefined {
+    return state().spProJsMap;
+  }
+  static set spProJsMap(v: Map<string, string> | undefined) {
+    state().spProJsMap = v;
+  }
   /** Keys of the video-feed items opened during this run. */
-  static spProNewsHistory: string[] = [];
-  static spProAppName: string = settings.appName;
-  static spProLOG_OPEN = false;
+  static get spProNewsHistory(): string[] {
+    return state().spProNewsHistory;
+  }
+  static set spProNewsHistory(v: string[]) {
+    state().spProNewsHistory = v;
+  }
+  static get spProAppName(): string {
+    return state().spProAppName;
+  }
+  static set spProAppName(v: string) {
+    state().spProAppName = v;
+  }
+  static get spProLOG_OPEN(): boolean {
+    return state().spProLOG_OPEN;
+  }
+  static set spProLOG_OPEN(v: boolean) {
+    state().spProLOG_OPEN = v;
+  }
 
-  private static bus: SPClassEventBus | undefined;
-  /** Counts the sessions ended in this run: a request remembers it, to know its session has ended. */
-  private static sessionsEnded = 0;
+  /** The owner of the requests the app makes for the session rather than for a page. */
+  static get spProSession(): SPRequestOwner {
+    return state().sessionOwner;
+  }
 
   /**
    * A mark of the session held now (undefined while logged out); it changes when that session ends
    * (logout, account removal, password change, server switch, a "401"), not when it is refreshed.
    */
   static spFunSessionMark(): number | undefined {
-    return SPClassApplicaion.spProUserLoginInfo ? SPClassApplicaion.sessionsEnded : undefined;
+    return SPClassApplicaion.spProUserLoginInfo ? state().sessionsEnded : undefined;
   }
 
-  /** The one event bus, made at its first use. */
+  /** The run's one event bus. */
   static get spProEventBus(): SPClassEventBus {
-    return (SPClassApplicaion.bus ??= new SPClassEventBus());
+    return state().bus;
   }
 
   /**
@@ -201,8 +381,8 @@ export class SPClassApplicaion {
    */
   static spFunGetUserInfo(args: { context?: SPBuildContext; isFire?: boolean } = {}): void {
     if (!SPClassApplicaion.spProUserLoginInfo) return;
-    spService('api')().spFunUserInfo(
-      undefined,
+    SPClassApiManager.spFunGetInstance().spFunUserInfo(
+      SPClassApplicaion.spProSession,
       new SPClassHttpCallBack<SPClassUserInfo>({
         onSuccess: (profile) => {
           SPClassApplicaion.spProUserInfo = profile;
@@ -225,7 +405,13 @@ export class SPClassApplicaion {
     if (!push) return;
     if (SPClassApplicaion.spProQedid !== '') push.spFunSetAlias(SPClassApplicaion.spProQedid);
     const token = await push.spFunGetRegistrationID();
-    if (token) spService('api')().spFunSavePushToken(info.packageName, token, 'jiguang');
+    if (token)
+      SPClassApiManager.spFunGetInstance().spFunSavePushToken(
+        SPClassApplicaion.spProSession,
+        info.packageName,
+        token,
+        'jiguang',
+      );
   }
 
   /** The new-user offer, for a logged-in user when "pay" is a feature key. */
@@ -236,7 +422,8 @@ export class SPClassApplicaion {
   }
 
   static spFunShowNewUser(context: SPBuildContext): void {
-    spService('api')().spFunShowPConfig(
+    SPClassApiManager.spFunGetInstance().spFunShowPConfig(
+      SPClassApplicaion.spProSession,
       new SPClassHttpCallBack<SPClassShowPListEntity>({
         onSuccess: (config) => {
           const offers = spFunNewUserOffers(config);
@@ -249,7 +436,7 @@ export class SPClassApplicaion {
 
   /** The local logout: app state at once, the stores without waiting; no event, no page. */
   static spFunClearUserState(): void {
-    if (SPClassApplicaion.spProUserLoginInfo) SPClassApplicaion.sessionsEnded++;
+    if (SPClassApplicaion.spProUserLoginInfo) state().sessionsEnded++;
     SPClassApplicaion.spProUserLoginInfo = undefined;
     SPClassApplicaion.spProUserInfo = undefined;
     const run = () => {

@@ -10,6 +10,7 @@ import { SPClassApplicaion } from './SPClassApplicaion';
  */
 export function spFunFetchDomainJs(): void {
   SPClassApiManager.spFunGetInstance().spFunDomainJs(
+    SPClassApplicaion.spProSession,
     new SPClassHttpCallBack<SPClassBaseModelEntity>({
       onSuccess: (envelope) => {
         const data = envelope.data;

@@ -19,6 +19,15 @@ import { SPClassApplicaion } from './SPClassApplicaion';
  */
 export type SPSocketAddressFetch = () => Promise<SPJsonValue | undefined>;
 
+declare module '../services/SPServices' {
+  interface SPServiceTable {
+    /** The socket's address request (the api's "sport/conf/app"; tests give their own). */
+    socketAddress: SPSocketAddressFetch;
+    /** The run's live-notice socket, made at its first use. */
+    socket: { current?: SPClassGlobalNotification };
+  }
+}
+
 /** What the socket needs of a web socket class: the browser's, or the `ws` package's in node tests. */
 export type SPWebSocketClass = new (url: string) => WebSocket;
 
@@ -84,7 +93,13 @@ export class SPClassGlobalNotification {
   /** The web socket class; the browser's own unless a test gives another. */
   static spProWebSocketClass: SPWebSocketClass | undefined;
 
-  private static instance: SPClassGlobalNotification | undefined;
+  /** The current container's socket. */
+  private static get instance(): SPClassGlobalNotification | undefined {
+    return spService('socket').current;
+  }
+  private static set instance(socket: SPClassGlobalNotification | undefined) {
+    spService('socket').current = socket;
+  }
 
   ip = '';
   port = '';
@@ -116,8 +131,13 @@ export class SPClassGlobalNotification {
 
   /** Tests only: closes the socket, removes its timer and listener, forgets the instance. */
   static spFunResetForTests(): void {
-    const s = SPClassGlobalNotification.instance;
-    SPClassGlobalNotification.instance = undefined;
+    SPClassGlobalNotification.spFunCloseOf(spService('socket'));
+  }
+
+  /** Closes the socket of a container (one a newer container replaces), its timer and listener. */
+  static spFunCloseOf(holder: { current?: SPClassGlobalNotification }): void {
+    const s = holder.current;
+    holder.current = undefined;
     if (!s) return;
     s.spFunCloseConnect();
     s.stopTriggers?.();

@@ -195,6 +195,7 @@ export class SPClassAppPageState extends SPState<object> {
 
   spFunCheckVersion(): void {
     SPClassApiManager.spFunGetInstance().spFunCheckUpdate(
+      this,
       new SPClassHttpCallBack<SPClassCheckUpDate>({
         onSuccess: (check) => {
           if (!check.spProNeedUpdate) {

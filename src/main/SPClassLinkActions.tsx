@@ -87,6 +87,7 @@ export function spFunGoRoutPage(
 ): void {
   if (options.log) {
     api().spFunPushMsgClick(
+      SPClassApplicaion.spProSession,
       options.log.pushMsgId,
       SPClassApplicaion.spProUserLoginInfo?.spProAutoLoginStr ?? '',
     );

@@ -1,21 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SPClassFormatError } from '../generated/json/base/SPClassFormatError';
 import { SPClassAnyValue, SPClassBaseModelEntity } from './SPClassBaseModelEntity';
 import { SPClassConfRewardEntity } from './SPClassConfRewardEntity';
 import { SPClassCreatOrderEntity } from './SPClassCreatOrderEntity';
 import { SPClassGuessMatchInfo } from './SPClassGuessMatchInfo';
 import { SPClassUserLoginInfo } from './SPClassUserLoginInfo';
-import { spFunOverrideServices } from '../services/SPServices';
 
 const reply = (text: string) => SPClassBaseModelEntity.spFunFromText(text);
-
-let toasts: string[] = [];
-let restore = () => {};
-beforeEach(() => {
-  toasts = [];
-  restore = spFunOverrideServices({ toast: (t) => toasts.push(t) });
-});
-afterEach(() => restore());
 
 describe('SPClassBaseModelEntity', () => {
   it.each([
@@ -50,7 +41,8 @@ describe('SPClassBaseModelEntity', () => {
     ['a failure without a message shows nothing', '{"code":"0"}', true, []],
     ['a success shows nothing', '{"code":"1","msg":"成功"}', false, []],
   ])('toast: %s', (_name, text, answer, shown) => {
-    expect(reply(text).spFunToast()).toBe(answer);
+    const toasts: string[] = [];
+    expect(reply(text).spFunToast((t) => toasts.push(t))).toBe(answer);
     expect(toasts).toEqual(shown);
   });
 });

@@ -4,7 +4,6 @@ import { spFunTextForm } from '../generated/json/base/SPReadStyles';
 import { spFunKindOf, type SPReadable } from '../generated/json/base/SPRecordEngine';
 import { SPClassJsonReader, type SPJsonObject, type SPJsonValue } from '../utils/SPClassJsonReader';
 import { SPClassLogUtils } from '../utils/SPClassLogUtils';
-import { spService } from '../services/SPServices';
 
 /**
  * The record type a request asks for, as a value (types are gone at run time): the envelope class, a record
@@ -87,12 +86,13 @@ export class SPClassBaseModelEntity {
   }
 
   /**
-   * For a failed envelope shows its message (when it has one) and answers true; for a success shows nothing
-   * and answers false. An empty message shows no toast: an empty toast tells the user nothing.
+   * For a failed envelope hands its message (when it has one) to `show` and answers true; for a success
+   * hands nothing and answers false. An empty message shows no toast: an empty toast tells the user
+   * nothing. The record shows nothing itself: the caller brings the toast.
    */
-  spFunToast(): boolean {
+  spFunToast(show: (text: string) => void): boolean {
     if (this.spFunIsSuccess()) return false;
-    if (this.msg) spService('toast')(this.msg);
+    if (this.msg) show(this.msg);
     return true;
   }
 

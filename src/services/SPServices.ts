@@ -1,59 +1,51 @@
-import type { ComponentType, ReactElement } from 'react';
-import type { SPClassApiManager } from '../api/SPClassApiManager';
-import type { SPClassUserLoginInfo } from '../model/SPClassUserLoginInfo';
-import type { SPNewUserOffer } from '../pages/dialogs/SPClassNewRegisterDialog';
-import type { SPClassConfirmDialogProps } from '../pages/dialogs/SPClassConfirmDialog';
-import type { SPBuildContext } from '../toolkit/SPContext';
-import type { SPJsonValue } from '../utils/SPClassJsonReader';
-
 /**
- * What the lower layers (toolkit, utils, records, pipeline, app state, socket) need of the layers above
- * them. This module imports types only, so any layer may read it; `SPClassAppWiring` fills it once at
- * start-up and the test set-up fills it the same way.
+ * The service container of one run: the api, the session and app state, the store, the socket, the
+ * toast and dialogs, the clock. The app's entry makes one at start-up (`spFunMakeServices` of
+ * src/SPClassAppWiring.ts) and each test makes a fresh one (src/test/harness.ts).
+ *
+ * This module imports nothing, so every layer may read it. Each layer names the entries it brings by
+ * adding them to `SPServiceTable` (interface merging, next to its own classes); no layer names a type
+ * of a layer above it. The classes and statics of the older code (`SPClassApiManager.spFunGetInstance()`,
+ * `SPClassApplicaion.spProUserLoginInfo`, `LocalStorage.get` …) are thin getters over the current
+ * container, and pages reach it through their page context (`context.services`).
  */
-export interface SPServices {
-  /** The operation catalogue (`SPClassApiManager.spFunGetInstance()`). */
-  api: () => SPClassApiManager;
-  /** The page the login gate opens. */
-  loginPage: () => ReactElement;
-  /** The new-user offer dialog over the given page. */
-  showNewUser: (context: SPBuildContext, offers: SPNewUserOffer[]) => void;
-  /** The logged-in session, for helpers below app state. */
-  session: () => SPClassUserLoginInfo | undefined;
-  /** The channel id on Android, "10" elsewhere. */
-  channelId: () => string;
-  /** The live-notice socket's address request ("sport/conf/app"): its "data", or undefined on failure. */
-  socketAddress: () => Promise<SPJsonValue | undefined>;
-  /** The app's toast: envelopes' failure messages, the socket's alerts. */
-  toast: (text: string) => void;
-  /** The views of the pipeline's loading box and of the yes/no box. */
-  loadingView: ComponentType<{ text: string }>;
-  confirmView: ComponentType<SPClassConfirmDialogProps>;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by each layer's merging
+export interface SPServiceTable {}
+
+/** What a container may do when a newer one replaces it: close its socket, its timers. */
+export interface SPServiceDisposer {
+  spFunDispose?: () => void;
 }
 
-let table: SPServices | undefined;
+let current: (SPServiceTable & SPServiceDisposer) | undefined;
 
-/** Fills the registry; the app's entry and the test set-up call it once. */
-export function spFunProvideServices(services: SPServices): void {
-  table = { ...services };
+/** Makes `table` the current container; the one it replaces is disposed. */
+export function spFunUseServices(table: SPServiceTable & SPServiceDisposer): void {
+  const previous = current;
+  current = table;
+  if (previous && previous !== table) previous.spFunDispose?.();
 }
 
-/** One service; before the registry is filled this is a programming error, said plainly. */
-export function spService<K extends keyof SPServices>(name: K): SPServices[K] {
-  if (!table) {
+/** The current container; before start-up made one this is a programming error, said plainly. */
+export function spFunServices(): SPServiceTable {
+  if (!current) {
     throw new Error(
-      `service "${name}" used before the services were provided: the entry calls spFunWireApp(), tests load src/test/setupApp.ts`,
+      'services used before the container was made: the entry calls spFunWireApp(), tests load src/test/setupApp.ts',
     );
   }
-  return table[name];
+  return current;
 }
 
-/** Tests: replaces some services until the returned undo runs. */
-export function spFunOverrideServices(part: Partial<SPServices>): () => void {
-  if (!table) throw new Error('services are overridden before they were provided');
-  const saved = table;
-  table = { ...saved, ...part };
+/** One entry of the current container. */
+export function spService<K extends keyof SPServiceTable>(name: K): SPServiceTable[K] {
+  return spFunServices()[name];
+}
+
+/** Tests: replaces some entries until the returned undo runs. */
+export function spFunOverrideServices(part: Partial<SPServiceTable>): () => void {
+  const saved = spFunServices() as SPServiceTable & SPServiceDisposer;
+  current = { ...saved, ...part };
   return () => {
-    table = saved;
+    current = saved;
   };
 }

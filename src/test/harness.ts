@@ -7,7 +7,6 @@ import { spFunBuildServer } from '../../server/app';
 import '../../server/modules';
 import { SPClassBaseApi } from '../api/SPClassBaseApi';
 import { SPClassHttpManager } from '../api/SPClassHttpManager';
-import { SPClassNetConfig } from '../api/SPClassNetConfig';
 import { SPClassApplicaion } from '../app/SPClassApplicaion';
 import { SPClassGlobalNotification } from '../app/SPClassGlobalNotification';
 import { SPClassJPush } from '../app/SPClassJPush';
@@ -15,12 +14,12 @@ import { SPClassUserLoginInfo } from '../model/SPClassUserLoginInfo';
 import { spFunSetPlatformNameOverride, type SPPlatformName } from '../platform';
 import { spFunUsePlatformFakes, type SPPlatformFakes } from '../platform/fakes';
 import { settings } from '../settings';
-import { SP_LOAD_TIME_MENU } from '../SPClassFeatureLists';
+import { spFunUseServices } from '../services/SPServices';
+import { spFunMakeServices } from '../SPClassAppWiring';
 import { SPNavigator, SPOverlayHost, spFunPageContext, type SPBuildContext, type SPState } from '../toolkit';
 import { LocalStorage } from '../utils/LocalStorage';
 import { SPClassCommonMethods } from '../utils/SPClassCommonMethods';
 import { SPClassJsonReader } from '../utils/SPClassJsonReader';
-import { SPClassToastUtils } from '../utils/SPClassToastUtils';
 
 // ---------------------------------------------------------------------------------------------------
 // Awaiting the app
@@ -88,31 +87,15 @@ export function withFakeClock(now: Date = new Date(2024, 5, 1, 12, 0, 0)) {
 // ---------------------------------------------------------------------------------------------------
 // App state
 
-/** Back to a fresh run: empty stores (opened), app statics at their start values, no socket. */
-export async function spFunResetAppState(): Promise<void> {
-  SPClassGlobalNotification.spFunResetForTests();
-  LocalStorage.spFunResetForTests();
+/**
+ * Back to a fresh run: a new service container (empty stores, opened; app state at its start values; no
+ * socket; toasts to `toast`), the one it replaces disposed.
+ */
+export async function spFunResetAppState(toast?: (text: string) => void): Promise<void> {
+  spFunUseServices(
+    spFunMakeServices({ toast, app: { spProDEBUG: false, spProChannelId: '10', spProQedid: '' } }),
+  );
   await LocalStorage.getInstance();
-  Object.assign(SPClassApplicaion, {
-    spProDEBUG: false,
-    spProUserLoginInfo: undefined,
-    spProUserInfo: undefined,
-    spProShowMenuList: [...SP_LOAD_TIME_MENU],
-    spProChannelId: '10',
-    spProQedid: '',
-    spProImei: undefined,
-    spProDeviceName: undefined,
-    spProPackageInfo: undefined,
-    spProJPush: undefined,
-    spProLogOpenInfo: undefined,
-    spProConfReward: undefined,
-    spProShowPListEntity: undefined,
-    spProJsMap: undefined,
-    spProNewsHistory: [],
-  });
-  SPClassNetConfig.androidInfo = undefined;
-  SPClassNetConfig.spProIosDeviceInfo = undefined;
-  SPClassBaseApi.spProShowDialogCount = 0;
   SPClassCommonMethods.spFunSetUp(360, 640);
 }
 
@@ -135,12 +118,12 @@ export function withTestApp(options: { platform?: SPPlatformName; push?: boolean
   beforeEach(async () => {
     ({ fakes: app.fakes, restore } = spFunUsePlatformFakes());
     spFunSetPlatformNameOverride(options.platform ?? 'android');
-    await spFunResetAppState();
+    const toasts: string[] = [];
+    await spFunResetAppState((t) => void toasts.push(t));
     if (options.push) SPClassApplicaion.spProJPush = new SPClassJPush();
-    app.toasts = [];
+    app.toasts = toasts;
     app.events = [];
     off = SPClassApplicaion.spProEventBus.spFunListen((e) => app.events.push(e));
-    vi.spyOn(SPClassToastUtils, 'spFunShowToast').mockImplementation((t) => void app.toasts.push(t));
   });
   afterEach(async () => {
     await spFunSettle();

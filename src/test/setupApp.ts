@@ -1,8 +1,9 @@
-// Every test file starts with the services the app's entry provides, filled by the same call.
-import { spFunProvideServices } from '../services/SPServices';
-import { spFunAppServices } from '../SPClassAppWiring';
+// Every test file starts with a container made by the same call as the app's entry makes it; the
+// harness makes a fresh one before each test of `withTestApp()`.
+import { spFunUseServices } from '../services/SPServices';
+import { spFunMakeServices } from '../SPClassAppWiring';
 import { spAppNavigator } from '../toolkit';
 
-spFunProvideServices(spFunAppServices());
+spFunUseServices(spFunMakeServices());
 // Animations off: a closed page leaves at once.
 spAppNavigator.leaveMs = 0;

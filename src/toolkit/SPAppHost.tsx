@@ -3,6 +3,7 @@ import { SPContextReact, spFunPageContext, type SPBuildContext } from './SPConte
 import { spAppNavigator, spAppOverlays, spFunBackKey } from './SPApp';
 import type { SPNavigator, SPPageEntry } from './SPNavigator';
 import type { SPOverlayEntry, SPOverlayHost } from './SPOverlayHost';
+import { spFunServices } from '../services/SPServices';
 import './toolkit.css';
 
 function useStore(store: { subscribe(l: () => void): () => void; version: number }) {
@@ -18,7 +19,15 @@ function PageFrame(props: {
 }) {
   const { entry, covered, navigator, overlays } = props;
   const ctx = useMemo<SPBuildContext>(
-    () => ({ navigator, overlays, pageId: entry.id, signal: entry.life.signal }),
+    () => ({
+      navigator,
+      overlays,
+      pageId: entry.id,
+      signal: entry.life.signal,
+      get services() {
+        return spFunServices();
+      },
+    }),
     [navigator, overlays, entry],
   );
   const cls = ['sp-page', `sp-page-${entry.transition}`];

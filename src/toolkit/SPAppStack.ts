@@ -1,6 +1,7 @@
 import { SPNavigator } from './SPNavigator';
 import { SPOverlayHost } from './SPOverlayHost';
 import type { SPBuildContext } from './SPContext';
+import { spFunServices } from '../services/SPServices';
 
 /** The app's one page stack and overlay host. */
 export const spAppNavigator = new SPNavigator();
@@ -12,4 +13,7 @@ export const spRootContext: SPBuildContext = {
   overlays: spAppOverlays,
   pageId: 0,
   signal: spAppNavigator.signalOf(0),
+  get services() {
+    return spFunServices();
+  },
 };

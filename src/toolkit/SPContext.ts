@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import type { SPNavigator } from './SPNavigator';
 import type { SPOverlayHost } from './SPOverlayHost';
 import { spRootContext } from './SPAppStack';
+import { spFunServices, type SPServiceTable } from '../services/SPServices';
 
 /** The page a component stands in: its stack, the overlay host, and whether it is still shown. */
 export interface SPBuildContext {
@@ -14,6 +15,8 @@ export interface SPBuildContext {
    * aborts a request of this context then, and runs none of its callbacks.
    */
   readonly signal: AbortSignal;
+  /** The run's service container (the api, the session and app state, the store, the toast …). */
+  readonly services: SPServiceTable;
 }
 
 /** A context for a page of the given stack, with the page's own signal. */
@@ -22,7 +25,16 @@ export function spFunPageContext(
   overlays: SPOverlayHost,
   pageId: number,
 ): SPBuildContext {
-  return { navigator, overlays, pageId, signal: navigator.signalOf(pageId) };
+  return {
+    navigator,
+    overlays,
+    pageId,
+    signal: navigator.signalOf(pageId),
+    // The container current when it is read: a test's fresh one, not the one of the page's making.
+    get services() {
+      return spFunServices();
+    },
+  };
 }
 
 /**

@@ -1,5 +1,13 @@
 import { platform, type SPKeyValueStore, type SPStoredValue } from '../platform';
+import { spFunServices, spService } from '../services/SPServices';
 import { SPClassLogUtils } from './SPClassLogUtils';
+
+declare module '../services/SPServices' {
+  interface SPServiceTable {
+    /** The key-value store and the secure store, read through `LocalStorage`. */
+    store: SPClassLocalStore;
+  }
+}
 
 /** Every key the app keeps in the key-value store (and the two in the secure store). */
 export const SPStorageKeys = {
@@ -49,22 +57,22 @@ export class SPClassStoreQueue {
 
 /**
  * The key-value store, read without waiting: `getInstance` preloads every key once, then `get` answers
- * from memory. Writes change memory at once and reach the store in call order.
+ * from memory. Writes change memory at once and reach the store in call order. One per container.
  */
-export class LocalStorage {
+export class SPClassLocalStore {
   /** The platform's store; absent until `getInstance` has finished. */
-  static spProPrefs: SPKeyValueStore | undefined;
+  spProPrefs: SPKeyValueStore | undefined;
 
-  private static values = new Map<string, SPStoredValue>();
+  private values = new Map<string, SPStoredValue>();
   /** Keys written or removed since the start; the preload must not overwrite them with older values. */
-  private static touched = new Set<string>();
-  private static opening: Promise<boolean> | undefined;
-  private static kvQueue = new SPClassStoreQueue();
-  private static secureQueue = new SPClassStoreQueue();
+  private touched = new Set<string>();
+  private opening: Promise<boolean> | undefined;
+  private kvQueue = new SPClassStoreQueue();
+  private secureQueue = new SPClassStoreQueue();
 
   /** Opens the store and reads every key into memory, once; later calls wait for the same opening. */
-  static getInstance(): Promise<boolean> {
-    LocalStorage.opening ??= (async () => {
+  open(): Promise<boolean> {
+    this.opening ??= (async () => {
       const store = platform.kv;
       let all = new Map<string, SPStoredValue>();
       try {
@@ -74,53 +82,53 @@ export class LocalStorage {
         SPClassLogUtils.spFunPrintLog(e);
       }
       // Writes made before the preload finished are newer than what it read.
-      for (const [k, v] of all) if (!LocalStorage.touched.has(k)) LocalStorage.values.set(k, v);
-      LocalStorage.spProPrefs = store;
+      for (const [k, v] of all) if (!this.touched.has(k)) this.values.set(k, v);
+      this.spProPrefs = store;
       return true;
     })();
-    return LocalStorage.opening;
+    return this.opening;
   }
 
-  static get isReady(): boolean {
-    return LocalStorage.spProPrefs !== undefined;
+  get isReady(): boolean {
+    return this.spProPrefs !== undefined;
   }
 
   /** The value under the key in the kind it was saved in, or undefined. Only after `getInstance`. */
-  static get(key: string): SPStoredValue | undefined {
-    if (!LocalStorage.isReady) throw new Error(`LocalStorage.get("${key}") before getInstance finished`);
-    return LocalStorage.values.get(key);
+  get(key: string): SPStoredValue | undefined {
+    if (!this.isReady) throw new Error(`LocalStorage.get("${key}") before getInstance finished`);
+    return this.values.get(key);
   }
 
   /** Stores a text or an integer; nothing else is accepted. Not waited for. */
-  static save(key: string, value: string | number): void {
+  save(key: string, value: string | number): void {
     if (typeof value === 'string') {
-      LocalStorage.write(key, value, (s) => s.setText(key, value));
+      this.write(key, value, (s) => s.setText(key, value));
     } else if (Number.isSafeInteger(value)) {
-      LocalStorage.write(key, value, (s) => s.setInt(key, value));
+      this.write(key, value, (s) => s.setInt(key, value));
     } else {
       throw new TypeError(`LocalStorage.save("${key}"): only texts and integers, not ${String(value)}`);
     }
   }
 
   /** Stores a bool with the store's own bool operation. Not waited for. */
-  static saveBool(key: string, value: boolean): void {
-    LocalStorage.write(key, value, (s) => s.setBool(key, value));
+  saveBool(key: string, value: boolean): void {
+    this.write(key, value, (s) => s.setBool(key, value));
   }
 
-  static remove(key: string): void {
-    LocalStorage.touched.add(key);
-    LocalStorage.values.delete(key);
-    void LocalStorage.kvQueue.run(() => platform.kv.remove(key));
+  remove(key: string): void {
+    this.touched.add(key);
+    this.values.delete(key);
+    void this.kvQueue.run(() => platform.kv.remove(key));
   }
 
   /** The secure store's text under the key, read after every secure write queued before it. */
-  static secureGet(key: string): Promise<string | undefined> {
-    return LocalStorage.secureQueue.run(() => platform.secure.get(key));
+  secureGet(key: string): Promise<string | undefined> {
+    return this.secureQueue.run(() => platform.secure.get(key));
   }
 
   /** Not waited for; a failure (no secure store here) is logged and keeps nothing in clear. */
-  static secureSave(key: string, value: string, onFail?: (e: unknown) => void): void {
-    void LocalStorage.secureQueue.run(async () => {
+  secureSave(key: string, value: string, onFail?: (e: unknown) => void): void {
+    void this.secureQueue.run(async () => {
       try {
         await platform.secure.set(key, value);
       } catch (e) {
@@ -130,29 +138,79 @@ export class LocalStorage {
     });
   }
 
-  static secureRemove(key: string): void {
-    void LocalStorage.secureQueue.run(() => platform.secure.remove(key));
+  secureRemove(key: string): void {
+    void this.secureQueue.run(() => platform.secure.remove(key));
   }
 
   /** Resolves once every write queued so far has reached both stores. */
-  static async spFunFlush(): Promise<void> {
-    await Promise.all([LocalStorage.kvQueue.idle(), LocalStorage.secureQueue.idle()]);
+  async spFunFlush(): Promise<void> {
+    await Promise.all([this.kvQueue.idle(), this.secureQueue.idle()]);
   }
 
-  /** Tests start each case from a closed store. */
-  static spFunResetForTests(): void {
-    LocalStorage.spProPrefs = undefined;
-    LocalStorage.values = new Map();
-    LocalStorage.touched = new Set();
-    LocalStorage.opening = undefined;
-    LocalStorage.kvQueue = new SPClassStoreQueue();
-    LocalStorage.secureQueue = new SPClassStoreQueue();
-  }
-
-  private static write(key: string, value: SPStoredValue, op: (s: SPKeyValueStore) => Promise<void>): void {
-    LocalStorage.touched.add(key);
-    LocalStorage.values.set(key, value);
+  private write(key: string, value: SPStoredValue, op: (s: SPKeyValueStore) => Promise<void>): void {
+    this.touched.add(key);
+    this.values.set(key, value);
     // Always the current adapter: tests swap platform.kv for a fake.
-    void LocalStorage.kvQueue.run(() => op(platform.kv));
+    void this.kvQueue.run(() => op(platform.kv));
+  }
+}
+
+/** The container's store, under the names the app has always used. */
+export class LocalStorage {
+  /** The platform's store; absent until `getInstance` has finished. */
+  static get spProPrefs(): SPKeyValueStore | undefined {
+    return spService('store').spProPrefs;
+  }
+
+  /** Opens the store and reads every key into memory, once; later calls wait for the same opening. */
+  static getInstance(): Promise<boolean> {
+    return spService('store').open();
+  }
+
+  static get isReady(): boolean {
+    return spService('store').isReady;
+  }
+
+  /** The value under the key in the kind it was saved in, or undefined. Only after `getInstance`. */
+  static get(key: string): SPStoredValue | undefined {
+    return spService('store').get(key);
+  }
+
+  /** Stores a text or an integer; nothing else is accepted. Not waited for. */
+  static save(key: string, value: string | number): void {
+    spService('store').save(key, value);
+  }
+
+  /** Stores a bool with the store's own bool operation. Not waited for. */
+  static saveBool(key: string, value: boolean): void {
+    spService('store').saveBool(key, value);
+  }
+
+  static remove(key: string): void {
+    spService('store').remove(key);
+  }
+
+  /** The secure store's text under the key, read after every secure write queued before it. */
+  static secureGet(key: string): Promise<string | undefined> {
+    return spService('store').secureGet(key);
+  }
+
+  /** Not waited for; a failure (no secure store here) is logged and keeps nothing in clear. */
+  static secureSave(key: string, value: string, onFail?: (e: unknown) => void): void {
+    spService('store').secureSave(key, value, onFail);
+  }
+
+  static secureRemove(key: string): void {
+    spService('store').secureRemove(key);
+  }
+
+  /** Resolves once every write queued so far has reached both stores. */
+  static spFunFlush(): Promise<void> {
+    return spService('store').spFunFlush();
+  }
+
+  /** Tests: a closed store in place of the current one (as a fresh container has). */
+  static spFunResetForTests(): void {
+    spFunServices().store = new SPClassLocalStore();
   }
 }

@@ -1,7 +1,13 @@
-import type { SPClassApiManager } from '../api/SPClassApiManager';
 import { spFunPlatformName } from '../platform/spPlatformName';
 import { spService } from '../services/SPServices';
 import { spFunApplyScreenUnits } from '../theme/SPTheme';
+
+declare module '../services/SPServices' {
+  interface SPServiceTable {
+    /** The channel id the requests and links carry (app state knows the rule). */
+    channelId: () => string;
+  }
+}
 
 /**
  * Screen units of the 360 by 640 design. The consent and splash pages set them up with the screen's
@@ -39,9 +45,9 @@ export class SPClassCommonMethods {
     return (n * SPClassCommonMethods.screenWidthChecked()) / SP_DESIGN_WIDTH;
   }
 
-  /** The operation catalogue's one instance. */
-  static get Api(): SPClassApiManager {
-    return spService('api')();
+  /** The operation catalogue of the current container. */
+  static get Api() {
+    return spService('api');
   }
 
   /** The app id every request and the invitation address carry: "102" on iOS, "100" on Android. */

@@ -1,7 +1,22 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { SPBuildContext, SPOverlayHandle } from '../toolkit';
 import { spService } from '../services/SPServices';
 import { w } from './SPClassCommonMethods';
+
+/** What the yes/no box's view is handed. */
+export interface SPConfirmViewProps {
+  content: ReactNode;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+declare module '../services/SPServices' {
+  interface SPServiceTable {
+    /** The views of the pipeline's loading box and of the yes/no box (widgets and pages bring them). */
+    loadingView: ComponentType<{ text: string }>;
+    confirmView: ComponentType<SPConfirmViewProps>;
+  }
+}
 
 export class SPClassDialogUtils {
   /**

@@ -1,3 +1,4 @@
+import { SPClassClock } from './SPClassClock';
 import { SPClassToastUtils } from './SPClassToastUtils';
 
 export const SP_EXIT_HINT = '再按一次退出';
@@ -12,7 +13,7 @@ export class SPClassDoubleBackRule {
 
   constructor(
     private readonly exit: () => void,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = SPClassClock.spFunNow,
     private readonly hint: (text: string) => void = SPClassToastUtils.spFunShowToast,
   ) {
     this.spProLastBackTime = now();

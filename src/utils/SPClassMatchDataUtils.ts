@@ -27,6 +27,13 @@ export interface SPExpertSessionFields {
   spProExpertVerifyStatus?: Text;
 }
 
+declare module '../services/SPServices' {
+  interface SPServiceTable {
+    /** The logged-in session's expert fields, for the publishing rules. */
+    session: () => SPExpertSessionFields | undefined;
+  }
+}
+
 const readSession = (): SPExpertSessionFields | undefined => spService('session')();
 
 const CYCLE = [

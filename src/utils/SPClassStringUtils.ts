@@ -1,4 +1,5 @@
 import { parseServerDateTime } from './SPClassDateUtils';
+import { SPClassClock } from './SPClassClock';
 
 type Text = string | null | undefined;
 
@@ -97,7 +98,7 @@ export class SPClassStringUtils {
     const start = parseServerDateTime(startTime);
     // Without a readable start time nothing says the match has begun.
     if (!start) return '未';
-    const secondsAhead = Math.trunc((start.getTime() - Date.now()) / 1000);
+    const secondsAhead = Math.trunc((start.getTime() - SPClassClock.spFunNow()) / 1000);
     return secondsAhead <= 0 ? '进行中' : '未';
   }
 }

@@ -1,5 +1,13 @@
 import { spFunPlatformName } from '../platform/spPlatformName';
+import { spService } from '../services/SPServices';
 import type * as SPToastKitModule from './SPClassToastKit';
+
+declare module '../services/SPServices' {
+  interface SPServiceTable {
+    /** The app's toast: the kit's one in the app, a recorder in tests. */
+    toast: (text: string) => void;
+  }
+}
 
 /** Long on Android (about 3.5 s), 1 s on iOS. */
 export function spFunToastDuration(platform: 'android' | 'ios'): number {
@@ -30,12 +38,16 @@ export class SPClassToastUtils {
     return spFunToastKit();
   }
 
-  /**
-   * The app's one way of telling the user an outcome: centred, black, white text; never waits. The
-   * kit's toast (with its mask and springs) is fetched at the first one, so the first screen does
-   * not carry it.
-   */
+  /** The app's one way of telling the user an outcome: the container's toast. */
   static spFunShowToast(text: string): void {
+    spService('toast')(text);
+  }
+
+  /**
+   * The toast the app's container uses: centred, black, white text; never waits. The kit's toast (with
+   * its mask and springs) is fetched at the first one, so the first screen does not carry it.
+   */
+  static spFunShowKitToast(text: string): void {
     spFunToastKit().then(
       (toast) =>
         toast.show({

@@ -15,6 +15,7 @@ class SchemeRowsState extends SPState<object> {
   override initState(): void {
     void LocalStorage.getInstance().then(() =>
       SPClassApiManager.spFunGetInstance().spFunSchemeList(
+        this,
         new Map([['page', '1']]),
         new SPClassHttpCallBack<SPClassSchemeListEntity>({
           onSuccess: (reply) => this.setState(() => (this.rows = reply.spProSchemeList ?? [])),

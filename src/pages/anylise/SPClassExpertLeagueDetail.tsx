@@ -55,6 +55,7 @@ export class SPClassExpertLeagueDetailState extends SPState<SPClassExpertLeagueD
 
   getLeagueDetail(): void {
     api().spFunGetLeagueDetail(
+      this,
       new Map([
         ['league_name', this.props.spProLeagueName],
         ['expert_uid', this.props.spProExpertUid],
@@ -69,6 +70,7 @@ export class SPClassExpertLeagueDetailState extends SPState<SPClassExpertLeagueD
   /** The league's schemes, in one reply (the list is not paged); a failure leaves the cards empty. */
   getSchemeList(): void {
     void api().spFunSchemeList(
+      this,
       new Map([
         ['expert_uid', this.props.spProExpertUid],
         ['fetch_type', 'expert'],

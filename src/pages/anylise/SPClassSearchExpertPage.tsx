@@ -52,6 +52,7 @@ export class SPClassSearchExpertPageState extends SPState<object> {
     if (text === '') return;
     const run = ++this.spProSearchRun;
     SPClassApiManager.spFunGetInstance().spFunExpertList(
+      this,
       new Map([['search_key', text]]),
       new SPClassHttpCallBack<SPClassExpertListEntity>({
         owner: this,

@@ -1,4 +1,5 @@
 import { CloseOutline } from 'antd-mobile-icons';
+import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import { SPClassApiManager } from '../../api/SPClassApiManager';
 import { platform } from '../../platform';
 import { settings } from '../../settings';
@@ -39,7 +40,7 @@ export class SPClassShareViewState extends SPState<SPClassShareViewProps> {
     } catch {
       // A failed or unavailable share has completed too; it is logged the same way.
     }
-    SPClassApiManager.spFunGetInstance().spFunLogAppShare();
+    SPClassApiManager.spFunGetInstance().spFunLogAppShare(SPClassApplicaion.spProSession);
   }
 
   /** Copies the page address: "复制成功" and the sheet closes, or "复制失败" and it stays. */

@@ -21,6 +21,7 @@ export class SPClassMatchDetailSchemeListPageState extends SPState<SPMatchScheme
       spFunReplyOf<SPClassSchemeListEntity>(
         (callback) =>
           SPClassApiManager.spFunGetInstance().spFunSchemeList(
+            this,
             new Map([
               ['guess_match_id', this.props.spProMatch.spProGuessMatchId ?? ''],
               ['page', String(page)],

@@ -148,6 +148,7 @@ export class SPClassMatchListSettingPageState extends SPState<SPClassMatchListSe
     const send = (this.sends.get(key) ?? 0) + 1;
     this.sends.set(key, send);
     SPClassApiManager.spFunGetInstance().spFunUpdateSetting(
+      this,
       new Map([
         ['setting_key', key],
         ['setting_val', value],

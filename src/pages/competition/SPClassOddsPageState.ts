@@ -38,6 +38,7 @@ export class SPClassOddsPageState extends SPState<SPOddsPageProps> {
 
   override initState(): void {
     api().spFunMatchOddsList(
+      this,
       new Map(this.props.spProParams),
       new SPClassHttpCallBack<SPClassSsOddsList>({
         owner: this,
@@ -49,6 +50,7 @@ export class SPClassOddsPageState extends SPState<SPOddsPageProps> {
 
   spFunGetPlayList(): void {
     api().spFunPlayingWayOdds(
+      this,
       new Map(this.props.spProParams),
       new SPClassHttpCallBack<SPClassBaseModelEntity>({
         owner: this,

@@ -1,16 +1,13 @@
 import { CloseOutline } from 'antd-mobile-icons';
+import type { SPNewUserOffer } from '../../app/SPClassApplicaion';
 import type { SPBuildContext, SPOverlayHandle } from '../../toolkit';
 import { h, sp, w } from '../../utils/SPClassCommonMethods';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { SPClassRechargeDiamondPage } from '../SPClassPages';
 
-/** One recharge offer: the money to pay, the diamonds it brings, and whether it is a first-recharge offer. */
-export interface SPNewUserOffer {
-  money: string;
-  diamond: string;
-  isFirst: boolean;
-}
+/** One recharge offer (its type lives with the offers' reading in app state). */
+export type { SPNewUserOffer };
 
 export interface SPClassNewRegisterDialogProps {
   offers: SPNewUserOffer[];

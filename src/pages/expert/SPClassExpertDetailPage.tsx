@@ -66,6 +66,7 @@ export class SPClassExpertDetailPageState extends SPState<SPClassExpertDetailPag
       spFunReplyOf<SPClassSchemeListEntity>(
         (callback) =>
           api().spFunSchemeList(
+            this,
             new Map([
               ['expert_uid', this.spFunExpertUid()],
               ['page', String(page)],
@@ -104,7 +105,9 @@ export class SPClassExpertDetailPageState extends SPState<SPClassExpertDetailPag
     // The feature keys are read once: a later change of them leaves this page's tabs as they are.
     this.spProTabTitles = spFunStatsTabTitles(SPClassApplicaion.spProShowMenuList);
     if (this.props.spProLogView) {
-      api().spFunLogAppEvent('view_expert', { targetId: spFunShownText(this.info.spProUserId, '0') });
+      api().spFunLogAppEvent(SPClassApplicaion.spProSession, 'view_expert', {
+        targetId: spFunShownText(this.info.spProUserId, '0'),
+      });
     }
   }
 

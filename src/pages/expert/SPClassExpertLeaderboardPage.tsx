@@ -86,7 +86,7 @@ export class SPClassExpertLeaderboardPageState extends SPState<SPClassExpertLead
     return this.wait(SP_LEADERBOARD_DELAY_MS)
       .then(() =>
         spFunReplyOf<SPClassExpertListEntity>(
-          (callback) => SPClassApiManager.spFunGetInstance().spFunExpertList(query, callback),
+          (callback) => SPClassApiManager.spFunGetInstance().spFunExpertList(this, query, callback),
           this,
         ),
       )

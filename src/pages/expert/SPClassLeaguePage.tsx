@@ -54,6 +54,7 @@ export class SPClassLeaguePageState extends SPState<SPClassLeaguePageProps> {
     return spFunReplyOf<SPClassLeagueFilter>(
       (callback) =>
         SPClassApiManager.spFunGetInstance().spFunGetLeagueListByExpert(
+          this,
           new Map([
             ['expert_uid', this.props.spProExpertUid],
             ['ranking_type', this.props.spProRankingType],

@@ -75,6 +75,7 @@ export class SPClassHomePageState extends SPState<object> {
   /** Replaces the banners, also with none; a failure keeps them (its toast comes from the request). */
   spFunGetBannerList(): void {
     SPClassApiManager.spFunGetInstance().spFunGetBanner(
+      this,
       new Map([['type', 'analysis']]),
       new SPClassHttpCallBack<SPClassListEntity<SPClassBannerItem>>({
         onSuccess: (reply) => this.setState(() => (this.spProBannerList = reply.list)),
@@ -85,6 +86,7 @@ export class SPClassHomePageState extends SPState<object> {
   /** Replaces the notices only with a non-empty list. */
   spFunGetNotices(): void {
     void SPClassApiManager.spFunGetInstance().spFunGetNotice(
+      this,
       new SPClassHttpCallBack<SPClassListEntity<SPClassNoticesNotice>>({
         onSuccess: (reply) => {
           if (reply.list.length > 0) this.setState(() => (this.spProNoticeList = reply.list));
@@ -176,7 +178,9 @@ export class SPClassHomePageState extends SPState<object> {
   /** A banner tap needs a session; the view is logged, then its link opens. */
   spFunOnBannerTap(banner: SPClassBannerItem): void {
     if (!SPClassApplicaion.spFunIsLogin({ context: this.context })) return;
-    SPClassApiManager.spFunGetInstance().spFunLogAppEvent('view_banner', { targetId: banner.spProBannerId });
+    SPClassApiManager.spFunGetInstance().spFunLogAppEvent(SPClassApplicaion.spProSession, 'view_banner', {
+      targetId: banner.spProBannerId,
+    });
     this.spFunGoRoutPage(spFunShownText(banner.spProPageUrl), spFunShownText(banner.title));
   }
 

@@ -42,6 +42,7 @@ export class SPClassHomeSchemeListState extends SPState<SPClassHomeSchemeListPro
       spFunReplyOf<SPClassSchemeListEntity>(
         (callback) =>
           SPClassApiManager.spFunGetInstance().spFunSchemeList(
+            this,
             new Map([
               ['fetch_type', this.spFunFetchType(this.spProMatchType)],
               ['page', String(page)],

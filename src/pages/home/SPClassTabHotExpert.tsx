@@ -42,6 +42,7 @@ export class SPClassHomeRangkingListState extends SPState<SPClassHomeRangkingLis
   onFunOnRefresh(): Promise<void> {
     return new Promise((resolve) => {
       SPClassApiManager.spFunGetInstance().spFunExpertList(
+        this,
         new Map([
           ['fetch_type', this.props.spProFetchType],
           [this.props.spProExpertTypeKey, '1'],
@@ -61,7 +62,7 @@ export class SPClassHomeRangkingListState extends SPState<SPClassHomeRangkingLis
 
   /** No login needed: log the view, then the profile (which logs no view of its own). */
   spFunOnTap(expert: SPClassExpertListExpertList): void {
-    SPClassApiManager.spFunGetInstance().spFunLogAppEvent('view_hot_expert', {
+    SPClassApiManager.spFunGetInstance().spFunLogAppEvent(SPClassApplicaion.spProSession, 'view_hot_expert', {
       targetId: expert.spProUserId,
     });
     spFunOpenExpert(this.context, expert.spProUserId, { logView: false });

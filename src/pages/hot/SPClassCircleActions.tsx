@@ -17,7 +17,7 @@ export function spFunFetchCircleInfo(
   query: Map<string, string>,
 ): Promise<SPClassCircleInfo[]> {
   return spFunReplyOf<SPClassListEntity<SPClassCircleInfo>>(
-    (callback) => void SPClassApiManager.spFunGetInstance().spFunGetCircleInfo(query, callback),
+    (callback) => void SPClassApiManager.spFunGetInstance().spFunGetCircleInfo(owner, query, callback),
     owner,
   ).then((reply) => reply.list);
 }

@@ -53,6 +53,7 @@ export class SPClassCircleHomePageState extends SPState<object> {
   /** Replaces the strip's matches; a failure (quiet, no dialog) keeps what it showed. */
   spFunGetHotMatch(): void {
     void SPClassApiManager.spFunGetInstance().spFunGuessMatchList(
+      this,
       new Map([
         ['page', '1'],
         ['date', ''],
@@ -94,6 +95,7 @@ export class SPClassCircleHomePageState extends SPState<object> {
   /** The tap is logged (its outcome unread), and the match opens on its analysis tab in any case. */
   spFunOpenMatch(match: SPClassGuessMatchInfo): void {
     SPClassApiManager.spFunGetInstance().spFunMatchClick(
+      SPClassApplicaion.spProSession,
       new Map([['match_id', spFunShownText(match.spProGuessMatchId)]]),
     );
     void SPClassNavigatorUtils.spFunPushRoute(

@@ -77,6 +77,7 @@ export class SPClassHotCircleListState extends SPState<SPClassHotCircleListProps
   /** Replaces the topics, also with none; a failure keeps them. */
   spFunGetTopic(): void {
     void SPClassApiManager.spFunGetInstance().spFunGetTopic(
+      this,
       new SPClassHttpCallBack<SPClassListEntity<SPClassTopicInfo>>({
         owner: this,
         onSuccess: (reply) => this.setState(() => (this.spProTopics = reply.list)),

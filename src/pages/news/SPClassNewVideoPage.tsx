@@ -70,7 +70,7 @@ export class SPClassNewVideoPageState extends SPState<object> {
     fetch: (page, last) => {
       const query = spFunInfoFlowQuery(page === 1, this.spProRefKey, last, this.spProList.rows.length > 0);
       return spFunReplyOf<SPClassListEntity<SPClassSportInfo>>(
-        (cb) => void SPClassApiManager.spFunGetInstance().spFunSportInfoFlow(query, cb),
+        (cb) => void SPClassApiManager.spFunGetInstance().spFunSportInfoFlow(this, query, cb),
         this,
       ).then((reply) => reply.list);
     },
@@ -98,7 +98,7 @@ export class SPClassNewVideoPageState extends SPState<object> {
   spFunOnTap(item: SPClassSportInfo): void {
     const api = SPClassApiManager.spFunGetInstance();
     const id = spFunShownText(item.spProInfoFlowId);
-    if (id !== '') api.spFunInfoFlowClick(new Map([['info_flow_id', id]]));
+    if (id !== '') api.spFunInfoFlowClick(SPClassApplicaion.spProSession, new Map([['info_flow_id', id]]));
     const url = spFunShownText(item.spProPageUrl);
     if (url !== '') {
       void SPClassNavigatorUtils.spFunPushRoute(

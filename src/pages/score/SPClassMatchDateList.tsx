@@ -150,7 +150,7 @@ export class SPClassMatchDateListState extends SPState<SPClassMatchDateListProps
     if (page === 1) await this.wait(300);
     const query = this.spFunGetMatchListParams(page);
     const reply = await spFunReplyOf<SPClassListEntity<SPClassGuessMatchInfo>>(
-      (cb) => api().spFunGuessMatchList(query, cb),
+      (cb) => api().spFunGuessMatchList(this, query, cb),
       this,
     );
     return reply.list;
@@ -181,7 +181,7 @@ export class SPClassMatchDateListState extends SPState<SPClassMatchDateListProps
   spFunOnRefreshLeague(): Promise<void> {
     const filter = this.spFunLeagueName;
     return spFunReplyOf<SPClassLeagueFilter>(
-      (cb) => api().spFunLeagueListByStatus(spFunLeagueListParams(this.spProQuery), cb),
+      (cb) => api().spFunLeagueListByStatus(this, spFunLeagueListParams(this.spProQuery), cb),
       this,
     ).then((reply) => {
       this.setState(() => {
@@ -195,7 +195,7 @@ export class SPClassMatchDateListState extends SPState<SPClassMatchDateListProps
   spFunOnRefreshPassive(): void {
     const ids = this.spProRows.spFunRefreshIds();
     spFunReplyOf<SPClassListEntity<SPClassGuessMatchInfo>>(
-      (cb) => api().spFunGuessMatchList(spFunPassiveParams(ids), cb),
+      (cb) => api().spFunGuessMatchList(this, spFunPassiveParams(ids), cb),
       this,
     ).then(
       (reply) => this.spProRows.spFunHandOut(reply.list),

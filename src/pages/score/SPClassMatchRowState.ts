@@ -55,6 +55,9 @@ export function spFunOpenMatchOfRow(
   match: SPClassGuessMatchInfo,
   tabHint: number,
 ): void {
-  SPClassApiManager.spFunGetInstance().spFunMatchClick(new Map([['match_id', match.spProGuessMatchId]]));
+  SPClassApiManager.spFunGetInstance().spFunMatchClick(
+    SPClassApplicaion.spProSession,
+    new Map([['match_id', match.spProGuessMatchId]]),
+  );
   spFunOpenMatchRecord(context, match, tabHint);
 }

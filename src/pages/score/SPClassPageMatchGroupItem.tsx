@@ -59,7 +59,7 @@ export class SPClassPageMatchGroupItemState extends SPState<SPClassPageMatchGrou
       leagueName,
     });
     return spFunReplyOf<SPClassListEntity<SPClassGuessMatchInfo>>(
-      (cb) => SPClassApiManager.spFunGetInstance().spFunGuessMatchList(query, cb),
+      (cb) => SPClassApiManager.spFunGetInstance().spFunGuessMatchList(this, query, cb),
       this,
     ).then(
       (reply) =>

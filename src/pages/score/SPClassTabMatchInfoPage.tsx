@@ -57,7 +57,7 @@ export class SPClassTabMatchInfoPageState extends SPState<SPClassTabMatchInfoPag
     // The match detail's AI tab goes by the same list: from now on it always holds "ai".
     const menu = SPClassApplicaion.spProShowMenuList;
     if (!menu.includes('ai')) menu.push('ai');
-    api().spFunLogAppEvent(`${this.spProSportCode}_match_list`);
+    api().spFunLogAppEvent(SPClassApplicaion.spProSession, `${this.spProSportCode}_match_list`);
     const bus = SPClassApplicaion.spProEventBus;
     this.track(
       bus.spFunOnPrefix('match:', (e) =>
@@ -76,6 +76,7 @@ export class SPClassTabMatchInfoPageState extends SPState<SPClassTabMatchInfoPag
   /** The number of matches the user follows in this sport; a failure keeps the count shown. */
   spFollowlist(): void {
     void api().spFunGuessMatchList(
+      this,
       spFunFollowedCountParams(this.props.spProMatchType),
       new SPClassHttpCallBack<SPClassListEntity<SPClassGuessMatchInfo>>({
         owner: this,
@@ -141,7 +142,7 @@ export class SPClassTabMatchInfoPageState extends SPState<SPClassTabMatchInfoPag
     // A list shown before keeps its rows and refreshes them; one shown for the first time loads in full.
     built?.spFunOnRefreshPassive();
     const event = spFunListTabLogEvent(this.spProSportCode, tab);
-    if (event) api().spFunLogAppEvent(event);
+    if (event) api().spFunLogAppEvent(SPClassApplicaion.spProSession, event);
   }
 }
 

@@ -23,6 +23,7 @@ export class SPClassContactPageState extends SPState<object> {
 
   spFunGetConfCs(): void {
     SPClassApiManager.spFunGetInstance().spFunGetConfCs(
+      this,
       new SPClassHttpCallBack<SPClassBaseModelEntity>({
         onSuccess: (reply) => {
           const data = reply.data instanceof Map ? reply.data : undefined;

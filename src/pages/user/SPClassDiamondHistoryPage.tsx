@@ -30,7 +30,7 @@ export class SPClassDiamondHistoryPageState extends SPState<object> {
         query.set('ref_coin_log_id', ref);
       }
       return spFunReplyOf<SPClassListEntity<SPClassCoinLogInfo>>(
-        (callback) => void SPClassApiManager.spFunGetInstance().spFunGetCoinLog(query, callback),
+        (callback) => void SPClassApiManager.spFunGetInstance().spFunGetCoinLog(this, query, callback),
         this,
       ).then((reply) => reply.list);
     },

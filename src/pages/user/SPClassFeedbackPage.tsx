@@ -26,6 +26,7 @@ export class StateFeedback extends SPState<object> {
       return;
     }
     SPClassApiManager.spFunGetInstance().spFunGiveFeedback(
+      this,
       new Map([['content', this.spProContent]]),
       new SPClassHttpCallBack<SPClassBaseModelEntity>({
         owner: this,

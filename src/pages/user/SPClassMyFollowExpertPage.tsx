@@ -27,6 +27,7 @@ export class SPClassMyFollowExpertPageState extends SPState<object> {
       spFunReplyOf<SPClassExpertListEntity>(
         (callback) =>
           SPClassApiManager.spFunGetInstance().spFunExpertList(
+            this,
             new Map([
               ['fetch_type', 'my_following'],
               ['page', String(page)],

@@ -23,9 +23,10 @@ const api = () => SPClassApiManager.spFunGetInstance();
 /** "新人好礼": new-user recharge offers; it also fetches the configurations the paying pages use. */
 export class SPClassNewUserWalFarePageState extends SPState<object> {
   override initState(): void {
-    api().spFunLogAppEvent('new_user_reward');
+    api().spFunLogAppEvent(SPClassApplicaion.spProSession, 'new_user_reward');
     if (!SPClassApplicaion.spProShowPListEntity) {
       api().spFunShowPConfig(
+        this,
         new SPClassHttpCallBack<SPClassShowPListEntity>({
           owner: this,
           onSuccess: (config) => this.setState(() => (SPClassApplicaion.spProShowPListEntity = config)),
@@ -34,6 +35,7 @@ export class SPClassNewUserWalFarePageState extends SPState<object> {
     }
     if (!SPClassApplicaion.spProConfReward) {
       api().spFunConfReward(
+        this,
         new SPClassHttpCallBack<SPClassConfRewardEntity>({
           owner: this,
           onSuccess: (reward) => this.setState(() => (SPClassApplicaion.spProConfReward = reward)),

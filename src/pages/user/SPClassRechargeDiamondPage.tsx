@@ -43,9 +43,10 @@ export class SPClassRechargeDiamondPageState extends SPState<SPClassRechargeDiam
   });
 
   override initState(): void {
-    api().spFunLogAppEvent('click_pay');
+    api().spFunLogAppEvent(SPClassApplicaion.spProSession, 'click_pay');
     // Asked at every opening, even with a configuration held.
     api().spFunShowPConfig(
+      this,
       new SPClassHttpCallBack<SPClassShowPListEntity>({
         owner: this,
         onSuccess: (config) => {
@@ -75,6 +76,7 @@ export class SPClassRechargeDiamondPageState extends SPState<SPClassRechargeDiam
 
   spFunGetConfCs(): void {
     api().spFunGetConfCs(
+      this,
       new SPClassHttpCallBack<SPClassBaseModelEntity>({
         owner: this,
         onSuccess: (reply) => {
@@ -88,6 +90,7 @@ export class SPClassRechargeDiamondPageState extends SPState<SPClassRechargeDiam
   /** The user's unused coupons; none is shown or sent, the reply only redraws. */
   spFunGetCoupon(): void {
     void api().spFunCouponMyList(
+      this,
       new Map([['status', 'unused']]),
       new SPClassHttpCallBack({ owner: this, onSuccess: () => this.setState() }),
     );

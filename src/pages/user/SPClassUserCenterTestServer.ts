@@ -15,6 +15,10 @@ export interface SPUserCenterHarness {
   fakes: SPPlatformFakes;
   /** Logs a sample user in on the server and holds the session. */
   logIn(phone?: string, pwd?: string): Promise<SPClassUserLoginInfo>;
+  /** Holds the replies to a path until the returned release runs. */
+  hold(path: string): () => void;
+  /** Resolves once a request of the path has arrived. */
+  arrived(path: string): Promise<void>;
 }
 
 /** Wires the hooks of one test file; the returned object stands for the current test's. */
@@ -38,6 +42,8 @@ export function spFunUseUserCenterServer(): SPUserCenterHarness {
       return app.fakes;
     },
     logIn: (phone, pwd) => server.logIn(phone, pwd),
+    hold: (path) => server.hold(path),
+    arrived: (path) => server.when('arrived', path),
   };
 }
 

@@ -69,6 +69,7 @@ export class SPClassMatchAnalysisState extends SPState<SPClassMatchAnalysisProps
 
   override initState(): void {
     api().spFunMatchAnalyse(
+      this,
       new Map(this.queryParams),
       new SPClassHttpCallBack<SPClassAnylizeMatchList>({
         owner: this,
@@ -108,6 +109,7 @@ export class SPClassMatchAnalysisState extends SPState<SPClassMatchAnalysisProps
   spFunSupportForecast(which: SPPollChoice): void {
     if (!SPClassApplicaion.spFunIsLogin({ context: this.context })) return;
     void api().spFunForecastAdd(
+      this,
       new Map([
         ['guess_match_id', this.matchId],
         ['support_which', which],
@@ -127,6 +129,7 @@ export class SPClassMatchAnalysisState extends SPState<SPClassMatchAnalysisProps
   /** The poll of the match; a reply without the away share is no poll and leaves the held one. */
   spFunGetForecastInfo(): void {
     void api().spFunMatchForecast(
+      this,
       new Map([['guess_match_id', this.matchId]]),
       new SPClassHttpCallBack<SPClassForecast>({
         owner: this,

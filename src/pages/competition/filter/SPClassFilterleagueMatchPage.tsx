@@ -69,7 +69,7 @@ export class SPClassFilterleagueMatchPageState extends SPState<SPClassFilterleag
     const query = spFunLeagueQuery(this.props.spProParams, this.props.spProTab.spProIsLottery);
     try {
       const reply = await spFunReplyOf<SPClassLeagueFilter>(
-        (cb) => SPClassApiManager.spFunGetInstance().spFunLeagueListByStatus(query, cb),
+        (cb) => SPClassApiManager.spFunGetInstance().spFunLeagueListByStatus(this, query, cb),
         this,
       );
       this.spFunDispatch({

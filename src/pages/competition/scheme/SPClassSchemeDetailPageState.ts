@@ -68,7 +68,9 @@ export class SPClassSchemeDetailPageState extends SPState<SPClassSchemeDetailPag
     this.track(SPClassApplicaion.spProEventBus.spFunOn('expert:follow', () => this.spFunUpDataScheme()));
     this.spFunOnRefreshSelf();
     this.spFunOnRefreshMatch();
-    api().spFunLogAppEvent('view_scheme', { targetId: this.scheme?.spProSchemeId });
+    api().spFunLogAppEvent(SPClassApplicaion.spProSession, 'view_scheme', {
+      targetId: this.scheme?.spProSchemeId,
+    });
   }
 
   spFunDownCount(): void {
@@ -98,6 +100,7 @@ export class SPClassSchemeDetailPageState extends SPState<SPClassSchemeDetailPag
   ): void {
     const own = this.scheme?.spProSchemeId;
     void api().spFunSchemeList(
+      this,
       new Map(query),
       new SPClassHttpCallBack<SPClassSchemeListEntity>({
         owner: this,

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import { SPClassApiManager } from '../../../api/SPClassApiManager';
 import type { SPClassCircleInfo } from '../../../model/SPClassCircleInfo';
 import { SPState, useSPState } from '../../../toolkit';
@@ -28,6 +29,7 @@ export class SPClassCircleInfoDetailPageState extends SPState<SPClassCircleInfoD
   override initState(): void {
     // The opening is logged; nothing waits for it or shows its outcome.
     SPClassApiManager.spFunGetInstance().spFunCircleInfoClick(
+      SPClassApplicaion.spProSession,
       new Map([['circle_info_id', spFunShownText(this.spProPost.spProCircleInfoId)]]),
     );
   }

@@ -73,6 +73,7 @@ export class SPClassAIHomeState extends SPState<object> {
     const run = ++this.spProOfferRun;
     this.setState(() => (this.spProOffer = undefined));
     SPClassApiManager.spFunGetInstance().spFunMatchAiVip(
+      this,
       new Map([['match_type', SPClassAIPageState.matchType]]),
       new SPClassHttpCallBack<MatchAiListAiVipEntity>({
         owner: this,

@@ -50,6 +50,7 @@ export class SPClassAiDetailPageState extends SPState<SPClassAiDetailPageProps> 
   getData(): void {
     const run = ++this.spProRun;
     SPClassApiManager.spFunGetInstance().spFunMatchAiDetail(
+      this,
       new Map([['guess_match_id', this.props.spProMatchId]]),
       new SPClassHttpCallBack<MatchAiDetailEntity>({
         owner: this,

@@ -55,7 +55,7 @@ export class SPClassCalculatePageState extends SPState<SPClassCalculatePageProps
       ['match_type', SPClassAIPageState.matchType],
     ]);
     return spFunReplyOf<MatchAiListEntity>(
-      (callback) => SPClassApiManager.spFunGetInstance().spFunMatchAiList(query, callback),
+      (callback) => SPClassApiManager.spFunGetInstance().spFunMatchAiList(this, query, callback),
       this,
     ).then((reply) => {
       if (page === 1)

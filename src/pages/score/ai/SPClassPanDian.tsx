@@ -29,7 +29,7 @@ export class SPClassPanDianState extends SPState<SPClassPanDianProps> {
         ['match_type', SPClassAIPageState.matchType],
       ]);
       return spFunReplyOf<SPClassListEntity<AiRecordEntity>>(
-        (callback) => SPClassApiManager.spFunGetInstance().spFunAiRecord(query, callback),
+        (callback) => SPClassApiManager.spFunGetInstance().spFunAiRecord(this, query, callback),
         this,
       ).then((reply) => reply.list);
     },

@@ -54,6 +54,7 @@ export class SPClassAboutUsPageState extends SPState<object> {
   /** Asks the server for an update: the dialog when one is needed, a toast when not, nothing on failure. */
   spFunCheckVersion(): void {
     SPClassApiManager.spFunGetInstance().spFunCheckUpdate(
+      this,
       new SPClassHttpCallBack<SPClassCheckUpDate>({
         owner: this,
         onSuccess: (check) => {

@@ -28,6 +28,7 @@ export class SPClassChangeDatePageState extends SPState<SPClassChangeDatePagePro
       return;
     }
     SPClassApiManager.spFunGetInstance().spFunUpdateInfo(
+      this,
       new Map([['nick_name', this.spProNickName]]),
       new SPClassHttpCallBack<SPClassBaseModelEntity>({
         onSuccess: () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { spFunSettle } from '../../../test/harness';
+import { spFunSettle, SPTestStack } from '../../../test/harness';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import {
   spFunLogIn,
@@ -53,5 +53,21 @@ describe('SPClassUserInfoPage', () => {
     expect(h.seen.filter((r) => r.startsWith('sport/user/update_info'))).toEqual([
       'sport/user/update_info?nick_name=看球老张',
     ]);
+  });
+
+  it('the nickname page left before the reply neither says "修改成功" nor refreshes the profile', async () => {
+    await spFunLogIn(h);
+    const stack = new SPTestStack();
+    const page = stack.push('nickname');
+    const s = spFunStart(new SPClassChangeDatePageState({ nickname: '看球老王' }), page);
+    const release = h.hold('sport/user/update_info');
+    s.spFunSave();
+    await h.arrived('sport/user/update_info');
+    stack.close(page);
+    release();
+    await spFunSettle();
+    expect([h.toasts, h.events]).toEqual([[], []]);
+    expect(h.seen.filter((r) => r.startsWith('sport/user/get_info'))).toEqual([]);
+    expect(stack.names()).toEqual(['root']);
   });
 });

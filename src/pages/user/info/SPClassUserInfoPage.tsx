@@ -33,6 +33,7 @@ export class SPClassUserInfoPageState extends SPState<object> {
   /** Sends the changed fields; once accepted, the profile is fetched again and "userInfo" redraws. */
   spFunChangeUseInfo(fields: SPParams): void {
     SPClassApiManager.spFunGetInstance().spFunUpdateInfo(
+      this,
       fields,
       new SPClassHttpCallBack<SPClassBaseModelEntity>({
         onSuccess: () => SPClassApplicaion.spFunGetUserInfo({ context: this.context }),

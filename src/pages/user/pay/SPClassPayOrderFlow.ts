@@ -211,7 +211,8 @@ export class SPClassPayOrderFlow {
       case 'cancelled':
         SPClassToastUtils.spFunShowToast(SP_PAY_CANCELLED_TEXT);
         // Not tied to the page: the cancel goes out even when the user leaves at once.
-        if (orderNum && !this.setup.endsOnPayApp) api().spFunCancelOrder(undefined, orderNum);
+        if (orderNum && !this.setup.endsOnPayApp)
+          api().spFunCancelOrder(SPClassApplicaion.spProSession, orderNum);
         return this.end(attempt, 'cancelled');
       case 'failed':
         SPClassToastUtils.spFunShowToast(reaction.text);

@@ -32,7 +32,11 @@ export class SPClassExpertIncomeDetailPageState extends SPState<SPClassExpertInc
     fetch: (page) =>
       spFunReplyOf<SPClassListEntity<SPClassExpertIncomeDetail>>(
         (cb) =>
-          SPClassApiManager.spFunGetInstance().spFunSchemeOrderList(new Map([['page', String(page)]]), cb),
+          SPClassApiManager.spFunGetInstance().spFunSchemeOrderList(
+            this,
+            new Map([['page', String(page)]]),
+            cb,
+          ),
         this,
       ).then((reply) => reply.list),
     color: spPalette.textWeak,

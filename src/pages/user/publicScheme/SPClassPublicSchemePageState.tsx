@@ -137,6 +137,7 @@ export class SPClassPublicSchemePageState extends SPState<SPClassPublicSchemePag
     const match = this.spProMatch;
     if (!match) return;
     api().spFunPlayingWayOdds(
+      this,
       new Map([['guess_match_id', match.spProGuessMatchId ?? '']]),
       new SPClassHttpCallBack<SPClassBaseModelEntity>({
         onSuccess: (reply) => {

@@ -36,7 +36,7 @@ export class SPClassSchemeIncomeReportPageState extends SPState<object> {
       // A reload asks for the figures beside page 1; neither waits for the other.
       if (page === 1) this.spFunLoadReport();
       return spFunReplyOf<SPClassListEntity<SPClassExpertIncome>>(
-        (cb) => api().spFunIncomeList(new Map([['page', String(page)]]), cb),
+        (cb) => api().spFunIncomeList(this, new Map([['page', String(page)]]), cb),
         this,
       ).then((reply) => reply.list);
     },
@@ -55,6 +55,7 @@ export class SPClassSchemeIncomeReportPageState extends SPState<object> {
   private spFunLoadReport(): void {
     // A failure shows nothing: the figures keep their last values.
     api().spFunIncomeReport(
+      this,
       new Map(),
       new SPClassHttpCallBack<SPClassIncomeReport>({
         owner: this,

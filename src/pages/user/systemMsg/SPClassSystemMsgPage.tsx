@@ -36,7 +36,11 @@ export class SPClassSystemMsgPageState extends SPState<object> {
     fetch: (page) =>
       spFunReplyOf<SPClassListEntity<SPClassSystemMsg>>(
         (callback) =>
-          SPClassApiManager.spFunGetInstance().spFunMsgList(new Map([['page', String(page)]]), callback),
+          SPClassApiManager.spFunGetInstance().spFunMsgList(
+            this,
+            new Map([['page', String(page)]]),
+            callback,
+          ),
         this,
       ).then((reply) => reply.list),
     onRefreshed: (rows) => this.spFunOnFirstPage(rows),
@@ -61,6 +65,7 @@ export class SPClassSystemMsgPageState extends SPState<object> {
   /** Marks the message read on the server and opens it at once, without waiting for that answer. */
   spFunOnTap(msg: SPClassSystemMsg): void {
     SPClassApiManager.spFunGetInstance().spFunReadMsg(
+      this,
       new Map([['msg_id', msg.spProMsgId]]),
       new SPClassHttpCallBack<SPClassBaseModelEntity>({
         owner: this,

@@ -78,7 +78,7 @@ describe('SPClassBuySchemeListPage', () => {
     const s = await open('1');
     const held: { query: Map<string, string>; cb: SPClassHttpCallBack<SPClassSchemeListEntity> }[] = [];
     vi.spyOn(SPClassApiManager.spFunGetInstance(), 'spFunSchemeList').mockImplementation(
-      async (query, cb) => {
+      async (_owner, query, cb) => {
         held.push({ query: query as Map<string, string>, cb });
         return 'done';
       },

@@ -23,7 +23,8 @@ export abstract class SPClassMySchemeListState<
     color: this.spFunIndicatorColor(),
     fetch: (page) =>
       spFunReplyOf<SPClassSchemeListEntity>(
-        (callback) => SPClassApiManager.spFunGetInstance().spFunSchemeList(this.spFunQuery(page), callback),
+        (callback) =>
+          SPClassApiManager.spFunGetInstance().spFunSchemeList(this, this.spFunQuery(page), callback),
         this,
         // A reply without "scheme_list" is a page without rows.
       ).then((reply) => reply.spProSchemeList),
