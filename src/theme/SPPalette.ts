@@ -173,6 +173,18 @@ export const spPalette = {
   barrierDeep: 0x99000000,
   /** The shadow under a raised app bar (18 % black). */
   barShadowRaised: 0x2e000000,
+  /** An unselected league chip of the match filter. */
+  chipOff: 0xfff0f0f0,
+  /** The orange badge of the new-user welfare dialog. */
+  welfareBadge: 0xffffb44d,
+  /** The translucent white button on the welfare dialog's red card (20 %). */
+  glassLight: 0x33ffffff,
+  /** The dark blue behind the login clip until it plays. */
+  loginNight: 0xff0b1630,
+  /** The white line under a login field (85 %). */
+  loginLine: 0xd9ffffff,
+  /** No colour: an app bar drawn over a picture. */
+  transparent: 0x00000000,
 } as const;
 
 export type SPPaletteToken = keyof typeof spPalette;
