@@ -149,6 +149,42 @@ export const spPalette = {
   awayDisc: 0xff5d9cec,
   /** The band behind a table's column heads. */
   headBand: 0xfff9f9f9,
+  /** The grey behind the password form. */
+  formPage: 0xfff5f5f5,
+  /** The orange end of the customer service's 微信 button gradient (from `gradientFrom`). */
+  contactGradientTo: 0xfff2830c,
+  /** Row arrows of the settings lists, and the frame of an unticked box. */
+  chevron: 0xffbbbbbb,
+  /** The user centre's unread dot on a function cell. */
+  unread: 0xfff53f3f,
+  /** The light ring round the avatar on the user centre's red header. */
+  avatarRing: 0x99ffffff,
+  /** The short upright line between two halves of a card (the diamond card). */
+  splitLine: 0xffe5e5e5,
+  /** The soft shadow over a bottom bar (8 % black). */
+  barShadow: 0x14000000,
+  /** The shadow under a popup window (12 % black). */
+  popupShadow: 0x1f000000,
+  /** The unselected titles of a switch tab bar. */
+  segmentText: 0xff818080,
+  /** The dim behind dialogs and sheets (54 % black), and the grey of an icon given no colour. */
+  barrier: 0x8a000000,
+  /** The deeper dim behind the search picker (60 % black). */
+  barrierDeep: 0x99000000,
+  /** The shadow under a raised app bar (18 % black). */
+  barShadowRaised: 0x2e000000,
+  /** An unselected league chip of the match filter. */
+  chipOff: 0xfff0f0f0,
+  /** The orange badge of the new-user welfare dialog. */
+  welfareBadge: 0xffffb44d,
+  /** The translucent white button on the welfare dialog's red card (20 %). */
+  glassLight: 0x33ffffff,
+  /** The dark blue behind the login clip until it plays. */
+  loginNight: 0xff0b1630,
+  /** The white line under a login field (85 %). */
+  loginLine: 0xd9ffffff,
+  /** No colour: an app bar drawn over a picture. */
+  transparent: 0x00000000,
 } as const;
 
 export type SPPaletteToken = keyof typeof spPalette;

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import type { SPIndicatorSettings, SPIndicatorView, SPLoadMode } from './SPClassRefreshController';
 import { SPClassImageUtil } from '../utils/SPClassImageUtil';
-import { h, sp } from '../utils/SPClassCommonMethods';
+import { sp } from '../utils/SPClassCommonMethods';
 import { spFunArgbToCss } from '../utils/SPClassColor';
 import './SPClassBallIndicator.css';
+import styles from './SPClassBallFooter.module.css';
 
 /** The footer's status text (infinite load on): the first rule that applies. */
 export function spFunBallFooterText(
@@ -64,16 +65,15 @@ export function SPClassBallFooterContent(props: {
   );
   const text = { fontSize: sp(10), color: spFunArgbToCss(footer.color), lineHeight: 1.2 };
   return (
-    <div style={{ background: 'transparent', height: footer.extent }} data-testid="ball-footer">
-      <div style={{ height: footer.extent, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={styles.ballFooter} style={{ height: footer.extent }} data-testid="ball-footer">
+      <div className={styles.ballFooterContentRow} style={{ height: footer.extent }}>
         <img
           src={picture}
           alt=""
           data-turning={turning || undefined}
-          className={turning ? 'sp-ball-turn' : undefined}
-          style={{ width: h(24), height: h(24), marginRight: 10 }}
+          className={`${turning ? 'sp-ball-turn' : ''} ${styles.ballFooterContentPicture}`}
         />
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div className={styles.ballFooterContentColumn}>
           <span style={text}>{spFunBallFooterText(view)}</span>
           <span style={{ ...text, marginTop: 2 }}>更新于 {spFunShortClock(time)}</span>
         </div>

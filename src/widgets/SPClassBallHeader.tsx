@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
 import type { SPIndicatorSettings, SPIndicatorView, SPRefreshMode } from './SPClassRefreshController';
 import { SPClassImageUtil } from '../utils/SPClassImageUtil';
-import { sp, w } from '../utils/SPClassCommonMethods';
+import { w } from '../utils/SPClassCommonMethods';
 import { spFunArgbToCss } from '../utils/SPClassColor';
 import './SPClassBallIndicator.css';
+import styles from './SPClassBallHeader.module.css';
 
 /** The status text of the header: the first rule that applies. */
 export function spFunBallHeaderText(
@@ -59,25 +60,15 @@ export function SPClassBallHeaderContent(props: {
     justifyContent: 'center',
   };
   return (
-    <div
-      className="sp-ball-header"
-      style={{
-        background: '#fff',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-      }}
-    >
+    <div className={`sp-ball-header ${styles.ballHeaderContentColumn}`}>
       <div style={band} data-testid="ball-header">
         <img
           src={picture}
           alt=""
           data-turning={turning || undefined}
-          className={turning ? 'sp-ball-turn-rest' : undefined}
-          style={{ width: w(20), height: w(20), marginRight: 10 }}
+          className={`${turning ? 'sp-ball-turn-rest' : ''} ${styles.ballHeaderContentPicture}`}
         />
-        <span style={{ fontSize: sp(10), color: spFunArgbToCss(header.color) }}>
+        <span className={styles.ballHeaderContentText} style={{ color: spFunArgbToCss(header.color) }}>
           {spFunBallHeaderText(view)}
         </span>
       </div>

@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '../toolkit';
 import { h, sp, w } from '../utils/SPClassCommonMethods';
+import { spColor } from '../theme/SPPalette';
+import styles from './SPClassBottomLeaguePage.module.css';
 
 export interface SPClassBottomLeaguePageProps {
   /** Receives the position of the chosen entry in `items`. */
@@ -55,42 +57,33 @@ export function SPClassBottomLeaguePage(props: SPClassBottomLeaguePageProps) {
     height: '100%',
   };
   return (
-    <div
-      style={{ height: h(205), width: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}
-      data-testid="wheel-picker"
-    >
-      <div
-        style={{
-          height: h(40),
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          borderBottom: '0.4px solid #DDDDDD',
-          background: '#fff',
-        }}
-      >
-        <button type="button" style={{ ...headerText, color: '#666666' }} onClick={() => s.spFunCancel()}>
+    <div className={styles.wheelPicker} data-testid="wheel-picker">
+      <div className={styles.row}>
+        <button
+          type="button"
+          style={{ ...headerText, color: spColor('textSecondary') }}
+          onClick={() => s.spFunCancel()}
+        >
           取消
         </button>
-        <span style={{ flex: 1, textAlign: 'center', fontSize: sp(14), color: '#333333' }}>
-          {props.title}
-        </span>
-        <button type="button" style={{ ...headerText, color: '#E3494B' }} onClick={() => s.spFunConfirm()}>
+        <span className={styles.text}>{props.title}</span>
+        <button
+          type="button"
+          style={{ ...headerText, color: spColor('accent') }}
+          onClick={() => s.spFunConfirm()}
+        >
           确定
         </button>
       </div>
-      <div style={{ position: 'relative', height: wheelH, flex: 'none' }}>
+      <div className={styles.box} style={{ height: wheelH }}>
         <div
           ref={wheel}
           role="listbox"
           aria-label={props.title}
           onScroll={(e) => s.spFunOnWheelRow(Math.round(e.currentTarget.scrollTop / rowH))}
+          className={styles.box2}
           style={{
             height: wheelH,
-            overflowY: 'auto',
-            scrollSnapType: 'y mandatory',
-            scrollbarWidth: 'none',
-            overscrollBehavior: 'contain',
           }}
         >
           <div style={{ height: pad }} />
@@ -99,13 +92,11 @@ export function SPClassBottomLeaguePage(props: SPClassBottomLeaguePageProps) {
               key={i}
               role="option"
               aria-selected={i === s.spProSelected}
+              className={styles.text2}
               style={{
                 height: rowH,
                 lineHeight: `${rowH}px`,
-                textAlign: 'center',
-                fontSize: sp(14),
-                color: i === s.spProSelected ? '#000000' : '#999999',
-                scrollSnapAlign: 'center',
+                color: i === s.spProSelected ? spColor('black') : spColor('textWeak'),
               }}
             >
               {item}
@@ -114,15 +105,10 @@ export function SPClassBottomLeaguePage(props: SPClassBottomLeaguePageProps) {
           <div style={{ height: pad }} />
         </div>
         <div
+          className={styles.overlay}
           style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
             top: pad,
             height: rowH,
-            borderTop: '0.5px solid #EEEEEE',
-            borderBottom: '0.5px solid #EEEEEE',
-            pointerEvents: 'none',
           }}
         />
       </div>

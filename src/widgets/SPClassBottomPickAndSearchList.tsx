@@ -3,7 +3,9 @@ import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '
 import { SPClassNoDataView } from './SPClassNoDataView';
 import { SPClassImageUtil } from '../utils/SPClassImageUtil';
 import { SPClassToastUtils } from '../utils/SPClassToastUtils';
-import { sp, w } from '../utils/SPClassCommonMethods';
+import { w } from '../utils/SPClassCommonMethods';
+import { spColor } from '../theme/SPPalette';
+import styles from './SPClassBottomPickAndSearchList.module.css';
 
 /** A shown row: the text as shown and the entry's position in the full list. */
 export interface SPPickRow {
@@ -68,51 +70,29 @@ export class SPClassBottomPickAndSearchListState extends SPState<SPClassBottomPi
 export function SPClassBottomPickAndSearchList(props: SPClassBottomPickAndSearchListProps) {
   const s = useSPState(SPClassBottomPickAndSearchListState, props);
   const [query, setQuery] = useState('');
-  const headButton = {
-    width: w(50),
-    height: w(40),
-    border: 0,
-    background: 'transparent',
-    padding: 0,
-    fontSize: sp(15),
-    color: '#666666',
-  };
   return (
-    <div style={{ width: '100%', display: 'flex', flexDirection: 'column' }} data-testid="search-picker">
-      <div style={{ display: 'flex', alignItems: 'center', background: '#F7F7F7' }}>
-        <button type="button" style={headButton} onClick={() => props.onClose()}>
+    <div className={styles.searchPicker} data-testid="search-picker">
+      <div className={styles.row}>
+        <button type="button" className={styles.headButton} onClick={() => props.onClose()}>
           取消
         </button>
-        <span style={{ flex: 1, textAlign: 'center', fontSize: sp(15), color: '#666666' }}>
-          请选择{props.noun}
-        </span>
-        <button type="button" style={headButton} onClick={() => s.spFunConfirm()}>
+        <span className={styles.text}>请选择{props.noun}</span>
+        <button type="button" className={styles.headButton} onClick={() => s.spFunConfirm()}>
           确定
         </button>
       </div>
       <form
         role="search"
-        style={{ background: '#fff', padding: w(13) }}
+        className={styles.box}
         onSubmit={(e) => {
           e.preventDefault();
           s.spFunSearch(query);
         }}
       >
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            background: '#EBEBEB',
-            borderRadius: w(7),
-            paddingLeft: w(10),
-          }}
-        >
+        <div className={styles.row2}>
           <span
+            className={styles.text2}
             style={{
-              width: w(16),
-              height: w(16),
-              flex: 'none',
-              background: '#DDDDDD',
               WebkitMask: `url(${SPClassImageUtil.spFunGetImagePath('ic_search')}) center / contain no-repeat`,
               mask: `url(${SPClassImageUtil.spFunGetImagePath('ic_search')}) center / contain no-repeat`,
             }}
@@ -123,24 +103,11 @@ export function SPClassBottomPickAndSearchList(props: SPClassBottomPickAndSearch
             value={query}
             placeholder={`请输入${props.noun}名`}
             onChange={(e) => setQuery(e.target.value)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              marginLeft: w(5),
-              border: 0,
-              outline: 0,
-              background: 'transparent',
-              fontSize: sp(13),
-              height: w(34),
-            }}
+            className={styles.field}
           />
         </div>
       </form>
-      <div
-        style={{ height: w(220), background: '#fff', overflowY: 'auto' }}
-        role="listbox"
-        aria-label={`请选择${props.noun}`}
-      >
+      <div className={styles.box2} role="listbox" aria-label={`请选择${props.noun}`}>
         {s.spProRows.length === 0 ? (
           <SPClassNoDataView height={w(220)} iconSize={{ width: w(100), height: w(60) }} />
         ) : (
@@ -152,17 +119,10 @@ export function SPClassBottomPickAndSearchList(props: SPClassBottomPickAndSearch
                 role="option"
                 aria-selected={selected}
                 onClick={() => s.spFunSelect(i)}
+                className={styles.row3}
                 style={{
-                  height: w(44),
-                  boxSizing: 'border-box',
-                  display: 'flex',
-                  alignItems: 'center',
-                  paddingLeft: w(15),
-                  fontSize: sp(14),
-                  whiteSpace: 'pre',
-                  borderBottom: '0.5px solid #E0E0E0',
-                  background: selected ? '#DE3C31' : '#fff',
-                  color: selected ? '#fff' : '#000',
+                  background: selected ? spColor('primary') : spColor('white'),
+                  color: selected ? spColor('white') : spColor('black'),
                 }}
               >
                 {row.text}
@@ -171,7 +131,7 @@ export function SPClassBottomPickAndSearchList(props: SPClassBottomPickAndSearch
           })
         )}
       </div>
-      <div style={{ background: '#fff', height: 'var(--sp-inset-bottom)' }} />
+      <div className={styles.box3} />
     </div>
   );
 }
@@ -185,7 +145,7 @@ SPClassBottomPickAndSearchList.spFunShow = function spFunShow(
     (handle) => <SPClassBottomPickAndSearchList {...args} onClose={() => handle.close()} />,
     {
       placement: 'bottom',
-      barrierColor: 'rgba(0,0,0,0.6)',
+      barrierColor: spColor('barrierDeep'),
       dismissOnTapOutside: true,
       dismissOnBack: true,
     },

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { SPState, useSPElementShown, useSPState } from '../toolkit';
+import styles from './SPClassCarousel.module.css';
 
 export interface SPClassCarouselProps {
   /** One slide each; with two or more the carousel loops (and turns by itself unless `autoplay` is false). */
@@ -225,10 +226,8 @@ export function SPClassCarousel(props: SPClassCarouselProps) {
           <div
             key={i}
             aria-hidden={slot !== 0 || undefined}
+            className={styles.overlay}
             style={{
-              position: 'absolute',
-              inset: 0,
-              overflow: 'hidden',
               transform: horizontal ? `translateX(${offset})` : `translateY(${offset})`,
               transition: animate ? `transform ${props.durationMs ?? 300}ms ease-out` : 'none',
             }}

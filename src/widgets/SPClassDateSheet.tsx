@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { DatePickerView } from 'antd-mobile';
 import type { SPBuildContext, SPOverlayHandle } from '../toolkit';
-import { h, sp, w } from '../utils/SPClassCommonMethods';
+import { sp, w } from '../utils/SPClassCommonMethods';
+import { spColor } from '../theme/SPPalette';
+import styles from './SPClassDateSheet.module.css';
 
 export interface SPClassDateSheetOptions {
   title: string;
@@ -42,15 +44,19 @@ function SPClassDateSheet(props: SPClassDateSheetOptions & { onCancel: () => voi
     height: '100%',
   };
   return (
-    <div style={{ background: '#fff', width: '100%' }} data-testid={props.testId}>
-      <div style={{ height: h(40), display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #ddd' }}>
-        <button type="button" style={{ ...headerButton, color: '#666' }} onClick={props.onCancel}>
-          取消
-        </button>
-        <span style={{ flex: 1, textAlign: 'center', fontSize: sp(14), color: '#333' }}>{props.title}</span>
+    <div className={styles.box} data-testid={props.testId}>
+      <div className={styles.row}>
         <button
           type="button"
-          style={{ ...headerButton, color: '#E3494B' }}
+          style={{ ...headerButton, color: spColor('textSecondary') }}
+          onClick={props.onCancel}
+        >
+          取消
+        </button>
+        <span className={styles.text}>{props.title}</span>
+        <button
+          type="button"
+          style={{ ...headerButton, color: spColor('accent') }}
           onClick={() => props.onConfirm(value)}
         >
           确定

@@ -1,5 +1,7 @@
 import { DownOutline } from 'antd-mobile-icons';
 import { spFunArgbToCss } from '../utils/SPClassColor';
+import { spColor } from '../theme/SPPalette';
+import styles from './SPClassExpandIcon.module.css';
 
 export interface SPClassExpandIconProps {
   isExpanded: boolean;
@@ -15,21 +17,15 @@ export interface SPClassExpandIconProps {
  * fast-out-slow-in). The first frame shows the given state without turning.
  */
 export function SPClassExpandIcon(props: SPClassExpandIconProps) {
-  const color = props.color === undefined ? 'rgba(0,0,0,0.54)' : spFunArgbToCss(props.color);
+  const color = props.color === undefined ? spColor('barrier') : spFunArgbToCss(props.color);
   return (
     <span
       data-testid="expand-icon"
       data-expanded={props.isExpanded}
+      className={styles.expandIcon}
       style={{
-        display: 'inline-flex',
-        width: 24,
-        height: 24,
-        alignItems: 'center',
-        justifyContent: 'center',
         color,
-        fontSize: 24,
         transform: `rotate(${props.isExpanded ? 180 : 0}deg)`,
-        transition: 'transform 200ms cubic-bezier(0.4, 0, 0.2, 1)',
       }}
     >
       <DownOutline />

@@ -12,6 +12,7 @@ import { SPLazyModule } from '../toolkit';
 import { SPClassLoadFailedView } from './SPClassLoadFailedView';
 import { SPClassLoadingPage } from './SPClassLoadingPage';
 import { SPClassToolBar } from './SPClassToolBar';
+import styles from './SPClassLazyPage.module.css';
 
 /**
  * True inside a tab that has not been shown yet: its lazy page fetches nothing and shows nothing until
@@ -78,12 +79,9 @@ export function spFunLazyPage<M extends Record<K, SPPageComponent>, K extends st
     );
     const title = typeof options.title === 'function' ? options.title(props) : options.title;
     return (
-      <div
-        data-lazy-page={name}
-        style={{ display: 'flex', flexDirection: 'column', flex: 1, height: '100%', background: '#ffffff' }}
-      >
+      <div data-lazy-page={name} className={styles.column}>
         {!options.tab && <SPClassToolBar title={title} />}
-        <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+        <div className={styles.box}>{body}</div>
       </div>
     );
   }

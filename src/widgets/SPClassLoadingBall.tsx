@@ -1,7 +1,7 @@
 import { SPState, useSPState } from '../toolkit';
 import { SPClassImageUtil } from '../utils/SPClassImageUtil';
-import { w } from '../utils/SPClassCommonMethods';
 import './SPClassLoadingBall.css';
+import styles from './SPClassLoadingBall.module.css';
 
 /** The dots after a loading text, one more each second; the spaces keep the row's width steady. */
 export function spFunLoadingDots(tick: number): string {
@@ -31,32 +31,19 @@ export interface SPClassLoadingBallProps {
 /** The box of the loading dialog: the turning ball, its still shadow, the text and the dots. */
 export function SPClassLoadingBall(props: SPClassLoadingBallProps) {
   const s = useSPState(SPClassLoadingDotsState<SPClassLoadingBallProps>, props);
-  const text = { fontSize: w(13), color: '#666666', whiteSpace: 'pre' as const };
   return (
-    <div
-      style={{
-        width: w(120),
-        height: w(120),
-        borderRadius: w(10),
-        background: '#ffffff',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className={styles.column}>
       <img
-        className="sp-loading-turn"
+        className={`sp-loading-turn ${styles.picture}`}
         src={SPClassImageUtil.spFunGetImagePath('ic_common_loading')}
         alt=""
-        style={{ width: w(45) }}
       />
-      <div style={{ height: 5 }} />
-      <img src={SPClassImageUtil.spFunGetImagePath('ic_ball_shadow')} alt="" style={{ width: w(21) }} />
-      <div style={{ height: 5 }} />
-      <div style={{ display: 'flex', justifyContent: 'center' }} data-testid="loading-text">
-        <span style={text}>{props.text}</span>
-        <span style={text}>{s.spProDots}</span>
+      <div className={styles.box} />
+      <img src={SPClassImageUtil.spFunGetImagePath('ic_ball_shadow')} alt="" className={styles.picture2} />
+      <div className={styles.box} />
+      <div className={styles.loadingText} data-testid="loading-text">
+        <span className={styles.dotsText}>{props.text}</span>
+        <span className={styles.dotsText}>{s.spProDots}</span>
       </div>
     </div>
   );

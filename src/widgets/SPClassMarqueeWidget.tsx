@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { SPState, useSPState } from '../toolkit';
+import styles from './SPClassMarqueeWidget.module.css';
 
 export interface SPSize {
   width: number;
@@ -22,7 +23,7 @@ export function SPClassWidgetSizeListener(props: { child: ReactNode; onSize: (si
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <div ref={ref} style={{ display: 'inline-block', flex: 'none', whiteSpace: 'nowrap' }}>
+    <div ref={ref} className={styles.widgetSizeListenerBox}>
       {props.child}
     </div>
   );
@@ -143,9 +144,9 @@ export function SPClassMarqueeWidget(props: SPClassMarqueeWidgetProps) {
   // Enough copies to fill the strip during a pass: two before the content is measured.
   const copies = content > 0 ? Math.ceil(own / content) + 1 : 2;
   return (
-    <div ref={box} style={{ overflow: 'hidden', width: '100%', whiteSpace: 'nowrap' }} data-testid="marquee">
+    <div ref={box} className={styles.marquee} data-testid="marquee">
       {s.spProScrolling ? (
-        <div ref={strip} style={{ display: 'flex', width: 'max-content' }}>
+        <div ref={strip} className={styles.row}>
           {Array.from({ length: copies }, (_, i) => (
             <SPClassWidgetSizeListener
               key={i}

@@ -8,6 +8,7 @@ import { spFunShortClock, useSPMomentOf } from './SPClassBallFooter';
 import { SPClassImageUtil } from '../utils/SPClassImageUtil';
 import { h, sp } from '../utils/SPClassCommonMethods';
 import './SPClassBallIndicator.css';
+import styles from './SPClassNestedScrollViewRefreshBallStyle.module.css';
 
 export { nestedScrollViewScrollNotificationPredicate } from './SPClassNestedScrollRefreshMachine';
 
@@ -123,63 +124,42 @@ export function SPClassNestedScrollViewRefreshBallStyle(props: SPClassNestedScro
   const natural = content + 2 * h(12);
   const factor = machine.position * 1.5;
   return (
-    <div
-      ref={rootRef}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        overscrollBehavior: 'none',
-      }}
-    >
+    <div ref={rootRef} className={styles.column}>
       {mode !== 'none' && (
         <div
           data-testid="nested-refresh-strip"
+          className={styles.nestedRefreshStrip}
           style={{
-            flex: 'none',
             height: natural * factor,
-            overflow: 'hidden',
-            display: 'flex',
-            flexDirection: 'column',
             justifyContent: machine.indicatorAtTop === false ? 'flex-start' : 'flex-end',
             transition: machine.positionMs ? `height ${machine.positionMs}ms linear` : 'none',
-            background: '#F1F1F1',
           }}
         >
           <div
+            className={styles.row}
             style={{
-              flex: 'none',
               height: content,
-              padding: `${h(12)}px 0`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
             }}
           >
             <img
               src={SPClassImageUtil.spFunGetImagePath('ic_ball_loadding')}
               alt=""
-              className={mode === 'refresh' ? 'sp-ball-turn' : undefined}
+              className={`${mode === 'refresh' ? 'sp-ball-turn' : ''} ${styles.picture}`}
               data-turning={mode === 'refresh' || undefined}
-              style={{ width: h(24), height: h(24), marginRight: 10 }}
             />
             <div
+              className={styles.column2}
               style={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'flex-start',
-                fontSize: sp(10),
                 lineHeight: `${lineHeight}px`,
               }}
             >
               <span>{spFunNestedRefreshText(mode)}</span>
-              <span style={{ marginTop: 2 }}>最后更新时间 {spFunShortClock(lastUpdate)}</span>
+              <span className={styles.text}>最后更新时间 {spFunShortClock(lastUpdate)}</span>
             </div>
           </div>
         </div>
       )}
-      <div key="nested-child" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div key="nested-child" className={styles.column3}>
         {props.child}
       </div>
     </div>

@@ -1,5 +1,6 @@
 import { SPClassImageUtil } from '../utils/SPClassImageUtil';
 import { h, w, SP_DESIGN_HEIGHT } from '../utils/SPClassCommonMethods';
+import styles from './SPClassNoDataView.module.css';
 
 export interface SPClassNoDataViewProps {
   /** Default: the screen's height. */
@@ -14,21 +15,18 @@ export function SPClassNoDataView(props: SPClassNoDataViewProps) {
   const icon = props.iconSize ?? { width: w(192), height: h(136) };
   return (
     <div
+      className={styles.column}
       style={{
         height,
-        width: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
       <img
         src={SPClassImageUtil.spFunGetImagePath('ic_news_no_data')}
         alt=""
-        style={{ width: icon.width, height: icon.height, objectFit: 'contain' }}
+        className={styles.picture}
+        style={{ width: icon.width, height: icon.height }}
       />
-      <span style={{ fontSize: 16, color: '#666666' }}>暂无数据</span>
+      <span className={styles.text}>暂无数据</span>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import type { SPState } from '../toolkit';
 import { SPClassBallFooter } from './SPClassBallFooter';
 import { SPClassBallHeader } from './SPClassBallHeader';
 import { SPClassRefreshController, type SPRefreshOutcome } from './SPClassRefreshController';
+import { spPalette } from '../theme/SPPalette';
 
 /**
  * Fetches one page of rows (pages count from 1); rejects when the request failed. No rows: the list's end.
@@ -71,7 +72,7 @@ export class SPClassPagedList<T> {
     private readonly owner: SPState<unknown>,
     private readonly options: SPPagedListOptions<T>,
   ) {
-    const color = options.color ?? 0xff666666;
+    const color = options.color ?? spPalette.textSecondary;
     this.header = new SPClassBallHeader(color);
     this.footer = new SPClassBallFooter(color);
     this.paging = options.onePage !== true;

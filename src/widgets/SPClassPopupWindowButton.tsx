@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '../toolkit';
 import { spFunPopupWindowLeft, type SPRelativeRect } from './SPClassPopupWindowLayout';
+import styles from './SPClassPopupWindowButton.module.css';
 
 /** The popup's content gets the way to close it: its choices and closing area call `close`. */
 export type SPPopupWindowBuilder<T> = (close: (value?: T) => void) => ReactNode;
@@ -55,16 +56,14 @@ function SPClassPopupWindowRoute<T>(props: {
   return (
     <div
       ref={ref}
+      className={styles.popupWindow}
       style={{
-        position: 'absolute',
         top: position.top,
         left: left ?? 0,
-        maxWidth: '100%',
         visibility: left === null ? 'hidden' : 'visible',
-        background: 'transparent',
         boxShadow:
           props.elevation > 0
-            ? `0 ${props.elevation}px ${props.elevation * 2}px rgba(0,0,0,0.12)`
+            ? `0 ${props.elevation}px ${props.elevation * 2}px var(--sp-color-popup-shadow)`
             : undefined,
       }}
       data-testid="popup-window"
@@ -122,15 +121,7 @@ export function SPClassPopupWindowButton<T>(props: SPClassPopupWindowButtonProps
       type="button"
       ref={(el) => s.spFunSetButton(el)}
       onClick={() => s._showWindow()}
-      className="sp-popup-window-button"
-      style={{
-        border: 0,
-        background: 'transparent',
-        padding: 0,
-        font: 'inherit',
-        color: 'inherit',
-        overflow: 'hidden',
-      }}
+      className={`sp-popup-window-button ${styles.button}`}
     >
       {props.child}
     </button>

@@ -18,6 +18,8 @@ import {
 import { SPClassBallHeader, SPClassBallHeaderContent } from './SPClassBallHeader';
 import { SPClassBallFooter, SPClassBallFooterContent } from './SPClassBallFooter';
 import type { SPPagedListParts } from './SPClassPagedList';
+import { spPalette } from '../theme/SPPalette';
+import styles from './SPClassRefreshList.module.css';
 
 export interface SPClassRefreshListProps {
   /** A paged list brings its controller, header, footer, refresh and load-more; the four below are then unused. */
@@ -126,8 +128,8 @@ export function SPClassRefreshList(props: SPClassRefreshListProps) {
   const controller = paged?.controller ?? props.controller ?? own;
   const givenHeader = paged?.header ?? props.header;
   const givenFooter = paged?.footer ?? props.footer;
-  const header = useMemo(() => givenHeader ?? new SPClassBallHeader(0xff666666), [givenHeader]);
-  const footer = useMemo(() => givenFooter ?? new SPClassBallFooter(0xff666666), [givenFooter]);
+  const header = useMemo(() => givenHeader ?? new SPClassBallHeader(spPalette.textSecondary), [givenHeader]);
+  const footer = useMemo(() => givenFooter ?? new SPClassBallFooter(spPalette.textSecondary), [givenFooter]);
   const { onRefresh, onLoad } = props;
 
   // Wired after each commit, before the page's own start-up step runs (a child's layout effects come
@@ -228,8 +230,8 @@ export function SPClassRefreshList(props: SPClassRefreshListProps) {
         ...props.style,
       }}
     >
-      <div ref={headerRef} style={{ overflow: 'hidden', position: 'relative' }}>
-        <div ref={contentRef} style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+      <div ref={headerRef} className={styles.box}>
+        <div ref={contentRef} className={styles.overlay}>
           <SPClassBallHeaderContent header={header} view={snap.header} />
         </div>
       </div>

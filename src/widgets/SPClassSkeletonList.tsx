@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useSPContext, type SPBuildContext } from '../toolkit';
 import './SPClassSkeletonList.css';
+import styles from './SPClassSkeletonList.module.css';
 
 export interface SPClassSkeletonListProps {
   padding?: number;
@@ -19,7 +20,7 @@ export function SPClassSkeletonList(props: SPClassSkeletonListProps) {
   const context = useSPContext();
   const { padding = 7, length = 10 } = props;
   return (
-    <div style={{ padding, overflow: 'hidden' }} aria-busy="true" data-testid="skeleton-list">
+    <div className={styles.skeletonList} style={{ padding }} aria-busy="true" data-testid="skeleton-list">
       {Array.from({ length }, (_, i) => (
         <div key={i}>{props.itemBuilder(context, i)}</div>
       ))}

@@ -1,4 +1,5 @@
 import { SPState, useSPState } from '../toolkit';
+import styles from './SPClassSwitchTabBar.module.css';
 
 export interface SPClassSwitchTabBarProps {
   /** Height of the track and the pill. */
@@ -72,22 +73,17 @@ export function SPClassSwitchTabBar(props: SPClassSwitchTabBarProps) {
   const seg = s.segmentWidth;
   const margin = 0.07 * height;
   return (
-    <div style={{ position: 'relative', width, height, flex: 'none' }} data-testid="switch-tab-bar">
-      <div style={{ display: 'flex', width, height, background: '#F2F2F2', borderRadius: width }}>
+    <div className={styles.switchTabBar} style={{ width, height }} data-testid="switch-tab-bar">
+      <div className={styles.row} style={{ width, height, borderRadius: width }}>
         {titles.map((t, i) => (
           <div
             key={i}
             role="tab"
             aria-selected={i === s.spProCurrentIndex}
             onClick={() => s.spFunStartAnmat(titles.indexOf(t))}
+            className={styles.row2}
             style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: '#818080',
               fontSize,
-              fontWeight: 400,
             }}
           >
             {t}
@@ -96,33 +92,21 @@ export function SPClassSwitchTabBar(props: SPClassSwitchTabBarProps) {
       </div>
       <div
         ref={(el) => s.spFunSetPill(el)}
+        className={styles.overlay}
         style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
           width: seg,
           height,
-          boxSizing: 'border-box',
           padding: margin,
-          pointerEvents: 'none',
           transform: `translateX(${s.spProPillTarget}px)`,
         }}
       >
         <div
           data-testid="switch-tab-pill"
           onClick={() => {}}
+          className={styles.switchTabPill}
           style={{
-            pointerEvents: 'auto',
-            height: '100%',
             borderRadius: width,
-            background: 'linear-gradient(to right, #F2150C, #F24B0C)',
-            color: '#fff',
             fontSize,
-            fontWeight: 700,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            whiteSpace: 'nowrap',
           }}
         >
           {titles[s.spProCurrentIndex]}

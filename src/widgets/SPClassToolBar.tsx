@@ -1,6 +1,6 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { spPalette } from '../theme/SPPalette';
+import { spColor, spPalette } from '../theme/SPPalette';
 import { useSPContext, useSPStatusBarStyle, type SPBuildContext } from '../toolkit';
 import { spFunArgbToCss } from '../utils/SPClassColor';
 import { SPClassImageUtil } from '../utils/SPClassImageUtil';
@@ -46,7 +46,10 @@ export function SPClassToolBar(props: SPClassToolBarProps & { context?: SPBuildC
   const look = {
     color: spFunArgbToCss(iconColor),
     background: spFunArgbToCss(spProBgColor),
-    boxShadow: elevation > 0 ? `0 ${Math.min(elevation, 4)}px ${elevation * 2}px rgba(0,0,0,0.18)` : 'none',
+    boxShadow:
+      elevation > 0
+        ? `0 ${Math.min(elevation, 4)}px ${elevation * 2}px ${spColor('barShadowRaised')}`
+        : 'none',
   };
   // Without its own button the bar shows the kit's standard arrow whenever the page can be popped.
   const standardLead = !showLead && implyLead && context.navigator.canPop();

@@ -1,7 +1,7 @@
 import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '../../toolkit';
 import { LocalStorage, SPStorageKeys } from '../../utils/LocalStorage';
-import { h, sp, w } from '../../utils/SPClassCommonMethods';
 import { SPClassRuleDialogFrame } from './SPClassRuleDialogFrame';
+import styles from './SPClassAddSchemeRuleTipDialog.module.css';
 
 /** Stored true once the expert has read the publishing rules (the key keeps its old spelling). */
 export const SP_KEY_ADD_SCHEME_RULE = SPStorageKeys.addSchemeRule;
@@ -37,40 +37,19 @@ export function SPClassAddSchemeRuleTipDialog(props: SPClassAddSchemeRuleTipDial
   const s = useSPState(SPClassAddSchemeRuleTipDialogState, props);
   return (
     <SPClassRuleDialogFrame testId="add-scheme-rule-dialog">
-      <div style={{ height: w(20) }} />
-      <div style={{ textAlign: 'center', fontWeight: 'bold', fontSize: sp(16) }}>规则</div>
-      <div style={{ padding: `0 ${w(20)}px` }}>
+      <div className={styles.box} />
+      <div className={styles.text}>规则</div>
+      <div className={styles.box2}>
         {s.spProRules.map((line) => (
-          <div key={line} style={{ display: 'flex', alignItems: 'flex-start', marginTop: h(5) }}>
-            <span
-              style={{
-                flex: 'none',
-                width: w(5),
-                height: w(5),
-                borderRadius: '50%',
-                background: '#9E9E9E',
-                marginTop: w(8),
-              }}
-            />
-            <span style={{ marginLeft: w(8), fontSize: sp(12), color: '#333333' }}>{line}</span>
+          <div key={line} className={styles.row}>
+            <span className={styles.text2} />
+            <span className={styles.text3}>{line}</span>
           </div>
         ))}
       </div>
-      <div style={{ height: w(20) }} />
-      <div style={{ height: 0.4, background: '#E0E0E0' }} />
-      <button
-        type="button"
-        onClick={() => s.spFunKnown()}
-        style={{
-          height: w(47),
-          width: '100%',
-          border: 0,
-          background: 'transparent',
-          padding: 0,
-          fontSize: sp(14),
-          color: '#DE3C31',
-        }}
-      >
+      <div className={styles.box} />
+      <div className={styles.box3} />
+      <button type="button" onClick={() => s.spFunKnown()} className={styles.button}>
         知道了
       </button>
     </SPClassRuleDialogFrame>

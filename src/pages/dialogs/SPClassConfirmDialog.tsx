@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { sp, w } from '../../utils/SPClassCommonMethods';
+import { spColor } from '../../theme/SPPalette';
+import styles from './SPClassConfirmDialog.module.css';
 
 export interface SPClassConfirmDialogProps {
   content: ReactNode;
@@ -19,39 +21,21 @@ export function SPClassConfirmDialog(props: SPClassConfirmDialogProps) {
   };
   return (
     <div
+      className={styles.column}
       style={{
         width: w(360 - 2 * 46),
-        height: w(133),
-        background: '#ffffff',
-        borderRadius: 8,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-evenly',
-        overflow: 'hidden',
       }}
     >
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-          padding: `0 ${w(23)}px`,
-          borderBottom: '0.5px solid #F2F2F2',
-        }}
-      >
-        {props.content}
-      </div>
-      <div style={{ display: 'flex' }}>
+      <div className={styles.row}>{props.content}</div>
+      <div className={styles.row2}>
         <button
           type="button"
-          style={{ ...half, color: '#333333', borderRight: '1px solid #EEEEEE' }}
+          style={{ ...half, color: spColor('text'), borderRight: '1px solid var(--sp-color-divider)' }}
           onClick={props.onCancel}
         >
           取消
         </button>
-        <button type="button" style={{ ...half, color: '#DE3C31' }} onClick={props.onConfirm}>
+        <button type="button" style={{ ...half, color: spColor('primary') }} onClick={props.onConfirm}>
           确定
         </button>
       </div>

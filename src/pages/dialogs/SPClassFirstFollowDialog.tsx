@@ -3,11 +3,11 @@ import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
 import type { SPBuildContext } from '../../toolkit';
-import { sp } from '../../utils/SPClassCommonMethods';
 import { spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPClassDialogUtils } from '../../utils/SPClassDialogUtils';
 import { LocalStorage, SPStorageKeys } from '../../utils/LocalStorage';
 import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
+import styles from './SPClassFirstFollowDialog.module.css';
 
 export const SP_FIRST_FOLLOW_QUESTION = '您已关注该专家，是否同意订阅该专家的推荐内容？';
 
@@ -83,7 +83,7 @@ export class SPClassFirstFollowDialog {
     LocalStorage.save(SPStorageKeys.isFirstFollow, '1');
     SPClassDialogUtils.spFunShowConfirmDialog(
       context,
-      <span style={{ fontSize: sp(16), color: '#333333' }}>{SP_FIRST_FOLLOW_QUESTION}</span>,
+      <span className={styles.askOnceText}>{SP_FIRST_FOLLOW_QUESTION}</span>,
       () => {
         LocalStorage.save(SPStorageKeys.isPush, '1');
         onAccepted();

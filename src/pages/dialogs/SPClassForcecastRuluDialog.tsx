@@ -1,8 +1,9 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '../../toolkit';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
-import { h, sp, w } from '../../utils/SPClassCommonMethods';
+import { h } from '../../utils/SPClassCommonMethods';
 import { SPClassRuleDialogFrame } from './SPClassRuleDialogFrame';
+import styles from './SPClassForcecastRuluDialog.module.css';
 
 export class SPClassForcecastRuluDialogState extends SPState<{ onClose: () => void }> {
   spProRules = [
@@ -16,69 +17,32 @@ export class SPClassForcecastRuluDialogState extends SPState<{ onClose: () => vo
 export function SPClassForcecastRuluDialog(props: { onClose: () => void }) {
   const s = useSPState(SPClassForcecastRuluDialogState, props);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} onClick={props.onClose}>
+    <div className={styles.column} onClick={props.onClose}>
       <SPClassRuleDialogFrame testId="forecast-rule-dialog">
-        <div
-          style={{ padding: `0 ${w(20)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-        >
-          <div style={{ height: w(20) }} />
+        <div className={styles.column2}>
+          <div className={styles.box} />
           <img
             src={SPClassImageUtil.spFunGetImagePath('ic_title_rule_price_draw')}
             alt="规则"
-            style={{ width: w(150) }}
+            className={styles.picture}
           />
-          <div style={{ height: w(10) }} />
+          <div className={styles.box2} />
           {s.spProRules.map((line, i) => (
             <div
               key={line}
+              className={styles.row}
               style={{
-                display: 'flex',
-                alignItems: 'flex-start',
                 marginTop: i === 0 ? 0 : h(5),
-                alignSelf: 'stretch',
               }}
             >
-              <span
-                style={{
-                  flex: 'none',
-                  width: w(15),
-                  height: w(15),
-                  marginTop: w(2),
-                  borderRadius: '50%',
-                  background: '#DE3C31',
-                  color: '#fff',
-                  fontSize: sp(9),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                {i + 1}
-              </span>
-              <span style={{ marginLeft: w(8), fontSize: sp(12), color: '#333333' }}>{line}</span>
+              <span className={styles.row2}>{i + 1}</span>
+              <span className={styles.text}>{line}</span>
             </div>
           ))}
-          <div style={{ height: w(20) }} />
+          <div className={styles.box} />
         </div>
       </SPClassRuleDialogFrame>
-      <button
-        type="button"
-        aria-label="关闭"
-        style={{
-          marginTop: w(15),
-          width: w(23),
-          height: w(23),
-          padding: 0,
-          borderRadius: '50%',
-          border: '1px solid #fff',
-          background: 'transparent',
-          color: '#fff',
-          fontSize: w(15),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <button type="button" aria-label="关闭" className={styles.button}>
         <CloseOutline />
       </button>
     </div>

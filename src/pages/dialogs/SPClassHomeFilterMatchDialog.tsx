@@ -1,5 +1,7 @@
 import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '../../toolkit';
-import { h, sp, w } from '../../utils/SPClassCommonMethods';
+import { sp, w } from '../../utils/SPClassCommonMethods';
+import { spColor } from '../../theme/SPPalette';
+import styles from './SPClassHomeFilterMatchDialog.module.css';
 
 export interface SPClassHomeFilterMatchDialogProps {
   /** Receives the chosen play types as one ";"-joined text. */
@@ -70,21 +72,16 @@ export function SPClassHomeFilterMatchDialog(props: SPClassHomeFilterMatchDialog
     fontSize: sp(17),
   };
   return (
-    <div
-      style={{ width: w(288), background: '#fff', borderRadius: w(12), overflow: 'hidden' }}
-      data-testid="home-filter-dialog"
-    >
-      <div style={{ background: '#F2F2F2', padding: `${h(9)}px 0`, textAlign: 'center', fontSize: sp(16) }}>
-        选择玩法
-      </div>
-      <div style={{ height: h(15) }} />
+    <div className={styles.homeFilterDialog} data-testid="home-filter-dialog">
+      <div className={styles.text}>选择玩法</div>
+      <div className={styles.box} />
       {labels.length > 0 && (
-        <div style={{ padding: `0 ${w(15)}px` }}>
-          <div style={{ fontSize: sp(15) }}>{props.matchType}</div>
-          <div style={{ height: w(12) }} />
+        <div className={styles.box2}>
+          <div className={styles.text2}>{props.matchType}</div>
+          <div className={styles.box3} />
           <div
+            className={styles.row}
             style={{
-              display: 'flex',
               justifyContent: football ? 'space-between' : 'flex-start',
               gap: football ? undefined : w(9),
             }}
@@ -95,15 +92,13 @@ export function SPClassHomeFilterMatchDialog(props: SPClassHomeFilterMatchDialog
                 type="button"
                 aria-pressed={selects[i]}
                 onClick={() => s.spFunToggle(i)}
+                className={styles.button}
                 style={{
-                  width: w(73),
-                  height: w(27),
-                  padding: 0,
-                  borderRadius: w(27),
-                  fontSize: sp(15),
-                  background: selects[i] ? '#DE3C31' : '#F0F0F0',
-                  border: selects[i] ? '0.4px solid #DE3C31' : '0.4px solid #FFFFFF',
-                  color: selects[i] ? '#FFFFFF' : '#333333',
+                  background: selects[i] ? spColor('primary') : spColor('chipOff'),
+                  border: selects[i]
+                    ? '0.4px solid var(--sp-color-primary)'
+                    : '0.4px solid var(--sp-color-white)',
+                  color: selects[i] ? spColor('white') : spColor('text'),
                 }}
               >
                 {label}
@@ -112,17 +107,21 @@ export function SPClassHomeFilterMatchDialog(props: SPClassHomeFilterMatchDialog
           </div>
         </div>
       )}
-      <div style={{ height: w(23) }} />
-      <div style={{ height: 0.5, background: '#F2F2F2' }} />
-      <div style={{ height: w(48), display: 'flex' }}>
+      <div className={styles.box4} />
+      <div className={styles.box5} />
+      <div className={styles.row2}>
         <button
           type="button"
-          style={{ ...button, color: '#333333', borderRight: '0.5px solid #F2F2F2' }}
+          style={{ ...button, color: spColor('text'), borderRight: '0.5px solid var(--sp-color-fill)' }}
           onClick={() => s.spFunReset()}
         >
           重置
         </button>
-        <button type="button" style={{ ...button, color: '#DE3C31' }} onClick={() => s.spFunConfirm()}>
+        <button
+          type="button"
+          style={{ ...button, color: spColor('primary') }}
+          onClick={() => s.spFunConfirm()}
+        >
           确定
         </button>
       </div>

@@ -1,10 +1,10 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import type { SPNewUserOffer } from '../../app/SPClassApplicaion';
 import type { SPBuildContext, SPOverlayHandle } from '../../toolkit';
-import { h, sp, w } from '../../utils/SPClassCommonMethods';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { SPClassRechargeDiamondPage } from '../SPClassPages';
+import styles from './SPClassNewRegisterDialog.module.css';
 
 /** One recharge offer (its type lives with the offers' reading in app state). */
 export type { SPNewUserOffer };
@@ -47,62 +47,17 @@ function SPOfferCard({ offer }: { offer: SPNewUserOffer }) {
   return (
     <div
       data-testid="offer-card"
+      className={styles.offerCard}
       style={{
-        aspectRatio: '130 / 70',
         background: `url(${SPClassImageUtil.spFunGetImagePath('ic_fuli_money_bg')}) center / 100% 100% no-repeat`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <span
-          style={{
-            alignSelf: 'center',
-            background: '#FFB44D',
-            borderRadius: 2,
-            padding: w(1),
-            color: '#FFFFFF',
-            fontSize: sp(9),
-            lineHeight: 1.2,
-            whiteSpace: 'pre',
-          }}
-        >
-          {'赠\n送'}
-        </span>
-        <span
-          style={{
-            marginLeft: w(2),
-            color: '#DE3C31',
-            fontWeight: 'bold',
-            fontSize: sp(27),
-            lineHeight: 1.1,
-          }}
-        >
-          {spFunOfferBonus(offer)}
-        </span>
-        <span
-          style={{
-            marginLeft: w(2),
-            marginTop: w(8),
-            width: w(15),
-            height: w(15),
-            borderRadius: '50%',
-            background: '#DE3C31',
-            color: '#FFFFFF',
-            fontSize: sp(10),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          钻
-        </span>
+      <div className={styles.offerCardRow}>
+        <span className={styles.offerCardText}>{'赠\n送'}</span>
+        <span className={styles.offerCardText2}>{spFunOfferBonus(offer)}</span>
+        <span className={styles.offerCardRow2}>钻</span>
       </div>
-      <div style={{ color: '#999999', fontSize: sp(12), lineHeight: 0.8, marginTop: 2 }}>
-        {spFunOfferLine(offer)}
-      </div>
+      <div className={styles.offerCardText3}>{spFunOfferLine(offer)}</div>
     </div>
   );
 }
@@ -110,71 +65,21 @@ function SPOfferCard({ offer }: { offer: SPNewUserOffer }) {
 /** The new-user offer: up to four recharge cards over the welfare picture, "立即充值" and a close ring. */
 export function SPClassNewRegisterDialog(props: SPClassNewRegisterDialogProps) {
   return (
-    <div
-      style={{
-        width: w(288),
-        paddingTop: h(25),
-        paddingBottom: h(15),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <div style={{ position: 'relative', width: w(288) }}>
-        <img
-          src={SPClassImageUtil.spFunGetImagePath('ic_fuli_bg')}
-          alt=""
-          style={{ display: 'block', width: w(288) }}
-        />
-        <div
-          style={{
-            position: 'absolute',
-            top: w(120),
-            left: w(10),
-            right: w(10),
-            display: 'grid',
-            gridTemplateColumns: '1fr 1fr',
-            columnGap: w(10),
-            rowGap: h(5),
-          }}
-        >
+    <div className={styles.column}>
+      <div className={styles.box}>
+        <img src={SPClassImageUtil.spFunGetImagePath('ic_fuli_bg')} alt="" className={styles.picture} />
+        <div className={styles.overlay}>
           {props.offers.map((offer, i) => (
             <SPOfferCard key={i} offer={offer} />
           ))}
         </div>
-        <button
-          type="button"
-          onClick={props.onRecharge}
-          style={{
-            position: 'absolute',
-            bottom: w(23),
-            left: w(59),
-            right: w(59),
-            height: w(35),
-            border: 0,
-            padding: 0,
-            background: 'rgba(255,255,255,0.2)',
-            color: '#FFFFFF',
-            fontSize: sp(14),
-          }}
-        >
+        <button type="button" onClick={props.onRecharge} className={styles.button}>
           立即充值
         </button>
       </div>
-      <div style={{ height: w(15) }} />
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={props.onClose}
-        style={{
-          border: '2px solid #FFFFFF',
-          borderRadius: '50%',
-          padding: w(5),
-          background: 'transparent',
-          display: 'flex',
-        }}
-      >
-        <CloseOutline fontSize={20} color="#FFFFFF" />
+      <div className={styles.box2} />
+      <button type="button" aria-label="关闭" onClick={props.onClose} className={styles.button2}>
+        <CloseOutline fontSize={20} className={styles.closeIcon} />
       </button>
     </div>
   );

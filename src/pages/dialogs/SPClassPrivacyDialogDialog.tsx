@@ -2,11 +2,13 @@ import { platform } from '../../platform';
 import { settings } from '../../settings';
 import { SPState, useSPBackRule, useSPState, type SPBuildContext } from '../../toolkit';
 import { LocalStorage, SPStorageKeys } from '../../utils/LocalStorage';
-import { h, sp, w } from '../../utils/SPClassCommonMethods';
+import { sp, w } from '../../utils/SPClassCommonMethods';
 import { SPClassLogUtils } from '../../utils/SPClassLogUtils';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { SP_PRIVACY_TITLE } from '../common/SPClassAgreement';
 import { WebViewPage } from '../SPClassPages';
+import { spColor } from '../../theme/SPPalette';
+import styles from './SPClassPrivacyDialogDialog.module.css';
 
 export interface SPClassPrivacyDialogDialogProps {
   /** Runs on acceptance; the caller replaces every page there, which removes this dialog too. */
@@ -43,8 +45,6 @@ export class PrivacyDialogState extends SPState<SPClassPrivacyDialogDialogProps>
   }
 }
 
-const link = { color: '#DE3C31', cursor: 'pointer' } as const;
-
 /** The first-run question: accept the user agreement and the privacy policy, or leave the app. */
 export function SPClassPrivacyDialogDialog(props: SPClassPrivacyDialogDialogProps) {
   const s = useSPState(PrivacyDialogState, props);
@@ -60,67 +60,46 @@ export function SPClassPrivacyDialogDialog(props: SPClassPrivacyDialogDialogProp
     height: w(40),
   } as const;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className={styles.overlay}>
       {/* The whole layer takes taps outside the box and does nothing with them. */}
-      <div
-        data-testid="privacy-barrier"
-        style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)' }}
-      />
-      <div
-        role="dialog"
-        aria-label="用户使用及隐私保护政策提示"
-        style={{
-          position: 'relative',
-          width: w(288),
-          background: '#FFFFFF',
-          borderRadius: w(8),
-          paddingTop: w(23),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <div style={{ fontWeight: 'bold', fontSize: sp(16), color: '#333333' }}>
-          用户使用及隐私保护政策提示
-        </div>
-        <div style={{ height: 5 }} />
-        <div
-          style={{
-            width: w(219),
-            fontSize: sp(12.5),
-            color: '#333333',
-            whiteSpace: 'pre-wrap',
-            lineHeight: 1.5,
-          }}
-        >
+      <div data-testid="privacy-barrier" className={styles.privacyBarrier} />
+      <div role="dialog" aria-label="用户使用及隐私保护政策提示" className={styles.column}>
+        <div className={styles.text}>用户使用及隐私保护政策提示</div>
+        <div className={styles.box} />
+        <div className={styles.text2}>
           {`欢迎使用${name}！${name}非常重视您的隐私和个人信息保护。在您使用${name}前，请认真阅读`}
-          <span role="link" tabIndex={0} style={link} onClick={() => s.spFunOpen('用户协议')}>
+          <span role="link" tabIndex={0} className={styles.link} onClick={() => s.spFunOpen('用户协议')}>
             《用户协议》
           </span>
           及
-          <span role="link" tabIndex={0} style={link} onClick={() => s.spFunOpen(SP_PRIVACY_TITLE)}>
+          <span
+            role="link"
+            tabIndex={0}
+            className={styles.link}
+            onClick={() => s.spFunOpen(SP_PRIVACY_TITLE)}
+          >
             《隐私政策》
           </span>
           {`，您同意并接受全部条款后方可开始使用${name}。\n        我们收集您的用户搜索、浏览记录等个人信息，用于定向推送，向您提供个性化推荐服务。`}
         </div>
-        <div style={{ height: h(10) }} />
-        <div style={{ display: 'flex', width: '100%' }}>
-          <button type="button" style={{ ...button, color: '#999999' }} onClick={() => void s.spFunRefuse()}>
+        <div className={styles.box2} />
+        <div className={styles.row}>
+          <button
+            type="button"
+            style={{ ...button, color: spColor('textWeak') }}
+            onClick={() => void s.spFunRefuse()}
+          >
             不同意
           </button>
-          <button type="button" style={{ ...button, color: '#DE3C31' }} onClick={() => s.spFunAgree()}>
+          <button
+            type="button"
+            style={{ ...button, color: spColor('primary') }}
+            onClick={() => s.spFunAgree()}
+          >
             同意并继续
           </button>
         </div>
-        <div style={{ height: h(10) }} />
+        <div className={styles.box2} />
       </div>
     </div>
   );

@@ -1,21 +1,10 @@
 import type { ReactNode } from 'react';
-import { w } from '../../utils/SPClassCommonMethods';
+import styles from './SPClassRuleDialogFrame.module.css';
 
 /** The white 288 w box with 5 w corners that the rule and notice dialogs share. */
 export function SPClassRuleDialogFrame(props: { children: ReactNode; onTap?: () => void; testId?: string }) {
   return (
-    <div
-      data-testid={props.testId}
-      onClick={props.onTap}
-      style={{
-        width: w(288),
-        background: '#fff',
-        borderRadius: w(5),
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div data-testid={props.testId} onClick={props.onTap} className={styles.column}>
       {props.children}
     </div>
   );

@@ -1,37 +1,27 @@
 import type { SPBuildContext, SPOverlayHandle } from '../../toolkit';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
-import { sp, w } from '../../utils/SPClassCommonMethods';
 import { SPClassRuleDialogFrame } from './SPClassRuleDialogFrame';
+import styles from './SPClassWithdrawIncomeTipDialog.module.css';
 
 /** Tells the expert the withdrawal request was submitted and when the money arrives. */
 export function SPClassWithdrawIncomeTipDialog(props: { onClose: () => void }) {
   return (
     <SPClassRuleDialogFrame testId="withdraw-tip-dialog">
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ height: w(20) }} />
-        <img src={SPClassImageUtil.spFunGetImagePath('ic_success_scheme')} alt="" style={{ width: w(54) }} />
-        <div style={{ height: w(29) }} />
-        <div style={{ fontSize: sp(16), color: '#333333', textAlign: 'center' }}>提现申请已提交</div>
-        <div style={{ height: w(10) }} />
-        <div style={{ fontSize: sp(11), color: '#999999', textAlign: 'center' }}>
-          最快24小时内可到账，如遇节假日顺延
-        </div>
-        <div style={{ height: w(20) }} />
+      <div className={styles.column}>
+        <div className={styles.box} />
+        <img
+          src={SPClassImageUtil.spFunGetImagePath('ic_success_scheme')}
+          alt=""
+          className={styles.picture}
+        />
+        <div className={styles.box2} />
+        <div className={styles.text}>提现申请已提交</div>
+        <div className={styles.box3} />
+        <div className={styles.text2}>最快24小时内可到账，如遇节假日顺延</div>
+        <div className={styles.box} />
       </div>
-      <div style={{ height: 0.4, background: '#E0E0E0' }} />
-      <button
-        type="button"
-        onClick={props.onClose}
-        style={{
-          height: w(47),
-          width: '100%',
-          border: 0,
-          background: 'transparent',
-          padding: 0,
-          fontSize: sp(14),
-          color: '#DE3C31',
-        }}
-      >
+      <div className={styles.box4} />
+      <button type="button" onClick={props.onClose} className={styles.button}>
         知道了
       </button>
     </SPClassRuleDialogFrame>

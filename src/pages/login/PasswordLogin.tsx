@@ -1,6 +1,5 @@
 import { SPClassApiManager } from '../../api/SPClassApiManager';
 import { useSPState } from '../../toolkit';
-import { sp, w } from '../../utils/SPClassCommonMethods';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { SPClassLoginBackground } from './SPClassLoginBackground';
 import { SPClassLoginFormState } from './SPClassLoginFormState';
@@ -15,6 +14,7 @@ import {
   SPClassPhoneField,
 } from './SPClassLoginWidgets';
 import { SPClassVideoPhoneLoginPage } from '../SPClassPages';
+import styles from './PasswordLogin.module.css';
 
 export interface PasswordLoginProps {
   /** The login page's background player; only shown here. */
@@ -66,19 +66,7 @@ export function PasswordLogin(props: PasswordLoginProps) {
           autoComplete="current-password"
         />
         <SPClassLoginButton active={s.spProLoginLooksReady} onTap={() => s.spFunDoLogin()} />
-        <button
-          type="button"
-          onClick={() => s.spFunOpenReset()}
-          style={{
-            alignSelf: 'flex-end',
-            marginTop: w(12),
-            border: 0,
-            background: 'transparent',
-            color: '#fff',
-            fontSize: sp(13),
-            textDecoration: 'underline',
-          }}
-        >
+        <button type="button" onClick={() => s.spFunOpenReset()} className={styles.button}>
           忘记密码
         </button>
         <SPClassAgreementRow

@@ -3,6 +3,8 @@ import { useSPStatusBarStyle } from '../../toolkit';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassToolBar } from '../../widgets/SPClassToolBar';
 import type { SPClassLoginVideo } from './SPClassLoginVideo';
+import { spPalette } from '../../theme/SPPalette';
+import styles from './SPClassLoginBackground.module.css';
 
 /**
  * The common look of the login pages, back to front: the looping clip at the top (as wide as the
@@ -22,15 +24,7 @@ export function SPClassLoginBackground(props: { video: SPClassLoginVideo | undef
   const ratio = video?.spProAspectRatio ?? 0;
   const sized = ready && ratio > 0;
   return (
-    <div
-      style={{
-        position: 'relative',
-        height: '100%',
-        overflow: 'hidden',
-        background: '#0b1630',
-        color: '#fff',
-      }}
-    >
+    <div className={styles.text}>
       <div
         ref={holder}
         data-testid="login-video-area"
@@ -42,13 +36,9 @@ export function SPClassLoginBackground(props: { video: SPClassLoginVideo | undef
           ...(sized ? { aspectRatio: String(ratio) } : { height: '100%' }),
         }}
       />
-      <img
-        src={SPClassImageUtil.spFunGetImagePath('login_bg')}
-        alt=""
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-      />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <SPClassToolBar spProBgColor={0x00000000} iconColor={0xffffffff} elevation={0} />
+      <img src={SPClassImageUtil.spFunGetImagePath('login_bg')} alt="" className={styles.picture} />
+      <div className={styles.overlay}>
+        <SPClassToolBar spProBgColor={spPalette.transparent} iconColor={spPalette.white} elevation={0} />
         {props.children}
       </div>
     </div>

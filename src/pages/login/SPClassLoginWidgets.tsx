@@ -1,48 +1,18 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import type { SPBuildContext } from '../../toolkit';
-import { sp, w } from '../../utils/SPClassCommonMethods';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { spFunCodeButtonText } from './SPClassCodeCountdown';
 import { SP_PHONE_LENGTH } from './SPClassLoginTexts';
 import { WebViewPage } from '../SPClassPages';
-
-const RED = '#DE3C31';
-const GREY = '#666666';
-
-/** The look of a field of the login pages (screen units are read at draw time). */
-export function spFunLoginInputStyle(): CSSProperties {
-  return {
-    flex: 1,
-    minWidth: 0,
-    border: 0,
-    outline: 'none',
-    background: 'transparent',
-    color: '#fff',
-    fontSize: sp(15),
-    padding: `${w(10)}px 0`,
-    fontFamily: 'inherit',
-  };
-}
+import styles from './SPClassLoginWidgets.module.css';
 
 /** A field row of the login pages: the icon, the field, an optional control, a thin white line below. */
 export function SPClassLoginRow(props: { icon: string; children: ReactNode; trailing?: ReactNode }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(10),
-        borderBottom: '0.5px solid rgba(255,255,255,0.85)',
-        marginBottom: w(18),
-      }}
-    >
-      <img
-        src={SPClassImageUtil.spFunGetImagePath(props.icon)}
-        alt=""
-        style={{ width: w(20), height: w(20), flex: 'none' }}
-      />
+    <div className={styles.loginRowRow}>
+      <img src={SPClassImageUtil.spFunGetImagePath(props.icon)} alt="" className={styles.loginRowPicture} />
       {props.children}
       {props.trailing}
     </div>
@@ -51,19 +21,7 @@ export function SPClassLoginRow(props: { icon: string; children: ReactNode; trai
 
 /** The form of the pages above the login page: a column in the middle of the screen. */
 export function SPClassCenteredForm(props: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        padding: `0 ${w(30)}px`,
-      }}
-    >
-      {props.children}
-    </div>
-  );
+  return <div className={styles.centeredFormColumn}>{props.children}</div>;
 }
 
 /**
@@ -88,7 +46,7 @@ export function SPClassPhoneField(props: {
         onInput={(e) => {
           e.currentTarget.value = props.onInput(e.currentTarget.value);
         }}
-        style={spFunLoginInputStyle()}
+        className={styles.field}
       />
     </SPClassLoginRow>
   );
@@ -112,7 +70,7 @@ export function SPClassCodeField(props: {
         autoComplete="one-time-code"
         value={props.value}
         onChange={(e) => props.onChange(e.target.value)}
-        style={spFunLoginInputStyle()}
+        className={styles.field}
       />
     </SPClassLoginRow>
   );
@@ -138,7 +96,7 @@ export function SPClassPasswordField(props: {
         autoComplete={props.autoComplete}
         value={props.value}
         onChange={(e) => props.onChange(e.target.value)}
-        style={spFunLoginInputStyle()}
+        className={styles.field}
       />
     </SPClassLoginRow>
   );
@@ -147,20 +105,7 @@ export function SPClassPasswordField(props: {
 /** The rounded, white-bordered code button; its count only informs, the page decides on a tap. */
 export function SPClassCodeButton(props: { countdown: number; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={props.onTap}
-      style={{
-        flex: 'none',
-        border: '1px solid #fff',
-        borderRadius: w(14),
-        background: 'transparent',
-        color: '#fff',
-        fontSize: sp(12),
-        padding: `${w(4)}px ${w(10)}px`,
-        minWidth: w(82),
-      }}
-    >
+    <button type="button" onClick={props.onTap} className={styles.codeButtonButton}>
       {spFunCodeButtonText(props.countdown)}
     </button>
   );
@@ -173,12 +118,12 @@ export function SPClassEyeButton(props: { shown: boolean; onTap: () => void }) {
       type="button"
       aria-label={props.shown ? '隐藏密码' : '显示密码'}
       onClick={props.onTap}
-      style={{ flex: 'none', border: 0, background: 'transparent', padding: w(4), display: 'flex' }}
+      className={styles.eyeButtonButton}
     >
       <img
         src={SPClassImageUtil.spFunGetImagePath(props.shown ? 'ic_eye_pwd' : 'ic_login_uneye')}
         alt=""
-        style={{ width: w(20), height: w(20) }}
+        className={styles.eyeButtonPicture}
       />
     </button>
   );
@@ -186,22 +131,12 @@ export function SPClassEyeButton(props: { shown: boolean; onTap: () => void }) {
 
 /** "登录": red while the page's inputs look complete, grey outline otherwise; it takes taps in both looks. */
 export function SPClassLoginButton(props: { active: boolean; onTap: () => void }) {
-  const color = props.active ? RED : GREY;
   return (
     <button
       type="button"
       onClick={props.onTap}
       data-active={props.active ? 'true' : 'false'}
-      style={{
-        width: '100%',
-        height: w(44),
-        borderRadius: w(22),
-        border: `1px solid ${color}`,
-        background: props.active ? RED : 'transparent',
-        color: props.active ? '#fff' : GREY,
-        fontSize: sp(16),
-        marginTop: w(8),
-      }}
+      className={`${styles.loginButtonButton} ${props.active ? styles.loginButtonOn : styles.loginButtonOff}`}
     >
       登录
     </button>
@@ -218,7 +153,6 @@ export function SPClassAgreementRow(props: {
     e.stopPropagation();
     void SPClassNavigatorUtils.spFunPushRoute(props.context, <WebViewPage title={title} />);
   };
-  const link: CSSProperties = { color: RED, cursor: 'pointer' };
   return (
     <div
       role="checkbox"
@@ -226,27 +160,20 @@ export function SPClassAgreementRow(props: {
       aria-label="同意用户协议和隐私政策"
       tabIndex={0}
       onClick={props.onToggle}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(6),
-        marginTop: w(14),
-        fontSize: sp(11),
-        color: '#ddd',
-      }}
+      className={styles.agreementRowRow}
     >
       <img
         src={SPClassImageUtil.spFunGetImagePath(props.ticked ? 'select' : 'select_un')}
         alt=""
-        style={{ width: w(14), height: w(14), flex: 'none' }}
+        className={styles.agreementRowPicture}
       />
       <span>
         登录即代表同意{SPClassApplicaion.spProAppName}
-        <span role="link" style={link} onClick={open('用户协议')}>
+        <span role="link" className={styles.link} onClick={open('用户协议')}>
           《用户协议》
         </span>
         和
-        <span role="link" style={link} onClick={open('隐私协议')}>
+        <span role="link" className={styles.link} onClick={open('隐私协议')}>
           《隐私政策》
         </span>
       </span>
@@ -257,11 +184,9 @@ export function SPClassAgreementRow(props: {
 /** The page title of the login pages, left-aligned under the app bar. */
 export function SPClassLoginTitle(props: { title: string; subtitle?: string }) {
   return (
-    <div style={{ padding: `${w(8)}px ${w(30)}px 0` }}>
-      <h2 style={{ margin: 0, fontSize: sp(24), fontWeight: 500, color: '#fff' }}>{props.title}</h2>
-      {props.subtitle && (
-        <p style={{ margin: `${w(6)}px 0 0`, fontSize: sp(12), color: '#999' }}>{props.subtitle}</p>
-      )}
+    <div className={styles.loginTitleBox}>
+      <h2 className={styles.loginTitleTitle}>{props.title}</h2>
+      {props.subtitle && <p className={styles.loginTitleText}>{props.subtitle}</p>}
     </div>
   );
 }

@@ -4,7 +4,6 @@ import type { SPClassUserLoginInfo } from '../../model/SPClassUserLoginInfo';
 import { platform } from '../../platform';
 import type { SPWechatResponse } from '../../platform/wechat/definitions';
 import { useSPState } from '../../toolkit';
-import { sp, w } from '../../utils/SPClassCommonMethods';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { spFunAfterLogin } from './SPClassAfterLogin';
@@ -21,6 +20,7 @@ import {
 } from './SPClassLoginWidgets';
 import { SPClassWechatAuthGuard, SP_WECHAT_SCOPE } from './SPClassWechatAuthGuard';
 import { PasswordLogin, SPClassVideoPhoneLoginPage } from '../SPClassPages';
+import styles from './SPClassVideoLoginPage.module.css';
 
 /**
  * The login page: phone and SMS code, or WeChat; links to the password login. It owns the background
@@ -120,7 +120,7 @@ export function SPClassVideoLoginPage() {
   return (
     <SPClassLoginBackground video={s._videoPlayerController}>
       <SPClassLoginTitle title="手机号登录" subtitle="认证服务由运营商提供" />
-      <div style={{ marginTop: 'auto', padding: `0 ${w(30)}px ${w(24)}px` }}>
+      <div className={styles.box}>
         <SPClassPhoneField digits value={s.spProPhone} onInput={(raw) => s.spFunOnPhoneInput(raw)} />
         <SPClassCodeField
           value={s.spProCode}
@@ -134,30 +134,12 @@ export function SPClassVideoLoginPage() {
           ticked={s.spProIsAgree}
           onToggle={() => s.spFunToggleAgree()}
         />
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: w(8),
-            marginTop: w(28),
-            fontSize: sp(12),
-            color: '#ccc',
-          }}
-        >
-          <img
-            src={SPClassImageUtil.spFunGetImagePath('dot_left')}
-            alt=""
-            style={{ width: w(60), height: w(4) }}
-          />
+        <div className={styles.row}>
+          <img src={SPClassImageUtil.spFunGetImagePath('dot_left')} alt="" className={styles.picture} />
           其它登录方式
-          <img
-            src={SPClassImageUtil.spFunGetImagePath('dot_right')}
-            alt=""
-            style={{ width: w(60), height: w(4) }}
-          />
+          <img src={SPClassImageUtil.spFunGetImagePath('dot_right')} alt="" className={styles.picture} />
         </div>
-        <div style={{ display: 'flex', justifyContent: 'center', gap: w(60), marginTop: w(16) }}>
+        <div className={styles.row2}>
           <LoginEntry icon="ic_wx_login1" label="微信" onTap={() => s.spFunTapWechat()} />
           <LoginEntry icon="ic_pwd_login" label="密码登录" onTap={() => s.spFunOpenPasswordLogin()} />
         </div>
@@ -168,25 +150,8 @@ export function SPClassVideoLoginPage() {
 
 function LoginEntry(props: { icon: string; label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={props.onTap}
-      style={{
-        border: 0,
-        background: 'transparent',
-        color: '#fff',
-        fontSize: sp(12),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: w(6),
-      }}
-    >
-      <img
-        src={SPClassImageUtil.spFunGetImagePath(props.icon)}
-        alt=""
-        style={{ width: w(44), height: w(44) }}
-      />
+    <button type="button" onClick={props.onTap} className={styles.loginEntryButton}>
+      <img src={SPClassImageUtil.spFunGetImagePath(props.icon)} alt="" className={styles.loginEntryPicture} />
       {props.label}
     </button>
   );

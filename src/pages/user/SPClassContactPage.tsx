@@ -5,12 +5,13 @@ import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
 import { platform } from '../../platform';
 import { SPState, useSPState } from '../../toolkit';
-import { h, sp, w } from '../../utils/SPClassCommonMethods';
+import { sp, w } from '../../utils/SPClassCommonMethods';
 import { SPClassDialogUtils } from '../../utils/SPClassDialogUtils';
 import { SPClassImageUtil, SPNetworkImage } from '../../utils/SPClassImageUtil';
 import { SPClassLogUtils } from '../../utils/SPClassLogUtils';
 import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
 import { SPClassToolBar } from '../../widgets/SPClassToolBar';
+import styles from './SPClassContactPage.module.css';
 
 /** "联系客服": the customer service's WeChat id and QR picture. */
 export class SPClassContactPageState extends SPState<object> {
@@ -87,20 +88,13 @@ export function SPClassContactPage() {
     padding: `0 ${w(16)}px`,
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+    <div className={styles.column}>
       <SPClassToolBar title="联系客服" />
-      <div
-        style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-      >
+      <div className={styles.column2}>
         {s.spProQrCode !== '' && (
           <>
-            <p style={{ margin: `${h(30)}px 0 ${h(16)}px`, fontSize: sp(15), color: '#000' }}>
-              {SPClassApplicaion.spProAppName + ':' + s.spProWxId}
-            </p>
-            <div
-              style={{ background: '#fff', borderRadius: w(10), padding: w(14), display: 'flex' }}
-              data-testid="contact-qr"
-            >
+            <p className={styles.text}>{SPClassApplicaion.spProAppName + ':' + s.spProWxId}</p>
+            <div className={styles.contactQr} data-testid="contact-qr">
               <SPNetworkImage
                 url={s.spProQrCode}
                 placeholder="ic_default_avater"
@@ -108,11 +102,11 @@ export function SPClassContactPage() {
                 height={qrSize}
               />
             </div>
-            <div style={{ marginTop: h(16), display: 'flex', alignItems: 'center' }}>
+            <div className={styles.row}>
               <button type="button" style={textButton} onClick={() => void s.spFunCopyWxId()}>
                 复制微信号
               </button>
-              <span style={{ width: 1, height: h(14), background: '#CCC' }} />
+              <span className={styles.text2} />
               <button type="button" style={textButton} onClick={() => void s.spFunSaveQrCode()}>
                 保存二维码
               </button>
@@ -120,29 +114,11 @@ export function SPClassContactPage() {
           </>
         )}
       </div>
-      <div style={{ flex: 'none', padding: `${h(12)}px ${w(20)}px ${h(20)}px`, background: '#fff' }}>
-        <button
-          type="button"
-          onClick={() => s.spFunOpenWechat()}
-          style={{
-            width: '100%',
-            height: h(44),
-            border: 0,
-            borderRadius: h(22),
-            background: 'linear-gradient(90deg, #F2150C, #F2830C)',
-            color: '#fff',
-            fontSize: sp(16),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+      <div className={styles.box}>
+        <button type="button" onClick={() => s.spFunOpenWechat()} className={styles.button}>
           <span
+            className={styles.text3}
             style={{
-              width: w(22),
-              height: w(22),
-              marginRight: w(8),
-              background: '#fff',
               WebkitMask: `url(${SPClassImageUtil.spFunGetImagePath('ic_wx_login')}) center / contain no-repeat`,
               mask: `url(${SPClassImageUtil.spFunGetImagePath('ic_wx_login')}) center / contain no-repeat`,
             }}

@@ -4,10 +4,12 @@ import { SPClassApiManager } from '../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
 import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
 import { SPState, useSPState } from '../../toolkit';
-import { h, sp, w } from '../../utils/SPClassCommonMethods';
+import { sp } from '../../utils/SPClassCommonMethods';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
 import { SPClassToolBar } from '../../widgets/SPClassToolBar';
+import { spColor } from '../../theme/SPPalette';
+import styles from './SPClassFeedbackPage.module.css';
 
 export const SP_FEEDBACK_MAX = 500;
 
@@ -42,11 +44,9 @@ export class StateFeedback extends SPState<object> {
 export function SPClassFeedbackPage() {
   const s = useSPState(StateFeedback, {});
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+    <div className={styles.column}>
       <SPClassToolBar title="意见反馈" />
-      <div
-        style={{ margin: `${h(12)}px ${w(12)}px 0`, background: '#fff', borderRadius: w(6), padding: w(12) }}
-      >
+      <div className={styles.box}>
         <TextArea
           aria-label="反馈内容"
           value={s.spProContent}
@@ -55,22 +55,12 @@ export function SPClassFeedbackPage() {
           maxLength={SP_FEEDBACK_MAX}
           showCount
           autoSize={{ minRows: 5, maxRows: 15 }}
-          style={{ '--font-size': `${sp(14)}px`, '--placeholder-color': '#999' } as CSSProperties}
+          style={
+            { '--font-size': `${sp(14)}px`, '--placeholder-color': spColor('textWeak') } as CSSProperties
+          }
         />
       </div>
-      <button
-        type="button"
-        onClick={() => s.spFunSubmit()}
-        style={{
-          margin: `${h(24)}px ${w(24)}px 0`,
-          height: h(44),
-          border: 0,
-          borderRadius: h(22),
-          background: '#DE3C31',
-          color: '#fff',
-          fontSize: sp(16),
-        }}
-      >
+      <button type="button" onClick={() => s.spFunSubmit()} className={styles.button}>
         提交
       </button>
     </div>

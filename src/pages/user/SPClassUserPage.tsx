@@ -7,7 +7,7 @@ import type { SPClassShareModel } from '../../model/SPClassShareModel';
 import { platform, spFunPlatformName } from '../../platform';
 import { settings } from '../../settings';
 import { SPState, useSPState } from '../../toolkit';
-import { h, sp, w } from '../../utils/SPClassCommonMethods';
+import { w } from '../../utils/SPClassCommonMethods';
 import { SPClassImageUtil, SPNetworkImage } from '../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { SPClassStringUtils } from '../../utils/SPClassStringUtils';
@@ -32,6 +32,7 @@ import {
   SPClassSystemMsgPage,
   SPClassUserInfoPage,
 } from '../SPClassPages';
+import styles from './SPClassUserPage.module.css';
 
 /** One grid's cells: labels (what a tap dispatches on) and keys (which only pick the icon), pairwise. */
 export interface SPUserEntries {
@@ -241,54 +242,25 @@ function SPClassEntryGrid(props: {
   dotOn?: string;
 }) {
   return (
-    <section
-      style={{
-        margin: `${h(10)}px ${w(12)}px 0`,
-        background: '#fff',
-        borderRadius: w(8),
-        padding: `${h(12)}px 0`,
-      }}
-    >
-      <h2 style={{ margin: `0 ${w(14)}px ${h(8)}px`, fontSize: sp(15), color: '#333', fontWeight: 600 }}>
-        {props.title}
-      </h2>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: h(12) }}>
+    <section className={styles.entryGridBox}>
+      <h2 className={styles.entryGridTitle}>{props.title}</h2>
+      <div className={styles.entryGridGrid}>
         {props.entries.labels.map((label, i) => (
           <button
             key={label}
             type="button"
             onClick={() => props.onTap(label)}
-            style={{
-              border: 0,
-              background: 'transparent',
-              padding: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-            }}
+            className={styles.entryGridButton}
           >
-            <span style={{ position: 'relative', width: w(28), height: w(28) }}>
+            <span className={styles.entryGridText}>
               <img
                 src={SPClassImageUtil.spFunGetImagePath('ic_user_' + props.entries.keys[i])}
                 alt=""
-                style={{ width: '100%', height: '100%' }}
+                className={styles.entryGridPicture}
               />
-              {props.dotOn === label && (
-                <span
-                  data-testid="unread-dot"
-                  style={{
-                    position: 'absolute',
-                    top: -w(2),
-                    right: -w(4),
-                    width: w(8),
-                    height: w(8),
-                    borderRadius: '50%',
-                    background: '#F53F3F',
-                  }}
-                />
-              )}
+              {props.dotOn === label && <span data-testid="unread-dot" className={styles.unreadDot} />}
             </span>
-            <span style={{ marginTop: h(6), fontSize: sp(12), color: '#333' }}>{label}</span>
+            <span className={styles.entryGridText2}>{label}</span>
           </button>
         ))}
       </div>
@@ -305,46 +277,21 @@ export function SPClassUserPage() {
   const avatarSize = w(60);
   return (
     <div
+      className={styles.box}
       style={{
-        height: '100%',
-        overflowY: 'auto',
-        background: `#F5F6F8 url(${SPClassImageUtil.spFunGetImagePath('bg_user_center_top')}) top center / 100% auto no-repeat`,
+        background: `var(--sp-color-page-list) url(${SPClassImageUtil.spFunGetImagePath('bg_user_center_top')}) top center / 100% auto no-repeat`,
       }}
     >
-      <header
-        style={{
-          height: h(48),
-          // Below the status bar, over the page's own background picture.
-          paddingTop: 'var(--sp-inset-top)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <h1 style={{ margin: 0, fontSize: sp(17), color: '#fff', fontWeight: 500 }}>个人中心</h1>
+      <header className={styles.row}>
+        <h1 className={styles.title}>个人中心</h1>
       </header>
       <button
         type="button"
         data-testid="user-header"
         onClick={() => s.spFunOnHeaderTap()}
-        style={{
-          width: '100%',
-          border: 0,
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          padding: `${h(8)}px ${w(18)}px`,
-          textAlign: 'left',
-        }}
+        className={styles.userHeader}
       >
-        <span
-          style={{
-            borderRadius: '50%',
-            overflow: 'hidden',
-            display: 'flex',
-            border: '2px solid rgba(255,255,255,0.6)',
-          }}
-        >
+        <span className={styles.row2}>
           {avatar ? (
             <SPNetworkImage
               url={avatar}
@@ -360,50 +307,26 @@ export function SPClassUserPage() {
             />
           )}
         </span>
-        <span style={{ marginLeft: w(12), display: 'flex', flexDirection: 'column', color: '#fff' }}>
-          <span style={{ fontSize: sp(18), fontWeight: 600 }}>
+        <span className={styles.column}>
+          <span className={styles.text}>
             {profile ? spFunShownText(profile.spProNickName) : '登录 / 注册'}
           </span>
-          <span style={{ fontSize: sp(12), marginTop: h(4), opacity: 0.9 }}>
+          <span className={styles.text2}>
             {profile ? 'UID:' + spFunShownText(session?.spProUserId) : '登录后可以获得更多奖励哦'}
           </span>
         </span>
       </button>
       {spFunShowsDiamondCard() && (
-        <div
-          style={{
-            margin: `${h(10)}px ${w(12)}px 0`,
-            background: '#fff',
-            borderRadius: w(8),
-            height: h(64),
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          <button
-            type="button"
-            onClick={() => s.spFunOnDiamondTap()}
-            style={{ flex: 1, border: 0, background: 'transparent', fontSize: sp(18), color: '#333' }}
-          >
-            <span data-testid="diamond-figure" style={{ fontWeight: 600 }}>
+        <div className={styles.row3}>
+          <button type="button" onClick={() => s.spFunOnDiamondTap()} className={styles.button}>
+            <span data-testid="diamond-figure" className={styles.diamondFigure}>
               {spFunDiamondFigure()}
             </span>
-            <span style={{ fontSize: sp(13), marginLeft: w(2) }}>钻石</span>
+            <span className={styles.text3}>钻石</span>
           </button>
-          <span style={{ width: 1, height: h(30), background: '#E5E5E5' }} />
-          <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-            <button
-              type="button"
-              onClick={() => s.spFunOnRechargeTap()}
-              style={{
-                border: 0,
-                borderRadius: w(15),
-                background: '#DE3C31',
-                color: '#fff',
-                fontSize: sp(14),
-                padding: `${h(5)}px ${w(22)}px`,
-              }}
-            >
+          <span className={styles.text4} />
+          <span className={styles.row4}>
+            <button type="button" onClick={() => s.spFunOnRechargeTap()} className={styles.button2}>
               充值
             </button>
           </span>
@@ -418,20 +341,12 @@ export function SPClassUserPage() {
         onTap={(l) => s.spFunOnTap(l)}
         dotOn={spFunHasUnread() ? '系统消息' : undefined}
       />
-      <footer
-        style={{
-          padding: `${h(20)}px ${w(12)}px ${h(24)}px`,
-          textAlign: 'center',
-          fontSize: sp(10),
-          color: '#999',
-          lineHeight: 1.6,
-        }}
-      >
+      <footer className={styles.text5}>
         <div>{settings.legalNotice}</div>
         <button
           type="button"
           onClick={() => void platform.browser.open(settings.filingLookupUrl).catch(() => {})}
-          style={{ border: 0, background: 'transparent', padding: 0, fontSize: sp(10), color: '#999' }}
+          className={styles.button3}
         >
           {settings.filingNumber}
         </button>

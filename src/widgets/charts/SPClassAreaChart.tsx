@@ -28,6 +28,7 @@ export function spFunAreaTooltipText(point: SPClassChartData): string {
  */
 export function spFunAreaChartOption(points: readonly SPClassChartData[]): EChartsCoreOption {
   const red = spFunArgbToCss(spPalette.indicator);
+  const white = spFunArgbToCss(spPalette.white);
   const axisText = { fontSize: 12, color: spFunArgbToCss(spPalette.textWeak) };
   return {
     animation: false,
@@ -38,7 +39,7 @@ export function spFunAreaChartOption(points: readonly SPClassChartData[]): EChar
       backgroundColor: red,
       borderWidth: 0,
       padding: [4, 8],
-      textStyle: { color: '#ffffff', fontSize: 12 },
+      textStyle: { color: white, fontSize: 12 },
       transitionDuration: 0.35,
       confine: true,
       formatter: (p: { dataIndex: number }) => {
@@ -72,7 +73,7 @@ export function spFunAreaChartOption(points: readonly SPClassChartData[]): EChar
         lineStyle: { width: 0 },
         symbol: 'circle',
         symbolSize: 8,
-        itemStyle: { color: red, borderColor: '#ffffff', borderWidth: 2 },
+        itemStyle: { color: red, borderColor: white, borderWidth: 2 },
         areaStyle: {
           color: {
             type: 'linear',

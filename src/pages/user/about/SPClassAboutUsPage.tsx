@@ -10,10 +10,11 @@ import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
 import { SPClassLogUtils } from '../../../utils/SPClassLogUtils';
 import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
 import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
-import { sp, w } from '../../../utils/SPClassCommonMethods';
+import { sp } from '../../../utils/SPClassCommonMethods';
 import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
 import { SPClassVersionCheckDialog } from './SPClassVersionCheckDialog';
 import { SPClassTestPage, WebViewPage } from '../../SPClassPages';
+import styles from './SPClassAboutUsPage.module.css';
 
 /** Taps two to five of the hidden series must each come within this time of the one before. */
 export const SP_LOGO_TAP_WINDOW_MS = 2000;
@@ -75,28 +76,10 @@ export class SPClassAboutUsPageState extends SPState<object> {
 
 function SPClassAboutRow(props: { label: string; value?: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={props.onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        boxSizing: 'border-box',
-        height: w(50),
-        padding: `0 ${w(15)}px`,
-        border: 0,
-        borderBottom: '0.5px solid #F2F2F2',
-        background: '#FFFFFF',
-        fontSize: sp(14),
-        color: '#333333',
-      }}
-    >
-      <span style={{ flex: 1, textAlign: 'left' }}>{props.label}</span>
-      {props.value !== undefined && (
-        <span style={{ color: '#999999', fontSize: sp(13), marginRight: w(6) }}>{props.value}</span>
-      )}
-      <RightOutline color="#BBBBBB" fontSize={sp(14)} />
+    <button type="button" onClick={props.onTap} className={styles.aboutRowButton}>
+      <span className={styles.aboutRowText}>{props.label}</span>
+      {props.value !== undefined && <span className={styles.aboutRowText2}>{props.value}</span>}
+      <RightOutline className={styles.chevron} fontSize={sp(14)} />
     </button>
   );
 }
@@ -104,29 +87,20 @@ function SPClassAboutRow(props: { label: string; value?: string; onTap: () => vo
 export function SPClassAboutUsPage() {
   const s = useSPState(SPClassAboutUsPageState, {});
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
+    <div className={styles.column}>
       <SPClassToolBar title="关于我们" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            padding: `${w(36)}px 0 ${w(24)}px`,
-          }}
-        >
+      <div className={styles.box}>
+        <div className={styles.column2}>
           <img
             src={SPClassImageUtil.spFunGetImagePath('ic_app_logo')}
             alt="应用图标"
             onClick={() => s.spFunLogoTap()}
-            style={{ width: w(72), height: w(72), borderRadius: w(16) }}
+            className={styles.picture}
             draggable={false}
           />
-          <span style={{ marginTop: w(12), fontSize: sp(17), fontWeight: 'bold', color: '#333333' }}>
-            {SPClassApplicaion.spProAppName}
-          </span>
-          <span style={{ marginTop: w(14), fontSize: sp(11), color: '#999999' }}>{settings.legalNotice}</span>
-          <span style={{ marginTop: w(4), fontSize: sp(11), color: '#999999' }}>{settings.filingNumber}</span>
+          <span className={styles.text}>{SPClassApplicaion.spProAppName}</span>
+          <span className={styles.text2}>{settings.legalNotice}</span>
+          <span className={styles.text3}>{settings.filingNumber}</span>
         </div>
         <SPClassAboutRow label="隐私协议" onTap={() => s.spFunOpenAgreement('隐私协议')} />
         <SPClassAboutRow label="用户协议" onTap={() => s.spFunOpenAgreement('用户协议')} />

@@ -4,8 +4,10 @@ import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import { SPClassGlobalNotification } from '../../../app/SPClassGlobalNotification';
 import { SPState, useSPState } from '../../../toolkit';
 import { LocalStorage, SPStorageKeys } from '../../../utils/LocalStorage';
-import { sp, w } from '../../../utils/SPClassCommonMethods';
+import { w } from '../../../utils/SPClassCommonMethods';
 import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
+import { spColor } from '../../../theme/SPPalette';
+import styles from './SPClassTestPage.module.css';
 
 /** The server choice of the debug page. */
 export const SPServerChoice = { production: 0, test: 1 } as const;
@@ -46,32 +48,16 @@ export class SPClassTestPageState extends SPState<object> {
   }
 }
 
-const SP_SWITCH_COLOUR = { '--checked-color': '#DE3C31' } as CSSProperties;
+const SP_SWITCH_COLOUR = { '--checked-color': spColor('primary') } as CSSProperties;
 
 function SPClassTestRow(props: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: w(50),
-        padding: `0 ${w(15)}px`,
-        boxSizing: 'border-box',
-        background: '#FFFFFF',
-        borderBottom: '0.5px solid #F2F2F2',
-        fontSize: sp(14),
-        color: '#333333',
-      }}
-    >
-      {props.children}
-    </div>
-  );
+  return <div className={styles.testRowRow}>{props.children}</div>;
 }
 
 function SPClassServerHalf(props: { label: string; checked: boolean; onSelect: () => void }) {
   const size = w(18);
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: w(8) }}>
+    <div className={styles.serverHalfRow}>
       <span onClick={props.onSelect}>{props.label}</span>
       {/* The box's own new value is not used: a tap on it or its label always selects this half's server. */}
       <button
@@ -80,16 +66,12 @@ function SPClassServerHalf(props: { label: string; checked: boolean; onSelect: (
         aria-checked={props.checked}
         aria-label={props.label}
         onClick={props.onSelect}
+        className={styles.serverHalfButton}
         style={{
           width: size,
           height: size,
-          padding: 0,
-          borderRadius: 3,
-          border: `1.5px solid ${props.checked ? '#DE3C31' : '#BBBBBB'}`,
-          background: props.checked ? '#DE3C31' : '#FFFFFF',
-          color: '#FFFFFF',
-          fontSize: sp(12),
-          lineHeight: 1,
+          border: `1.5px solid ${props.checked ? spColor('primary') : spColor('chevron')}`,
+          background: props.checked ? spColor('primary') : spColor('white'),
         }}
       >
         {props.checked ? '✓' : ''}
@@ -101,7 +83,7 @@ function SPClassServerHalf(props: { label: string; checked: boolean; onSelect: (
 export function SPClassTestPage() {
   const s = useSPState(SPClassTestPageState, {});
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
+    <div className={styles.column}>
       <SPClassToolBar title="调试" />
       <SPClassTestRow>
         <SPClassServerHalf
@@ -116,7 +98,7 @@ export function SPClassTestPage() {
         />
       </SPClassTestRow>
       <SPClassTestRow>
-        <span style={{ flex: 1 }}>打印log</span>
+        <span className={styles.text}>打印log</span>
         <Switch
           checked={SPClassApplicaion.spProLOG_OPEN}
           style={SP_SWITCH_COLOUR}
@@ -124,7 +106,7 @@ export function SPClassTestPage() {
         />
       </SPClassTestRow>
       <SPClassTestRow>
-        <span style={{ flex: 1 }}>显示AI</span>
+        <span className={styles.text}>显示AI</span>
         <Switch
           checked={SPClassApplicaion.spProShowMenuList.includes('ai')}
           style={SP_SWITCH_COLOUR}

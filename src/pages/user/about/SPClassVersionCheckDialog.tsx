@@ -10,6 +10,8 @@ import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
 import { SPClassLogUtils } from '../../../utils/SPClassLogUtils';
 import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
 import { sp, w } from '../../../utils/SPClassCommonMethods';
+import { spColor } from '../../../theme/SPPalette';
+import styles from './SPClassVersionCheckDialog.module.css';
 
 export interface SPClassVersionCheckDialogProps {
   spProDownloadUrl: string;
@@ -185,44 +187,24 @@ export function SPClassVersionCheckDialog(props: SPClassVersionCheckDialogProps)
     padding: 0,
   };
   return (
-    <div
-      style={{ width: w(280), background: '#FFFFFF', borderRadius: w(10), overflow: 'hidden' }}
-      data-testid="version-check-dialog"
-    >
+    <div className={styles.versionCheckDialog} data-testid="version-check-dialog">
       <div
+        className={styles.column}
         style={{
-          height: w(120),
           background: `url(${SPClassImageUtil.spFunGetImagePath('bg_version_up')}) center / cover no-repeat`,
-          color: '#FFFFFF',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          paddingLeft: w(24),
         }}
       >
-        <span style={{ fontSize: sp(20), fontWeight: 'bold' }}>发现新版本</span>
-        <span style={{ fontSize: sp(14), marginTop: w(6) }}>{'v' + props.spProAppVersion}</span>
+        <span className={styles.text}>发现新版本</span>
+        <span className={styles.text2}>{'v' + props.spProAppVersion}</span>
       </div>
-      <div
-        style={{
-          height: w(120),
-          overflowY: 'auto',
-          margin: `${w(16)}px ${w(20)}px`,
-          fontSize: sp(13),
-          color: '#666666',
-          lineHeight: 1.6,
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-all',
-        }}
-        data-testid="version-desc"
-      >
+      <div className={styles.versionDesc} data-testid="version-desc">
         {props.spProUpdateDesc}
       </div>
-      <div style={{ display: 'flex', gap: w(12), padding: `0 ${w(20)}px ${w(20)}px` }}>
+      <div className={styles.row}>
         {!props.spProIsForced && (
           <button
             type="button"
-            style={{ ...button, background: '#F2F2F2', color: '#666666' }}
+            style={{ ...button, background: spColor('fill'), color: spColor('textSecondary') }}
             onClick={props.spProOnClose}
           >
             残忍拒绝
@@ -230,7 +212,7 @@ export function SPClassVersionCheckDialog(props: SPClassVersionCheckDialogProps)
         )}
         <button
           type="button"
-          style={{ ...button, background: '#DE3C31', color: '#FFFFFF' }}
+          style={{ ...button, background: spColor('primary'), color: spColor('white') }}
           onClick={() => s.spFunMainTap()}
         >
           {spFunUpgradeLabel(s.spProProgress)}

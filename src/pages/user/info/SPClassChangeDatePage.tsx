@@ -3,10 +3,11 @@ import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import type { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEntity';
 import { SPState, useSPState } from '../../../toolkit';
-import { h, sp, w } from '../../../utils/SPClassCommonMethods';
 import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
 import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
 import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
+import styles from './SPClassChangeDatePage.module.css';
+import { spPalette } from '../../../theme/SPPalette';
 
 export interface SPClassChangeDatePageProps {
   /** The current nickname, the field's first text. */
@@ -44,44 +45,24 @@ export class SPClassChangeDatePageState extends SPState<SPClassChangeDatePagePro
 export function SPClassChangeDatePage(props: SPClassChangeDatePageProps) {
   const s = useSPState(SPClassChangeDatePageState, props);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+    <div className={styles.column}>
       <SPClassToolBar
         title="个人资料"
-        spProBgColor={0xffde3c31}
-        iconColor={0xffffffff}
+        spProBgColor={spPalette.primary}
+        iconColor={spPalette.white}
         actions={[
-          <button
-            key="save"
-            type="button"
-            onClick={() => s.spFunSave()}
-            style={{
-              border: 0,
-              background: 'transparent',
-              color: '#fff',
-              fontSize: sp(15),
-              padding: `0 ${w(15)}px`,
-              height: 56,
-            }}
-          >
+          <button key="save" type="button" onClick={() => s.spFunSave()} className={styles.button}>
             保存
           </button>,
         ]}
       />
-      <div style={{ marginTop: h(10), background: '#fff', padding: `0 ${w(15)}px` }}>
+      <div className={styles.box}>
         <input
           aria-label="昵称"
           value={s.spProNickName}
           placeholder="请输入昵称"
           onChange={(e) => s.spFunOnChanged(e.target.value)}
-          style={{
-            width: '100%',
-            height: h(50),
-            border: 0,
-            outline: 'none',
-            fontSize: sp(15),
-            color: '#333',
-            background: 'transparent',
-          }}
+          className={styles.field}
         />
       </div>
     </div>

@@ -6,7 +6,7 @@ import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import type { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEntity';
 import { platform } from '../../../platform';
 import { SPState, useSPState } from '../../../toolkit';
-import { h, sp, w } from '../../../utils/SPClassCommonMethods';
+import { w } from '../../../utils/SPClassCommonMethods';
 import { SPClassImageUtil, SPNetworkImage } from '../../../utils/SPClassImageUtil';
 import { SPClassLogUtils } from '../../../utils/SPClassLogUtils';
 import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
@@ -18,6 +18,8 @@ import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
 import { spFunShownText } from '../../../utils/SPClassDisplayRule';
 import { spFunAvatarUrl, spFunGenderText } from '../SPClassUserCenterText';
 import { SPClassChangeDatePage, SPClassCropImagePage } from '../../SPClassPages';
+import styles from './SPClassUserInfoPage.module.css';
+import { spPalette } from '../../../theme/SPPalette';
 
 /** The birthday as the server takes it: "yyyy-MM-dd". */
 export const spFunBirthdayText = spFunDayText;
@@ -121,28 +123,15 @@ function SPClassInfoRow(props: {
       role={props.onTap ? 'button' : undefined}
       data-testid={props.testId}
       onClick={props.onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: h(52),
-        padding: `0 ${w(15)}px`,
-        background: '#fff',
-        borderBottom: '0.5px solid #EEE',
-      }}
+      className={styles.infoRowRow}
     >
-      <span style={{ fontSize: sp(14), color: '#333', display: 'flex', flexDirection: 'column' }}>
-        {props.name}
-      </span>
-      <span
-        style={{ marginLeft: 'auto', fontSize: sp(14), color: '#666', display: 'flex', alignItems: 'center' }}
-      >
-        {props.value}
-      </span>
+      <span className={styles.infoRowColumn}>{props.name}</span>
+      <span className={styles.infoRowRow2}>{props.value}</span>
       {props.arrow && (
         <img
           src={SPClassImageUtil.spFunGetImagePath('ic_btn_right')}
           alt=""
-          style={{ width: w(14), height: w(14), marginLeft: w(6) }}
+          className={styles.infoRowPicture}
         />
       )}
     </div>
@@ -157,20 +146,16 @@ export function SPClassUserInfoPage() {
   const avatar = session ? spFunAvatarUrl(profile?.spProAvatarUrl) : undefined;
   const size = w(44);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
-      <SPClassToolBar title="个人资料" spProBgColor={0xffde3c31} iconColor={0xffffffff} />
-      <div style={{ flex: 1, overflowY: 'auto', marginTop: h(10) }}>
+    <div className={styles.column}>
+      <SPClassToolBar title="个人资料" spProBgColor={spPalette.primary} iconColor={spPalette.white} />
+      <div className={styles.box}>
         <SPClassInfoRow
           name="头像"
           testId="row-avatar"
           arrow
           onTap={() => s.spFunOnAvatarTap()}
           value={
-            <span
-              style={{ borderRadius: '50%', overflow: 'hidden', display: 'flex' }}
-              data-testid="profile-avatar"
-              data-url={avatar ?? ''}
-            >
+            <span className={styles.profileAvatar} data-testid="profile-avatar" data-url={avatar ?? ''}>
               {avatar ? (
                 <SPNetworkImage url={avatar} placeholder="ic_default_avater" width={size} height={size} />
               ) : (
@@ -187,7 +172,7 @@ export function SPClassUserInfoPage() {
           name={
             <>
               昵称
-              <span style={{ fontSize: sp(10), color: '#DE3C31', marginTop: h(2) }}>昵称只能修改一次</span>
+              <span className={styles.text}>昵称只能修改一次</span>
             </>
           }
           testId="row-nickname"

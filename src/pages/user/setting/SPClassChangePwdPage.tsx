@@ -3,11 +3,11 @@ import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import type { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEntity';
 import { SPState, useSPState } from '../../../toolkit';
-import { sp, w } from '../../../utils/SPClassCommonMethods';
 import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
 import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
 import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
+import styles from './SPClassChangePwdPage.module.css';
 
 export const SP_PWD_CHANGED = '修改成功,请重新登录';
 
@@ -86,10 +86,10 @@ export function SPClassChangePwdPage() {
   // Decided at each draw, from the session held then.
   const askOld = spFunSessionHasPwd();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+    <div className={styles.column}>
       <SPClassToolBar title="修改密码" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ width: '80%', margin: `${w(30)}px auto 0` }}>
+      <div className={styles.box}>
+        <div className={styles.box2}>
           {askOld && (
             <PwdRow
               label="原密码"
@@ -110,20 +110,7 @@ export function SPClassChangePwdPage() {
             value={s.spProRepeatPwd}
             onChange={(t) => s.spFunSet('spProRepeatPwd', t)}
           />
-          <button
-            type="button"
-            onClick={() => s.spFunSubmit()}
-            style={{
-              width: '100%',
-              height: w(44),
-              marginTop: w(40),
-              border: 0,
-              borderRadius: w(22),
-              color: '#fff',
-              fontSize: sp(16),
-              background: 'linear-gradient(90deg, #F2150C, #F24B0C)',
-            }}
-          >
+          <button type="button" onClick={() => s.spFunSubmit()} className={styles.button}>
             确定
           </button>
         </div>
@@ -134,20 +121,8 @@ export function SPClassChangePwdPage() {
 
 function PwdRow(props: { label: string; hint: string; value: string; onChange: (text: string) => void }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(10),
-        borderBottom: '0.5px solid #ddd',
-        marginBottom: w(16),
-      }}
-    >
-      <img
-        src={SPClassImageUtil.spFunGetImagePath('ic_login_pwd')}
-        alt=""
-        style={{ width: w(18), height: w(18) }}
-      />
+    <div className={styles.pwdRowRow}>
+      <img src={SPClassImageUtil.spFunGetImagePath('ic_login_pwd')} alt="" className={styles.pwdRowPicture} />
       <input
         aria-label={props.label}
         type="password"
@@ -155,17 +130,7 @@ function PwdRow(props: { label: string; hint: string; value: string; onChange: (
         autoComplete="new-password"
         value={props.value}
         onChange={(e) => props.onChange(e.target.value)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: 0,
-          outline: 'none',
-          background: 'transparent',
-          fontSize: sp(15),
-          padding: `${w(12)}px 0`,
-          color: '#333',
-          fontFamily: 'inherit',
-        }}
+        className={styles.pwdRowField}
       />
     </div>
   );

@@ -5,10 +5,11 @@ import { SPState, useSPState, type SPOverlayHandle } from '../../../toolkit';
 import { LocalStorage, SPStorageKeys } from '../../../utils/LocalStorage';
 import { SPClassDialogUtils } from '../../../utils/SPClassDialogUtils';
 import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
-import { sp, w } from '../../../utils/SPClassCommonMethods';
+import { sp } from '../../../utils/SPClassCommonMethods';
 import { SPClassSwitch } from '../../../widgets/SPClassSwitch';
 import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
 import { SPClassChangePwdPage } from '../../SPClassPages';
+import styles from './SPClassSettingPage.module.css';
 
 export const SP_PUSH_OFF_QUESTION = '确认关闭定向推送？关闭后可能无法接收APP内消息通知';
 export const SP_ACCOUNT_REMOVE_QUESTION = '确认将个人信息销毁？如有疑问，请联系客服';
@@ -68,23 +69,14 @@ export class SPClassSettingPageState extends SPState<object> {
 }
 
 function SPClassAccountSheet(props: { onRemove: () => void; onCancel: () => void }) {
-  const row = {
-    display: 'block',
-    width: '100%',
-    height: w(50),
-    border: 0,
-    background: '#FFFFFF',
-    fontSize: sp(16),
-    padding: 0,
-  };
   return (
     // A tap in the gap between the rows is a tap outside them too.
     <div onClick={(e) => e.target === e.currentTarget && props.onCancel()} data-testid="account-sheet">
-      <button type="button" style={{ ...row, color: '#DE3C31' }} onClick={props.onRemove}>
+      <button type="button" className={`${styles.sheetRow} ${styles.sheetRemove}`} onClick={props.onRemove}>
         注销
       </button>
-      <div style={{ height: w(8) }} onClick={props.onCancel} />
-      <button type="button" style={{ ...row, color: '#999999' }} onClick={props.onCancel}>
+      <div className={styles.accountSheetBox} onClick={props.onCancel} />
+      <button type="button" className={`${styles.sheetRow} ${styles.sheetCancel}`} onClick={props.onCancel}>
         取消
       </button>
     </div>
@@ -92,22 +84,9 @@ function SPClassAccountSheet(props: { onRemove: () => void; onCancel: () => void
 }
 
 function SPClassSettingRow(props: { children: ReactNode; onTap?: () => void }) {
-  const style = {
-    display: 'flex',
-    alignItems: 'center',
-    width: '100%',
-    boxSizing: 'border-box' as const,
-    height: w(50),
-    padding: `0 ${w(15)}px`,
-    border: 0,
-    borderBottom: '0.5px solid #F2F2F2',
-    background: '#FFFFFF',
-    fontSize: sp(14),
-    color: '#333333',
-  };
-  if (!props.onTap) return <div style={style}>{props.children}</div>;
+  if (!props.onTap) return <div className={styles.settingRow}>{props.children}</div>;
   return (
-    <button type="button" style={style} onClick={props.onTap}>
+    <button type="button" className={styles.settingRow} onClick={props.onTap}>
       {props.children}
     </button>
   );
@@ -115,21 +94,21 @@ function SPClassSettingRow(props: { children: ReactNode; onTap?: () => void }) {
 
 export function SPClassSettingPage() {
   const s = useSPState(SPClassSettingPageState, {});
-  const arrow = <RightOutline color="#BBBBBB" fontSize={sp(14)} />;
+  const arrow = <RightOutline className={styles.chevron} fontSize={sp(14)} />;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
+    <div className={styles.column}>
       <SPClassToolBar title="设置" />
-      <div style={{ flex: 1, overflowY: 'auto', paddingTop: w(10) }}>
+      <div className={styles.box}>
         <SPClassSettingRow onTap={() => s.spFunChangePwd()}>
-          <span style={{ flex: 1, textAlign: 'left' }}>修改密码</span>
+          <span className={styles.text}>修改密码</span>
           {arrow}
         </SPClassSettingRow>
         <SPClassSettingRow onTap={() => s.accountManagement()}>
-          <span style={{ flex: 1, textAlign: 'left' }}>账户管理</span>
+          <span className={styles.text}>账户管理</span>
           {arrow}
         </SPClassSettingRow>
         <SPClassSettingRow>
-          <span style={{ flex: 1, fontWeight: 'bold' }}>定向推送</span>
+          <span className={styles.text2}>定向推送</span>
           <SPClassSwitch
             on={s.spProPushOn}
             label="定向推送"
@@ -138,18 +117,7 @@ export function SPClassSettingPage() {
           />
         </SPClassSettingRow>
       </div>
-      <button
-        type="button"
-        onClick={() => s.spFunLogout()}
-        style={{
-          flex: 'none',
-          height: w(50),
-          border: 0,
-          background: '#FFFFFF',
-          color: '#DE3C31',
-          fontSize: sp(16),
-        }}
-      >
+      <button type="button" onClick={() => s.spFunLogout()} className={styles.button}>
         退出
       </button>
     </div>

@@ -1,6 +1,6 @@
 import type { SPClassSystemMsg } from '../../../model/SPClassSystemMsg';
-import { h, sp, w } from '../../../utils/SPClassCommonMethods';
 import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
+import styles from './SPClassSysMsgDetailPage.module.css';
 
 export interface SPClassSysMsgDetailPageProps {
   message: SPClassSystemMsg;
@@ -10,23 +10,12 @@ export interface SPClassSysMsgDetailPageProps {
 export function SPClassSysMsgDetailPage(props: SPClassSysMsgDetailPageProps) {
   const m = props.message;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div className={styles.column}>
       <SPClassToolBar title="详情" />
-      <div style={{ flex: 1, overflowY: 'auto', padding: `${h(16)}px ${w(15)}px` }}>
-        <h2 style={{ margin: 0, textAlign: 'center', fontSize: sp(18), color: '#333' }}>{m.title}</h2>
-        <p
-          style={{
-            margin: `${h(14)}px 0 0`,
-            fontSize: sp(15),
-            color: '#333',
-            lineHeight: 1.6,
-            whiteSpace: 'pre-wrap',
-            wordBreak: 'break-all',
-          }}
-        >
-          {m.spProContent}
-        </p>
-        <p style={{ margin: `${h(10)}px 0 0`, fontSize: sp(12), color: '#999' }}>{m.spProAddTime}</p>
+      <div className={styles.box}>
+        <h2 className={styles.title}>{m.title}</h2>
+        <p className={styles.text}>{m.spProContent}</p>
+        <p className={styles.text2}>{m.spProAddTime}</p>
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { SPState, useSPState } from '../../../../toolkit';
 import { SPClassToolBar } from '../../../../widgets/SPClassToolBar';
 import { SPClassBuySchemeListPage } from './SPClassBuySchemeListPage';
 import { SPClassMySchemeTabs, spFunIsOverOfTab } from './SPClassMySchemeTabs';
+import styles from './SPClassMyBuySchemePage.module.css';
 
 /** "已购的方案": the user's bought schemes, not yet over and finished. */
 export class SPClassMyBuySchemePageState extends SPState<object> {
@@ -16,7 +17,7 @@ export class SPClassMyBuySchemePageState extends SPState<object> {
 export function SPClassMyBuySchemePage() {
   const s = useSPState(SPClassMyBuySchemePageState, {});
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+    <div className={styles.column}>
       <SPClassToolBar title="已购的方案" />
       <SPClassMySchemeTabs index={s.spProIndex} onChange={(i) => s.spFunOnTab(i)}>
         {(i) => <SPClassBuySchemeListPage key={i} spProIsOver={spFunIsOverOfTab(i)} />}

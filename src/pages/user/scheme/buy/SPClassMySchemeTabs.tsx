@@ -1,7 +1,8 @@
 import { useRef, type ReactNode } from 'react';
-import { spFunArgbToCss } from '../../../../utils/SPClassColor';
-import { h, sp } from '../../../../utils/SPClassCommonMethods';
+import { spColor } from '../../../../theme/SPPalette';
+import { h } from '../../../../utils/SPClassCommonMethods';
 import { useSPTabSwipe } from '../../../../widgets/SPClassTabSwipe';
+import styles from './SPClassMySchemeTabs.module.css';
 
 /** The two tabs of the bought and the followed schemes. */
 export const SP_MY_SCHEME_TABS = ['未结束', '已结束'] as const;
@@ -22,16 +23,7 @@ export function SPClassMySchemeTabs(props: SPClassMySchemeTabsProps) {
   useSPTabSwipe(viewRef, { index: props.index, count: SP_MY_SCHEME_TABS.length, onChange: props.onChange });
   return (
     <>
-      <div
-        role="tablist"
-        style={{
-          display: 'flex',
-          flex: 'none',
-          background: '#fff',
-          height: h(44),
-          borderBottom: '0.5px solid #EEE',
-        }}
-      >
+      <div role="tablist" className={styles.row}>
         {SP_MY_SCHEME_TABS.map((title, i) => {
           const on = i === props.index;
           return (
@@ -43,24 +35,14 @@ export function SPClassMySchemeTabs(props: SPClassMySchemeTabsProps) {
               onClick={() => {
                 if (!on) props.onChange(i);
               }}
-              style={{
-                flex: 1,
-                border: 0,
-                background: 'transparent',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                padding: 0,
-              }}
+              className={styles.button}
             >
               <span
+                className={styles.text}
                 style={{
-                  position: 'relative',
-                  padding: `${h(6)}px 0`,
-                  fontSize: sp(15),
                   fontWeight: on ? 'bold' : 'normal',
-                  color: on ? spFunArgbToCss(0xffde3c31) : spFunArgbToCss(0xff333333),
-                  borderBottom: `${h(2)}px solid ${on ? spFunArgbToCss(0xffde3c31) : 'transparent'}`,
+                  color: on ? spColor('primary') : spColor('text'),
+                  borderBottom: `${h(2)}px solid ${on ? spColor('primary') : 'transparent'}`,
                 }}
               >
                 {title}
@@ -69,7 +51,7 @@ export function SPClassMySchemeTabs(props: SPClassMySchemeTabsProps) {
           );
         })}
       </div>
-      <div ref={viewRef} role="tabpanel" style={{ flex: 1, minHeight: 0, touchAction: 'pan-y' }}>
+      <div ref={viewRef} role="tabpanel" className={styles.box}>
         {props.children(props.index)}
       </div>
     </>

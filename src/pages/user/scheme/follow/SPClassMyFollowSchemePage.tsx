@@ -1,6 +1,5 @@
 import { SPState, useSPState } from '../../../../toolkit';
 import { spFunArgbToCss } from '../../../../utils/SPClassColor';
-import { h, sp, w } from '../../../../utils/SPClassCommonMethods';
 import { SPClassImageUtil } from '../../../../utils/SPClassImageUtil';
 import { SPClassToolBar } from '../../../../widgets/SPClassToolBar';
 import { SPClassMySchemeTabs, spFunIsOverOfTab } from '../buy/SPClassMySchemeTabs';
@@ -8,8 +7,10 @@ import {
   SPClassFollowSchemeListPage,
   type SPClassFollowSchemeListPageState,
 } from './SPClassFollowSchemeListPage';
+import styles from './SPClassMyFollowSchemePage.module.css';
+import { spPalette } from '../../../../theme/SPPalette';
 
-const SP_RED = 0xffde3c31;
+const SP_RED = spPalette.primary;
 
 /** "关注的方案": the user's favourite schemes, with an edit mode to remove several at once. */
 export class SPClassMyFollowSchemePageState extends SPState<object> {
@@ -65,51 +66,28 @@ export class SPClassMyFollowSchemePageState extends SPState<object> {
 function SPClassEditBar(props: { selectAll: boolean; onSelectAll: () => void; onDelete: () => void }) {
   const picture = SPClassImageUtil.spFunGetImagePath('ic_check_box');
   return (
-    <div
-      style={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        height: h(50),
-        padding: `0 ${w(16)}px`,
-        background: '#fff',
-        boxShadow: '0 -1px 4px rgba(0,0,0,0.08)',
-      }}
-    >
+    <div className={styles.editBarRow}>
       <button
         type="button"
         aria-pressed={props.selectAll}
         onClick={props.onSelectAll}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          border: 0,
-          padding: 0,
-          background: 'transparent',
-          fontSize: sp(14),
-        }}
+        className={styles.editBarButton}
       >
         <span
+          className={styles.editBarText}
           style={{
-            width: w(18),
-            height: w(18),
-            marginRight: w(6),
-            background: spFunArgbToCss(props.selectAll ? SP_RED : 0xffcccccc),
+            background: spFunArgbToCss(props.selectAll ? SP_RED : spPalette.light),
             WebkitMask: `url(${picture}) center / contain no-repeat`,
             mask: `url(${picture}) center / contain no-repeat`,
           }}
         />
-        <span style={{ color: spFunArgbToCss(props.selectAll ? SP_RED : 0xff333333) }}>全选</span>
+        <span style={{ color: spFunArgbToCss(props.selectAll ? SP_RED : spPalette.text) }}>全选</span>
       </button>
       <button
         type="button"
         onClick={props.onDelete}
+        className={styles.editBarButton2}
         style={{
-          border: 0,
-          padding: 0,
-          background: 'transparent',
-          fontSize: sp(14),
           color: spFunArgbToCss(SP_RED),
         }}
       >
@@ -122,25 +100,13 @@ function SPClassEditBar(props: { selectAll: boolean; onSelectAll: () => void; on
 export function SPClassMyFollowSchemePage() {
   const s = useSPState(SPClassMyFollowSchemePageState, {});
   const edit = (
-    <button
-      key="edit"
-      type="button"
-      onClick={() => s.spFunOnEditTap()}
-      style={{
-        border: 0,
-        background: 'transparent',
-        color: '#fff',
-        fontSize: sp(15),
-        padding: `0 ${w(16)}px`,
-        height: 56,
-      }}
-    >
+    <button key="edit" type="button" onClick={() => s.spFunOnEditTap()} className={styles.button}>
       {s.spProIsEdit ? '取消' : '编辑'}
     </button>
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <SPClassToolBar title="关注的方案" iconColor={0xffffffff} spProBgColor={SP_RED} actions={[edit]} />
+    <div className={styles.column}>
+      <SPClassToolBar title="关注的方案" iconColor={spPalette.white} spProBgColor={SP_RED} actions={[edit]} />
       <SPClassMySchemeTabs index={s.spProIndex} onChange={(i) => s.spFunOnTab(i)}>
         {(i) => (
           <SPClassFollowSchemeListPage
