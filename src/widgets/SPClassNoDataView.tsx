@@ -2,8 +2,8 @@ import { SPClassImageUtil } from '../utils/SPClassImageUtil';
 import { h, w, SP_DESIGN_HEIGHT } from '../utils/SPClassCommonMethods';
 
 export interface SPClassNoDataViewProps {
-  /** Default: the screen's height. */
-  height?: number;
+  /** Default: the screen's height; "100%" fills the list it stands in. */
+  height?: number | string;
   /** The picture's box; default 192 w by 136 h. */
   iconSize?: { width: number; height: number };
 }
