@@ -96,11 +96,14 @@ test.describe('the match page', () => {
     await openMatch(page, '3408812');
     await tab(page, '方案').click();
     const list = page.getByTestId('match-scheme-list');
-    await expect(list.getByTestId('scheme-row')).toHaveCount(10);
+    // Only the rows near the screen are drawn; each tells how many the list holds.
+    const held = list.getByRole('listitem').last();
+    await expect(held).toHaveAttribute('aria-setsize', '10');
     // The header folds away first, then the list scrolls to its end and loads the next page.
     await page.mouse.move(180, 500);
     for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 600);
-    await expect(list.getByTestId('scheme-row')).toHaveCount(14);
+    await expect(held).toHaveAttribute('aria-setsize', '14');
+    await expect(held).toHaveAttribute('aria-posinset', '14');
     expect(
       (await spFunRequests(page))
         .filter((r) => r.path === 'sport/scheme/scheme_list')

@@ -94,7 +94,8 @@ test.describe('scores tab', () => {
     for (const count of [20, 22]) {
       await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
       await page.clock.runFor(1100);
-      await expect(rows(page)).toHaveCount(count);
+      // Only the rows near the screen are drawn; each tells how many the list holds.
+      await expect(list(page).getByRole('listitem').last()).toHaveAttribute('aria-setsize', String(count));
     }
     await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await page.clock.runFor(1100);

@@ -3,8 +3,8 @@ import { h, w, SP_DESIGN_HEIGHT } from '../utils/SPClassCommonMethods';
 import styles from './SPClassNoDataView.module.css';
 
 export interface SPClassNoDataViewProps {
-  /** Default: the screen's height. */
-  height?: number;
+  /** Default: the screen's height; "100%" fills the list it stands in. */
+  height?: number | string;
   /** The picture's box; default 192 w by 136 h. */
   iconSize?: { width: number; height: number };
 }

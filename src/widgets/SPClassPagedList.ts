@@ -56,6 +56,8 @@ export class SPClassPagedList<T> {
   page = 1;
   /** False until the first refresh has ended: the page shows its loading view meanwhile. */
   loaded = false;
+  /** The last refresh failed while no row was held: the list shows its failure view, not its empty one. */
+  failed = false;
   readonly controller = new SPClassRefreshController();
   readonly header: SPClassBallHeader;
   readonly footer: SPClassBallFooter;
@@ -96,6 +98,7 @@ export class SPClassPagedList<T> {
             this.page = 1;
           }
           this.loaded = true;
+          this.failed = false;
         });
         this.refreshed = true;
         this.controller.resetFooter();
@@ -103,7 +106,11 @@ export class SPClassPagedList<T> {
       },
       (e: unknown) => {
         if (run !== this.run) return this.refreshing;
-        this.owner.setState(() => (this.loaded = true));
+        this.owner.setState(() => {
+          this.loaded = true;
+          // Rows still held stay on screen; the header tells of the failure.
+          this.failed = this.rows.length === 0;
+        });
         throw e;
       },
     );
@@ -165,6 +172,26 @@ export class SPClassPagedList<T> {
     const c = this.controller;
     if (!c.isBusy && c.snapshot.header.mode === 'inactive') c.callRefresh();
     else this.refresh().catch(() => undefined);
+  }
+
+  /**
+   * A row changed in place (a follow flag): it is put back as a copy, so its row, drawn only when its
+   * record changes, redraws. Call it inside the owner's setState.
+   */
+  renew(row: T): void {
+    const i = this.rows.indexOf(row);
+    if (i < 0 || typeof row !== 'object' || row === null) return;
+    const copy = Object.assign(Object.create(Object.getPrototypeOf(row) as object) as object, row) as T;
+    this.rows = this.rows.map((r, j) => (j === i ? copy : r));
+  }
+
+  /** The failure view's 重试: the loading view again while page 1 is asked anew. */
+  retry(): void {
+    this.owner.setState(() => {
+      this.loaded = false;
+      this.failed = false;
+    });
+    this.reload();
   }
 
   /** The page has closed: pending steps stop and replies still on their way change nothing. */

@@ -35,6 +35,8 @@ export interface SPClassRefreshListProps {
   /** Resolves `{ noMore }` when the load is over (reject = failed); or returns nothing and calls `finishLoad`. */
   onLoad?: SPRefreshAction;
   children?: ReactNode;
+  /** Leaves the footer out while the list shows no rows (its empty or failure view): nothing more is asked. */
+  noFooter?: boolean;
   /** Receives the scroll area (and null when it goes), for a page that scrolls it from code or watches its rows. */
   onScrollArea?: (el: HTMLDivElement | null) => void;
   className?: string;
@@ -208,7 +210,7 @@ export function SPClassRefreshList(props: SPClassRefreshListProps) {
   }, [controller]);
 
   const footerRef = useRef<HTMLDivElement>(null);
-  const hasFooter = paged ? paged.paging : !!props.onLoad;
+  const hasFooter = (paged ? paged.paging : !!props.onLoad) && !props.noFooter;
   useSPFooterVisibility(controller, scrollRef, footerRef, hasFooter);
 
   return (

@@ -5,11 +5,9 @@ import type {
   SPClassSchemeListSchemeList,
 } from '../../model/SPClassSchemeListEntity';
 import { SPState, useSPState } from '../../toolkit';
-import { h } from '../../utils/SPClassCommonMethods';
 import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
 import { SPClassPagedList } from '../../widgets/SPClassPagedList';
-import { SPClassRefreshList } from '../../widgets/SPClassRefreshList';
-import { SPClassSkeletonBlock, SPClassSkeletonList } from '../../widgets/SPClassSkeletonList';
+import { SPClassPagedListView } from '../../widgets/SPClassPagedListView';
 import { SPClassSchemeItemView } from '../home/SPClassSchemeItemView';
 import type { SPMatchSchemeTabProps } from './SPClassMatchDetailTabProps';
 import styles from './SPClassMatchDetailSchemeListPage.module.css';
@@ -39,47 +37,34 @@ export class SPClassMatchDetailSchemeListPageState extends SPState<SPMatchScheme
   }
 }
 
-function SPSchemeSkeletonRow() {
-  return (
-    <div className={styles.skeletonRow}>
-      <SPClassSkeletonBlock className={styles.skeletonAvatar} />
-      <div className={styles.skeletonLines}>
-        <SPClassSkeletonBlock className={styles.skeletonLine} />
-        <SPClassSkeletonBlock className={styles.skeletonLine} />
-        <SPClassSkeletonBlock className={styles.skeletonShort} />
-      </div>
-    </div>
-  );
-}
+const spFunSchemeId = (row: SPClassSchemeListSchemeList) => row.spProSchemeId;
+
+const spFunSchemeRow = (row: SPClassSchemeListSchemeList) => (
+  <SPClassSchemeItemView
+    spProSchemeItem={row}
+    spProShowRate={true}
+    spProProfitMode={true}
+    spProTapAvatar={true}
+    spProShowDivider={true}
+  />
+);
 
 /** The match's 方案 tab: a card with the paged list of its schemes. */
 export function SPClassMatchDetailSchemeListPage(props: SPMatchSchemeTabProps) {
   const s = useSPState(SPClassMatchDetailSchemeListPageState, props);
-  const list = s.spProList;
+  // Until the first reply the list shows its empty view, which fills the card.
+  const empty = <SPClassNoDataView height="100%" />;
   return (
     <div className={styles.page} data-testid="match-scheme-list">
       <div className={styles.card}>
-        <SPClassRefreshList paged={list}>
-          {!list.loaded ? (
-            <SPClassSkeletonList padding={0} length={6} itemBuilder={() => <SPSchemeSkeletonRow />} />
-          ) : list.rows.length === 0 ? (
-            <SPClassNoDataView height={h(400)} />
-          ) : (
-            <>
-              <div className={styles.spacer} />
-              {list.rows.map((row, i) => (
-                <SPClassSchemeItemView
-                  key={`${row.spProSchemeId}-${i}`}
-                  spProSchemeItem={row}
-                  spProShowRate={true}
-                  spProProfitMode={true}
-                  spProTapAvatar={true}
-                  spProShowDivider={true}
-                />
-              ))}
-            </>
-          )}
-        </SPClassRefreshList>
+        <SPClassPagedListView
+          list={s.spProList}
+          rowKey={spFunSchemeId}
+          renderRow={spFunSchemeRow}
+          loading={empty}
+          empty={empty}
+          top={<div className={styles.spacer} />}
+        />
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { CheckCircleOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { SPClassApiManager } from '../../api/SPClassApiManager';
 import { spFunReplyOf } from '../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
@@ -16,7 +16,7 @@ import { SPClassExpandIcon } from '../../widgets/SPClassExpandIcon';
 import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
 import { SPClassPagedList } from '../../widgets/SPClassPagedList';
 import { SPClassPopupWindowButton, type SPPopupWindowBuilder } from '../../widgets/SPClassPopupWindowButton';
-import { SPClassRefreshList } from '../../widgets/SPClassRefreshList';
+import { SPClassPagedListView } from '../../widgets/SPClassPagedListView';
 import { SPClassSkeletonBlock, SPClassSkeletonList } from '../../widgets/SPClassSkeletonList';
 import { SPClassFirstFollowDialog } from '../dialogs/SPClassFirstFollowDialog';
 import { SPClassHomePageState } from '../home/SPClassHomePage';
@@ -130,7 +130,19 @@ export class SPClassExpertLeaderboardPageState extends SPState<SPClassExpertLead
   }
 
   spFunOnFollowTap(row: SPClassExpertListExpertList): void {
-    SPClassFirstFollowDialog.spFunFollowRow(this, row);
+    // The flag changes on the record: the row is renewed so that it redraws.
+    const list = this.spProList;
+    SPClassFirstFollowDialog.spFunFollowRow(
+      {
+        context: this.context,
+        setState: (fn) =>
+          this.setState(() => {
+            fn?.();
+            list.renew(row);
+          }),
+      },
+      row,
+    );
   }
 
   /** Opening a profile needs no login. */
@@ -243,36 +255,39 @@ function SPClassSkeletonRow() {
   );
 }
 
+const spFunExpertId = (row: SPClassExpertListExpertList) => row.spProUserId;
+
 /** The leaderboard: the two pickers over the card of ranked experts. */
 export function SPClassExpertLeaderboardPage(props: SPClassExpertLeaderboardPageProps) {
   const s = useSPState(SPClassExpertLeaderboardPageState, props);
-  const list = s.spProList;
+  const { spProBoard: board, spProPeriod: period } = s;
+  const renderRow = useCallback(
+    (row: SPClassExpertListExpertList, i: number) => (
+      <SPClassLeaderboardRow
+        row={row}
+        rank={i + 1}
+        medal={i < 3 ? s.buildMedal(i + 1) : undefined}
+        value={s.getboardTitleValue(row)}
+        board={board}
+        period={period}
+        onTap={() => s.spFunOnRowTap(row)}
+        onFollow={() => s.spFunOnFollowTap(row)}
+      />
+    ),
+    [s, board, period],
+  );
   return (
     <div className={styles.page} data-testid="expert-leaderboard">
       <SPClassLeaderboardPickers s={s} />
       <div className={styles.card}>
-        <SPClassRefreshList paged={list}>
-          <SPClassLeaderboardTitleRow board={s.spProBoard} />
-          {!list.loaded ? (
-            <SPClassSkeletonList padding={0} length={8} itemBuilder={() => <SPClassSkeletonRow />} />
-          ) : list.rows.length === 0 ? (
-            <SPClassNoDataView height={h(250)} />
-          ) : (
-            list.rows.map((row, i) => (
-              <SPClassLeaderboardRow
-                key={`${row.spProUserId}-${i}`}
-                row={row}
-                rank={i + 1}
-                medal={i < 3 ? s.buildMedal(i + 1) : undefined}
-                value={s.getboardTitleValue(row)}
-                board={s.spProBoard}
-                period={s.spProPeriod}
-                onTap={() => s.spFunOnRowTap(row)}
-                onFollow={() => s.spFunOnFollowTap(row)}
-              />
-            ))
-          )}
-        </SPClassRefreshList>
+        <SPClassPagedListView
+          list={s.spProList}
+          rowKey={spFunExpertId}
+          renderRow={renderRow}
+          above={<SPClassLeaderboardTitleRow board={board} />}
+          loading={<SPClassSkeletonList padding={0} length={8} itemBuilder={() => <SPClassSkeletonRow />} />}
+          empty={<SPClassNoDataView height={h(250)} />}
+        />
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { SPClassApiManager } from '../../api/SPClassApiManager';
 import { spFunReplyOf } from '../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
@@ -11,7 +11,7 @@ import { SPState, useSPState } from '../../toolkit';
 import { h } from '../../utils/SPClassCommonMethods';
 import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
 import { SPClassPagedList } from '../../widgets/SPClassPagedList';
-import { SPClassListFooter } from '../../widgets/SPClassRefreshList';
+import { SPClassPagedListBody } from '../../widgets/SPClassPagedListView';
 import { SPClassHomePageState } from './SPClassHomePage';
 import { SPClassSchemeItemView } from './SPClassSchemeItemView';
 import styles from './SPClassHomeSchemeList.module.css';
@@ -84,36 +84,42 @@ export class SPClassHomeSchemeListState extends SPState<SPClassHomeSchemeListPro
   }
 }
 
+const spFunSchemeId = (item: SPClassSchemeListSchemeList) => item.spProSchemeId;
+
 /** The feed's rows in a scroll area of their own, with the load-more footer once there are rows. */
 export function SPClassHomeSchemeList(props: SPClassHomeSchemeListProps) {
   const s = useSPState(SPClassHomeSchemeListState, props);
-  const { rows } = s.spProList;
   const rootRef = useRef<HTMLDivElement>(null);
-  // The footer shows only once there are rows, so it cannot ask for page 2 before page 1 arrives.
-  const hasRows = rows.length > 0;
+  const { spProProfitMode } = props;
+  const renderRow = useCallback(
+    (item: SPClassSchemeListSchemeList) => (
+      <SPClassSchemeItemView
+        spProSchemeItem={item}
+        spProShowRate={true}
+        spProProfitMode={spProProfitMode}
+        spProTapAvatar={true}
+        spProShowDivider={true}
+      />
+    ),
+    [spProProfitMode],
+  );
+  // The no-data view stands while page 1 is on its way, as it always has here; the footer shows only
+  // under rows, so it cannot ask for page 2 before page 1 arrives.
+  const empty = <SPClassNoDataView height={h(300)} />;
   return (
     <div
       ref={rootRef}
       data-testid={`home-feed-${props.spProFetchType}`}
       className={props.scrollable ? `${styles.feed} ${styles.scrollable}` : styles.feed}
     >
-      {!hasRows ? (
-        <SPClassNoDataView height={h(300)} />
-      ) : (
-        <>
-          {rows.map((item, i) => (
-            <SPClassSchemeItemView
-              key={`${item.spProSchemeId}-${i}`}
-              spProSchemeItem={item}
-              spProShowRate={true}
-              spProProfitMode={props.spProProfitMode}
-              spProTapAvatar={true}
-              spProShowDivider={true}
-            />
-          ))}
-          <SPClassListFooter paged={s.spProList} rootRef={rootRef} />
-        </>
-      )}
+      <SPClassPagedListBody
+        list={s.spProList}
+        rowKey={spFunSchemeId}
+        renderRow={renderRow}
+        loading={empty}
+        empty={empty}
+        scrollRef={rootRef}
+      />
     </div>
   );
 }

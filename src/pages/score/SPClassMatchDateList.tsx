@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { SPClassApiManager } from '../../api/SPClassApiManager';
 import type { SPParams } from '../../api/SPClassBaseApi';
 import { spFunReplyOf } from '../../api/SPClassHttpCallBack';
@@ -9,12 +9,11 @@ import type { SPClassListEntity } from '../../model/SPClassListEntity';
 import { SPState, useSPState } from '../../toolkit';
 import { spFunHoldInHandle, type SPLiveHandle } from './SPClassLiveHandle';
 import { SPClassDateUtils } from '../../utils/SPClassDateUtils';
-import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
 import { SPClassPagedList } from '../../widgets/SPClassPagedList';
+import { SPClassPagedListView, type SPListSource } from '../../widgets/SPClassPagedListView';
 import { SPClassRefreshController } from '../../widgets/SPClassRefreshController';
-import { SPClassRefreshList } from '../../widgets/SPClassRefreshList';
 import { SPClassMatchListSettingPageState } from '../competition/SPClassMatchListSettingPageState';
-import { spFunGroupOpenAtStart } from './SPClassMatchGroupRules';
+import { spFunGroupOpenAtStart, type SPGroupLoaded } from './SPClassMatchGroupRules';
 import { SPClassMatchRow } from './SPClassMatchRow';
 import { SPClassMatchRowRegistry } from './SPClassMatchRowRegistry';
 import { SPClassMatchRowSlot, useSPRowsObserver } from './SPClassMatchRowSlot';
@@ -72,6 +71,25 @@ export class SPClassMatchDateListState extends SPState<SPClassMatchDateListProps
   /** Grouped mode: the leagues of the day, and the redraw their groups take their values from. */
   spProLeagues: SPClassLeagueName[] = [];
   spProGroupGeneration = 0;
+  /** The groups' own loads by league, kept while a group is scrolled out of the drawn rows. */
+  readonly spProKeptGroups = new Map<string, SPGroupLoaded<SPClassGuessMatchInfo>>();
+  /** The leagues' list as its view reads it: loading until the first reply, failed while none is held. */
+  spProLeaguesLoaded = false;
+  spProLeaguesFailed = false;
+  get spProLeagueSource(): SPListSource<SPClassLeagueName> {
+    return {
+      rows: this.spProLeagues,
+      loaded: this.spProLeaguesLoaded,
+      failed: this.spProLeaguesFailed,
+      retry: () => {
+        this.setState(() => {
+          this.spProLeaguesLoaded = false;
+          this.spProLeaguesFailed = false;
+        });
+        this.spFunTriggerRefresh();
+      },
+    };
+  }
   readonly spProGroupController = new SPClassRefreshController();
   /** Moves the flat list to its top; the view plugs in its scroll area. */
   spProScrollToTop: () => void = () => {};
@@ -183,12 +201,23 @@ export class SPClassMatchDateListState extends SPState<SPClassMatchDateListProps
     return spFunReplyOf<SPClassLeagueFilter>(
       (cb) => api().spFunLeagueListByStatus(this, spFunLeagueListParams(this.spProQuery), cb),
       this,
-    ).then((reply) => {
-      this.setState(() => {
-        this.spProLeagues = spFunLeaguesByFilter(reply.spProLeagueList, filter);
-        this.spProGroupGeneration++;
-      });
-    });
+    ).then(
+      (reply) => {
+        this.setState(() => {
+          this.spProLeagues = spFunLeaguesByFilter(reply.spProLeagueList, filter);
+          this.spProGroupGeneration++;
+          this.spProLeaguesLoaded = true;
+          this.spProLeaguesFailed = false;
+        });
+      },
+      (e: unknown) => {
+        this.setState(() => {
+          this.spProLeaguesLoaded = true;
+          this.spProLeaguesFailed = this.spProLeagues.length === 0;
+        });
+        throw e;
+      },
+    );
   }
 
   /** The football rows on screen take their matches anew, in one request for their ids. */
@@ -257,56 +286,66 @@ function SPClassDayStrip(props: { s: SPClassMatchDateListState }) {
   );
 }
 
+const spFunMatchId = (m: SPClassGuessMatchInfo) => m.spProGuessMatchId;
+const spFunLeagueKey = (l: SPClassLeagueName) => l.spProLeagueName;
+
 function SPClassFlatMatches(props: { s: SPClassMatchDateListState }) {
   const { s } = props;
   const scroll = useRef<HTMLDivElement>(null);
   const observer = useSPRowsObserver(s.spProRows, scroll);
   useLayoutEffect(() => s.spFunSetScroller(() => scroll.current?.scrollTo({ top: 0 })), [s]);
-  const list = s.spProMatches;
+  const renderRow = useCallback(
+    (m: SPClassGuessMatchInfo, i: number) => (
+      <SPClassMatchRowSlot
+        observer={observer}
+        position={i}
+        onTap={() => spFunOpenMatchOfRow(s.context, m, 1)}
+      >
+        <SPClassMatchRow matchType={m.spProMatchType} spProMatchItem={m} spProShowLeague />
+      </SPClassMatchRowSlot>
+    ),
+    [s, observer],
+  );
   return (
-    <SPClassRefreshList paged={list} onScrollArea={(el) => (scroll.current = el)} className={styles.list}>
-      {!list.loaded ? null : list.rows.length === 0 ? (
-        <SPClassNoDataView />
-      ) : (
-        list.rows.map((m, i) => (
-          <SPClassMatchRowSlot
-            key={`${s.spProRowGeneration}-${i}`}
-            observer={observer}
-            position={i}
-            onTap={() => spFunOpenMatchOfRow(s.context, m, 1)}
-          >
-            <SPClassMatchRow matchType={m.spProMatchType} spProMatchItem={m} spProShowLeague />
-          </SPClassMatchRowSlot>
-        ))
-      )}
-    </SPClassRefreshList>
+    <SPClassPagedListView
+      list={s.spProMatches}
+      rowKey={spFunMatchId}
+      renderRow={renderRow}
+      loading={null}
+      onScrollArea={(el) => (scroll.current = el)}
+      className={styles.list}
+    />
   );
 }
 
 function SPClassGroupedMatches(props: { s: SPClassMatchDateListState }) {
   const { s } = props;
+  const { spProSelectedDate: day, spProGroupGeneration: generation } = s;
+  const { spProFetchType: fetchType, spProMatchType: matchType } = s.props;
+  const renderRow = useCallback(
+    (league: SPClassLeagueName, i: number) => (
+      <SPClassPageMatchGroupItem
+        spProLeague={league}
+        spProMatchDate={day}
+        spProFetchType={fetchType}
+        spProMatchType={matchType}
+        spProOpenAtStart={spFunGroupOpenAtStart(i)}
+        spProGeneration={generation}
+        spProKept={s.spProKeptGroups}
+      />
+    ),
+    [s, day, generation, fetchType, matchType],
+  );
   return (
-    <SPClassRefreshList
+    <SPClassPagedListView
+      list={s.spProLeagueSource}
+      rowKey={spFunLeagueKey}
+      renderRow={renderRow}
+      loading={null}
       controller={s.spProGroupController}
       onRefresh={() => s.spFunOnRefreshLeague()}
       className={styles.list}
-    >
-      {s.spProLeagues.length === 0 ? (
-        <SPClassNoDataView />
-      ) : (
-        s.spProLeagues.map((league, i) => (
-          <SPClassPageMatchGroupItem
-            key={i}
-            spProLeague={league}
-            spProMatchDate={s.spProSelectedDate}
-            spProFetchType={s.props.spProFetchType}
-            spProMatchType={s.props.spProMatchType}
-            spProOpenAtStart={spFunGroupOpenAtStart(i)}
-            spProGeneration={s.spProGroupGeneration}
-          />
-        ))
-      )}
-    </SPClassRefreshList>
+    />
   );
 }
 

@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -85,7 +86,8 @@ export function SPClassMatchRowSlot(props: {
     () => (ref.current ? observer.observe(ref.current, position) : undefined),
     [observer, position],
   );
-  const [slot] = useState(() => ({ observer, position }));
+  // A row keyed by its match moves with it: it registers at the place it stands now.
+  const slot = useMemo(() => ({ observer, position }), [observer, position]);
   return (
     <div ref={ref} role="button" onClick={props.onTap} data-testid="match-row">
       <SPSlotContext.Provider value={slot}>{props.children}</SPSlotContext.Provider>

@@ -25,11 +25,26 @@ export interface SPClassPageMatchGroupItemProps {
   spProOpenAtStart: boolean;
   /** The list's redraw this slot's values come from. */
   spProGeneration: number;
+  /**
+   * Where the list keeps its groups' loads by league: a group scrolled out of the drawn rows and back
+   * takes up its matches, pages and open state again instead of asking anew.
+   */
+  spProKept?: Map<string, SPGroupLoaded<SPClassGuessMatchInfo>>;
 }
 
 /** One league of a grouped list: a card that opens and closes, and loads and pages its matches itself. */
 export class SPClassPageMatchGroupItemState extends SPState<SPClassPageMatchGroupItemProps> {
-  spProGroup: SPGroupLoaded<SPClassGuessMatchInfo> = spFunNewGroup();
+  private spProHeld: SPGroupLoaded<SPClassGuessMatchInfo> =
+    this.props.spProKept?.get(this.props.spProLeague.spProLeagueName ?? '') ?? spFunNewGroup();
+
+  get spProGroup(): SPGroupLoaded<SPClassGuessMatchInfo> {
+    return this.spProHeld;
+  }
+
+  set spProGroup(group: SPGroupLoaded<SPClassGuessMatchInfo>) {
+    this.spProHeld = group;
+    this.props.spProKept?.set(group.leagueName ?? '', group);
+  }
 
   /** Takes the slot's values when they are new to the group; the list's redraws hand them afresh. */
   spFunTakeSlot(): void {

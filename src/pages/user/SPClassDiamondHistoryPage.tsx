@@ -8,10 +8,9 @@ import { h } from '../../utils/SPClassCommonMethods';
 import { SPClassDateUtils } from '../../utils/SPClassDateUtils';
 import { spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { SPClassLoadingPage } from '../../widgets/SPClassLoadingPage';
 import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
 import { SPClassPagedList } from '../../widgets/SPClassPagedList';
-import { SPClassRefreshList } from '../../widgets/SPClassRefreshList';
+import { SPClassPagedListView } from '../../widgets/SPClassPagedListView';
 import { SPClassToolBar } from '../../widgets/SPClassToolBar';
 import { SPClassRechargeDiamondPage } from '../SPClassPages';
 import { spFunCoinChange, spFunCoinLogRef, spFunDiamondBalance } from './pay/SPClassDiamondTexts';
@@ -70,6 +69,9 @@ function SPClassCoinLogRow(props: { row: SPClassCoinLogInfo }) {
   );
 }
 
+const spFunCoinLogId = (row: SPClassCoinLogInfo) => row.spProCoinLogId;
+const spFunCoinLogRow = (row: SPClassCoinLogInfo) => <SPClassCoinLogRow row={row} />;
+
 export function SPClassDiamondHistoryPage() {
   const s = useSPState(SPClassDiamondHistoryPageState, {});
   const list = s.spProList;
@@ -83,15 +85,12 @@ export function SPClassDiamondHistoryPage() {
         </span>
       </section>
       <div className={styles.band}>钻石明细</div>
-      <SPClassRefreshList paged={list}>
-        {!list.loaded ? (
-          <SPClassLoadingPage />
-        ) : list.rows.length === 0 ? (
-          <SPClassNoDataView height={h(360)} />
-        ) : (
-          list.rows.map((row, i) => <SPClassCoinLogRow key={`${row.spProCoinLogId}-${i}`} row={row} />)
-        )}
-      </SPClassRefreshList>
+      <SPClassPagedListView
+        list={list}
+        rowKey={spFunCoinLogId}
+        renderRow={spFunCoinLogRow}
+        empty={<SPClassNoDataView height={h(360)} />}
+      />
       <SPClassPayBar label="充值" onPay={() => s.spFunOpenRecharge()} />
     </div>
   );

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { SPClassApiManager } from '../../../api/SPClassApiManager';
 import { spFunReplyOf } from '../../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
@@ -9,7 +10,7 @@ import { spFunShownText } from '../../../utils/SPClassDisplayRule';
 import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
 import { SPClassNoDataView } from '../../../widgets/SPClassNoDataView';
-import { SPClassRefreshList } from '../../../widgets/SPClassRefreshList';
+import { SPClassPagedListView } from '../../../widgets/SPClassPagedListView';
 import { SPClassSkeletonBlock, SPClassSkeletonList } from '../../../widgets/SPClassSkeletonList';
 import { SPClassAiDetailPage } from '../../SPClassPages';
 import {
@@ -155,28 +156,26 @@ function SPClassAiSkeletonRow() {
   );
 }
 
+const spFunAiRowId = (row: MatchAiListDataEntity) => row.spProGuessMatchId;
+
 export function SPClassCalculatePage(props: SPClassCalculatePageProps) {
   const s = useSPState(SPClassCalculatePageState, props);
   const list = s.spProList;
   const sport = SPClassAIPageState.matchType;
+  const renderRow = useCallback(
+    (row: MatchAiListDataEntity) => <SPClassAiRow row={row} sport={sport} onTap={() => s.spFunOpen(row)} />,
+    [s, sport],
+  );
   return (
-    <SPClassRefreshList paged={list} className={styles.list}>
-      <div data-testid={`ai-list-${spFunAiListType(props.type)}`} className={styles.rows}>
-        {!list.loaded ? (
-          <SPClassSkeletonList padding={0} length={5} itemBuilder={() => <SPClassAiSkeletonRow />} />
-        ) : list.rows.length === 0 ? (
-          <SPClassNoDataView height={h(400)} />
-        ) : (
-          list.rows.map((row, i) => (
-            <SPClassAiRow
-              key={`${spFunShownText(row.spProGuessMatchId)}-${i}`}
-              row={row}
-              sport={sport}
-              onTap={() => s.spFunOpen(row)}
-            />
-          ))
-        )}
-      </div>
-    </SPClassRefreshList>
+    <SPClassPagedListView
+      list={list}
+      rowKey={spFunAiRowId}
+      renderRow={renderRow}
+      loading={<SPClassSkeletonList padding={0} length={5} itemBuilder={() => <SPClassAiSkeletonRow />} />}
+      empty={<SPClassNoDataView height={h(400)} />}
+      className={styles.list}
+      bodyClassName={styles.rows}
+      bodyTestId={`ai-list-${spFunAiListType(props.type)}`}
+    />
   );
 }

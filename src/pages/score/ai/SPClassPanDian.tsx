@@ -7,7 +7,7 @@ import { h } from '../../../utils/SPClassCommonMethods';
 import { spFunShownText } from '../../../utils/SPClassDisplayRule';
 import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
 import { SPClassNoDataView } from '../../../widgets/SPClassNoDataView';
-import { SPClassRefreshList } from '../../../widgets/SPClassRefreshList';
+import { SPClassPagedListView } from '../../../widgets/SPClassPagedListView';
 import { SPClassSkeletonBlock, SPClassSkeletonList } from '../../../widgets/SPClassSkeletonList';
 import { SPClassAIPageState } from './SPClassAIPageState';
 import { spFunAiSportList, spFunFollowAiSport } from './SPClassAiSportList';
@@ -74,26 +74,27 @@ export function SPClassPanDianRow(props: { row: AiRecordEntity; index: number })
   );
 }
 
+const spFunLeagueOfRow = (row: AiRecordEntity) => row.spProLeagueName;
+const spFunPanDianRow = (row: AiRecordEntity, i: number) => <SPClassPanDianRow row={row} index={i} />;
+
 export function SPClassPanDian(props: SPClassPanDianProps) {
   const s = useSPState(SPClassPanDianState, props);
   const list = s.spProList;
   return (
-    <SPClassRefreshList paged={list} className={styles.list}>
-      <div data-testid="ai-record">
-        {!list.loaded ? (
-          <SPClassSkeletonList
-            padding={0}
-            length={8}
-            itemBuilder={() => <SPClassSkeletonBlock className={styles.skeleton} />}
-          />
-        ) : list.rows.length === 0 ? (
-          <SPClassNoDataView height={h(400)} />
-        ) : (
-          list.rows.map((row, i) => (
-            <SPClassPanDianRow key={`${spFunShownText(row.spProLeagueName)}-${i}`} row={row} index={i} />
-          ))
-        )}
-      </div>
-    </SPClassRefreshList>
+    <SPClassPagedListView
+      list={list}
+      rowKey={spFunLeagueOfRow}
+      renderRow={spFunPanDianRow}
+      loading={
+        <SPClassSkeletonList
+          padding={0}
+          length={8}
+          itemBuilder={() => <SPClassSkeletonBlock className={styles.skeleton} />}
+        />
+      }
+      empty={<SPClassNoDataView height={h(400)} />}
+      className={styles.list}
+      bodyTestId="ai-record"
+    />
   );
 }

@@ -10,7 +10,7 @@ import { spFunShownText } from '../../../utils/SPClassDisplayRule';
 import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
 import { SPClassNoDataView } from '../../../widgets/SPClassNoDataView';
 import { SPClassPagedList } from '../../../widgets/SPClassPagedList';
-import { SPClassRefreshList } from '../../../widgets/SPClassRefreshList';
+import { SPClassPagedListView } from '../../../widgets/SPClassPagedListView';
 import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
 import {
   spFunAmountText,
@@ -88,20 +88,32 @@ function SPClassSaleRow(props: { row: SPClassExpertIncomeDetail }) {
   );
 }
 
+const spFunSaleKey = (row: SPClassExpertIncomeDetail) => row.spProStTime;
+const spFunSaleRow = (row: SPClassExpertIncomeDetail) => <SPClassSaleRow row={row} />;
+
 export function SPClassExpertIncomeDetailPage(props: SPClassExpertIncomeDetailPageProps) {
   const s = useSPState(SPClassExpertIncomeDetailPageState, props);
   const list = s.spProList;
   return (
     <div className={styles.page}>
       <SPClassToolBar title="订单明细" />
-      <SPClassRefreshList paged={list} className={styles.list}>
-        <div className={`${styles.block} ${styles.total}`}>
-          <span>累计收入</span>
-          <span className={styles.totalFigure} data-testid="total-income">
-            ￥{spFunShownText(props.spProPaidIncome, '0.00')}
-          </span>
-        </div>
-        <div className={styles.block}>
+      <SPClassPagedListView
+        list={list}
+        rowKey={spFunSaleKey}
+        renderRow={spFunSaleRow}
+        loading={null}
+        empty={<SPClassNoDataView height={h(300)} />}
+        className={styles.list}
+        before={
+          <div className={`${styles.block} ${styles.total}`}>
+            <span>累计收入</span>
+            <span className={styles.totalFigure} data-testid="total-income">
+              ￥{spFunShownText(props.spProPaidIncome, '0.00')}
+            </span>
+          </div>
+        }
+        bodyClassName={styles.block}
+        above={
           <div className={styles.head} role="row">
             {COLUMNS.map((c) => (
               <span key={c} className={`${styles.cell} ${c === '场次' ? styles.match : ''}`}>
@@ -109,13 +121,8 @@ export function SPClassExpertIncomeDetailPage(props: SPClassExpertIncomeDetailPa
               </span>
             ))}
           </div>
-          {list.loaded && list.rows.length === 0 ? (
-            <SPClassNoDataView height={h(300)} />
-          ) : (
-            list.rows.map((row, i) => <SPClassSaleRow key={`${row.spProStTime}-${i}`} row={row} />)
-          )}
-        </div>
-      </SPClassRefreshList>
+        }
+      />
     </div>
   );
 }

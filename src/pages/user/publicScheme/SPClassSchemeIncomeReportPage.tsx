@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { SPClassApiManager } from '../../../api/SPClassApiManager';
 import { SPClassHttpCallBack, spFunReplyOf } from '../../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
@@ -12,7 +13,7 @@ import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
 import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
 import { SPClassNoDataView } from '../../../widgets/SPClassNoDataView';
 import { SPClassPagedList } from '../../../widgets/SPClassPagedList';
-import { SPClassRefreshList } from '../../../widgets/SPClassRefreshList';
+import { SPClassPagedListView } from '../../../widgets/SPClassPagedListView';
 import { SPClassWithdrawIncomeTipDialog } from '../../dialogs/SPClassWithdrawIncomeTipDialog';
 import { SPClassExpertIncomeDetailPage } from '../../SPClassPages';
 import {
@@ -142,32 +143,26 @@ function SPClassSettlementRow(props: { row: SPClassExpertIncome; onTap: () => vo
   );
 }
 
+const spFunSettlementKey = (row: SPClassExpertIncome) => row.spProStDate;
+
 export function SPClassSchemeIncomeReportPage() {
   const s = useSPState(SPClassSchemeIncomeReportPageState, {});
+  const renderRow = useCallback(
+    (row: SPClassExpertIncome) => <SPClassSettlementRow row={row} onTap={() => s.spFunOnRow()} />,
+    [s],
+  );
   const list = s.spProList;
   const report = s.spProReport;
   return (
-    <SPClassRefreshList paged={list} className={styles.list}>
-      <div className={styles.block}>
-        <div className={styles.title}>我的收益</div>
-        <div className={styles.cards}>
-          <SPClassFigure
-            label="累计收益"
-            action="明细"
-            testId="paid-income"
-            value={spFunShownText(report?.spProPaidIncome, '0.00')}
-            onAction={() => s.spFunOpenDetail()}
-          />
-          <SPClassFigure
-            label="待提现金额"
-            action="提现"
-            testId="unpaid-income"
-            value={spFunShownText(report?.spProUnpaidIncome, '0.00')}
-            onAction={() => s.spFunWithdraw()}
-          />
-        </div>
-      </div>
-      <div className={styles.block}>
+    <SPClassPagedListView
+      list={list}
+      rowKey={spFunSettlementKey}
+      renderRow={renderRow}
+      loading={null}
+      empty={<SPClassNoDataView height={h(300)} />}
+      className={styles.list}
+      bodyClassName={styles.block}
+      above={
         <div className={styles.head} role="row">
           {COLUMNS.map((c, i) => (
             <span key={c} className={`${styles.cell} ${i === 0 ? styles.period : ''}`}>
@@ -175,14 +170,28 @@ export function SPClassSchemeIncomeReportPage() {
             </span>
           ))}
         </div>
-        {list.loaded && list.rows.length === 0 ? (
-          <SPClassNoDataView height={h(300)} />
-        ) : (
-          list.rows.map((row, i) => (
-            <SPClassSettlementRow key={`${row.spProStDate}-${i}`} row={row} onTap={() => s.spFunOnRow()} />
-          ))
-        )}
-      </div>
-    </SPClassRefreshList>
+      }
+      before={
+        <div className={styles.block}>
+          <div className={styles.title}>我的收益</div>
+          <div className={styles.cards}>
+            <SPClassFigure
+              label="累计收益"
+              action="明细"
+              testId="paid-income"
+              value={spFunShownText(report?.spProPaidIncome, '0.00')}
+              onAction={() => s.spFunOpenDetail()}
+            />
+            <SPClassFigure
+              label="待提现金额"
+              action="提现"
+              testId="unpaid-income"
+              value={spFunShownText(report?.spProUnpaidIncome, '0.00')}
+              onAction={() => s.spFunWithdraw()}
+            />
+          </div>
+        </div>
+      }
+    />
   );
 }
