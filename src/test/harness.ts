@@ -247,7 +247,11 @@ export function withSampleServer(): SPTestServer {
     h.server = started.server;
     h.url = started.url;
   });
-  afterAll(() => h.server.close());
+  afterAll(async () => {
+    // An aborted request can leave its keep-alive connection open, which close() would wait for.
+    h.server.server.closeAllConnections();
+    await h.server.close();
+  });
   beforeEach(async () => {
     Object.assign(settings, { apiTest: h.url, apiAndroid: h.url, apiIos: h.url });
     await h.server.inject({ method: 'POST', url: '/__test/reset' });
