@@ -56,6 +56,22 @@ async function openExperts(page: Page, options: { loggedIn?: boolean } = {}) {
   await answered(page);
 }
 
+/** A finger pull through Chromium's touch input: Playwright's own touchscreen only taps. */
+async function pull(page: Page, from: { x: number; y: number }, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x, y: from.y + (dy * i) / steps }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function choose(page: Page, picker: '榜单' | '周期', option: string) {
   await page.getByLabel(picker).click();
   await page.getByRole('option', { name: option, exact: true }).click();
@@ -116,6 +132,35 @@ test.describe('the experts tab', () => {
       await expect(titleRow.getByText('成绩')).toHaveCount(b === '连红榜' ? 0 : 1);
       await expect(first.getByRole('button', { name: '关注', exact: true })).toHaveCount(follows ? 1 : 0);
     }
+  });
+
+  test('a pull-down closes its header once the request has left, before the reply', async ({ page }) => {
+    await openExperts(page);
+    const first = (await rows(page).first().textContent())!;
+    // The board's next reply waits until the test lets it through.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    await page.route(/\/sport\/expert\/expert_list\?/, async (route) => {
+      asked++;
+      await held;
+      await route.continue();
+    });
+    await pull(page, { x: 180, y: 200 }, 300);
+    // The header's steps run on the page's (fake) clock.
+    await page.clock.runFor(100);
+    const header = board(page).getByTestId('ball-header');
+    await expect(header.getByText('刷新中...')).toBeVisible();
+    await page.clock.runFor(900);
+    await expect.poll(() => asked).toBe(1);
+    // The reply is still held: the header has done its part and goes, the rows stay as they were.
+    await expect(header.getByText('刷新中...')).toBeHidden();
+    await page.clock.runFor(1000);
+    await expect(header).not.toBeInViewport();
+    await expect(rows(page).first()).toHaveText(first);
+    release();
+    await expect.poll(async () => (await boardQueries(page)).length).toBe(2);
+    await expect(rows(page).first()).toBeVisible();
   });
 
   test("follows the home tab's expert type and switches the sport", async ({ page }) => {

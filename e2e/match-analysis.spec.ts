@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { spFunOpenLink, spFunOpenShell, spFunRequests } from './app';
+import { spFunWheelTo as wheelTo } from './scroll';
 
 const MENU = ['home', 'match', 'match_analyse', 'match_scheme'];
 
@@ -58,7 +59,7 @@ test.describe('the analysis tab', () => {
     // Each team's form: three doughnuts drawn by the chart library, their figures in the holes.
     for (const id of ['form-one', 'form-two']) {
       const form = tab.getByTestId(id);
-      await form.scrollIntoViewIfNeeded();
+      await wheelTo(page, form.getByTestId('form-rows'));
       await expect(form.getByTestId('form-results')).toContainText('近10场');
       await expect(form.getByTestId('form-results').locator('svg path').first()).toBeAttached();
       await expect(form.getByTestId('form-win-rate')).toContainText(/\d+%胜率/);
@@ -66,7 +67,7 @@ test.describe('the analysis tab', () => {
     }
 
     const future = tab.getByTestId('analysis-future');
-    await future.scrollIntoViewIfNeeded();
+    await wheelTo(page, future.getByRole('button', { name: '收起' }), { ratio: 1 });
     await expect(future.getByTestId('future-one').getByRole('row').nth(1)).toContainText(/\d+天$/);
     await expect(future.getByTestId('future-two')).toContainText('切尔西');
     await future.getByRole('button', { name: '收起' }).click();
@@ -82,7 +83,7 @@ test.describe('the analysis tab', () => {
     );
     await expect(tab.getByTestId('history-record')).toContainText(/^广东宏远 {2}\d+胜0平\d+负$/);
     await expect(tab.getByText('同主客战绩')).toHaveCount(0);
-    await tab.getByTestId('form-two').scrollIntoViewIfNeeded();
+    await wheelTo(page, tab.getByTestId('form-two').getByTestId('form-results'));
     await expect(tab.getByTestId('form-two').getByTestId('form-results')).toContainText(/\d+胜0平/);
     await expect(tab.getByTestId('future-one')).toBeAttached();
   });

@@ -63,10 +63,20 @@ export class SPClassExpertLeaderboardPageState extends SPState<SPClassExpertLead
     fetch: () => this.spFunFetch(),
   });
 
+  /** Settles when the request of the fetch started last has left (after its one-second wait). */
+  private spProSent: Promise<void> = Promise.resolve();
+
   override initState(): void {
     this.props.onCreated?.(this);
     this.track(SPClassApplicaion.spProEventBus.spFunOnPrefix('scheme:refresh', () => this.onRefresh()));
-    this.spProList.controller.callRefresh();
+    // The pull header closes once the board's request has left, not with its reply; the reply still
+    // fills the rows when it comes, and a failure keeps them.
+    const list = this.spProList;
+    list.controller.onRefresh = () => {
+      const reply = list.refresh();
+      return Promise.race([this.spProSent.then(() => ({})), reply]);
+    };
+    list.controller.callRefresh();
   }
 
   get spProRows(): readonly SPClassExpertListExpertList[] {
@@ -83,13 +93,17 @@ export class SPClassExpertLeaderboardPageState extends SPState<SPClassExpertLead
     const query = new Map(
       spFunLeaderboardQuery(this.spProBoard, this.spProPeriod, SPClassHomePageState.spProHomeMatchTypeKey),
     );
+    let sent = () => {};
+    this.spProSent = new Promise<void>((resolve) => (sent = resolve));
     return this.wait(SP_LEADERBOARD_DELAY_MS)
-      .then(() =>
-        spFunReplyOf<SPClassExpertListEntity>(
+      .then(() => {
+        const reply = spFunReplyOf<SPClassExpertListEntity>(
           (callback) => SPClassApiManager.spFunGetInstance().spFunExpertList(this, query, callback),
           this,
-        ),
-      )
+        );
+        sent();
+        return reply;
+      })
       .then((reply) => reply.spProExpertList);
   }
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import type { SPClassChartDoughnutData } from '../../model/SPClassChartDoughnutData';
 import { SPLazyModule } from '../../toolkit/SPLazyModule';
 import { spFunArgbToCss } from '../../utils/SPClassColor';
+import { spFunWithAppFont } from './SPChartFont';
 import styles from './SPClassDoughnutChart.module.css';
 
 const runtime = new SPLazyModule(() => import('./SPDoughnutRuntime'));
@@ -61,7 +62,7 @@ export function SPClassDoughnutChart(props: SPClassDoughnutChartProps) {
         if (gone || !ref.current) return;
         chart.current ??= init(ref.current, null, { renderer: 'svg', width: size, height: size });
         chart.current.resize({ width: size, height: size });
-        chart.current.setOption(JSON.parse(option) as Record<string, unknown>, true);
+        chart.current.setOption(spFunWithAppFont(JSON.parse(option) as Record<string, unknown>), true);
       })
       // Without the library the hole's view stands alone.
       .catch(() => {});

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ECharts, EChartsCoreOption } from 'echarts/core';
 import { SPLazyModule } from '../../toolkit';
+import { spFunWithAppFont } from './SPChartFont';
 import styles from './SPClassEChart.module.css';
 
 /** The chart library, fetched the first time a chart shows; a failed fetch is tried again on a tap. */
@@ -50,7 +51,7 @@ export function SPClassEChart(props: SPClassEChartProps) {
   }, [runtime, height, onChart]);
 
   useEffect(() => {
-    chart.current?.setOption(option, { notMerge: true });
+    chart.current?.setOption(spFunWithAppFont(option), { notMerge: true });
   }, [runtime, height, onChart, option]);
 
   return (
