@@ -129,6 +129,8 @@ test.describe('in-app web page', () => {
     await expect(page.getByRole('heading', { name: '赛事快讯' })).toBeVisible();
     await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
     await expect(page.locator('[data-testid="web-view"] iframe')).toHaveCount(0);
+    // Once the page has slid in: our view fills the screen under the bar.
+    await expect.poll(async () => (await failed.boundingBox())?.x).toBe(0);
     await page.screenshot({ path: 'test-results/web-page-failed.png' });
     up = true;
     await failed.getByRole('button', { name: '重试' }).click();
