@@ -104,6 +104,12 @@ test.describe('community', () => {
     await page.getByTestId('circle-tabs').getByRole('tab', { name: '推荐' }).click();
     await list(page, 'all').getByTestId('circle-follow').first().click();
     await expect(page.getByText('手机号登录').first()).toBeVisible();
+    // Back on the community home, the new-post button opens the login page too, not the form.
+    await page.goBack();
+    await expect(page.getByText('手机号登录')).toHaveCount(0);
+    await page.getByRole('button', { name: '发帖' }).click();
+    await expect(page.getByText('手机号登录').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: '发布' })).toHaveCount(0);
   });
 
   test('a topic opens on its header and its posts, paged to their end', async ({ page }) => {

@@ -162,6 +162,12 @@ test('点评 on a football row opens the form with that match chosen and its pla
     '让球胜负',
     '大小球',
   ]);
+  // The option cells read the label, two blanks and the odds in brackets, as drawn.
+  await page.getByTestId('scheme-ways').getByRole('button', { name: '让球胜负' }).click();
+  const cells = page.getByTestId('scheme-options').getByRole('button');
+  expect(await cells.first().evaluate((el) => (el as HTMLElement).innerText)).toMatch(
+    /^\S+ {2}\(\d+\.\d+\)$/,
+  );
   const conf = (await spFunRequests(page)).filter((r) => r.path === 'sport/match/scheme_conf');
   expect(conf).toHaveLength(1);
   expect(conf[0].params.get('guess_match_id')).toMatch(/^\d+$/);

@@ -37,6 +37,29 @@ async function addToCar(page: Page, color: string, size: string, count: number) 
 const back = (page: Page) => top(page).getByRole('button', { name: '返回' }).click();
 
 test.describe('the shop', () => {
+  test('the tab strip marks the selected title red, bold and underlined, and moves the mark with a tap', async ({
+    page,
+  }) => {
+    await openShop(page);
+    const strip = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '英超' }) });
+    const look = (name: string) =>
+      strip
+        .getByRole('tab', { name })
+        .locator('span')
+        .evaluate((el) => {
+          const css = getComputedStyle(el);
+          return [css.color, css.fontWeight, css.borderBottomColor];
+        });
+    const red = 'rgb(217, 54, 22)';
+    expect(await look('热卖')).toEqual([red, '700', red]);
+    expect((await look('新品'))[0]).toBe('rgb(51, 51, 51)');
+    expect((await look('新品'))[1]).not.toBe('700');
+    await strip.getByRole('tab', { name: '新品' }).click();
+    await expect(strip.getByRole('tab', { name: '新品' })).toHaveAttribute('aria-selected', 'true');
+    expect(await look('新品')).toEqual([red, '700', red]);
+    expect((await look('热卖'))[0]).toBe('rgb(51, 51, 51)');
+  });
+
   test('two products with specs into the cart, quantities changed, paid at the checkout, and the order under my orders', async ({
     page,
   }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, SAMPLE_SERVER } from './fixtures';
-import { spFunOpenLink, spFunOpenShell, spFunRequests } from './app';
+import { spFunOpenLink, spFunOpenLoggedIn, spFunOpenShell, spFunRequests } from './app';
 
 const PARTNER = `${SAMPLE_SERVER}/web/partner.html`;
 // The same sample server, reached by a host that is no partner's.
@@ -129,10 +129,25 @@ test.describe('in-app web page', () => {
     await expect(page.getByRole('heading', { name: '赛事快讯' })).toBeVisible();
     await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
     await expect(page.locator('[data-testid="web-view"] iframe')).toHaveCount(0);
+    // Once the page has slid in: our view fills the screen under the bar.
+    await expect.poll(async () => (await failed.boundingBox())?.x).toBe(0);
     await page.screenshot({ path: 'test-results/web-page-failed.png' });
     up = true;
     await failed.getByRole('button', { name: '重试' }).click();
     await expect(shown(page).getByRole('heading', { name: '赛事快讯' })).toBeVisible();
     await expect(failed).toHaveCount(0);
+  });
+
+  test('a short balance opens the partner order, whose balance row shows the balance its charge takes off', async ({
+    page,
+  }) => {
+    await spFunOpenLoggedIn(page);
+    await page.locator('nav').getByRole('button', { name: '我的' }).click();
+    await expect(page.getByTestId('diamond-figure')).toHaveText('120');
+    await openWeb(page, PARTNER);
+    await shown(page).getByRole('link', { name: '余额不足时支付' }).click();
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await expect(page.getByTestId('union-to-pay')).toHaveText('￥30');
+    await expect(page.getByTestId('union-balance')).toHaveText('0钻石');
   });
 });

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { SPClassApiManager } from '../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
 import type { SPClassListEntity } from '../../model/SPClassListEntity';
 import { SPState, useSPState } from '../../toolkit';
@@ -15,7 +14,6 @@ import { spFunOpenNewCircleInfo } from './SPClassCircleActions';
 import { SPClassNewCircleButton } from './SPClassCircleItemView';
 import { SPClassHotCircleList, type SPClassHotCircleListState } from './SPClassHotCircleList';
 import { SPClassHotMatchStrip } from './SPClassHotMatchStrip';
-import { spFunHotMatchCard, type SPHotMatchCard } from './SPClassHotMatchRules';
 import styles from './SPClassCircleHomePage.module.css';
 
 /** The two lists under the tab bar, in this order. */
@@ -24,18 +22,13 @@ export const SP_CIRCLE_TABS: readonly { title: string; fetchType: string }[] = [
   { title: '关注', fetchType: 'my_following' },
 ];
 
-/** A hot match with what its card shows, worked out when the reply came. */
-export interface SPHotMatchEntry {
-  match: SPClassGuessMatchInfo;
-  card: SPHotMatchCard;
-}
-
 /**
  * The community home: the hot-match strip over the 推荐 and 关注 lists, both kept while the other shows. One
  * pull-down refreshes the strip and the list shown. The strip is fetched at start and on a pull-down only.
  */
 export class SPClassCircleHomePageState extends SPState<object> {
-  spProHotMatch: SPHotMatchEntry[] = [];
+  /** What each card shows is worked out as it is drawn: a match may start while the strip is shown. */
+  spProHotMatch: SPClassGuessMatchInfo[] = [];
   /** Each list's state, by its list kind, handed over when the list starts. */
   readonly spProLists = new Map<string, SPClassHotCircleListState>();
   spProTabIndex = 0;
@@ -61,17 +54,7 @@ export class SPClassCircleHomePageState extends SPState<object> {
       ]),
       new SPClassHttpCallBack<SPClassListEntity<SPClassGuessMatchInfo>>({
         owner: this,
-        onSuccess: (reply) => {
-          const now = Date.now();
-          const menu = SPClassApplicaion.spProShowMenuList;
-          this.setState(
-            () =>
-              (this.spProHotMatch = reply.list.map((match) => ({
-                match,
-                card: spFunHotMatchCard(match, now, menu),
-              }))),
-          );
-        },
+        onSuccess: (reply) => this.setState(() => (this.spProHotMatch = reply.list)),
       }),
     );
   }
@@ -119,7 +102,7 @@ export function SPClassCircleHomePage() {
   };
   const scroll = (
     <div ref={outer} onScroll={onScroll} data-testid="circle-scroll" className={styles.scroll}>
-      <SPClassHotMatchStrip entries={s.spProHotMatch} onTap={(m) => s.spFunOpenMatch(m)} />
+      <SPClassHotMatchStrip matches={s.spProHotMatch} onTap={(m) => s.spFunOpenMatch(m)} />
       <div className={styles.body}>
         <div className={styles.tabBar}>
           <SPClassTitleTabs

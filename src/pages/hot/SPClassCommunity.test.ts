@@ -16,6 +16,7 @@ import { SPClassJsonReader } from '../../utils/SPClassJsonReader';
 import { SPClassCircleHomePageState } from './SPClassCircleHomePage';
 import { SPClassHotCircleListState } from './SPClassHotCircleList';
 import { SPClassHotHomePageState } from './SPClassHotHomePage';
+import { spFunHotMatchCard } from './SPClassHotMatchRules';
 import { SPClassTopTitleDetailPageState } from './SPClassTopTitleDetailPage';
 import { SPClassCircleInfoDetailPageState } from './circleInfo/SPClassCircleInfoDetailPage';
 
@@ -186,15 +187,9 @@ describe('hot tab and community home', () => {
     expect(asked('sport/match/guess_match_list')).toEqual([
       'sport/match/guess_match_list?page=1&date=&fetch_type=hot',
     ]);
-    expect(s.spProHotMatch.map((m) => m.card.badge)).toEqual([
-      '12推荐',
-      '5推荐',
-      '精选',
-      '3推荐',
-      '精选',
-      '8推荐',
-      '精选',
-    ]);
+    expect(
+      s.spProHotMatch.map((m) => spFunHotMatchCard(m, Date.now(), SPClassApplicaion.spProShowMenuList).badge),
+    ).toEqual(['12推荐', '5推荐', '精选', '3推荐', '精选', '8推荐', '精选']);
     const recommended = await startList('all');
     const following = await startList('my_following');
     s.spProLists.set('all', recommended).set('my_following', following);
@@ -220,7 +215,7 @@ describe('hot tab and community home', () => {
     const ctx = page();
     const s = start(new SPClassCircleHomePageState({}), ctx);
     await spFunSettle();
-    s.spFunOpenMatch(s.spProHotMatch[0]!.match);
+    s.spFunOpenMatch(s.spProHotMatch[0]!);
     await spFunSettle();
     expect(server.own()).toContain('log/app/match_click?match_id=3408812');
     expect(names(ctx).at(-1)).toBe('SPClassMatchDetailPage');

@@ -3,7 +3,8 @@ import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
 import { SP_DESIGN_WIDTH, w } from '../../utils/SPClassCommonMethods';
 import { spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPNetworkImage } from '../../utils/SPClassImageUtil';
-import type { SPHotMatchEntry } from './SPClassCircleHomePage';
+import { SPClassApplicaion } from '../../app/SPClassApplicaion';
+import { spFunHotMatchCard } from './SPClassHotMatchRules';
 import styles from './SPClassHotMatchStrip.module.css';
 
 /** A card's width in design units: about two to a screen. */
@@ -28,8 +29,11 @@ function SPHotMatchTeam(props: {
 }
 
 /** One hot match: the label and start (or "进行中"), both sides with their scores, the schemes badge. */
-function SPHotMatchCardView(props: { entry: SPHotMatchEntry; onTap: () => void }) {
-  const { match, card } = props.entry;
+function SPHotMatchCardView(props: { match: SPClassGuessMatchInfo; onTap: () => void }) {
+  const { match } = props;
+  // Worked out as the card is drawn, on purpose: a match that has started since the reply shows it.
+  // eslint-disable-next-line react-hooks/purity -- the look depends on the moment it is drawn
+  const card = spFunHotMatchCard(match, Date.now(), SPClassApplicaion.spProShowMenuList);
   const live = card.scoreTone === 'red';
   // The badge is the one part of the card that opens nothing.
   const stop = (e: MouseEvent) => e.stopPropagation();
@@ -66,21 +70,21 @@ function SPHotMatchCardView(props: { entry: SPHotMatchEntry; onTap: () => void }
 
 /** The white band of hot matches, scrolling sideways; it stays, empty, when there are none. */
 export function SPClassHotMatchStrip(props: {
-  entries: readonly SPHotMatchEntry[];
+  matches: readonly SPClassGuessMatchInfo[];
   onTap: (match: SPClassGuessMatchInfo) => void;
 }) {
   // The strip stops on whole pages: one snap point a screen width, not one a card.
-  const pages = Math.ceil((props.entries.length * SP_CARD_WIDTH) / SP_DESIGN_WIDTH);
+  const pages = Math.ceil((props.matches.length * SP_CARD_WIDTH) / SP_DESIGN_WIDTH);
   return (
     <div className={styles.band} data-testid="hot-match-strip">
       {Array.from({ length: pages }, (_, k) => (
         <span key={`page-${k}`} className={styles.pageStop} style={{ left: `${k * 100}%` }} />
       ))}
-      {props.entries.map((entry, i) => (
+      {props.matches.map((match, i) => (
         <SPHotMatchCardView
-          key={`${spFunShownText(entry.match.spProGuessMatchId)}-${i}`}
-          entry={entry}
-          onTap={() => props.onTap(entry.match)}
+          key={`${spFunShownText(match.spProGuessMatchId)}-${i}`}
+          match={match}
+          onTap={() => props.onTap(match)}
         />
       ))}
     </div>

@@ -6,7 +6,6 @@ import { spFunRealText } from '../../utils/SPClassJsonReader';
 import { SPClassStringUtils } from '../../utils/SPClassStringUtils';
 import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
 import { SPClassContactPage } from '../SPClassPages';
-import { spFunDiamondBalance } from './pay/SPClassDiamondTexts';
 import { spFunDecimalMoney } from './pay/SPClassPayOrder';
 import { SPClassPayOrderFlow } from './pay/SPClassPayOrderFlow';
 import { SPClassPayScaffold, SPClassPayTips, SPClassPayWayRows } from './pay/SPClassPayViews';
@@ -78,9 +77,9 @@ export function SPClassUnionPlatDetailPage(props: SPClassUnionPlatDetailPageProp
         </div>
         <div className={styles.row}>
           <span>账户余额</span>
-          {/* The wallet as the app holds it, following each refresh. */}
-          <span className={styles.red}>
-            {spFunDiamondBalance(SPClassApplicaion.spProUserInfo?.spProDiamond)}钻石
+          {/* The balance the charge takes off, not the wallet: what is shown is what is reckoned. */}
+          <span className={styles.red} data-testid="union-balance">
+            {shownNumber(props.spProBalance)}钻石
           </span>
         </div>
       </section>

@@ -160,7 +160,6 @@ class SPInAppBrowserWebView implements SPWebViewController {
     this.opened = plugin.openWebView({ url: options.url, ...spFunRect(container) }).then(
       ({ id }) => {
         this.id = id;
-        if (this.disposed) void plugin.close({ id });
         return id;
       },
       (e: unknown) => {
@@ -244,8 +243,11 @@ class SPInAppBrowserWebView implements SPWebViewController {
 
   dispose(): void {
     if (this.disposed) return;
-    this.call((id) => this.plugin.close({ id }));
     this.disposed = true;
+    // Also when the view opens only after the page has gone.
+    void this.opened
+      .then((id) => (id !== undefined ? this.plugin.close({ id }) : undefined))
+      .catch(() => undefined);
     this.resize?.disconnect();
     for (const l of this.listeners) void l.then((h) => h.remove()).catch(() => undefined);
     this.dropRuns();

@@ -77,6 +77,18 @@ describe('where a created order is paid', () => {
   ] as const)('pays nothing with %s', (_name, change, way, isWeb) => {
     expect(spFunPayRoute(Object.assign(order(), change), way, isWeb)).toBeUndefined();
   });
+
+  it.each([
+    ['WeChat', 'weixin', inApp, 'wechat'],
+    ['Alipay', 'alipay', inApp, 'alipay'],
+    ['the browser', 'weixin', inBrowser, 'browser'],
+  ] as const)(
+    'a payer that never asks for the order again pays by %s without an order number',
+    (_n, way, isWeb, kind) => {
+      const o = Object.assign(order(), { spProOrderNum: undefined, spProOrderInfo: 'app_id=2021&sign=y' });
+      expect(spFunPayRoute(o, way, isWeb, false)).toMatchObject({ kind, orderNum: '' });
+    },
+  );
 });
 
 describe('the partner-order sum', () => {

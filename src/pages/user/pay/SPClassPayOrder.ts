@@ -45,16 +45,18 @@ type SPOrderFields = Pick<
 const given = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /**
- * The route of a created order by its way and is-web flag, or undefined when the reply lacks the order
- * number or a field the route needs: then nothing is paid.
+ * The route of a created order by its way and is-web flag, or undefined when the reply lacks a field the
+ * route needs, or the order number where the payer uses it (`usesOrderNum`: to ask the order's status and
+ * cancel it; the shop's checkout does neither): then nothing is paid.
  */
 export function spFunPayRoute(
   order: SPOrderFields,
   way: SPPayWay,
   isWeb: SPPayIsWeb,
+  usesOrderNum = true,
 ): SPPayRoute | undefined {
-  const orderNum = order.spProOrderNum;
-  if (!given(orderNum)) return undefined;
+  const orderNum = order.spProOrderNum ?? '';
+  if (usesOrderNum && !given(orderNum)) return undefined;
   if (isWeb[way] === '1')
     return given(order.spProUrl) ? { kind: 'browser', orderNum, url: order.spProUrl } : undefined;
   if (way === 'alipay')

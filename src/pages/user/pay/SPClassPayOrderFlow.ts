@@ -131,7 +131,8 @@ export class SPClassPayOrderFlow {
         onSuccess: (order) => {
           if (attempt !== this.attempt) return;
           if (order.spProOrderNum) this.spProOrderNum = order.spProOrderNum;
-          const route = spFunPayRoute(order, way, isWeb);
+          // A flow that ends on the pay app never asks for the order again: it needs no order number.
+          const route = spFunPayRoute(order, way, isWeb, this.setup.endsOnPayApp !== true);
           if (route) this.spFunHandOver(route, attempt);
           else this.end(attempt, 'failed');
         },

@@ -35,11 +35,14 @@ export class SPClassPickSchemeDataDialogState extends SPState<SPClassPickSchemeD
   spProLeagueName = '';
   spProMatch: SPClassSchemeGuessMatch2 | undefined = undefined;
 
+  // Through setState: the first frame is drawn before initState runs, and must show the date it uses.
   override initState(): void {
     const start = spFunPickerStart(this.props.spProPresetMatch, new Date());
-    this.spProDate = start.date;
-    this.spProLeagueName = start.league;
-    this.spProMatch = start.match;
+    this.setState(() => {
+      this.spProDate = start.date;
+      this.spProLeagueName = start.league;
+      this.spProMatch = start.match;
+    });
   }
 
   /** The expert's own sport; "" when nobody is logged in. */
