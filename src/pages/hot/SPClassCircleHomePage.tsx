@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { SPClassApiManager } from '../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
 import type { SPClassListEntity } from '../../model/SPClassListEntity';
 import { SPState, useSPState } from '../../toolkit';
