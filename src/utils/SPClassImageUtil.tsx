@@ -32,6 +32,18 @@ export function spFunIsLoadableImageUrl(url: string | null | undefined): url is 
 }
 
 /**
+ * Whether a row's server picture failed to load, remembered per address: the row then draws its own
+ * placeholder instead, never the browser's broken-image mark. `onError` goes on the picture's element.
+ */
+export function useSPPictureFailure(url: string | null | undefined): {
+  failed: boolean;
+  onError: () => void;
+} {
+  const [failedUrl, setFailedUrl] = useState<string>();
+  return { failed: !!url && url === failedUrl, onError: () => setFailedUrl(url ?? undefined) };
+}
+
+/**
  * The network picture over its placeholder. What loaded or failed is remembered per address, so a new
  * address (a new avatar after a failed one) loads and fades in afresh.
  */

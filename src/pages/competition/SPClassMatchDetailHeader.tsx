@@ -6,6 +6,7 @@ import { spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPClassImageUtil, SPNetworkImage } from '../../utils/SPClassImageUtil';
 import { SPClassMarqueeWidget } from '../../widgets/SPClassMarqueeWidget';
 import { SPClassBackButton } from '../../widgets/SPClassToolBar';
+import { SPClassTintedPicture } from '../../widgets/SPClassTintedPicture';
 import {
   spFunCollapsedScores,
   spFunHeaderBackground,
@@ -22,7 +23,16 @@ function SPMatchStatus(props: { match: SPClassGuessMatchInfo; className: string 
   return (
     <span className={props.className} data-testid="match-status">
       {spFunHeaderStatusText(props.match)}
-      {spFunHeaderShowsMinute(props.match) && <span className={styles.minute} data-testid="match-minute" />}
+      {spFunHeaderShowsMinute(props.match) && (
+        <span className={styles.minute} data-testid="match-minute">
+          <SPClassTintedPicture
+            name="gf_minute"
+            format=".gif"
+            color="white"
+            className={styles.minutePicture}
+          />
+        </span>
+      )}
     </span>
   );
 }

@@ -4,6 +4,7 @@ import { h, sp, w } from '../../utils/SPClassCommonMethods';
 import { spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPClassImageUtil, spFunIsLoadableImageUrl } from '../../utils/SPClassImageUtil';
 import { SPClassCarousel } from '../../widgets/SPClassCarousel';
+import styles from './SPClassNoticeWidget.module.css';
 
 /** The notice ticker over the banners: one title a line, turning upward every 3 s. */
 export function SPClassNoticeWidget(props: { spProNotices: readonly SPClassNoticesNotice[] }) {
@@ -13,6 +14,7 @@ export function SPClassNoticeWidget(props: { spProNotices: readonly SPClassNotic
   return (
     <div
       data-testid="home-notices"
+      className={styles.strip}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -6,7 +6,7 @@ import type { SPClassSportInfo } from '../../model/SPClassSportInfo';
 import type { SPRelease } from '../../toolkit';
 import { SPState, useSPState } from '../../toolkit';
 import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
+import { SPClassImageUtil, useSPPictureFailure } from '../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
 import { SPClassPagedList } from '../../widgets/SPClassPagedList';
@@ -50,9 +50,15 @@ export function spFunGetNewsDefaulf(random: () => number = Math.random): string 
   return SPClassImageUtil.spFunGetImagePath(`ic_news_randow_${n}`);
 }
 
-function spFunNewsPicture(item: SPClassSportInfo): string {
-  const url = spFunShownText(item.spProIconUrl);
-  return url !== '' ? url : spFunGetNewsDefaulf();
+/** The item's own picture; without one, or once it failed to load, one of the app's news pictures. */
+function SPClassNewsPicture(props: { item: SPClassSportInfo; className: string }) {
+  const url = spFunShownText(props.item.spProIconUrl);
+  const picture = useSPPictureFailure(url);
+  return url !== '' && !picture.failed ? (
+    <img alt="" className={props.className} src={url} onError={picture.onError} />
+  ) : (
+    <img alt="" className={props.className} src={spFunGetNewsDefaulf()} />
+  );
 }
 
 /**
@@ -117,7 +123,7 @@ function SPClassNewsRow(props: { item: SPClassSportInfo; read: boolean; onTap: (
   const { item } = props;
   return (
     <div role="button" tabIndex={0} className={styles.news} onClick={props.onTap}>
-      <img alt="" className={styles.newsPicture} src={spFunNewsPicture(item)} />
+      <SPClassNewsPicture item={item} className={styles.newsPicture} />
       <div className={styles.newsTexts}>
         <span className={`${styles.newsTitle} ${props.read ? styles.read : ''}`}>
           {spFunShownText(item.title)}
@@ -131,7 +137,7 @@ function SPClassNewsRow(props: { item: SPClassSportInfo; read: boolean; onTap: (
 function SPClassVideoCard(props: { item: SPClassSportInfo; onTap: () => void }) {
   return (
     <div role="button" tabIndex={0} className={styles.video} onClick={props.onTap}>
-      <img alt="" className={styles.videoPicture} src={spFunNewsPicture(props.item)} />
+      <SPClassNewsPicture item={props.item} className={styles.videoPicture} />
       <span className={styles.videoTitle}>{spFunShownText(props.item.title)}</span>
     </div>
   );

@@ -1,5 +1,5 @@
 import { useSPState } from '../../toolkit';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
+import { SPClassImageUtil, useSPPictureFailure } from '../../utils/SPClassImageUtil';
 import { spFunLolRowView, type SPLolGame, type SPLolSide } from './SPClassMatchLolRules';
 import {
   SPClassCornerCount,
@@ -19,11 +19,12 @@ const SP_LOL_COLUMNS = ['击杀', '推搭', '小龙', '大龙', '经济'] as con
 function SPClassLolTeamLine(props: { side: SPLolSide; away?: boolean }) {
   const { side } = props;
   const t = side.totals;
+  const logo = useSPPictureFailure(side.logo);
   return (
     <div className={`${styles.row} ${props.away ? styles.awayRow : ''}`}>
       <span className={styles.nameColumn}>
-        {side.logo ? (
-          <img src={side.logo} alt="" className={styles.logo} />
+        {side.logo && !logo.failed ? (
+          <img src={side.logo} alt="" className={styles.logo} onError={logo.onError} />
         ) : (
           <img src={SPClassImageUtil.spFunGetImagePath('ic_lol_match')} alt="" className={styles.logoOwn} />
         )}

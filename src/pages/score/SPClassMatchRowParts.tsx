@@ -62,7 +62,7 @@ export function SPClassViewpointEntry(props: { text: string | undefined; onTap?:
       }
     >
       {props.text}
-      <span className={styles.viewpointArrow} />
+      <SPClassTintedPicture name="ic_btn_right" className={styles.viewpointArrow} />
     </span>
   );
 }

@@ -246,11 +246,16 @@ export function SPClassAiDetailPage(props: SPClassAiDetailPageProps) {
   return (
     <div
       className={props.spProIsEmbedded ? `${styles.page} ${styles.embedded}` : styles.page}
+      style={props.spProIsEmbedded ? undefined : spFunPictureBackground('ic_aidetail_bg')}
       data-testid="ai-detail"
       data-state={detail ? state : 'loading'}
     >
       {!props.spProIsEmbedded && <SPClassAiDetailBar />}
-      <div className={styles.scroll} style={spFunPictureBackground('ic_aidetail_bg')}>
+      <div
+        className={styles.scroll}
+        style={props.spProIsEmbedded ? spFunPictureBackground('ic_aidetail_bg') : undefined}
+        data-testid="ai-detail-scroll"
+      >
         {!detail ? (
           <div className={styles.noData}>
             <SPClassNoDataView />
