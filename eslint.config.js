@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { spOwnedRequestRule } from './scripts/lint/spOwnedRequestRule.js';
 
 /** Device plugins are reached through an adapter, never from app code. */
 const BOUNDARY_MESSAGE =
@@ -61,8 +62,8 @@ const ANY_MESSAGE =
 
 const LAYER_MESSAGE =
   'utils, records, toolkit, platform, pipeline and app state sit below pages and widgets: take what you ' +
-  'need of them through a service of src/services/SPServices.ts (filled in SPClassAppWiring), or move the ' +
-  'shared piece down.';
+  'need of them through an entry of the service container (src/services/SPServices.ts, filled in ' +
+  'SPClassAppWiring), or move the shared piece down.';
 
 const testFiles = [
   '**/*.test.{ts,tsx}',
@@ -154,6 +155,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Every server call names its owner (a page, its state, or the session).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/**', ...testFiles],
+    plugins: { sp: { rules: { 'owned-request': spOwnedRequestRule } } },
+    rules: { 'sp/owned-request': 'error' },
   },
   {
     files: testFiles,

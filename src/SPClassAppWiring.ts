@@ -2,6 +2,8 @@ import { createElement } from 'react';
 import { SPClassAppState } from './app/SPClassApplicaion';
 import { SPClassGlobalNotification } from './app/SPClassGlobalNotification';
 import { SPClassApiManager } from './api/SPClassApiManager';
+import { spFunGetZrvUrl, spFunGoRoutPage } from './main/SPClassLinkActions';
+import { SP_LINK_SCHEME, spFunIsWebAddress } from './main/SPClassLinkRouter';
 import { SPClassHttpCallBack } from './api/SPClassHttpCallBack';
 import type { SPClassBaseModelEntity } from './model/SPClassBaseModelEntity';
 import { SPClassConfirmDialog } from './pages/dialogs/SPClassConfirmDialog';
@@ -56,6 +58,11 @@ export function spFunMakeServices(options: SPServiceOptions = {}): SPServiceTabl
           SPClassNewRegisterDialog.spFunShow(context, { offers, onClose: () => {} }),
         (e) => SPClassLogUtils.spFunPrintLog(e),
       ),
+    links: {
+      open: spFunGoRoutPage,
+      openReport: spFunGetZrvUrl,
+      isLink: (text) => text.startsWith(SP_LINK_SCHEME) || spFunIsWebAddress(text),
+    },
     loadingView: SPClassLoadingBall,
     confirmView: SPClassConfirmDialog,
     spFunDispose: () => {

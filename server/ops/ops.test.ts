@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SPApiCatalogue } from '../../src/api/SPClassApiCatalogue';
 import { SPClassApiManager } from '../../src/api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../src/api/SPClassHttpCallBack';
@@ -16,7 +16,11 @@ import { fixtureText } from '../fixtures';
 
 withTestApp();
 const sample = withSampleServer();
-const api = SPClassApiManager.spFunGetInstance();
+/** The api of the current test's container. */
+let api: SPClassApiManager;
+beforeEach(() => {
+  api = SPClassApiManager.spFunGetInstance();
+});
 
 type Outcome<T> = { ok?: T; err?: SPClassBaseModelEntity };
 /** Runs one operation and waits for whichever action it calls. */

@@ -1,4 +1,4 @@
-import { spFunArgbToCss } from '../utils/SPClassColor';
+import { spFunArgbToCss } from './SPColorForm';
 import { spFunPaletteVariable, spPalette, type SPPaletteToken } from './SPPalette';
 import './theme.css';
 

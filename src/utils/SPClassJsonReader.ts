@@ -1,4 +1,4 @@
-import { SPClassFormatError } from '../generated/json/base/SPClassFormatError';
+import { SPClassFormatError } from './SPClassFormatError';
 
 /**
  * A number the plain JS number cannot stand for faithfully: a real written with a point or an exponent

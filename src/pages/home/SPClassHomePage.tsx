@@ -2,7 +2,7 @@ import { startTransition, useLayoutEffect, useRef, useState } from 'react';
 import { SPClassApiManager } from '../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import { spFunGetZrvUrl, spFunGoRoutPage } from '../../main/SPClassLinkActions';
+import { spFunLinks } from '../SPClassLinkOpener';
 import type { SPClassBannerItem } from '../../model/SPClassBannerItem';
 import type { SPClassListEntity } from '../../model/SPClassListEntity';
 import type { SPClassNoticesNotice } from '../../model/SPClassNoticesNotice';
@@ -186,11 +186,11 @@ export class SPClassHomePageState extends SPState<object> {
 
   /** The banner link router: the shell's, without its tap log and with the word "ai". */
   spFunGoRoutPage(link: string, title: string): void {
-    spFunGoRoutPage(this.context, link, title, { withAi: true });
+    spFunLinks().open(this.context, link, title, { withAi: true });
   }
 
   spFunGetZrvUrl(modelType: string): void {
-    spFunGetZrvUrl(this.context, modelType);
+    spFunLinks().openReport(this.context, modelType);
   }
 }
 

@@ -75,3 +75,32 @@ describe('the boundary and layer rules', () => {
     expect(await lint('export const v = 1 as any;\n', 'src/pages/SPClassX.test.ts')).toEqual([]);
   });
 });
+
+describe('the owned-request rule', () => {
+  it('fails each request that names nobody as its owner, wherever the operation takes it', async () => {
+    const fixture = readFileSync(join(root, 'src/test/lint/unownedRequest.fixture.ts'), 'utf8');
+    const found = await lint(fixture, 'src/pages/SPClassUnownedPage.ts');
+    expect(found.map((f) => f.rule)).toEqual(Array(5).fill('sp/owned-request'));
+    expect(found.map((f) => f.message.split(':')[0])).toEqual([
+      'spFunUpdateInfo without an owner',
+      'spFunOddsHistoryList without an owner',
+      'spFunLogAppShare without an owner',
+      'spFunReplyOf without an owner',
+      'spFunFetchBlob without an owner',
+    ]);
+    for (const f of found) expect(f.message).toContain('SPClassApplicaion.spProSession');
+  });
+
+  it('reads from the operations that every one of them takes an owner', async () => {
+    const { spFunOwnerPlaces } = await import('../../../scripts/lint/spOwnedRequestRule.js');
+    const places = spFunOwnerPlaces();
+    expect(places.size).toBe(85);
+    expect([...places].filter(([, at]) => at < 0)).toEqual([]);
+    // An operation that loses its owner parameter is refused at every call.
+    const lost = readFileSync(join(root, 'src/api/SPClassApiManager.ts'), 'utf8').replace(
+      'spFunUpdateInfo(owner: Owner,',
+      'spFunUpdateInfo(',
+    );
+    expect(spFunOwnerPlaces(lost).get('spFunUpdateInfo')).toBe(-1);
+  });
+});

@@ -1,8 +1,7 @@
 import { SPClassApiManager } from '../../../api/SPClassApiManager';
 import { SPClassHttpCallBack, spFunReplyOf } from '../../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import { spFunGoRoutPage } from '../../../main/SPClassLinkActions';
-import { SP_LINK_SCHEME, spFunIsWebAddress } from '../../../main/SPClassLinkRouter';
+import { spFunLinks } from '../../SPClassLinkOpener';
 import type { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEntity';
 import type { SPClassListEntity } from '../../../model/SPClassListEntity';
 import type { SPClassSystemMsg } from '../../../model/SPClassSystemMsg';
@@ -25,7 +24,7 @@ import { SPClassSysMsgDetailPage } from '../../SPClassPages';
 export function spFunMessageLink(pageUrl: string | undefined): string | undefined {
   const url = (pageUrl ?? '').trim();
   if (url === '') return undefined;
-  return url.startsWith(SP_LINK_SCHEME) || spFunIsWebAddress(url) ? url : undefined;
+  return spFunLinks().isLink(url) ? url : undefined;
 }
 
 const spFunIsUnread = (m: SPClassSystemMsg) => m.spProIsRead !== true;
@@ -77,7 +76,7 @@ export class SPClassSystemMsgPageState extends SPState<object> {
       }),
     );
     const link = spFunMessageLink(msg.spProPageUrl);
-    if (link) spFunGoRoutPage(this.context, link, msg.title ?? '', { withAi: false });
+    if (link) spFunLinks().open(this.context, link, msg.title ?? '', { withAi: false });
     else void SPClassNavigatorUtils.spFunPushRoute(this.context, <SPClassSysMsgDetailPage message={msg} />);
   }
 }
