@@ -64,7 +64,7 @@ interface SPTestHooks {
   pushTap(notification: unknown): void;
   openLink(link: string, title: string): void;
   topPage(): SPTopPage;
-  saveSession(loginInfoJson: string): Promise<void>;
+  saveSession(loginInfoJson: string, profileJson?: string): Promise<void>;
   saveQedidFile(id: string): Promise<void>;
   payApps(installed: { weixin: boolean; alipay: boolean }): void;
 }
@@ -129,9 +129,16 @@ export async function spFunTopPage(page: Page): Promise<SPTopPage> {
 }
 
 /** Stores a session as a login would (the secure store cannot be seeded from outside). */
-export async function spFunSaveSession(page: Page, loginInfoJson: string): Promise<void> {
+export async function spFunSaveSession(
+  page: Page,
+  loginInfoJson: string,
+  profileJson?: string,
+): Promise<void> {
   await hooks(page);
-  await page.evaluate((j) => (window as unknown as SPHookWindow).__spTest!.saveSession(j), loginInfoJson);
+  await page.evaluate(([j, p]) => (window as unknown as SPHookWindow).__spTest!.saveSession(j, p), [
+    loginInfoJson,
+    profileJson,
+  ] as const);
 }
 
 /** Writes the device-id file as an earlier run would have written it for `id`. */
@@ -217,7 +224,11 @@ export async function spFunOpenLoggedIn(
   const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
   await spFunOpenApp(page);
   await openLog;
-  await spFunSaveSession(page, session);
+  // As a login in an earlier run left it: the session and the profile fetched after it.
+  const profile = await page.request.get(`${SAMPLE_SERVER}/sport/user/get_info`, {
+    params: { oauth_token: String(data.oauth_token) },
+  });
+  await spFunSaveSession(page, session, await profile.text());
   const again = page.waitForResponse((r) => r.url().includes('/log/app/open'));
   await page.reload();
   await again;

@@ -1,6 +1,7 @@
 import { SPClassApplicaion } from './app/SPClassApplicaion';
 import { platform } from './platform';
 import { spDevPayApps } from './platform/devPaySheet';
+import { SPClassUserInfo } from './model/SPClassUserInfo';
 import { SPClassUserLoginInfo } from './model/SPClassUserLoginInfo';
 import { SPClassJsonReader } from './utils/SPClassJsonReader';
 import { HostToolUtil } from './utils/HostToolUtil';
@@ -33,10 +34,15 @@ export function spFunInstallTestHooks(): void {
         props: Object.fromEntries(props),
       };
     },
-    saveSession: async (json: string) => {
+    /** A login of an earlier run leaves the session and, with it, the profile it fetched. */
+    saveSession: async (json: string, profileJson?: string) => {
       SPClassApplicaion.spProUserLoginInfo = new SPClassUserLoginInfo().fromJson(
         SPClassJsonReader.parse(json),
       );
+      if (profileJson) {
+        const data = SPClassJsonReader.at(SPClassJsonReader.parse(profileJson), 'data');
+        if (data) SPClassApplicaion.spProUserInfo = new SPClassUserInfo().fromJson(data);
+      }
       SPClassApplicaion.spFunSaveUserState();
       await LocalStorage.spFunFlush();
     },
