@@ -9,7 +9,7 @@ import { spFunPickPicture } from '../../../utils/SPClassPicturePick';
 import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
 import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
 import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
-import { SPClassCodeCountdown, spFunCodeButtonText } from '../../login/SPClassCodeCountdown';
+import { SPClassCodeCountdown, spFunCodeButtonText } from '../../../utils/SPClassCodeCountdown';
 import {
   spFunApplyCheck,
   spFunApplyQuery,
