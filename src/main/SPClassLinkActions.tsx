@@ -1,13 +1,11 @@
 import { SPClassApplicaion } from '../app/SPClassApplicaion';
 import { SPClassApiManager } from '../api/SPClassApiManager';
 import { SPClassBaseApi, spFunFormEncode } from '../api/SPClassBaseApi';
-import { SPClassHttpCallBack } from '../api/SPClassHttpCallBack';
 import { SPClassNetConfig } from '../api/SPClassNetConfig';
-import type { SPClassShareModel } from '../model/SPClassShareModel';
+import { spFunOpenInviteShare } from '../pages/common/SPClassShareOpen';
 import { spFunOpenExpert, spFunOpenMatch, spFunOpenScheme } from '../pages/SPClassOpenPages';
 import type { SPBuildContext } from '../toolkit';
 import { SPClassNavigatorUtils } from '../utils/SPClassNavigatorUtils';
-import { SPClassToastUtils, SP_LOAD_FAILED_TEXT } from '../utils/SPClassToastUtils';
 import { SP_REPORT_KINDS, spFunPlanLink, type SPLinkWord } from './SPClassLinkRouter';
 import {
   SPClassAIPage,
@@ -40,23 +38,7 @@ function spFunOpenWord(context: SPBuildContext, word: SPLinkWord, params: Readon
       spFunOpenMatch(context, params.get('guess_match_id') ?? '');
       return;
     case 'invite':
-      void api().spFunShare(
-        context,
-        new SPClassHttpCallBack<SPClassShareModel>({
-          // The share sheet's code comes with its first use.
-          onSuccess: (share) =>
-            import('../pages/common/SPClassShareView').then(
-              ({ SPClassShareView }) =>
-                SPClassShareView.spFunShow(context, {
-                  title: share.title,
-                  content: share.spProContent,
-                  spProIconUrl: share.spProIconUrl,
-                  spProPageUrl: share.spProPageUrl || SPClassNetConfig.spFunGetShareUrl(),
-                }),
-              () => SPClassToastUtils.spFunShowToast(SP_LOAD_FAILED_TEXT),
-            ),
-        }),
-      );
+      spFunOpenInviteShare(context);
       return;
     case 'contact_cs':
       push(<SPClassContactPage />);

@@ -29,7 +29,6 @@ type Listener = () => void;
 
 /** Milliseconds the host keeps a popped page on screen for its slide out. */
 export const SP_POP_DURATION_MS = 300;
-export const SP_PUSH_DURATION_MS = 500;
 
 /**
  * The one in-memory page stack. Pages below the top stay mounted with their state; the host renders

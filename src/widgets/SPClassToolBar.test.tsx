@@ -1,7 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SPAppHost, SPNavigator, SPOverlayHost } from '../toolkit';
-import { spFunPlaceholderPage } from '../pages/SPClassPlaceholderPage';
 import { SPClassCommonMethods } from '../utils/SPClassCommonMethods';
 import { SPClassToolBar } from './SPClassToolBar';
 
@@ -32,18 +31,23 @@ describe('SPClassToolBar', () => {
   });
 });
 
-describe('placeholder pages', () => {
-  it('show their title and name, never what they were opened with', () => {
-    const SPClassReportPage = spFunPlaceholderPage<{ spProUrl: string; spProTitle: string }>(
-      'SPClassReportPage',
-      '网页',
+describe('a page with its app bar', () => {
+  // A small page of the test's own: a bar over a body.
+  function SPClassTestPage() {
+    return (
+      <div>
+        <SPClassToolBar title="网页" />
+        <p>正文</p>
+      </div>
     );
+  }
+
+  it('heads the page with its title, and its back button closes the page', async () => {
     const navigator = host();
-    const url = 'http://127.0.0.1/user/zrv/login?oauth_token=7f3c2a9e41b04d6c';
-    act(() => void navigator.push(<SPClassReportPage spProUrl={url} spProTitle="大数据报告" />));
-    const page = document.querySelector('[data-placeholder="SPClassReportPage"]')!;
-    expect(page.textContent).toContain('SPClassReportPage');
-    expect(page.textContent).not.toContain('7f3c2a9e41b04d6c');
-    expect(page.textContent).not.toContain('大数据报告');
+    act(() => void navigator.push(<SPClassTestPage />));
+    expect(screen.getByRole('heading', { name: '网页' })).toBeTruthy();
+    expect(navigator.stack).toHaveLength(2);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    expect(navigator.stack).toHaveLength(1);
   });
 });

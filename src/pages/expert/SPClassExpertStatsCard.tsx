@@ -5,6 +5,7 @@ import { spFunArgbToCss } from '../../utils/SPClassColor';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassExpandIcon } from '../../widgets/SPClassExpandIcon';
 import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
+import { SPClassWeightBar } from '../../widgets/SPClassWeightBar';
 import { SPClassAreaChart } from '../../widgets/charts/SPClassAreaChart';
 import { SPClassPeriodChips, spExpertCardClass } from './SPClassExpertCards';
 import type { SPClassExpertDetailPageState } from './SPClassExpertDetailPage';
@@ -23,19 +24,10 @@ import styles from './SPClassExpertStatsCard.module.css';
 
 type S = { s: SPClassExpertDetailPageState };
 
-/** Segments side by side, each as wide as its weight among them. */
-function SPClassWeightBar(props: { segments: readonly SPWeighted[]; className: string }) {
-  return (
-    <div className={props.className} data-testid="weight-bar">
-      {props.segments.map((seg, i) => (
-        <span
-          key={i}
-          data-weight={seg.weight}
-          style={{ flexGrow: seg.weight, flexBasis: 0, background: spFunArgbToCss(seg.color) }}
-        />
-      ))}
-    </div>
-  );
+/** A bar of red, walk and black in the result colours the rules give. */
+function SPClassResultBar(props: { segments: readonly SPWeighted[]; className: string }) {
+  const segments = props.segments.map((seg) => ({ weight: seg.weight, color: spFunArgbToCss(seg.color) }));
+  return <SPClassWeightBar segments={segments} className={props.className} testId="weight-bar" />;
 }
 
 /** "12红3走5黑" in the result colours. */
@@ -86,7 +78,7 @@ function SPClassHitRate({ s }: S) {
             </div>
             {bar && (
               <>
-                <SPClassWeightBar segments={bar.segments} className={styles.shareBar} />
+                <SPClassResultBar segments={bar.segments} className={styles.shareBar} />
                 <div className={styles.shareLabels}>
                   {bar.labels.map((l, i) => (
                     <span key={i} style={{ flexGrow: l.weight, flexBasis: 0 }} data-weight={l.weight}>
@@ -114,7 +106,7 @@ function SPClassLeagueItem(props: { detail: SPClassHitDetail; onTap: () => void 
           <span>{row.count}</span>
           <SPClassResultCounts counts={row.counts} walkColor="walkSoft" />
         </div>
-        <SPClassWeightBar segments={row.bar} className={styles.leagueBar} />
+        <SPClassResultBar segments={row.bar} className={styles.leagueBar} />
       </div>
       <span className={styles.leagueRate}>{row.rate}</span>
     </div>

@@ -3,10 +3,9 @@ import { SPClassApiManager } from '../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
-import { platform } from '../../platform';
 import { SPState, useSPState } from '../../toolkit';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
-import { SPClassLogUtils } from '../../utils/SPClassLogUtils';
+import { spFunPickPicture } from '../../utils/SPClassPicturePick';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
 import { SPClassToolBar } from '../../widgets/SPClassToolBar';
@@ -68,15 +67,8 @@ export class SPClassNewCircleInfoPageState extends SPState<SPClassNewCircleInfoP
       SPClassToastUtils.spFunShowToast('最多选择九张图片');
       return;
     }
-    let file: File | undefined;
-    try {
-      file = await platform.picture.pick();
-    } catch (e) {
-      SPClassLogUtils.spFunPrintLog(e);
-      SPClassToastUtils.spFunShowToast('无法打开相册');
-      return;
-    }
-    if (!file || !this.mounted) return;
+    const file = await spFunPickPicture(this, '无法打开相册');
+    if (!file) return;
     const picked = { file, preview: URL.createObjectURL(file) };
     this.setState(() => (this.spProPictures = [...this.spProPictures, picked]));
   }

@@ -5,7 +5,7 @@ import type { SPClassUserLoginInfo } from '../../model/SPClassUserLoginInfo';
 import { SPState } from '../../toolkit';
 import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
 import { spFunAfterLogin, type SPLoginPath } from './SPClassAfterLogin';
-import type { SPClassCodeCountdown } from './SPClassCodeCountdown';
+import type { SPClassCodeCountdown } from '../../utils/SPClassCodeCountdown';
 import {
   SP_AGREEMENT_NOT_TICKED,
   SP_CODE_EMPTY,

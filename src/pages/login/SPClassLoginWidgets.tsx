@@ -3,7 +3,7 @@ import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import type { SPBuildContext } from '../../toolkit';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { spFunCodeButtonText } from './SPClassCodeCountdown';
+import { spFunCodeButtonText } from '../../utils/SPClassCodeCountdown';
 import { SP_PHONE_LENGTH } from './SPClassLoginTexts';
 import { WebViewPage } from '../SPClassPages';
 import styles from './SPClassLoginWidgets.module.css';

@@ -7,7 +7,7 @@ import { useSPState } from '../../toolkit';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { spFunAfterLogin } from './SPClassAfterLogin';
-import { SPClassCodeCountdown } from './SPClassCodeCountdown';
+import { SPClassCodeCountdown } from '../../utils/SPClassCodeCountdown';
 import { SPClassLoginBackground } from './SPClassLoginBackground';
 import { SPClassLoginFormState } from './SPClassLoginFormState';
 import { SPClassLoginVideo } from './SPClassLoginVideo';

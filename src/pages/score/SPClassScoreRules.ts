@@ -88,9 +88,6 @@ export function spFunListDays(fetchType: string, today: string): { days: string[
   return { days, selected: Math.max(0, days.indexOf(today)) };
 }
 
-/** Width of one day cell in design units, so that five fill the screen. */
-export const SP_DAY_CELL_UNITS = 360 / 5;
-
 /** Where the day strip starts scrolled, in design units: a late day brings the strip's end into view. */
 export function spFunDayStripOffset(selected: number): number {
   return selected > 3 ? 77 * (selected + 1) : 0;

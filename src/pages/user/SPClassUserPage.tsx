@@ -1,9 +1,5 @@
 import type { ReactElement } from 'react';
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
-import { SPClassNetConfig } from '../../api/SPClassNetConfig';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import type { SPClassShareModel } from '../../model/SPClassShareModel';
 import { platform, spFunPlatformName } from '../../platform';
 import { settings } from '../../settings';
 import { SPState, useSPState } from '../../toolkit';
@@ -12,7 +8,7 @@ import { SPClassImageUtil, SPNetworkImage } from '../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { SPClassStringUtils } from '../../utils/SPClassStringUtils';
 import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
-import { SPClassShareView } from '../common/SPClassShareView';
+import { spFunOpenInviteShare } from '../common/SPClassShareOpen';
 import { spFunIsAboveZero, spFunShownText } from '../../utils/SPClassDisplayRule';
 import { spFunAvatarUrl } from './SPClassUserCenterText';
 import {
@@ -204,19 +200,7 @@ export class SPClassUserPageState extends SPState<object> {
 
   /** The invitation share: the share record, its address or else the user's own invitation page. */
   spFunInvite(): void {
-    void SPClassApiManager.spFunGetInstance().spFunShare(
-      this.context,
-      new SPClassHttpCallBack<SPClassShareModel>({
-        onSuccess: (share) => {
-          SPClassShareView.spFunShow(this.context, {
-            title: share.title,
-            content: share.spProContent,
-            spProIconUrl: share.spProIconUrl,
-            spProPageUrl: share.spProPageUrl || SPClassNetConfig.spFunGetShareUrl(),
-          });
-        },
-      }),
-    );
+    spFunOpenInviteShare(this.context);
   }
 
   spFunOnHeaderTap(): void {

@@ -531,9 +531,6 @@ export function spFunStandingsLines(
 // ---------------------------------------------------------------------------------------------------
 // The fans' poll
 
-/** The poll options: 1 a home win, 0 a draw, 2 an away win. */
-export type SPPollOption = 0 | 1 | 2;
-
 function shareText(forecast: SPClassForecast, option: number): Text | null {
   if (option === 1) return forecast.spProWinPOne;
   if (option === 0) return forecast.spProDrawP;

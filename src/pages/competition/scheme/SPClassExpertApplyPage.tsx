@@ -2,15 +2,14 @@ import { SPClassApiManager } from '../../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import type { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEntity';
-import { platform } from '../../../platform';
 import { spPalette } from '../../../theme/SPPalette';
 import { SPState, useSPState } from '../../../toolkit';
 import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
-import { SPClassLogUtils } from '../../../utils/SPClassLogUtils';
+import { spFunPickPicture } from '../../../utils/SPClassPicturePick';
 import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
 import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
 import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
-import { SPClassCodeCountdown, spFunCodeButtonText } from '../../login/SPClassCodeCountdown';
+import { SPClassCodeCountdown, spFunCodeButtonText } from '../../../utils/SPClassCodeCountdown';
 import {
   spFunApplyCheck,
   spFunApplyQuery,
@@ -70,16 +69,9 @@ export class SPClassExpertApplyPageState extends SPState<object> {
   }
 
   async spFunPickPicture(box: SPPictureBox): Promise<void> {
-    let picked: File | undefined;
-    try {
-      picked = await platform.picture.pick();
-    } catch (e) {
-      SPClassLogUtils.spFunPrintLog(e);
-      return;
-    }
     // A cancelled pick changes nothing; a pick that ends after the page closed is dropped.
-    if (!picked || !this.mounted) return;
-    const file = picked;
+    const file = await spFunPickPicture(this);
+    if (!file) return;
     const old = this.spProPreviews[box];
     if (old) URL.revokeObjectURL(old);
     this.setState(() => {

@@ -8,14 +8,13 @@ import type {
   SPClassSchemeListEntity,
   SPClassSchemeListSchemeList,
 } from '../../../model/SPClassSchemeListEntity';
-import type { SPClassShareModel } from '../../../model/SPClassShareModel';
 import { SPState, type SPRelease } from '../../../toolkit';
 import { sp } from '../../../utils/SPClassCommonMethods';
 import { parseServerDateTime } from '../../../utils/SPClassDateUtils';
 import { SPClassDialogUtils } from '../../../utils/SPClassDialogUtils';
 import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
 import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
-import { SPClassShareView } from '../../common/SPClassShareView';
+import { spFunOpenSchemeShare } from '../../common/SPClassShareOpen';
 import { SPClassFirstFollowDialog } from '../../dialogs/SPClassFirstFollowDialog';
 import { spFunOpenExpert, spFunOpenMatch } from '../../SPClassOpenPages';
 import { spFunIsUnlocked } from './SPClassSchemePickRules';
@@ -208,20 +207,7 @@ export class SPClassSchemeDetailPageState extends SPState<SPClassSchemeDetailPag
   }
 
   spFunShare(): void {
-    void api().spFunShare(
-      this.context,
-      new SPClassHttpCallBack<SPClassShareModel>({
-        onSuccess: (share) => {
-          SPClassShareView.spFunShow(this.context, {
-            title: share.title,
-            content: share.spProContent,
-            spProPageUrl: share.spProPageUrl,
-            spProIconUrl: share.spProIconUrl,
-          });
-        },
-      }),
-      { type: 'scheme', spProSchemeId: this.scheme?.spProSchemeId ?? '' },
-    );
+    spFunOpenSchemeShare(this.context, this.scheme?.spProSchemeId ?? '');
   }
 
   spFunReport(): void {

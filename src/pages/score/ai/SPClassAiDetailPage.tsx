@@ -9,6 +9,7 @@ import { spFunShownText } from '../../../utils/SPClassDisplayRule';
 import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
 import { SPClassNoDataView } from '../../../widgets/SPClassNoDataView';
 import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
+import { SPClassWeightBar } from '../../../widgets/SPClassWeightBar';
 import type { SPAiDetailPageProps } from '../../competition/SPClassMatchDetailTabProps';
 import { spPalette } from '../../../theme/SPPalette';
 import { SPClassAiMarketCard, SPClassAiSectionTitle } from './SPClassAiMarketCard';
@@ -106,13 +107,13 @@ function SPClassAiStrength(props: {
         <span>{one}%</span>
         <span>{two}%</span>
       </div>
-      <div className={styles.strengthBar}>
-        {spFunShares(one, 0, two).map((share, i) =>
-          share > 0 ? (
-            <span key={i} className={i === 0 ? styles.home : styles.away} style={{ flexGrow: share }} />
-          ) : null,
-        )}
-      </div>
+      <SPClassWeightBar
+        className={styles.strengthBar}
+        segments={spFunShares(one, 0, two).map((weight, i) => ({
+          weight,
+          className: i === 0 ? styles.home : styles.away,
+        }))}
+      />
       <div className={styles.strengthCaption}>AI对战双方能力分析</div>
       {locked && (
         <button

@@ -1,6 +1,7 @@
 import type { MatchAiPick } from '../../../model/MatchAiDetailEntity';
 import { spFunShownText } from '../../../utils/SPClassDisplayRule';
 import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
+import { SPClassWeightBar } from '../../../widgets/SPClassWeightBar';
 import {
   getGuessType,
   getValue,
@@ -27,13 +28,14 @@ export function SPClassAiSectionTitle(props: { title: string; mint?: boolean }) 
 /** Segments side by side, as long as their shares; a share of 0 takes no room. */
 export function SPClassShareBar(props: { shares: readonly number[]; testId?: string }) {
   return (
-    <div className={styles.bar} data-testid={props.testId}>
-      {props.shares.map((share, i) =>
-        share > 0 ? (
-          <span key={i} className={`${styles.segment} ${SP_COLUMN_CLASS[i]}`} style={{ flexGrow: share }} />
-        ) : null,
-      )}
-    </div>
+    <SPClassWeightBar
+      className={styles.bar}
+      testId={props.testId}
+      segments={props.shares.map((weight, i) => ({
+        weight,
+        className: `${styles.segment} ${SP_COLUMN_CLASS[i]}`,
+      }))}
+    />
   );
 }
 

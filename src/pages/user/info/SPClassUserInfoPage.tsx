@@ -4,11 +4,10 @@ import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
 import type { SPParams } from '../../../api/SPClassBaseApi';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import type { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEntity';
-import { platform } from '../../../platform';
 import { SPState, useSPState } from '../../../toolkit';
 import { w } from '../../../utils/SPClassCommonMethods';
 import { SPClassImageUtil, SPNetworkImage } from '../../../utils/SPClassImageUtil';
-import { SPClassLogUtils } from '../../../utils/SPClassLogUtils';
+import { spFunPickPicture } from '../../../utils/SPClassPicturePick';
 import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
 import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
 import { SPClassBottomLeaguePage } from '../../../widgets/SPClassBottomLeaguePage';
@@ -53,14 +52,8 @@ export class SPClassUserInfoPageState extends SPState<object> {
 
   /** Pick from the gallery, crop to a square, upload; the held profile takes the new address. */
   async spFunChangeUserAvater(): Promise<void> {
-    let picked: File | undefined;
-    try {
-      picked = await platform.picture.pick();
-    } catch (e) {
-      SPClassLogUtils.spFunPrintLog(e);
-      return;
-    }
-    if (!picked || !this.mounted) return;
+    const picked = await spFunPickPicture(this);
+    if (!picked) return;
     void SPClassNavigatorUtils.spFunPushRoute(
       this.context,
       <SPClassCropImagePage file={picked} onCropped={(file) => this.spFunUploadAvatar(file)} />,
