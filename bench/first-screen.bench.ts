@@ -25,6 +25,7 @@ const APP_PORT = spE2ePort + 1;
 const APP = `http://127.0.0.1:${APP_PORT}`;
 const PREFETCH_MARK = 'sp-prefetch';
 const GOALS = { jsKiB: 150, cssKiB: 15, tbtMs: 200, idleShare: 0.01 };
+const TBT_RUNS = 3;
 
 type Kind = 'JS' | 'CSS' | 'fonts' | 'pictures' | 'replies' | 'other';
 interface Fetched {
@@ -274,11 +275,16 @@ export async function run(): Promise<void> {
         console.log(
           `  consent dialog layout shift while fonts arrive: ${(await consentShift(browser)).toFixed(3)}`,
         );
-        const { tbt, tasks } = await totalBlockingTime(browser);
+        // A shared machine's figure varies from run to run: the median of a few, with their range.
+        const runs: { tbt: number; tasks: string }[] = [];
+        for (let i = 0; i < TBT_RUNS; i++) runs.push(await totalBlockingTime(browser));
+        runs.sort((a, b) => a.tbt - b.tbt);
+        const { tbt, tasks } = runs[Math.floor(runs.length / 2)]!;
         console.log(
-          `  total blocking time at 4x CPU slowdown: ${tbt.toFixed(0)} ms` +
+          `  total blocking time at 4x CPU slowdown: ${tbt.toFixed(0)} ms, median of ${runs.length}` +
+            ` (${runs.map((r) => r.tbt.toFixed(0)).join(', ')})` +
             (drawn.systemChinese ? ` (goal <= ${GOALS.tbtMs})${tbt <= GOALS.tbtMs ? '' : '  OVER'}` : '') +
-            `; long tasks after the first paint: ${tasks}`,
+            `; long tasks after the first paint of the median run: ${tasks}`,
         );
         if (drawn.systemChinese && !withFont) {
           withFont = true;

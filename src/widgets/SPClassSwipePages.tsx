@@ -22,12 +22,17 @@ export function SPClassSwipePages(props: SPClassSwipePagesProps) {
   const pages = useRef<HTMLDivElement>(null);
   /** The page a slide asked for by a tab tap is heading to; null while the finger rules. */
   const heading = useRef<number | null>(null);
+  /** False until the row first scrolls: until then it stands at its first page. */
+  const moved = useRef(false);
   useLayoutEffect(() => {
     const el = pages.current;
-    if (!el || el.clientWidth === 0) return;
+    // A row that never moved stands on page 0 already: asking its width here would lay out the whole
+    // screen in the commit that builds it.
+    if (!el || (index === 0 && !moved.current) || el.clientWidth === 0) return;
     const target = el.clientWidth * index;
     if (Math.abs(el.scrollLeft - target) < 1) return;
     heading.current = el.dataset.placed ? index : null;
+    moved.current = true;
     el.scrollTo({ left: target, behavior: el.dataset.placed ? 'smooth' : 'instant' });
     el.dataset.placed = '1';
   }, [index]);
@@ -47,7 +52,10 @@ export function SPClassSwipePages(props: SPClassSwipePagesProps) {
   return (
     <div
       ref={pages}
-      onScroll={() => select(false)}
+      onScroll={() => {
+        moved.current = true;
+        select(false);
+      }}
       onScrollEnd={() => select(true)}
       // A finger on the pages takes over from a slide still running.
       onTouchStart={() => (heading.current = null)}

@@ -199,7 +199,6 @@ export function SPClassHomePage() {
   useLayoutEffect(() => {
     const el = outer.current;
     if (!el) return;
-    s.spProStatusBarHeight = probe.current?.offsetHeight ?? 0;
     let frame = 0;
     s.spProScroller = {
       animateTo(offset, ms) {
@@ -214,6 +213,15 @@ export function SPClassHomePage() {
         frame = requestAnimationFrame(step);
       },
     };
+    return () => cancelAnimationFrame(frame);
+  }, [s]);
+  // Measured once the body, whose card takes the size, is built: measuring lays the screen out, which the
+  // commit of the first frame is spared (nothing reads the sizes before the body is there).
+  const bodyBuilt = s.spProBodyBuilt;
+  useLayoutEffect(() => {
+    const el = outer.current;
+    if (!el || !bodyBuilt) return;
+    s.spProStatusBarHeight = probe.current?.offsetHeight ?? 0;
     const measure = () => {
       // A hidden tab measures 0: keep the last size.
       if (el.clientHeight > 0) setViewport(el.clientHeight - s.spProStatusBarHeight);
@@ -221,10 +229,7 @@ export function SPClassHomePage() {
     measure();
     const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
     ro?.observe(el);
-    return () => {
-      cancelAnimationFrame(frame);
-      ro?.disconnect();
-    };
-  }, [s]);
+    return () => ro?.disconnect();
+  }, [s, bodyBuilt]);
   return <SPClassHomePageView s={s} outerRef={outer} probeRef={probe} cardHeight={viewport} />;
 }
