@@ -1,10 +1,13 @@
 // The first screen as a phone meets it: a production build in Chromium at 360 × 640 against the sample
 // server, consent already given. Measured:
 // - what is downloaded until the tab shell is interactive, by kind (JS and CSS as gzip sizes of the
-//   files, fonts, pictures and replies as transferred), both with the system's Chinese font and with
-//   it hidden from Chromium; the chunks the idle prefetch fetches afterwards are listed apart;
-// - the total blocking time of the first screen with the CPU slowed 4 times;
-// - the main thread's share while the home tab sits idle for 30 s;
+//   files, fonts, pictures and replies as transferred), in two passes: with the machine's fonts as
+//   installed and with its Chinese fonts hidden from Chromium. Each pass says whether the browser had a
+//   system Chinese font, measured in the page (a machine without one measures the bundled font twice);
+//   the chunks the idle prefetch fetches afterwards are listed apart;
+// - the total blocking time of the first screen with the CPU slowed 4 times, in both passes;
+// - the main thread's share while the home tab sits idle for 30 s, with a system Chinese font (as phones
+//   have);
 // - the layout shift of the first run's consent dialog while its fonts arrive, both ways.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -22,6 +25,7 @@ const APP_PORT = spE2ePort + 1;
 const APP = `http://127.0.0.1:${APP_PORT}`;
 const PREFETCH_MARK = 'sp-prefetch';
 const GOALS = { jsKiB: 150, cssKiB: 15, tbtMs: 200, idleShare: 0.01 };
+const TBT_RUNS = 3;
 
 type Kind = 'JS' | 'CSS' | 'fonts' | 'pictures' | 'replies' | 'other';
 interface Fetched {
@@ -74,7 +78,44 @@ async function untilShellSettled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
-async function downloads(browser: Browser): Promise<{ first: Fetched[]; prefetched: Fetched[] }> {
+interface Fonts {
+  /** The system's own fonts draw Chinese (the app's system stack, measured on a canvas in the page). */
+  systemChinese: boolean;
+  /** The app added its bundled Chinese font. */
+  bundled: boolean;
+}
+
+/**
+ * What the page drew Chinese with: a Chinese character drawn in the app's system font stack against a
+ * code point no font has; a system that draws both alike has no Chinese font.
+ */
+async function fontsOf(page: Page): Promise<Fonts> {
+  // A text, not a function: the bench's compiler would wrap a function's inner functions in helpers
+  // that the page does not have.
+  return page.evaluate(`(() => {
+    const root = document.documentElement;
+    const system = getComputedStyle(root).getPropertyValue('--sp-font-system').trim();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 40;
+    const g = canvas.getContext('2d', { willReadFrequently: true });
+    g.font = '32px ' + (system ? system + ', ' : '') + 'sans-serif';
+    g.textBaseline = 'top';
+    const draw = (text) => {
+      g.clearRect(0, 0, 40, 40);
+      g.fillText(text, 2, 2);
+      return g.measureText(text).width + ' ' + g.getImageData(0, 0, 40, 40).data.join();
+    };
+    const missing = draw('\\u0378');
+    return {
+      systemChinese: ['中', '蓝', '体'].some((c) => draw(c) !== missing),
+      bundled: root.classList.contains('sp-font-bundled'),
+    };
+  })()`);
+}
+
+async function downloads(
+  browser: Browser,
+): Promise<{ first: Fetched[]; prefetched: Fetched[]; fonts: Fonts }> {
   const context = await phone(browser, true);
   const page = await context.newPage();
   const started = new Map<object, number>();
@@ -107,11 +148,12 @@ async function downloads(browser: Browser): Promise<{ first: Fetched[]; prefetch
     (m) => performance.timeOrigin + performance.getEntriesByName(m)[0]!.startTime,
     PREFETCH_MARK,
   );
+  const fonts = await fontsOf(page);
   await Promise.allSettled(sizing);
   await context.close();
   // Fonts, pictures and replies are never prefetched: all of them belong to the first screen.
   const isPrefetch = (f: Fetched) => (f.kind === 'JS' || f.kind === 'CSS') && f.startedAt >= mark;
-  return { first: fetched.filter((f) => !isPrefetch(f)), prefetched: fetched.filter(isPrefetch) };
+  return { first: fetched.filter((f) => !isPrefetch(f)), prefetched: fetched.filter(isPrefetch), fonts };
 }
 
 function sum(list: Fetched[], kind: Kind): number {
@@ -201,11 +243,13 @@ export async function run(): Promise<void> {
     preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
   });
   console.log(`production build at ${APP}, sample server at ${spE2eServer}`);
+  // Measured with a system Chinese font: the first-screen figures a phone sees.
+  let withFont = false;
   try {
     for (const withoutCjk of [false, true]) {
       const browser = await launch(withoutCjk);
       try {
-        const { first, prefetched } = await downloads(browser);
+        const { first, prefetched, fonts: drawn } = await downloads(browser);
         const js = sum(first, 'JS');
         const css = sum(first, 'CSS');
         const fonts = first.filter((f) => f.kind === 'fonts');
@@ -214,24 +258,36 @@ export async function run(): Promise<void> {
             console.log(
               `  ${first.includes(f) ? 'first' : 'prefetch'} ${kib(f.bytes).padStart(10)} ${new URL(f.url).pathname}`,
             );
+        const pass = withoutCjk ? 'Chinese fonts hidden from Chromium' : 'fonts as installed';
         console.log(
-          `\nfirst screen, ${withoutCjk ? 'system without a Chinese font' : 'system Chinese font present'}:` +
+          `\nfirst screen, ${pass}: system Chinese font ${drawn.systemChinese ? 'present' : 'ABSENT'}` +
+            ` (measured in the page), the app drew with ${drawn.bundled ? 'its bundled font' : 'the system fonts'}` +
+            (withoutCjk && drawn.systemChinese
+              ? '\n  (the font could not be hidden: this pass measured a font too)'
+              : '') +
             `\n  JS ${kib(js)} gzip (goal <= ${GOALS.jsKiB})${js <= GOALS.jsKiB * 1024 ? '' : '  OVER'}` +
             `\n  CSS ${kib(css)} gzip (goal <= ${GOALS.cssKiB})${css <= GOALS.cssKiB * 1024 ? '' : '  OVER'}` +
             `\n  fonts ${fonts.length} files, ${kib(sum(first, 'fonts'))}` +
-            (withoutCjk ? '' : fonts.length === 0 ? ' (goal: none)' : '  (goal: none)  OVER') +
+            (!drawn.systemChinese ? '' : fonts.length === 0 ? ' (goal: none)' : '  (goal: none)  OVER') +
             `\n  pictures ${kib(sum(first, 'pictures'))}, replies ${kib(sum(first, 'replies'))}` +
             `\n  then prefetched when idle: ${prefetched.length} files, JS ${kib(sum(prefetched, 'JS'))} gzip, CSS ${kib(sum(prefetched, 'CSS'))} gzip`,
         );
         console.log(
           `  consent dialog layout shift while fonts arrive: ${(await consentShift(browser)).toFixed(3)}`,
         );
-        if (!withoutCjk) {
-          const { tbt, tasks } = await totalBlockingTime(browser);
-          console.log(
-            `  total blocking time at 4x CPU slowdown: ${tbt.toFixed(0)} ms` +
-              ` (goal <= ${GOALS.tbtMs})${tbt <= GOALS.tbtMs ? '' : '  OVER'}; long tasks after the first paint: ${tasks}`,
-          );
+        // A shared machine's figure varies from run to run: the median of a few, with their range.
+        const runs: { tbt: number; tasks: string }[] = [];
+        for (let i = 0; i < TBT_RUNS; i++) runs.push(await totalBlockingTime(browser));
+        runs.sort((a, b) => a.tbt - b.tbt);
+        const { tbt, tasks } = runs[Math.floor(runs.length / 2)]!;
+        console.log(
+          `  total blocking time at 4x CPU slowdown: ${tbt.toFixed(0)} ms, median of ${runs.length}` +
+            ` (${runs.map((r) => r.tbt.toFixed(0)).join(', ')})` +
+            (drawn.systemChinese ? ` (goal <= ${GOALS.tbtMs})${tbt <= GOALS.tbtMs ? '' : '  OVER'}` : '') +
+            `; long tasks after the first paint of the median run: ${tasks}`,
+        );
+        if (drawn.systemChinese && !withFont) {
+          withFont = true;
           const share = await idleShare(browser);
           console.log(
             `  idle home tab, main thread over 30 s: ${(share * 100).toFixed(2)} %` +
@@ -242,6 +298,11 @@ export async function run(): Promise<void> {
         await browser.close();
       }
     }
+    if (!withFont)
+      console.log(
+        '\nNo pass had a system Chinese font, so the figures a phone sees (with one) were not measured: ' +
+          'install one (Debian: apt-get install fonts-noto-cjk) and run again.',
+      );
   } finally {
     await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
     await server.close();

@@ -22,15 +22,37 @@ export function SPClassSwipePages(props: SPClassSwipePagesProps) {
   const pages = useRef<HTMLDivElement>(null);
   /** The page a slide asked for by a tab tap is heading to; null while the finger rules. */
   const heading = useRef<number | null>(null);
-  useLayoutEffect(() => {
-    const el = pages.current;
-    if (!el || el.clientWidth === 0) return;
-    const target = el.clientWidth * index;
+  /** The index of the last render, for the row's first placement. */
+  const shown = useRef(index);
+  /** False until the row has had a width: its first placement waits for its first frame. */
+  const sized = useRef(typeof ResizeObserver === 'undefined');
+  const place = (el: HTMLDivElement, to: number) => {
+    if (el.clientWidth === 0) return;
+    const target = el.clientWidth * to;
     if (Math.abs(el.scrollLeft - target) < 1) return;
-    heading.current = el.dataset.placed ? index : null;
+    heading.current = el.dataset.placed ? to : null;
     el.scrollTo({ left: target, behavior: el.dataset.placed ? 'smooth' : 'instant' });
     el.dataset.placed = '1';
+  };
+  useLayoutEffect(() => {
+    shown.current = index;
+    const el = pages.current;
+    if (el && sized.current) place(el, index);
   }, [index]);
+  // The first placement is made once the frame has laid the row out (before it is painted): asking its
+  // width in the commit that builds it would lay out the whole screen there.
+  useLayoutEffect(() => {
+    const el = pages.current;
+    if (!el || sized.current) return;
+    const ro = new ResizeObserver(() => {
+      if (sized.current || el.clientWidth === 0) return;
+      sized.current = true;
+      ro.disconnect();
+      place(el, shown.current);
+    });
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
   /** Selects the page the row stands on; `settled` once a scroll has ended, wherever it stopped. */
   const select = (settled: boolean) => {
     const el = pages.current;

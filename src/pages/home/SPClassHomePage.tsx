@@ -1,4 +1,5 @@
 import { startTransition, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { SPClassApiManager } from '../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
@@ -203,7 +204,6 @@ export function SPClassHomePage() {
   useLayoutEffect(() => {
     const el = outer.current;
     if (!el) return;
-    s.spProStatusBarHeight = probe.current?.offsetHeight ?? 0;
     let frame = 0;
     s.spProScroller = {
       animateTo(offset, ms) {
@@ -218,17 +218,29 @@ export function SPClassHomePage() {
         frame = requestAnimationFrame(step);
       },
     };
-    const measure = () => {
-      // A hidden tab measures 0: keep the last size.
-      if (el.clientHeight > 0) setViewport(el.clientHeight - s.spProStatusBarHeight);
-    };
-    measure();
-    const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    ro?.observe(el);
-    return () => {
-      cancelAnimationFrame(frame);
-      ro?.disconnect();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [s]);
+  // Measured once the body, whose card takes the size, is built, and where the browser has laid it out
+  // anyway: measuring in a commit would lay the whole screen out there. The first size reaches the card
+  // before the frame is painted (nothing reads the sizes before the body is there).
+  const bodyBuilt = s.spProBodyBuilt;
+  useLayoutEffect(() => {
+    const el = outer.current;
+    if (!el || !bodyBuilt) return;
+    let first = true;
+    const measure = () => {
+      if (first) s.spProStatusBarHeight = probe.current?.offsetHeight ?? 0;
+      // A hidden tab measures 0: keep the last size.
+      if (el.clientHeight === 0) return;
+      const size = el.clientHeight - s.spProStatusBarHeight;
+      if (first) flushSync(() => setViewport(size));
+      else setViewport(size);
+      first = false;
+    };
+    if (typeof ResizeObserver === 'undefined') return measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [s, bodyBuilt]);
   return <SPClassHomePageView s={s} outerRef={outer} probeRef={probe} cardHeight={viewport} />;
 }

@@ -27,6 +27,8 @@ export class SPClassQNavButtonState extends SPState<SPClassQNavButtonProps> {
   /** Nothing reads its value: its completion starts the bounce. */
   spProDelayController = new SPClassAnimationController(250);
   spProBounceController = new SPClassAnimationController(350);
+  /** The button's width as the bounce's last frame read it. */
+  spProAreaWidth: number | undefined;
   /** Set by the view: the elements each frame writes to, outside React. */
   spProTargets: SPQNavFrameTargets | null = null;
 
@@ -40,7 +42,7 @@ export class SPClassQNavButtonState extends SPState<SPClassQNavButtonProps> {
       () => this.spProDelayController.dispose(),
       () => this.spProBounceController.dispose(),
     );
-    this.spProBounceController.listen(() => this.spFunPaintFrame());
+    this.spProBounceController.listen(() => this.spFunPaintFrame(true));
     this.spProDelayController.whenCompleted(() => this.spProBounceController.forward());
     if (this.props.isSelected) this.spFunStartAnimation();
   }
@@ -75,18 +77,25 @@ export class SPClassQNavButtonState extends SPState<SPClassQNavButtonProps> {
     return this.props.isSelected ? SPClassBgButtonBubble.liftHeight * this.spProBounce : 0;
   }
 
-  spFunPaintFrame(): void {
+  /** `inFrame`: painted by a frame of the bounce, where the layout is the frame's own anyway. */
+  spFunPaintFrame(inFrame = false): void {
     const t = this.spProTargets;
     if (!t?.layer) return;
     t.layer.style.transform = `translateY(${-this.spProLift}px)`;
     if (!this.props.isSelected || !t.circle) return;
+    // The width is read in the bounce's own frames only: a commit paints with the width of the last frame
+    // (before any, the resting circle stands at the middle of its picture whatever the width), so painting
+    // after a commit lays nothing out; a screen still being built is laid out in its frame, not here.
+    const rising = this.spProBounce > 0;
+    if (rising && (inFrame || this.spProAreaWidth === undefined))
+      this.spProAreaWidth = t.area?.clientWidth ?? 0;
     const shapes = new SPClassBgButtonBubble(this.spProBounce).paint(
-      t.area?.clientWidth ?? 0,
+      rising ? (this.spProAreaWidth ?? 0) : 0,
       this.props.height,
     );
     t.bump?.setAttribute('d', shapes.bump ?? '');
     t.drop?.setAttribute('d', shapes.drop ?? '');
-    t.circle.setAttribute('cx', String(shapes.circle.cx));
+    t.circle.setAttribute('cx', rising ? String(shapes.circle.cx) : '50%');
     t.circle.setAttribute('cy', String(shapes.circle.cy));
     t.circle.setAttribute('r', String(shapes.circle.r));
   }
