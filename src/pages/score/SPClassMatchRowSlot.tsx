@@ -28,6 +28,8 @@ export class SPClassRowsObserver {
   constructor(readonly registry: SPClassMatchRowRegistry) {}
 
   start(root: Element | null): void {
+    // A list hidden behind another tab has no boxes: it keeps what it showed.
+    if (root) this.registry.spFunWatchHidden(() => root.getClientRects().length === 0);
     if (typeof IntersectionObserver === 'undefined') return;
     this.io = new IntersectionObserver(
       (entries) => {
