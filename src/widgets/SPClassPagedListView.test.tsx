@@ -56,8 +56,6 @@ beforeEach(() => {
   SPClassCommonMethods.spFunSetUp(360, 640);
   vi.stubGlobal('ResizeObserver', SPFakeResizeObserver);
   vi.stubGlobal('IntersectionObserver', SPFakeIntersectionObserver);
-  // The list is shown (a hidden one has no boxes).
-  vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
   // Every element is laid out (jsdom gives none an offset parent).
   vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {

@@ -22,18 +22,18 @@ export class SPClassMatchRowRegistry {
   private rows = new Map<number, SPMatchRowHandle>();
   private onScreen = new Set<number>();
   /** Whether the list is hidden now; the screen tracking tells (never, without a screen). */
-  private hidden: () => boolean = () => false;
+  private hidden = false;
   /** The ids on screen when the list was last shown. */
   private lastShown = '';
 
-  /** Tells how to know that the list is hidden now. */
-  spFunWatchHidden(hidden: () => boolean): void {
+  /** The list went behind another tab, or came back. */
+  spFunSetHidden(hidden: boolean): void {
     this.hidden = hidden;
     this.spFunNoteShown();
   }
 
   get spProHidden(): boolean {
-    return this.hidden();
+    return this.hidden;
   }
 
   /** Keeps the row built at a position; gives back the removal (the row leaving the list). */
@@ -63,7 +63,7 @@ export class SPClassMatchRowRegistry {
 
   /** A change while the list is shown is what it shows; one while it is hidden is not. */
   private spFunNoteShown(): void {
-    if (!this.hidden()) this.lastShown = this.spFunIdsNow();
+    if (!this.hidden) this.lastShown = this.spFunIdsNow();
   }
 
   /** The rows on screen that take in-place refreshes, in position order. */
@@ -79,7 +79,7 @@ export class SPClassMatchRowRegistry {
    * those of the rows it showed last.
    */
   spFunRefreshIds(): string {
-    if (this.hidden()) return this.lastShown;
+    if (this.hidden) return this.lastShown;
     return (this.lastShown = this.spFunIdsNow());
   }
 
