@@ -55,18 +55,19 @@ test.describe('community', () => {
     const recommended = list(page, 'all');
     await expect(recommended.getByTestId('topic-grid').getByRole('button')).toHaveCount(6);
     await expect(recommended.getByText('查看次数:8.63w')).toBeVisible();
-    await expect(recommended.getByTestId('circle-row')).toHaveCount(10);
+    // Only the rows near the screen are drawn; each tells how many the list holds.
+    await expect(recommended.getByRole('listitem').last()).toHaveAttribute('aria-setsize', '10');
     await expect(recommended.getByTestId('circle-row').first()).toContainText('数据说话');
 
     await page.getByTestId('circle-tabs').getByRole('tab', { name: '关注' }).click();
     const following = list(page, 'my_following');
-    await expect(following.getByTestId('circle-row')).toHaveCount(10);
+    await expect(following.getByRole('listitem').last()).toHaveAttribute('aria-setsize', '10');
     await expect(following.getByTestId('circle-follow').first()).toHaveText('已关注');
     const before = (await circleQueries(page)).length;
     // Both lists stay: switching back and forth asks for nothing.
     await page.getByTestId('circle-tabs').getByRole('tab', { name: '推荐' }).click();
     await page.getByTestId('circle-tabs').getByRole('tab', { name: '关注' }).click();
-    await expect(following.getByTestId('circle-row')).toHaveCount(10);
+    await expect(following.getByRole('listitem').last()).toHaveAttribute('aria-setsize', '10');
     expect((await circleQueries(page)).length).toBe(before);
     expect(await circleQueries(page)).toEqual(
       expect.arrayContaining([
@@ -84,11 +85,16 @@ test.describe('community', () => {
     // Following an author turns that row only; the author's other posts keep their button.
     await page.getByTestId('circle-tabs').getByRole('tab', { name: '推荐' }).click();
     const byLi = recommended.getByTestId('circle-row').filter({ hasText: '红魔小七' });
-    await expect(byLi).toHaveCount(2);
+    await expect(byLi.first()).toContainText('曼联这赛季还有机会进前四吗');
     await byLi.first().getByTestId('circle-follow').click();
     await expect(page.getByText('关注成功')).toBeVisible();
     await expect(byLi.first().getByTestId('circle-follow')).toHaveText('已关注');
-    await expect(byLi.nth(1).getByTestId('circle-follow')).toHaveText('关注');
+    // The author's other post stands further down: the page scrolls until the list is pinned, then the list.
+    await toEnd(page.getByTestId('circle-scroll'));
+    const other = byLi.filter({ hasNotText: '曼联这赛季还有机会进前四吗' });
+    for (let i = 0; i < 30 && (await other.count()) === 0; i++)
+      await recommended.evaluate((el) => el.scrollBy({ top: 200 }));
+    await expect(other.getByTestId('circle-follow')).toHaveText('关注');
     // The own post has no button.
     await expect(
       recommended.getByTestId('circle-row').filter({ hasText: '看球老张' }).getByTestId('circle-follow'),
@@ -118,13 +124,14 @@ test.describe('community', () => {
     await expect(page.getByRole('heading', { name: '话题详情' })).toBeVisible();
     await expect(page.getByTestId('topic-counts')).toHaveText('帖子 1260  |  浏览 86300');
     const topicPage = page.getByTestId('topic-page');
-    const rows = topicPage.getByTestId('circle-row');
-    await expect(rows).toHaveCount(10);
+    // Only the rows near the screen are drawn; each tells how many the list holds.
+    const rows = topicPage.getByRole('listitem');
+    await expect(rows.last()).toHaveAttribute('aria-setsize', '10');
     const scroller = topicPage.getByTestId('refresh-list');
     // The refresh header closes before the footer may load, and the footer rests after each load.
     await page.clock.runFor(1000);
     await toEnd(scroller);
-    await expect(rows).toHaveCount(16);
+    await expect(rows.last()).toHaveAttribute('aria-setsize', '16');
     await page.clock.runFor(1500);
     await toEnd(scroller);
     await expect(topicPage.getByText('没有更多数据')).toBeVisible();
@@ -151,7 +158,14 @@ test.describe('community', () => {
     page,
   }) => {
     await openHot(page);
-    await list(page, 'all').getByTestId('circle-row').filter({ hasText: '北伦敦德比' }).click();
+    // The post stands further down: the page scrolls until the list is pinned, then the list.
+    const post = list(page, 'all').getByTestId('circle-row').filter({ hasText: '北伦敦德比' });
+    await toEnd(page.getByTestId('circle-scroll'));
+    for (let i = 0; i < 30 && !(await post.isVisible()); i++)
+      await list(page, 'all').evaluate((el) => el.scrollBy({ top: 200 }));
+    // Rows take taps again once the scroll has come to rest.
+    await page.clock.runFor(300);
+    await post.click();
     await expect(page.getByRole('heading', { name: '详情' })).toBeVisible();
     const detail = page.getByTestId('circle-detail');
     await expect(detail.getByTestId('circle-text')).toContainText('提前三个小时到了球场');

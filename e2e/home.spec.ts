@@ -45,7 +45,8 @@ test.describe('home tab', () => {
     page,
   }) => {
     await openHome(page);
-    await expect(page.getByTestId('home-banner-item')).toHaveCount(5);
+    // The carousel draws the banner in view and the next one; the others come as it turns.
+    await expect(page.getByTestId('home-banner-item')).toHaveCount(2);
     await expect(page.getByTestId('home-notices')).toContainText('恭喜用户138****0021');
     await expect(feed(page).getByText('曼城主场强势，稳胆推荐')).toBeVisible();
     await expect(page.getByTestId('hot-card-is_zq_expert').getByTestId('hot-expert')).toHaveCount(5);

@@ -113,6 +113,37 @@ test.describe('the match page', () => {
     ).toEqual(expect.arrayContaining(['3408812/1/guess_match', '3408812/2/guess_match']));
   });
 
+  test('an empty scheme tab shows its empty view over the whole list and asks for no second page', async ({
+    page,
+  }) => {
+    // The match's schemes as a reply with no rows.
+    await page.route('**/sport/scheme/scheme_list?*', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: { scheme_list: unknown[] } };
+      body.data.scheme_list = [];
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openShell(page);
+    await openMatch(page, '3408812');
+    await tab(page, '方案').click();
+    const list = page.getByTestId('match-scheme-list');
+    await expect(list.getByText('暂无数据')).toBeVisible();
+    await page.clock.runFor(3000);
+    await expect(list.getByTestId('list-empty')).toBeInViewport();
+    const box = async (l: typeof list) => (await l.boundingBox())!;
+    const [empty, scroll] = await Promise.all([
+      box(list.getByTestId('list-empty')),
+      box(list.getByTestId('refresh-list')),
+    ]);
+    expect(empty.height).toBeGreaterThanOrEqual(scroll.height - 1);
+    await expect(list.getByText('没有更多数据')).toHaveCount(0);
+    await expect(list.getByTestId('ball-footer')).toHaveCount(0);
+    const pages = (await spFunRequests(page))
+      .filter((r) => r.path === 'sport/scheme/scheme_list' && r.params.get('fetch_type') === 'guess_match')
+      .map((r) => r.params.get('page'));
+    expect(pages).toEqual(['1']);
+  });
+
   test('the play icon opens the live video in the browser and the page keeps its bar', async ({ page }) => {
     await openShell(page);
     await openMatch(page, '3408812');

@@ -254,6 +254,43 @@ test.describe('scores tab', () => {
   });
 });
 
+test.describe('scores lists behind another tab and on the followed tab', () => {
+  test('while another bottom tab is shown, the 30 s refresh asks for the rows the list showed last', async ({
+    page,
+  }) => {
+    await openScores(page);
+    await settle(page);
+    await expect(rows(page).first()).toBeVisible();
+    const passive = async () =>
+      (await listRequests(page))
+        .filter((p) => p.get('fetch_type') === 'guess_match')
+        .map((p) => p.get('guess_match_id'));
+    // The first gated refresh while the list is shown…
+    for (let t = 0; t < 30; t += 10) await page.clock.runFor(10_000);
+    const shown = await passive();
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toMatch(/^(\d+;)+$/);
+    // …and the next one 60 s later, with 推荐 shown over the kept scores tab.
+    await bottomTab(page, '推荐').click();
+    await expect(page.getByTestId('score-tab')).toBeHidden();
+    for (let t = 0; t < 60; t += 10) await page.clock.runFor(10_000);
+    expect(await passive()).toEqual([shown[0], shown[0]]);
+  });
+
+  test('one tap on 关注 asks for the followed list once', async ({ page }) => {
+    await openScores(page);
+    await settle(page);
+    const followed = async () =>
+      (await listRequests(page)).filter((p) => p.get('fetch_type') === 'my_collected' && p.has('page'))
+        .length;
+    expect(await followed()).toBe(0);
+    await listTab(page, '关注').click();
+    await settle(page);
+    await page.clock.runFor(2000);
+    expect(await followed()).toBe(1);
+  });
+});
+
 test.describe('scores lists sorted by league', () => {
   const groups = (page: Page) => list(page).getByTestId('league-group');
   const header = (page: Page, i: number) =>

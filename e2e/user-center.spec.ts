@@ -116,11 +116,13 @@ test.describe('the me tab', () => {
     const top = page.locator('.sp-page').last();
     const list = top.getByTestId('refresh-list');
     const toEnd = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // Only the rows near the screen are drawn; each tells how many the list holds.
+    const held = top.getByRole('listitem').last();
     await toEnd();
-    await expect(rows).toHaveCount(20);
+    await expect(held).toHaveAttribute('aria-setsize', '20');
     await page.clock.runFor(1100);
     await toEnd();
-    await expect(rows).toHaveCount(24);
+    await expect(held).toHaveAttribute('aria-setsize', '24');
     await expect(rows.last()).toContainText('CBA观察家');
     await page.clock.runFor(1100);
     await toEnd();

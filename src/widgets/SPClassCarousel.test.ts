@@ -101,4 +101,36 @@ describe('SPClassCarouselState', () => {
     swipeLeft();
     expect(s.spProIndex).toBe(0);
   });
+
+  it('draws only the slide in view and its neighbours, however long the reply', () => {
+    const s = carousel(3000);
+    const drawn: number[][] = [s.spFunDrawn()];
+    for (let turn = 0; turn < 3; turn++) {
+      vi.advanceTimersByTime(3000);
+      drawn.push(s.spFunDrawn());
+      vi.advanceTimersByTime(300);
+      drawn.push(s.spFunDrawn());
+    }
+    expect(drawn).toEqual([
+      [0, 1],
+      [0, 1],
+      [1, 2],
+      [1, 2],
+      [2, 3],
+      [2, 3],
+      [3, 4],
+    ]);
+  });
+
+  it('takes another number of slides after the view has drawn it, not while it renders', () => {
+    const s = carousel(3);
+    vi.advanceTimersByTime(3300);
+    expect(s.spProIndex).toBe(1);
+    // What a render does with new props: the motion and its timer stay as they are.
+    s.receiveProps({ ...s.props, items: [0, 1] });
+    expect([s.spProIndex, s.count, vi.getTimerCount()]).toEqual([1, 3, 1]);
+    // Once drawn, the new number starts again from the first slide.
+    s.spFunTakeCount(2);
+    expect([s.spProIndex, s.count, vi.getTimerCount()]).toEqual([0, 2, 1]);
+  });
 });

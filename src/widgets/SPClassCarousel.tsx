@@ -1,4 +1,11 @@
-import { useEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { SPState, useSPElementShown, useSPState } from '../toolkit';
 import styles from './SPClassCarousel.module.css';
 
@@ -41,9 +48,11 @@ export class SPClassCarouselState extends SPState<SPClassCarouselProps> {
   private dragging = false;
   private turnTimer: ReturnType<typeof setTimeout> | undefined;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The number of slides the motion goes by: the props' number once the view has taken it in. */
+  private taken = this.props.items.length;
 
   get count(): number {
-    return this.props.items.length;
+    return this.taken;
   }
 
   get loops(): boolean {
@@ -52,6 +61,13 @@ export class SPClassCarouselState extends SPState<SPClassCarouselProps> {
 
   get spProMoving(): boolean {
     return this.spProFrom >= 0;
+  }
+
+  /** The slides a view draws: the one in view and those in its neighbouring slots; the rest stand off. */
+  spFunDrawn(): number[] {
+    const drawn: number[] = [];
+    for (let i = 0; i < this.count; i++) if (this.spFunSlot(i).slot !== 2) drawn.push(i);
+    return drawn;
   }
 
   /** The slot of slide `i` and whether it moves there by the transition (else it jumps). */
@@ -68,9 +84,13 @@ export class SPClassCarouselState extends SPState<SPClassCarouselProps> {
     this.stopTimers();
   }
 
-  override didUpdateProps(old: SPClassCarouselProps): void {
-    if (old.items.length === this.props.items.length) return;
-    // Another number of slides: start again from the first.
+  /**
+   * The view's number of slides, after it was drawn: another number starts again from the first slide
+   * (props reach the motion after commit, never while a view renders).
+   */
+  spFunTakeCount(count: number): void {
+    if (count === this.taken) return;
+    this.taken = count;
     this.stopTimers();
     this.dragging = false;
     this.setState(() => {
@@ -169,6 +189,7 @@ export class SPClassCarouselState extends SPState<SPClassCarouselProps> {
 /** Slides that turn by a timer and a CSS transition, looping; stopped while they cannot be seen. */
 export function SPClassCarousel(props: SPClassCarouselProps) {
   const s = useSPState(SPClassCarouselState, props);
+  useLayoutEffect(() => s.spFunTakeCount(props.items.length), [s, props.items.length]);
   const box = useRef<HTMLDivElement>(null);
   const shown = useSPElementShown(box);
   useEffect(() => s.spFunSetShown(shown), [s, shown]);
@@ -219,7 +240,9 @@ export function SPClassCarousel(props: SPClassCarouselProps) {
         drag.current = null;
       }}
     >
-      {items.map((item, i) => {
+      {/* Only the slide in view and its neighbours are drawn, however many the reply brings. */}
+      {s.spFunDrawn().map((i) => {
+        const item = items[i];
         const { slot, animate } = s.spFunSlot(i);
         const offset = `calc(${slot * 100}% + ${s.spProDrag}px)`;
         return (

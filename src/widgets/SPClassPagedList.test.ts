@@ -150,4 +150,24 @@ describe('paged list', () => {
     void list.loadMore();
     expect(server.calls.map((c) => c.after)).toStrictEqual([undefined, 'a']);
   });
+
+  it.each([
+    ['a failed first refresh is a failure, not an empty list', [], true],
+    ['a failed refresh over rows keeps them on screen', ['a'], false],
+  ])('%s; 重试 loads again and clears it', async (_name, start, failed) => {
+    const owner = spFunStartState(new SPState<unknown>({}));
+    const server = fakeServer();
+    const list = new SPClassPagedList<string>(owner, { fetch: server.fetch });
+    list.rows = [...start];
+    list.refresh().catch(() => undefined);
+    server.calls[0]!.answer('fail');
+    await flush();
+    expect([list.loaded, list.failed, list.rows]).toEqual([true, failed, start]);
+    list.retry();
+    expect([list.loaded, list.failed]).toEqual([false, false]);
+    await flush();
+    server.calls[1]!.answer(['b']);
+    await flush();
+    expect([list.loaded, list.failed, list.rows]).toEqual([true, false, ['b']]);
+  });
 });

@@ -39,9 +39,10 @@ export interface SPPagedListViewParts<T> {
   empty?: ReactNode;
   /** What stands above the list's view whatever it shows (a title row). */
   above?: ReactNode;
-  /** What stands above the rows only (a spacer), and its height. */
+  /** What stands above the rows only (a spacer). */
   top?: ReactNode;
-  topHeight?: number;
+  /** A class for the box of the rows only (a card around them). */
+  rowsClassName?: string;
   /** A box around the list's views inside the scroll area (the page's padding, its test id). */
   bodyClassName?: string;
   bodyTestId?: string;
@@ -61,7 +62,7 @@ function SPClassListBody<T>(props: SPPagedListViewParts<T> & { scrollRef: RefObj
           rowKey={props.rowKey}
           renderRow={props.renderRow}
           scrollRef={props.scrollRef}
-          startMargin={props.topHeight}
+          rowsClassName={props.rowsClassName}
         />
       </>
     );
@@ -114,9 +115,9 @@ export function SPClassPagedListView<T>(props: SPClassPagedListViewProps<T>) {
     empty,
     above,
     top,
-    topHeight,
     bodyClassName,
     bodyTestId,
+    rowsClassName,
     before,
     onScrollArea,
     ...refresh
@@ -143,7 +144,7 @@ export function SPClassPagedListView<T>(props: SPClassPagedListViewProps<T>) {
           empty={empty}
           above={above}
           top={top}
-          topHeight={topHeight}
+          rowsClassName={rowsClassName}
           scrollRef={scrollRef}
         />
       </SPClassListBox>

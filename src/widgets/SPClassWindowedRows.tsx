@@ -1,4 +1,14 @@
-import { createContext, memo, useContext, useMemo, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Virtualizer, type CustomContainerComponentProps, type CustomItemComponentProps } from 'virtua';
 
 /** Draws one row; pages give one made once (a stable callback), so a row redraws only when its record changes. */
@@ -34,11 +44,14 @@ export function spFunRowKeys<T>(rows: readonly T[], idOf: (row: T) => string | u
 
 /** How many rows the list holds, drawn or not. */
 const SPRowCount = createContext(0);
+/** The class of the rows' box (a card around the rows). */
+const SPRowsClass = createContext<string | undefined>(undefined);
 
 /** The rows' box: a list whose drawn rows tell assistive tools their place among all the rows. */
 function SPRowsBox({ ref, style, children }: CustomContainerComponentProps) {
+  const className = useContext(SPRowsClass);
   return (
-    <div ref={ref} style={style} role="list">
+    <div ref={ref} style={style} className={className} role="list">
       {children}
     </div>
   );
@@ -61,8 +74,8 @@ export interface SPClassWindowedRowsProps<T> {
   renderRow: SPRowRenderer<T>;
   /** The scroll area the rows stand in. */
   scrollRef: RefObject<HTMLElement | null>;
-  /** How far down the scroll area's content the first row starts. */
-  startMargin?: number;
+  /** A class for the box of the rows (a card around them). */
+  rowsClassName?: string;
 }
 
 /**
@@ -73,20 +86,36 @@ export interface SPClassWindowedRowsProps<T> {
 export function SPClassWindowedRows<T>(props: SPClassWindowedRowsProps<T>) {
   const { rows, rowKey, renderRow } = props;
   const keys = useMemo(() => spFunRowKeys(rows, rowKey), [rows, rowKey]);
+  // How far down the scroll area's content the rows start (under a title, a grid of topics), measured
+  // after each commit: what stands above them may have grown. It settles at once (a change of less than a
+  // pixel is not taken).
+  const startRef = useRef<HTMLDivElement>(null);
+  const [startMargin, setStartMargin] = useState(0);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const mark = startRef.current;
+    const scroll = props.scrollRef.current;
+    if (!mark || !scroll) return;
+    const top = mark.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
+    if (Math.abs(top - startMargin) >= 1) setStartMargin(top);
+  });
   return (
     <SPRowCount.Provider value={rows.length}>
-      <Virtualizer
-        data={rows}
-        scrollRef={props.scrollRef}
-        startMargin={props.startMargin}
-        bufferSize={SP_DRAWN_AHEAD_PX}
-        as={SPRowsBox}
-        item={SPRowBox}
-      >
-        {(row: T, i: number) => (
-          <SPRow key={keys[i]} row={row} index={i} render={renderRow as SPRowRenderer<never>} />
-        )}
-      </Virtualizer>
+      <div ref={startRef} />
+      <SPRowsClass.Provider value={props.rowsClassName}>
+        <Virtualizer
+          data={rows}
+          scrollRef={props.scrollRef}
+          startMargin={startMargin}
+          bufferSize={SP_DRAWN_AHEAD_PX}
+          as={SPRowsBox}
+          item={SPRowBox}
+        >
+          {(row: T, i: number) => (
+            <SPRow key={keys[i]} row={row} index={i} render={renderRow as SPRowRenderer<never>} />
+          )}
+        </Virtualizer>
+      </SPRowsClass.Provider>
     </SPRowCount.Provider>
   );
 }

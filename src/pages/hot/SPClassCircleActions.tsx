@@ -27,7 +27,12 @@ export function spFunFetchCircleInfo(
  * login gate, under the loading dialog. A success turns the flag of this post only (other posts of the same
  * author keep theirs until their list reloads); a failure has shown the server's message and changes nothing.
  */
-export function spFunFollowCircleAuthor(owner: SPState<unknown>, post: SPClassCircleInfo): void {
+/** `renew` puts the changed post back into its list (so its row redraws), inside the owner's setState. */
+export function spFunFollowCircleAuthor(
+  owner: SPState<unknown>,
+  post: SPClassCircleInfo,
+  renew?: (post: SPClassCircleInfo) => void,
+): void {
   const context = owner.context;
   if (!SPClassApplicaion.spFunIsLogin({ context })) return;
   const was = spFunCircleIsFollowing(post);
@@ -38,7 +43,10 @@ export function spFunFollowCircleAuthor(owner: SPState<unknown>, post: SPClassCi
       onSuccess: () => {
         const after = spFunCircleAfterFollow(was);
         if (after.toast) SPClassToastUtils.spFunShowToast(after.toast);
-        owner.setState(() => (post.spProIsFollowing = after.isFollowing));
+        owner.setState(() => {
+          post.spProIsFollowing = after.isFollowing;
+          renew?.(post);
+        });
       },
     }),
     spFunShownText(post.spProUserId),

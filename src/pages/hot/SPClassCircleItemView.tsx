@@ -108,22 +108,8 @@ export function SPClassCircleItemView(props: SPClassCircleItemViewProps) {
 }
 
 /** The rows of a list of posts, in list order; the owner opens a post and follows its author. */
-export function SPClassCircleItemList(props: {
-  posts: readonly SPClassCircleInfo[];
-  look?: SPCircleFollowLook;
-  onOpen: (post: SPClassCircleInfo) => void;
-  onFollow: (post: SPClassCircleInfo) => void;
-}) {
-  return props.posts.map((post, i) => (
-    <SPClassCircleItemView
-      key={`${post.spProCircleInfoId}-${i}`}
-      post={post}
-      look={props.look}
-      onTap={() => props.onOpen(post)}
-      onFollow={() => props.onFollow(post)}
-    />
-  ));
-}
+/** The post's id: its row's key. */
+export const spFunCirclePostId = (post: SPClassCircleInfo) => post.spProCircleInfoId;
 
 /** A topic's picture, `size` units square, cropped to fill; its box (rounded or round) is the caller's. */
 export function SPClassTopicPicture(props: { topic: SPClassTopicInfo; size: number; className: string }) {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { SPClassApiManager } from '../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
@@ -12,13 +12,14 @@ import { spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
 import { SPClassPagedList } from '../../widgets/SPClassPagedList';
-import { SPClassListFooter } from '../../widgets/SPClassRefreshList';
+import { SPClassPagedListBody } from '../../widgets/SPClassPagedListView';
 import { SPClassSkeletonList } from '../../widgets/SPClassSkeletonList';
 import { spFunOpenCircleInfo } from '../SPClassOpenPages';
 import { SPClassTopTitleDetailPage } from '../SPClassPages';
 import { spFunFetchCircleInfo, spFunFollowCircleAuthor } from './SPClassCircleActions';
 import {
-  SPClassCircleItemList,
+  SPClassCircleItemView,
+  spFunCirclePostId,
   SPClassCircleSkeletonRow,
   SPClassTopicPicture,
 } from './SPClassCircleItemView';
@@ -90,7 +91,7 @@ export class SPClassHotCircleListState extends SPState<SPClassHotCircleListProps
   }
 
   spFunFollow(post: SPClassCircleInfo): void {
-    spFunFollowCircleAuthor(this, post);
+    spFunFollowCircleAuthor(this, post, (p) => this.spProList.renew(p));
   }
 
   spFunOpenTopic(topic: SPClassTopicInfo): void {
@@ -125,7 +126,16 @@ export function SPClassHotCircleList(props: SPClassHotCircleListProps) {
   const s = useSPState(SPClassHotCircleListState, props);
   const list = s.spProList;
   const rootRef = useRef<HTMLDivElement>(null);
-  const rows = list.rows;
+  const renderRow = useCallback(
+    (post: SPClassCircleInfo) => (
+      <SPClassCircleItemView
+        post={post}
+        onTap={() => s.spFunOpenPost(post)}
+        onFollow={() => s.spFunFollow(post)}
+      />
+    ),
+    [s],
+  );
   const hasTopics = s.spProTopics.length > 0;
   return (
     <div
@@ -134,21 +144,17 @@ export function SPClassHotCircleList(props: SPClassHotCircleListProps) {
       className={props.scrollable ? `${styles.list} ${styles.scrollable}` : styles.list}
     >
       {hasTopics && <SPClassTopicGrid s={s} />}
-      {!list.loaded ? (
-        <SPClassSkeletonList padding={0} length={6} itemBuilder={() => <SPClassCircleSkeletonRow />} />
-      ) : rows.length === 0 ? (
-        !hasTopics && <SPClassNoDataView height={h(300)} />
-      ) : (
-        <>
-          <SPClassCircleItemList
-            posts={rows}
-            onOpen={(p) => s.spFunOpenPost(p)}
-            onFollow={(p) => s.spFunFollow(p)}
-          />
-          {/* Only under posts: a list without one has no key to page from. */}
-          <SPClassListFooter paged={list} rootRef={rootRef} />
-        </>
-      )}
+      {/* The footer stands only under posts: a list without one has no key to page from. */}
+      <SPClassPagedListBody
+        list={list}
+        rowKey={spFunCirclePostId}
+        renderRow={renderRow}
+        loading={
+          <SPClassSkeletonList padding={0} length={6} itemBuilder={() => <SPClassCircleSkeletonRow />} />
+        }
+        empty={hasTopics ? null : <SPClassNoDataView height={h(300)} />}
+        scrollRef={rootRef}
+      />
     </div>
   );
 }

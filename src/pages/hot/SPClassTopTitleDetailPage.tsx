@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import { useCallback, useRef, type CSSProperties } from 'react';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import type { SPClassCircleInfo } from '../../model/SPClassCircleInfo';
 import type { SPClassTopicInfo } from '../../model/SPClassTopicInfo';
@@ -9,7 +9,7 @@ import { spFunShownText } from '../../utils/SPClassDisplayRule';
 import { spFunIsLoadableImageUrl } from '../../utils/SPClassImageUtil';
 import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
 import { SPClassPagedList } from '../../widgets/SPClassPagedList';
-import { SPClassRefreshList } from '../../widgets/SPClassRefreshList';
+import { SPClassPagedListView } from '../../widgets/SPClassPagedListView';
 import { SPClassSkeletonList } from '../../widgets/SPClassSkeletonList';
 import { SPClassToolBar } from '../../widgets/SPClassToolBar';
 import { spFunOpenCircleInfo } from '../SPClassOpenPages';
@@ -19,7 +19,8 @@ import {
   spFunOpenNewCircleInfo,
 } from './SPClassCircleActions';
 import {
-  SPClassCircleItemList,
+  SPClassCircleItemView,
+  spFunCirclePostId,
   SPClassCircleSkeletonRow,
   SPClassNewCircleButton,
   SPClassTopicPicture,
@@ -78,7 +79,7 @@ export class SPClassTopTitleDetailPageState extends SPState<SPClassTopTitleDetai
   }
 
   spFunFollow(post: SPClassCircleInfo): void {
-    spFunFollowCircleAuthor(this, post);
+    spFunFollowCircleAuthor(this, post, (p) => this.spProList.renew(p));
   }
 
   /** A post under this topic. */
@@ -99,6 +100,17 @@ export function SPClassTopTitleDetailPage(props: SPClassTopTitleDetailPageProps)
   // White icons over the dark header.
   useSPStatusBarStyle('light');
   const list = s.spProList;
+  const renderRow = useCallback(
+    (post: SPClassCircleInfo) => (
+      <SPClassCircleItemView
+        post={post}
+        look="orange"
+        onTap={() => s.spFunOpenPost(post)}
+        onFollow={() => s.spFunFollow(post)}
+      />
+    ),
+    [s],
+  );
   const topic = props.spProTopic;
   const picture = spFunPictureLayer(topic.spProImgUrl);
   const bar = useRef<HTMLDivElement>(null);
@@ -107,45 +119,45 @@ export function SPClassTopTitleDetailPage(props: SPClassTopTitleDetailPageProps)
     s.spFunOnScroll(el.scrollTop, (hero.current?.offsetHeight ?? 0) - (bar.current?.offsetHeight ?? 0));
   return (
     <div className={styles.page} data-testid="topic-page">
-      <SPClassRefreshList paged={list} onScroll={(e) => onScroll(e.currentTarget)}>
-        <div
-          ref={bar}
-          className={s.spProCollapsed ? `${styles.bar} ${styles.collapsed}` : styles.bar}
-          style={picture}
-        >
-          <SPClassToolBar
-            title="话题详情"
-            showLead={false}
-            iconColor={spPalette.white}
-            spProBgColor={0}
-            elevation={0}
-          />
-        </div>
-        <div ref={hero} className={styles.hero} style={picture} data-testid="topic-header">
-          <div className={styles.info}>
-            <SPClassTopicPicture topic={topic} size={74} className={styles.picture} />
-            <div className={styles.texts}>
-              <span className={styles.title}>{s.spProTopicTitle}</span>
-              <span className={styles.detail}>{spFunShownText(topic.spProTopicDetail)}</span>
-              <span className={styles.detail} data-testid="topic-counts">
-                {spFunTopicCounts(topic)}
-              </span>
-            </div>
-          </div>
-        </div>
-        {!list.loaded ? (
+      <SPClassPagedListView
+        list={list}
+        rowKey={spFunCirclePostId}
+        renderRow={renderRow}
+        loading={
           <SPClassSkeletonList padding={0} length={6} itemBuilder={() => <SPClassCircleSkeletonRow />} />
-        ) : list.rows.length === 0 ? (
-          <SPClassNoDataView height={h(300)} />
-        ) : (
-          <SPClassCircleItemList
-            posts={list.rows}
-            look="orange"
-            onOpen={(p) => s.spFunOpenPost(p)}
-            onFollow={(p) => s.spFunFollow(p)}
-          />
-        )}
-      </SPClassRefreshList>
+        }
+        empty={<SPClassNoDataView height={h(300)} />}
+        onScroll={(e) => onScroll(e.currentTarget)}
+        before={
+          <>
+            <div
+              ref={bar}
+              className={s.spProCollapsed ? `${styles.bar} ${styles.collapsed}` : styles.bar}
+              style={picture}
+            >
+              <SPClassToolBar
+                title="话题详情"
+                showLead={false}
+                iconColor={spPalette.white}
+                spProBgColor={0}
+                elevation={0}
+              />
+            </div>
+            <div ref={hero} className={styles.hero} style={picture} data-testid="topic-header">
+              <div className={styles.info}>
+                <SPClassTopicPicture topic={topic} size={74} className={styles.picture} />
+                <div className={styles.texts}>
+                  <span className={styles.title}>{s.spProTopicTitle}</span>
+                  <span className={styles.detail}>{spFunShownText(topic.spProTopicDetail)}</span>
+                  <span className={styles.detail} data-testid="topic-counts">
+                    {spFunTopicCounts(topic)}
+                  </span>
+                </div>
+              </div>
+            </div>
+          </>
+        }
+      />
       <SPClassNewCircleButton onTap={() => s.spFunNewPost()} />
     </div>
   );

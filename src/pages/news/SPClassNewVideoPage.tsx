@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { SPClassApiManager } from '../../api/SPClassApiManager';
 import { spFunReplyOf } from '../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../app/SPClassApplicaion';
@@ -10,7 +11,7 @@ import { SPClassImageUtil, useSPPictureFailure } from '../../utils/SPClassImageU
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
 import { SPClassPagedList } from '../../widgets/SPClassPagedList';
-import { SPClassRefreshList } from '../../widgets/SPClassRefreshList';
+import { SPClassPagedListView } from '../../widgets/SPClassPagedListView';
 import { SPClassSkeletonBlock, SPClassSkeletonList } from '../../widgets/SPClassSkeletonList';
 import { SPClassWebPage } from '../SPClassPages';
 import styles from './SPClassNewVideoPage.module.css';
@@ -114,7 +115,11 @@ export class SPClassNewVideoPageState extends SPState<object> {
     }
     const key = spFunShownText(item.spProInfoFlowKey);
     if (key !== '' && !SPClassApplicaion.spProNewsHistory.includes(key)) {
-      this.setState(() => SPClassApplicaion.spProNewsHistory.push(key));
+      // The row is renewed so that it redraws as read.
+      this.setState(() => {
+        SPClassApplicaion.spProNewsHistory.push(key);
+        this.spProList.renew(item);
+      });
     }
   }
 }
@@ -143,16 +148,32 @@ function SPClassVideoCard(props: { item: SPClassSportInfo; onTap: () => void }) 
   );
 }
 
+const spFunInfoKey = (item: SPClassSportInfo) => item.spProInfoFlowKey;
+
 export function SPClassNewVideoPage() {
   const s = useSPState(SPClassNewVideoPageState, {});
   const list = s.spProList;
+  const renderRow = useCallback(
+    (item: SPClassSportInfo) =>
+      item.spProInfoFlowType === 'info' ? (
+        <SPClassNewsRow item={item} read={s.spFunIsRead(item)} onTap={() => s.spFunOnTap(item)} />
+      ) : (
+        <SPClassVideoCard item={item} onTap={() => s.spFunOnTap(item)} />
+      ),
+    [s],
+  );
   return (
     <div className={styles.page} data-testid="video-news">
       <div className={`${styles.banner} ${s.spProBanner !== '' ? styles.bannerShown : ''}`} role="status">
         {s.spProBanner}
       </div>
-      <SPClassRefreshList paged={list} className={styles.list}>
-        {!list.loaded ? (
+      <SPClassPagedListView
+        list={list}
+        rowKey={spFunInfoKey}
+        renderRow={renderRow}
+        className={styles.list}
+        empty={<SPClassNoDataView />}
+        loading={
           <SPClassSkeletonList
             padding={0}
             length={6}
@@ -166,27 +187,8 @@ export function SPClassNewVideoPage() {
               </div>
             )}
           />
-        ) : list.rows.length === 0 ? (
-          <SPClassNoDataView />
-        ) : (
-          list.rows.map((item, i) =>
-            item.spProInfoFlowType === 'info' ? (
-              <SPClassNewsRow
-                key={`${item.spProInfoFlowKey}-${i}`}
-                item={item}
-                read={s.spFunIsRead(item)}
-                onTap={() => s.spFunOnTap(item)}
-              />
-            ) : (
-              <SPClassVideoCard
-                key={`${item.spProInfoFlowKey}-${i}`}
-                item={item}
-                onTap={() => s.spFunOnTap(item)}
-              />
-            ),
-          )
-        )}
-      </SPClassRefreshList>
+        }
+      />
     </div>
   );
 }

@@ -15,7 +15,7 @@ import { SPClassRefreshController } from '../../widgets/SPClassRefreshController
 import { SPClassMatchListSettingPageState } from '../competition/SPClassMatchListSettingPageState';
 import { spFunGroupOpenAtStart, type SPGroupLoaded } from './SPClassMatchGroupRules';
 import { SPClassMatchRow } from './SPClassMatchRow';
-import { SPClassMatchRowRegistry } from './SPClassMatchRowRegistry';
+import { SPClassMatchRowRegistry, spFunFindMatch } from './SPClassMatchRowRegistry';
 import { SPClassMatchRowSlot, useSPRowsObserver } from './SPClassMatchRowSlot';
 import { spFunOpenMatchOfRow } from './SPClassMatchRowState';
 import { SPClassPageMatchGroupItem } from './SPClassPageMatchGroupItem';
@@ -119,12 +119,19 @@ export class SPClassMatchDateListState extends SPState<SPClassMatchDateListProps
       }),
       bus.spFunOn('score:hidden', () => {
         this.spFunRegroup();
-        this.spFunTriggerRefresh();
+        // The tap that shows this list for the first time fires it too: the list's own first load is
+        // that tap's load.
+        if (!this.spFunFirstLoadRunning()) this.spFunTriggerRefresh();
         this.setState();
       }),
     );
     // The list loads itself when it is first shown.
     this.spFunTriggerRefresh();
+  }
+
+  /** The load the list started itself with has not ended yet. */
+  private spFunFirstLoadRunning(): boolean {
+    return this.spProGrouped ? !this.spProLeaguesLoaded : !this.spProMatches.loaded;
   }
 
   get spProSelectedDate(): string {
@@ -227,9 +234,32 @@ export class SPClassMatchDateListState extends SPState<SPClassMatchDateListProps
       (cb) => api().spFunGuessMatchList(this, spFunPassiveParams(ids), cb),
       this,
     ).then(
-      (reply) => this.spProRows.spFunHandOut(reply.list),
+      (reply) => {
+        this.spProRows.spFunHandOut(reply.list);
+        this.spFunTakeRecords(reply.list);
+      },
       () => undefined,
     );
+  }
+
+  /**
+   * The list's own records take the refreshed matches too, so a row drawn again later (scrolled back to,
+   * or shown again after another tab) shows them. The rows on screen have taken them already: the list
+   * is redrawn only while it is hidden, whose rows took nothing.
+   */
+  private spFunTakeRecords(fresh: readonly SPClassGuessMatchInfo[]): void {
+    if (fresh.length === 0) return;
+    const list = this.spProMatches;
+    let changed = false;
+    const rows = list.rows.map((m) => {
+      const found = spFunFindMatch(fresh, m.spProGuessMatchId);
+      if (!found || found === m) return m;
+      changed = true;
+      return found;
+    });
+    if (!changed) return;
+    if (this.spProRows.spProHidden) this.setState(() => (list.rows = rows));
+    else list.rows = rows;
   }
 
   /** The refresh of the current mode, with the header showing, as a pull would start it. */

@@ -58,4 +58,21 @@ describe('rows on screen', () => {
     reg.spFunClear();
     expect(reg.spFunRefreshIds()).toBe('');
   });
+
+  it('asks for the rows it showed last while hidden, whatever leaves meanwhile, and follows the screen again once shown', () => {
+    const reg = new SPClassMatchRowRegistry();
+    const leaves = ['1001', '1002', '1003'].map((id, i) => reg.spFunKeep(i, row(id)));
+    [0, 1].forEach((p) => reg.spFunSetOnScreen(p, true));
+    expect(reg.spFunRefreshIds()).toBe('1001;1002;');
+
+    // Behind another tab every row counts as off screen, and the windowed list may drop rows.
+    reg.spFunSetHidden(true);
+    [0, 1, 2].forEach((p) => reg.spFunSetOnScreen(p, false));
+    leaves[1]!();
+    expect(reg.spFunRefreshIds()).toBe('1001;1002;');
+
+    reg.spFunSetHidden(false);
+    reg.spFunSetOnScreen(2, true);
+    expect(reg.spFunRefreshIds()).toBe('1003;');
+  });
 });

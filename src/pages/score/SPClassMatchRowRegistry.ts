@@ -14,30 +14,56 @@ export interface SPMatchRowHandle {
  * The rows a list has built, by position, and which of them are on screen now. The list asks it for the
  * ids of the rows to refresh in place and hands the reply back to the same rows (those still on screen
  * when it arrives). Rows register themselves; the screen tracking feeds `spFunSetOnScreen`.
+ *
+ * A list behind another tab (hidden, not closed) is on screen as it was last shown: while hidden, every
+ * row counts as off screen and rows may go, so the ids of the rows last shown are kept and asked for.
  */
 export class SPClassMatchRowRegistry {
   private rows = new Map<number, SPMatchRowHandle>();
   private onScreen = new Set<number>();
+  /** Whether the list is hidden now; the screen tracking tells (never, without a screen). */
+  private hidden = false;
+  /** The ids on screen when the list was last shown. */
+  private lastShown = '';
+
+  /** The list went behind another tab, or came back. */
+  spFunSetHidden(hidden: boolean): void {
+    this.hidden = hidden;
+    this.spFunNoteShown();
+  }
+
+  get spProHidden(): boolean {
+    return this.hidden;
+  }
 
   /** Keeps the row built at a position; gives back the removal (the row leaving the list). */
   spFunKeep(position: number, row: SPMatchRowHandle): () => void {
     this.rows.set(position, row);
+    this.spFunNoteShown();
     return () => {
       if (this.rows.get(position) !== row) return;
       this.rows.delete(position);
       this.onScreen.delete(position);
+      this.spFunNoteShown();
     };
   }
 
   spFunSetOnScreen(position: number, shown: boolean): void {
     if (shown) this.onScreen.add(position);
     else this.onScreen.delete(position);
+    this.spFunNoteShown();
   }
 
   /** Forgets every row, as a list does when it reloads. */
   spFunClear(): void {
     this.rows.clear();
     this.onScreen.clear();
+    this.spFunNoteShown();
+  }
+
+  /** A change while the list is shown is what it shows; one while it is hidden is not. */
+  private spFunNoteShown(): void {
+    if (!this.hidden) this.lastShown = this.spFunIdsNow();
   }
 
   /** The rows on screen that take in-place refreshes, in position order. */
@@ -48,8 +74,16 @@ export class SPClassMatchRowRegistry {
       .filter((row): row is SPMatchRowHandle => row !== undefined && row.spProRefreshInPlace);
   }
 
-  /** Their ids, each followed by ";" ("1001;1002;"); "" when none is on screen. */
+  /**
+   * Their ids, each followed by ";" ("1001;1002;"); "" when none is on screen. While the list is hidden,
+   * those of the rows it showed last.
+   */
   spFunRefreshIds(): string {
+    if (this.hidden) return this.lastShown;
+    return (this.lastShown = this.spFunIdsNow());
+  }
+
+  private spFunIdsNow(): string {
     return this.spFunRefreshable()
       .map((row) => `${row.spProMatchId ?? ''};`)
       .join('');

@@ -23,11 +23,20 @@ const SP_ON_SCREEN_MARGIN = '250px 0px';
 /** Watches the slots of one list. Without IntersectionObserver (no browser) every row counts as on screen. */
 export class SPClassRowsObserver {
   private io: IntersectionObserver | undefined;
+  private ro: ResizeObserver | undefined;
   private positions = new Map<Element, number>();
 
   constructor(readonly registry: SPClassMatchRowRegistry) {}
 
   start(root: Element | null): void {
+    // A list hidden behind another tab has no size: it keeps what it showed. Told by a resize observer,
+    // which runs before the intersection observer says every row has left, and asks no layout.
+    if (root && typeof ResizeObserver !== 'undefined') {
+      this.ro = new ResizeObserver(([e]) => {
+        if (e) this.registry.spFunSetHidden(e.contentRect.width === 0 && e.contentRect.height === 0);
+      });
+      this.ro.observe(root);
+    }
     if (typeof IntersectionObserver === 'undefined') return;
     this.io = new IntersectionObserver(
       (entries) => {
@@ -44,6 +53,8 @@ export class SPClassRowsObserver {
   stop(): void {
     this.io?.disconnect();
     this.io = undefined;
+    this.ro?.disconnect();
+    this.ro = undefined;
   }
 
   observe(el: Element, position: number): () => void {

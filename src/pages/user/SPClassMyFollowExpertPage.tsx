@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { SPClassApiManager } from '../../api/SPClassApiManager';
 import { spFunReplyOf } from '../../api/SPClassHttpCallBack';
 import type {
@@ -12,7 +13,7 @@ import { SPClassAvatar } from '../../widgets/SPClassAvatar';
 import { SPClassFollowButton } from '../../widgets/SPClassFollowButton';
 import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
 import { SPClassPagedList } from '../../widgets/SPClassPagedList';
-import { SPClassRefreshList } from '../../widgets/SPClassRefreshList';
+import { SPClassPagedListView } from '../../widgets/SPClassPagedListView';
 import { SPClassSkeletonBlock, SPClassSkeletonList } from '../../widgets/SPClassSkeletonList';
 import { SPClassToolBar } from '../../widgets/SPClassToolBar';
 import { SPClassFirstFollowDialog } from '../dialogs/SPClassFirstFollowDialog';
@@ -45,7 +46,19 @@ export class SPClassMyFollowExpertPageState extends SPState<object> {
 
   /** Follows or unfollows in place; the row stays until the next refresh brings the server's list. */
   spFunOnFollowTap(row: SPClassExpertListExpertList): void {
-    SPClassFirstFollowDialog.spFunFollowRow(this, row);
+    // The flag changes on the record: the row is renewed so that it redraws.
+    const list = this.spProList;
+    SPClassFirstFollowDialog.spFunFollowRow(
+      {
+        context: this.context,
+        setState: (fn) =>
+          this.setState(() => {
+            fn?.();
+            list.renew(row);
+          }),
+      },
+      row,
+    );
   }
 
   spFunOnRowTap(row: SPClassExpertListExpertList): void {
@@ -129,30 +142,32 @@ function SPClassFollowExpertRow(props: {
   );
 }
 
+const spFunExpertId = (row: SPClassExpertListExpertList) => row.spProUserId;
+
 export function SPClassMyFollowExpertPage() {
   const s = useSPState(SPClassMyFollowExpertPageState, {});
   const list = s.spProList;
+  const renderRow = useCallback(
+    (r: SPClassExpertListExpertList) => (
+      <SPClassFollowExpertRow
+        row={r}
+        onTap={() => s.spFunOnRowTap(r)}
+        onFollow={() => s.spFunOnFollowTap(r)}
+      />
+    ),
+    [s],
+  );
   return (
     <div className={styles.page}>
       <SPClassToolBar title="我的关注" />
-      <SPClassRefreshList paged={list}>
-        {!list.loaded ? (
-          <SPClassSkeletonList padding={7} length={10} itemBuilder={() => <SPClassSkeletonRow />} />
-        ) : list.rows.length === 0 ? (
-          <SPClassNoDataView height={h(400)} />
-        ) : (
-          <div className={styles.card}>
-            {list.rows.map((r, i) => (
-              <SPClassFollowExpertRow
-                key={`${r.spProUserId}-${i}`}
-                row={r}
-                onTap={() => s.spFunOnRowTap(r)}
-                onFollow={() => s.spFunOnFollowTap(r)}
-              />
-            ))}
-          </div>
-        )}
-      </SPClassRefreshList>
+      <SPClassPagedListView
+        list={list}
+        rowKey={spFunExpertId}
+        renderRow={renderRow}
+        loading={<SPClassSkeletonList padding={7} length={10} itemBuilder={() => <SPClassSkeletonRow />} />}
+        empty={<SPClassNoDataView height={h(400)} />}
+        rowsClassName={styles.card}
+      />
     </div>
   );
 }

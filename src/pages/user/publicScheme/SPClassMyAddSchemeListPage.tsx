@@ -1,8 +1,8 @@
+import type { SPClassSchemeListSchemeList } from '../../../model/SPClassSchemeListEntity';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import { spPalette } from '../../../theme/SPPalette';
 import { useSPState } from '../../../toolkit';
 import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
-import { SPClassRefreshList } from '../../../widgets/SPClassRefreshList';
 import { spFunResultStamp } from '../../competition/scheme/SPClassSchemePickRules';
 import { SPClassStampedSchemeRows } from '../scheme/SPClassStampedSchemeRows';
 import { SPClassMySchemeListState } from '../scheme/buy/SPClassMySchemeListState';
@@ -35,20 +35,21 @@ export class SPClassMyAddSchemeListPageState extends SPClassMySchemeListState<ob
   }
 }
 
+// The result lies above the review state.
+const spFunMyStamps = (row: SPClassSchemeListSchemeList) => [
+  { testId: 'review-stamp', src: spFunReviewStamp(row.spProVerifyStatus) },
+  { testId: 'result-stamp', src: spFunResultStamp(row.spProIsWin) },
+];
+
 export function SPClassMyAddSchemeListPage() {
   const s = useSPState(SPClassMyAddSchemeListPageState, {});
   return (
-    <SPClassRefreshList paged={s.spProList} className={styles.list}>
-      <SPClassStampedSchemeRows
-        rows={s.spProList.rows}
-        testId="my-scheme"
-        stampWidth={46}
-        // The result lies above the review state.
-        stamps={(row) => [
-          { testId: 'review-stamp', src: spFunReviewStamp(row.spProVerifyStatus) },
-          { testId: 'result-stamp', src: spFunResultStamp(row.spProIsWin) },
-        ]}
-      />
-    </SPClassRefreshList>
+    <SPClassStampedSchemeRows
+      list={s.spProList}
+      className={styles.list}
+      testId="my-scheme"
+      stampWidth={46}
+      stamps={spFunMyStamps}
+    />
   );
 }

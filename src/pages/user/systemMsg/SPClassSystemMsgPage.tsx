@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { SPClassApiManager } from '../../../api/SPClassApiManager';
 import { SPClassHttpCallBack, spFunReplyOf } from '../../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
@@ -11,7 +12,7 @@ import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
 import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
 import { SPClassNoDataView } from '../../../widgets/SPClassNoDataView';
 import { SPClassPagedList } from '../../../widgets/SPClassPagedList';
-import { SPClassRefreshList } from '../../../widgets/SPClassRefreshList';
+import { SPClassPagedListView } from '../../../widgets/SPClassPagedListView';
 import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
 import { spFunNumberOfText, spFunShownText } from '../../../utils/SPClassDisplayRule';
 import styles from './SPClassSystemMsgPage.module.css';
@@ -69,7 +70,10 @@ export class SPClassSystemMsgPageState extends SPState<object> {
       new SPClassHttpCallBack<SPClassBaseModelEntity>({
         owner: this,
         onSuccess: () => {
-          this.setState(() => (msg.spProIsRead = true));
+          this.setState(() => {
+            msg.spProIsRead = true;
+            this.spProList.renew(msg);
+          });
           // A refresh without the header's animation; its failure keeps the rows.
           this.spProList.refresh().catch(() => undefined);
         },
@@ -98,21 +102,25 @@ function SPClassSystemMsgRow(props: { msg: SPClassSystemMsg; onTap: () => void }
   );
 }
 
+const spFunMsgId = (m: SPClassSystemMsg) => m.spProMsgId;
+
 export function SPClassSystemMsgPage() {
   const s = useSPState(SPClassSystemMsgPageState, {});
   const list = s.spProList;
+  const renderRow = useCallback(
+    (m: SPClassSystemMsg) => <SPClassSystemMsgRow msg={m} onTap={() => s.spFunOnTap(m)} />,
+    [s],
+  );
   return (
     <div className={styles.page}>
       <SPClassToolBar title="系统消息" />
-      <SPClassRefreshList paged={list}>
-        {list.rows.length === 0 ? (
-          <SPClassNoDataView height={h(400)} />
-        ) : (
-          list.rows.map((m, i) => (
-            <SPClassSystemMsgRow key={`${m.spProMsgId}-${i}`} msg={m} onTap={() => s.spFunOnTap(m)} />
-          ))
-        )}
-      </SPClassRefreshList>
+      <SPClassPagedListView
+        list={list}
+        rowKey={spFunMsgId}
+        renderRow={renderRow}
+        loading={<SPClassNoDataView height={h(400)} />}
+        empty={<SPClassNoDataView height={h(400)} />}
+      />
     </div>
   );
 }

@@ -1,6 +1,6 @@
+import type { SPClassSchemeListSchemeList } from '../../../../model/SPClassSchemeListEntity';
 import { useSPState } from '../../../../toolkit';
 import { SPClassDateUtils } from '../../../../utils/SPClassDateUtils';
-import { SPClassRefreshList } from '../../../../widgets/SPClassRefreshList';
 import { spFunResultStamp } from '../../../competition/scheme/SPClassSchemePickRules';
 import { SPClassStampedSchemeRows } from '../SPClassStampedSchemeRows';
 import { SPClassMySchemeListState, type SPClassMySchemeListProps } from './SPClassMySchemeListState';
@@ -70,22 +70,24 @@ function SPClassBuyDateBar(props: { selected: number; onTap: (index: number) => 
   );
 }
 
+const spFunBoughtStamps = (row: SPClassSchemeListSchemeList) => [
+  { testId: 'result-stamp', src: spFunResultStamp(row.spProIsWin) },
+];
+
 export function SPClassBuySchemeListPage(props: SPClassMySchemeListProps) {
   const s = useSPState(SPClassBuySchemeListPageState, props);
-  const rows = s.spProList.rows;
   return (
     <div className={styles.page}>
       {props.spProIsOver === '1' && (
         <SPClassBuyDateBar selected={s.spProDateIndex} onTap={(i) => s.spFunOnDateTap(i)} />
       )}
-      <SPClassRefreshList paged={s.spProList} className={styles.list}>
-        <SPClassStampedSchemeRows
-          rows={rows}
-          testId="bought-scheme"
-          stampWidth={44}
-          stamps={(row) => [{ testId: 'result-stamp', src: spFunResultStamp(row.spProIsWin) }]}
-        />
-      </SPClassRefreshList>
+      <SPClassStampedSchemeRows
+        list={s.spProList}
+        className={styles.list}
+        testId="bought-scheme"
+        stampWidth={44}
+        stamps={spFunBoughtStamps}
+      />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { SPClassApiManager } from '../../../../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../../../../api/SPClassHttpCallBack';
 import type { SPClassBaseModelEntity } from '../../../../model/SPClassBaseModelEntity';
@@ -7,7 +8,7 @@ import { h } from '../../../../utils/SPClassCommonMethods';
 import { SPClassImageUtil } from '../../../../utils/SPClassImageUtil';
 import { SPClassToastUtils } from '../../../../utils/SPClassToastUtils';
 import { SPClassNoDataView } from '../../../../widgets/SPClassNoDataView';
-import { SPClassRefreshList } from '../../../../widgets/SPClassRefreshList';
+import { SPClassPagedListView } from '../../../../widgets/SPClassPagedListView';
 import { SPClassSchemeItemView } from '../../../home/SPClassSchemeItemView';
 import { SPClassMySchemeListState, type SPClassMySchemeListProps } from '../buy/SPClassMySchemeListState';
 import styles from './SPClassFollowSchemeListPage.module.css';
@@ -44,7 +45,11 @@ export class SPClassFollowSchemeListPageState extends SPClassMySchemeListState<S
   }
 
   spFunOnCheckTap(row: SPClassSchemeListSchemeList): void {
-    this.setState(() => (row.spProIsChecked = !row.spProIsChecked));
+    // The row is renewed so that it redraws with its mark.
+    this.setState(() => {
+      row.spProIsChecked = !row.spProIsChecked;
+      this.spProList.renew(row);
+    });
   }
 
   /** Removes the marked schemes from the favourites in one request; `onDone` runs after a success. */
@@ -93,33 +98,39 @@ function SPClassCheckBox(props: { checked: boolean; onTap: () => void }) {
   );
 }
 
+const spFunSchemeId = (row: SPClassSchemeListSchemeList) => row.spProSchemeId;
+
 export function SPClassFollowSchemeListPage(props: SPClassFollowSchemeListPageProps) {
   const s = useSPState(SPClassFollowSchemeListPageState, props);
-  const rows = s.spProList.rows;
-  return (
-    <SPClassRefreshList paged={s.spProList} className={styles.list}>
-      {rows.length === 0 ? (
-        <SPClassNoDataView height={h(400)} />
-      ) : (
-        <div className={styles.card}>
-          {rows.map((row, i) => (
-            <div key={`${row.spProSchemeId}-${i}`} data-testid="followed-scheme" className={styles.item}>
-              {s.spProIsEdit && (
-                <SPClassCheckBox checked={row.spProIsChecked === true} onTap={() => s.spFunOnCheckTap(row)} />
-              )}
-              <div className={styles.row}>
-                <SPClassSchemeItemView
-                  spProSchemeItem={row}
-                  spProShowRate={true}
-                  spProProfitMode={false}
-                  spProTapAvatar={true}
-                  spProShowDivider={true}
-                />
-              </div>
-            </div>
-          ))}
+  const editing = s.spProIsEdit;
+  const renderRow = useCallback(
+    (row: SPClassSchemeListSchemeList) => (
+      <div data-testid="followed-scheme" className={styles.item}>
+        {editing && (
+          <SPClassCheckBox checked={row.spProIsChecked === true} onTap={() => s.spFunOnCheckTap(row)} />
+        )}
+        <div className={styles.row}>
+          <SPClassSchemeItemView
+            spProSchemeItem={row}
+            spProShowRate={true}
+            spProProfitMode={false}
+            spProTapAvatar={true}
+            spProShowDivider={true}
+          />
         </div>
-      )}
-    </SPClassRefreshList>
+      </div>
+    ),
+    [s, editing],
+  );
+  return (
+    <SPClassPagedListView
+      list={s.spProList}
+      rowKey={spFunSchemeId}
+      renderRow={renderRow}
+      loading={<SPClassNoDataView height={h(400)} />}
+      empty={<SPClassNoDataView height={h(400)} />}
+      className={styles.list}
+      rowsClassName={styles.card}
+    />
   );
 }
