@@ -185,6 +185,10 @@ export const spPalette = {
   loginLine: 0xd9ffffff,
   /** No colour: an app bar drawn over a picture. */
   transparent: 0x00000000,
+  /** The 45 % black behind the home notices and the development pay sheet. */
+  veil: 0x73000000,
+  /** The development pay sheet's "paid" button: the pay app's green. */
+  payGreen: 0xff07c160,
 } as const;
 
 export type SPPaletteToken = keyof typeof spPalette;
@@ -192,6 +196,11 @@ export type SPPaletteToken = keyof typeof spPalette;
 /** `textSecondary` → `--sp-color-text-secondary`. */
 export function spFunPaletteVariable(token: SPPaletteToken): string {
   return '--sp-color-' + token.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
+}
+
+/** The token as #AARRGGBB, for native plugins that take a colour string (the status bar). */
+export function spColorHex(token: SPPaletteToken): string {
+  return '#' + (spPalette[token] >>> 0).toString(16).padStart(8, '0');
 }
 
 /** The token as a CSS value, for the few styles still written in code: `var(--sp-color-primary)`. */
