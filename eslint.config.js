@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import spStylePlugin from './scripts/lint/spStyleRule.js';
 
 /** Device plugins are reached through an adapter, never from app code. */
 const BOUNDARY_MESSAGE =
@@ -24,6 +25,21 @@ const LAYER_MESSAGE =
   'utils, records, toolkit, platform, pipeline and app state sit below pages and widgets: take what you ' +
   'need of them through a service of src/services/SPServices.ts (filled in SPClassAppWiring), or move the ' +
   'shared piece down.';
+
+/**
+ * Files whose colours or fixed styles have not yet moved to palette tokens and CSS modules; each leaves the
+ * list when it is done, and no file joins it.
+ */
+const STYLE_PENDING = [
+  // The league and play-way colour tables of the score lists: one token family each, still to name.
+  'src/utils/SPClassMatchDataUtils.ts',
+  // The scheme levels' badge colours.
+  'src/pages/home/SPClassSchemeItemRules.ts',
+  // A carousel's fixed size: SPClassCarousel takes a style but no class yet.
+  'src/pages/home/SPClassNoticeWidget.tsx',
+  'src/pages/shop/ProductDetail.tsx',
+  'src/pages/shop/ShopPage.tsx',
+];
 
 const testFiles = [
   '**/*.test.{ts,tsx}',
@@ -109,6 +125,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Views take colours from the palette and fixed styles from CSS modules; the theme defines them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', ...testFiles, ...STYLE_PENDING],
+    plugins: { sp: spStylePlugin },
+    rules: { 'sp/style-literals': 'error' },
   },
   {
     files: testFiles,
