@@ -26,21 +26,6 @@ const LAYER_MESSAGE =
   'need of them through a service of src/services/SPServices.ts (filled in SPClassAppWiring), or move the ' +
   'shared piece down.';
 
-/**
- * Files whose colours or fixed styles have not yet moved to palette tokens and CSS modules; each leaves the
- * list when it is done, and no file joins it.
- */
-const STYLE_PENDING = [
-  // The league and play-way colour tables of the score lists: one token family each, still to name.
-  'src/utils/SPClassMatchDataUtils.ts',
-  // The scheme levels' badge colours.
-  'src/pages/home/SPClassSchemeItemRules.ts',
-  // A carousel's fixed size: SPClassCarousel takes a style but no class yet.
-  'src/pages/home/SPClassNoticeWidget.tsx',
-  'src/pages/shop/ProductDetail.tsx',
-  'src/pages/shop/ShopPage.tsx',
-];
-
 const testFiles = [
   '**/*.test.{ts,tsx}',
   'src/test/**',
@@ -129,7 +114,7 @@ export default tseslint.config(
   {
     // Views take colours from the palette and fixed styles from CSS modules; the theme defines them.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/theme/**', ...testFiles, ...STYLE_PENDING],
+    ignores: ['src/theme/**', ...testFiles],
     plugins: { sp: spStylePlugin },
     rules: { 'sp/style-literals': 'error' },
   },

@@ -2,7 +2,7 @@
  * The app's palette: every colour the views share, by name. The theme writes each token as a CSS variable
  * (`--sp-color-primary` for `primary`), so CSS modules read `var(--sp-color-…)`; components whose props
  * take an ARGB colour (the app bar's `iconColor`, the ball header's text colour) take `spPalette.…`.
- * Colours that belong to one display rule (the play-way labels, the board medals) stay in their rule.
+ * The league names' colour cycle of the score lists is a list of its own, below the tokens.
  */
 export const spPalette = {
   /** The app's red: bars, buttons, the selected tab's bubble, unread dots. */
@@ -189,7 +189,24 @@ export const spPalette = {
   veil: 0x73000000,
   /** The development pay sheet's "paid" button: the pay app's green. */
   payGreen: 0xff07c160,
+  /** The 竞彩 label of a football pick (大小球 is `warning`, the other play ways `link`). */
+  lottery: 0xfff4440b,
+  /** The level badges of a scheme row's expert: 一, 二, 三, then 四 and 五. */
+  levelOne: 0xffffaa00,
+  levelTwo: 0xff458be7,
+  levelThree: 0xfff28e49,
+  levelFour: 0xffd649f2,
 } as const;
+
+/**
+ * The colours league and group names take in the score lists, in order: 全部 the first, A组 to J组 the
+ * eighth to the seventeenth, every other name the next one not yet given, round again after the last.
+ */
+export const spLeagueCycle: readonly number[] = [
+  0xffde3c31, 0xff8c31de, 0xffdea331, 0xff3187de, 0xff58c234, 0xff36bfc9, 0xffde319e, 0xff1c9fb3, 0xffffa604,
+  0xffbe70ac, 0xfff13951, 0xffa2bd1e, 0xffff7500, 0xff318fde, 0xff5631de, 0xff5bab55, 0xff14b8b5, 0xffffc292,
+  0xffff6391,
+];
 
 export type SPPaletteToken = keyof typeof spPalette;
 

@@ -15,6 +15,8 @@ export interface SPClassCarouselProps {
   /** Whether a finger can drag the slides (horizontal carousels only). */
   swipe?: boolean;
   style?: CSSProperties;
+  /** The box's own class (its size, from the page's CSS module). */
+  className?: string;
   testId?: string;
 }
 
@@ -180,6 +182,7 @@ export function SPClassCarousel(props: SPClassCarouselProps) {
   return (
     <div
       ref={box}
+      className={props.className}
       data-testid={props.testId}
       data-index={s.spProIndex}
       style={{

@@ -67,7 +67,7 @@ export function SPClassHomeBanner(props: {
         durationMs={300}
         swipe
         testId="home-banner-carousel"
-        style={{ height: '100%' }}
+        className={styles.banner}
         items={banners.map((b, i) => (
           <div
             key={i}
