@@ -229,7 +229,7 @@ export function SPClassCarousel(props: SPClassCarouselProps) {
           <div
             key={i}
             aria-hidden={slot !== 0 || undefined}
-            className={styles.overlay}
+            className={styles.slide}
             style={{
               transform: horizontal ? `translateX(${offset})` : `translateY(${offset})`,
               transition: animate ? `transform ${props.durationMs ?? 300}ms ease-out` : 'none',

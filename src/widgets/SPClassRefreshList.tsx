@@ -230,8 +230,8 @@ export function SPClassRefreshList(props: SPClassRefreshListProps) {
         ...props.style,
       }}
     >
-      <div ref={headerRef} className={styles.box}>
-        <div ref={contentRef} className={styles.overlay}>
+      <div ref={headerRef} className={styles.header}>
+        <div ref={contentRef} className={styles.headerContent}>
           <SPClassBallHeaderContent header={header} view={snap.header} />
         </div>
       </div>

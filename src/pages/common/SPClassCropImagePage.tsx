@@ -72,9 +72,9 @@ export function SPClassCropImagePage(props: SPClassCropImagePageProps) {
   const s = useSPState(SPClassCropImagePageState, props);
   useSPStatusBarStyle('light');
   return (
-    <div className={styles.column}>
+    <div className={styles.page}>
       <SPClassToolBar title="图片编辑" spProBgColor={spPalette.primary} iconColor={spPalette.white} />
-      <div className={styles.box}>
+      <div className={styles.cropArea}>
         {s.spProImageUrl && (
           <Cropper
             image={s.spProImageUrl}
@@ -91,7 +91,7 @@ export function SPClassCropImagePage(props: SPClassCropImagePageProps) {
           />
         )}
       </div>
-      <div className={styles.row}>
+      <div className={styles.actions}>
         <button type="button" className={styles.half} onClick={() => s.spFunCancel()}>
           取消
         </button>

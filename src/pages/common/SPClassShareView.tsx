@@ -71,23 +71,27 @@ const targets = [
 export function SPClassShareView(props: SPClassShareViewProps) {
   const s = useSPState(SPClassShareViewState, props);
   return (
-    <div className={styles.column}>
-      <div className={styles.row}>
+    <div className={styles.sheet}>
+      <div className={styles.head}>
         分享给好友
-        <button type="button" aria-label="关闭" onClick={() => props.onClose()} className={styles.button}>
+        <button type="button" aria-label="关闭" onClick={() => props.onClose()} className={styles.close}>
           <CloseOutline fontSize={25} className={styles.closeIcon} />
         </button>
       </div>
-      <div className={styles.box} />
-      <div className={styles.row2}>
+      <div className={styles.headGap} />
+      <div className={styles.targets}>
         {targets.map((t) => (
-          <button key={t.label} type="button" onClick={() => void t.tap(s)} className={styles.button2}>
-            <img src={SPClassImageUtil.spFunGetImagePath(t.picture)} alt="" className={styles.picture} />
-            <span className={styles.text}>{t.label}</span>
+          <button key={t.label} type="button" onClick={() => void t.tap(s)} className={styles.target}>
+            <img
+              src={SPClassImageUtil.spFunGetImagePath(t.picture)}
+              alt=""
+              className={styles.targetPicture}
+            />
+            <span className={styles.targetLabel}>{t.label}</span>
           </button>
         ))}
       </div>
-      <div className={styles.box2} />
+      <div className={styles.bottomGap} />
     </div>
   );
 }

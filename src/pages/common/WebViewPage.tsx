@@ -19,7 +19,7 @@ export function WebViewPage(props: WebViewPageProps) {
     return () => view.dispose();
   }, [url]);
   return (
-    <div className={styles.column}>
+    <div className={styles.page}>
       <SPClassToolBar title={props.title} />
       <div ref={box} className={styles.agreementWebView} data-testid="agreement-web-view" />
     </div>

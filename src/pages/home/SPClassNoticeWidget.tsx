@@ -19,7 +19,7 @@ export function SPClassNoticeWidget(props: { spProNotices: readonly SPClassNotic
         height,
       }}
     >
-      <img src={SPClassImageUtil.spFunGetImagePath('ic_home_msg')} alt="" className={styles.picture} />
+      <img src={SPClassImageUtil.spFunGetImagePath('ic_home_msg')} alt="" className={styles.mark} />
       <SPClassCarousel
         direction="y"
         intervalMs={3000}
@@ -28,7 +28,7 @@ export function SPClassNoticeWidget(props: { spProNotices: readonly SPClassNotic
         items={notices.map((n, i) => (
           <div
             key={i}
-            className={styles.text}
+            className={styles.notice}
             style={{
               height,
               lineHeight: `${height}px`,
