@@ -31,7 +31,8 @@ function SPClassWeightBar(props: { segments: readonly SPWeighted[]; className: s
         <span
           key={i}
           data-weight={seg.weight}
-          style={{ flexGrow: seg.weight, flexBasis: 0, background: spFunArgbToCss(seg.color) }}
+          className={styles.weighted}
+          style={{ flexGrow: seg.weight, background: spFunArgbToCss(seg.color) }}
         />
       ))}
     </div>
@@ -89,7 +90,12 @@ function SPClassHitRate({ s }: S) {
                 <SPClassWeightBar segments={bar.segments} className={styles.shareBar} />
                 <div className={styles.shareLabels}>
                   {bar.labels.map((l, i) => (
-                    <span key={i} style={{ flexGrow: l.weight, flexBasis: 0 }} data-weight={l.weight}>
+                    <span
+                      key={i}
+                      className={styles.weighted}
+                      style={{ flexGrow: l.weight }}
+                      data-weight={l.weight}
+                    >
                       {l.text}
                     </span>
                   ))}
