@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { spFunPaletteVariable, spPalette, type SPPaletteToken } from './SPPalette';
+import { spColorHex, spFunPaletteVariable, spPalette, type SPPaletteToken } from './SPPalette';
 import { spFunThemeVariables } from './SPTheme';
 
 const SRC = join(__dirname, '..');
@@ -12,6 +12,14 @@ describe('theme', () => {
     expect(vars.get('--adm-color-primary')).toBe('rgb(222,60,49)');
     expect(vars.get('--sp-color-primary')).toBe(vars.get('--adm-color-primary'));
     expect(vars.get('--sp-color-text-secondary')).toBe('rgb(102,102,102)');
+  });
+
+  it('gives a native plugin a token as #AARRGGBB, alpha first and zero-padded', () => {
+    expect([spColorHex('transparent'), spColorHex('barShadow'), spColorHex('primary')]).toEqual([
+      '#00000000',
+      '#14000000',
+      '#ffde3c31',
+    ]);
   });
 
   it('every colour variable a style sheet or a view reads is a token of the palette', () => {
