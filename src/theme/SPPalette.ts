@@ -196,6 +196,8 @@ export const spPalette = {
   levelTwo: 0xff458be7,
   levelThree: 0xfff28e49,
   levelFour: 0xffd649f2,
+  /** The base of a loading placeholder's shape (its sweeping highlight is `divider`). */
+  skeleton: 0xffd6d6d6,
 } as const;
 
 /**
