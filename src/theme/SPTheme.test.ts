@@ -36,4 +36,17 @@ describe('theme', () => {
     expect(sheets.length).toBeGreaterThan(10);
     expect(unknown).toEqual([]);
   });
+
+  it('no style sheet outside the theme writes a colour of its own', () => {
+    const sheets = readdirSync(SRC, { recursive: true, encoding: 'utf8' }).filter(
+      (f) => f.endsWith('.css') && !f.startsWith('theme'),
+    );
+    const literals = sheets.flatMap((f) =>
+      [...readFileSync(join(SRC, f), 'utf8').matchAll(/#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?)\(/gi)].map(
+        (m) => `${f}: ${m[0]}`,
+      ),
+    );
+    expect(sheets.length).toBeGreaterThan(10);
+    expect(literals).toEqual([]);
+  });
 });
