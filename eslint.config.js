@@ -3,6 +3,10 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { spOwnedRequestRule } from './scripts/lint/spOwnedRequestRule.js';
+import spStylePlugin from './scripts/lint/spStyleRule.js';
+
+/** The house rules, one plugin: every server call names its owner; views style through the palette. */
+const spPlugin = { rules: { 'owned-request': spOwnedRequestRule, ...spStylePlugin.rules } };
 
 /** Device plugins are reached through an adapter, never from app code. */
 const BOUNDARY_MESSAGE =
@@ -91,7 +95,7 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, sp: spPlugin },
     rules: {
       ...reactHooks.configs['recommended-latest'].rules,
       'react-hooks/exhaustive-deps': 'error',
@@ -160,8 +164,13 @@ export default tseslint.config(
     // Every server call names its owner (a page, its state, or the session).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/api/**', ...testFiles],
-    plugins: { sp: { rules: { 'owned-request': spOwnedRequestRule } } },
     rules: { 'sp/owned-request': 'error' },
+  },
+  {
+    // Views take colours from the palette and fixed styles from CSS modules; the theme defines them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', ...testFiles],
+    rules: { 'sp/style-literals': 'error' },
   },
   {
     files: testFiles,

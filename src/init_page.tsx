@@ -5,6 +5,7 @@ import { spFunSetUpScreenFromWindow } from './utils/SPClassCommonMethods';
 import { SPClassNavigatorUtils } from './utils/SPClassNavigatorUtils';
 import { SPClassLoadFailedView } from './widgets/SPClassLoadFailedView';
 import { SplashScreen } from './splash_screen';
+import styles from './init_page.module.css';
 
 const spFunLoadPrivacyDialog = () => import('./pages/dialogs/SPClassPrivacyDialogDialog');
 
@@ -46,21 +47,8 @@ export function InitPage() {
   useState(() => spFunSetUpScreenFromWindow());
   const s = useSPState(InitPageState, {});
   if (s.spProClosed) {
-    return (
-      <div
-        style={{
-          flex: 1,
-          background: '#fff',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#999',
-        }}
-      >
-        未同意隐私政策，应用已停止。请关闭此页面。
-      </div>
-    );
+    return <div className={styles.initPageRow}>未同意隐私政策，应用已停止。请关闭此页面。</div>;
   }
   if (s.spProDialogFailed) return <SPClassLoadFailedView onRetry={() => s.spFunShowDialog()} />;
-  return <div style={{ flex: 1, background: '#fff' }} data-testid="init-page" />;
+  return <div className={styles.initPage} data-testid="init-page" />;
 }

@@ -24,16 +24,16 @@ export function spFunDevPaySheet(app: string): Promise<SPDevPayChoice> {
     mask.setAttribute('role', 'dialog');
     mask.setAttribute('aria-label', `${app}（模拟）`);
     mask.style.cssText =
-      'position:fixed;inset:0;z-index:100000;background:rgba(0,0,0,.45);display:flex;align-items:flex-end;font-family:var(--sp-font-family,sans-serif)';
+      'position:fixed;inset:0;z-index:100000;background:var(--sp-color-veil);display:flex;align-items:flex-end;font-family:var(--sp-font-family,sans-serif)';
     const sheet = document.createElement('div');
     sheet.style.cssText =
-      'width:100%;background:#fff;border-radius:12px 12px 0 0;padding:16px 16px calc(16px + env(safe-area-inset-bottom));box-sizing:border-box;text-align:center';
+      'width:100%;background:var(--sp-color-white);border-radius:12px 12px 0 0;padding:16px 16px calc(16px + env(safe-area-inset-bottom));box-sizing:border-box;text-align:center';
     const title = document.createElement('p');
     title.textContent = `${app}（模拟）`;
-    title.style.cssText = 'margin:0 0 6px;font-size:17px;color:#333';
+    title.style.cssText = 'margin:0 0 6px;font-size:17px;color:var(--sp-color-text)';
     const note = document.createElement('p');
     note.textContent = '开发版模拟支付，不会产生真实扣款';
-    note.style.cssText = 'margin:0 0 14px;font-size:12px;color:#999';
+    note.style.cssText = 'margin:0 0 14px;font-size:12px;color:var(--sp-color-text-weak)';
     sheet.append(title, note);
     const done = (choice: SPDevPayChoice) => {
       mask.remove();
@@ -44,7 +44,9 @@ export function spFunDevPaySheet(app: string): Promise<SPDevPayChoice> {
       button.type = 'button';
       button.textContent = label;
       button.style.cssText = `display:block;width:100%;height:44px;margin-top:8px;border:0;border-radius:22px;font-size:16px;${
-        choice === 'paid' ? 'background:#07c160;color:#fff' : 'background:#f2f2f2;color:#333'
+        choice === 'paid'
+          ? 'background:var(--sp-color-pay-green);color:var(--sp-color-white)'
+          : 'background:var(--sp-color-fill);color:var(--sp-color-text)'
       }`;
       button.addEventListener('click', () => done(choice));
       sheet.append(button);

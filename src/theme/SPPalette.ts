@@ -2,7 +2,7 @@
  * The app's palette: every colour the views share, by name. The theme writes each token as a CSS variable
  * (`--sp-color-primary` for `primary`), so CSS modules read `var(--sp-color-…)`; components whose props
  * take an ARGB colour (the app bar's `iconColor`, the ball header's text colour) take `spPalette.…`.
- * Colours that belong to one display rule (the play-way labels, the board medals) stay in their rule.
+ * The league names' colour cycle of the score lists is a list of its own, below the tokens.
  */
 export const spPalette = {
   /** The app's red: bars, buttons, the selected tab's bubble, unread dots. */
@@ -161,7 +161,7 @@ export const spPalette = {
   avatarRing: 0x99ffffff,
   /** The short upright line between two halves of a card (the diamond card). */
   splitLine: 0xffe5e5e5,
-  /** The soft shadow over a bottom bar (8 % black). */
+  /** The soft shadow of bars and cards (8 % black): over a bottom bar, under tab bars and the home cards. */
   barShadow: 0x14000000,
   /** The shadow under a popup window (12 % black). */
   popupShadow: 0x1f000000,
@@ -169,9 +169,9 @@ export const spPalette = {
   segmentText: 0xff818080,
   /** The dim behind dialogs and sheets (54 % black), and the grey of an icon given no colour. */
   barrier: 0x8a000000,
-  /** The deeper dim behind the search picker (60 % black). */
+  /** The deeper dim behind the search picker, and behind a post picture's remove mark (60 % black). */
   barrierDeep: 0x99000000,
-  /** The shadow under a raised app bar (18 % black). */
+  /** The shadow under a raised app bar and the picked-data dialog's card (18 % black). */
   barShadowRaised: 0x2e000000,
   /** An unselected league chip of the match filter. */
   chipOff: 0xfff0f0f0,
@@ -185,13 +185,73 @@ export const spPalette = {
   loginLine: 0xd9ffffff,
   /** No colour: an app bar drawn over a picture. */
   transparent: 0x00000000,
+  /** The 45 % black behind the home notices, the development pay sheet and a video's title. */
+  veil: 0x73000000,
+  /** The development pay sheet's "paid" button: the pay app's green. */
+  payGreen: 0xff07c160,
+  /** The 竞彩 label of a football pick (大小球 is `warning`, the other play ways `link`). */
+  lottery: 0xfff4440b,
+  /** The level badges of a scheme row's expert: 一, 二, 三, then 四 and 五. */
+  levelOne: 0xffffaa00,
+  levelTwo: 0xff458be7,
+  levelThree: 0xfff28e49,
+  levelFour: 0xffd649f2,
+  /** The base of a loading placeholder's shape (its sweeping highlight is `divider`). */
+  skeleton: 0xffd6d6d6,
+  /** The outer, fainter shadow of the match page's scheme cards (4 % black). */
+  cardShadowFaint: 0x0a000000,
+  /** The two shadows of the analysis tab's fans' poll card. */
+  pollShadow: 0x0c000000,
+  /** The two shadows of the expert cards and the leaderboard's card (5 % black). */
+  expertCardShadow: 0x0d000000,
+  /** The shadow of the match pages' cards and the AI calculator's (6 % black). */
+  cardShadow: 0x0f000000,
+  /** The shadow round an analysis card (15 % black). */
+  analysisCardShadow: 0x26000000,
+  /** The hairline shadow of an expert's league chip (16 % black). */
+  chipShadow: 0x29000000,
+  /** The shadow of a switch's knob and of the AI page's open selector (20 % black). */
+  knobShadow: 0x33000000,
+  /** The light dim behind the AI page's selector (40 % black). */
+  dimLight: 0x66000000,
+  /** The shade over a topic's header picture (50 % black). */
+  heroShade: 0x80000000,
+  /** The dark shade over the expert leaderboard (70 % black). */
+  shade: 0xb2000000,
+  /** The faint white of the AI detail's empty block (8 %). */
+  glassFaint: 0x14ffffff,
+  /** The white glass behind the AI page's description (18 %). */
+  glassAi: 0x2effffff,
+  /** The red glow under the gradient follow buttons. */
+  followGlow: 0x59f2150c,
+  /** The warmer red glow under the expert pages' follow buttons. */
+  followGlowWarm: 0x4cf23b0c,
+  /** The orange glow of the voted side of the fans' poll. */
+  voteGlow: 0x0aff9613,
+  /** The blue line between the AI detail's parts. */
+  aiLine: 0x6678aaff,
 } as const;
+
+/**
+ * The colours league and group names take in the score lists, in order: 全部 the first, A组 to J组 the
+ * eighth to the seventeenth, every other name the next one not yet given, round again after the last.
+ */
+export const spLeagueCycle: readonly number[] = [
+  0xffde3c31, 0xff8c31de, 0xffdea331, 0xff3187de, 0xff58c234, 0xff36bfc9, 0xffde319e, 0xff1c9fb3, 0xffffa604,
+  0xffbe70ac, 0xfff13951, 0xffa2bd1e, 0xffff7500, 0xff318fde, 0xff5631de, 0xff5bab55, 0xff14b8b5, 0xffffc292,
+  0xffff6391,
+];
 
 export type SPPaletteToken = keyof typeof spPalette;
 
 /** `textSecondary` → `--sp-color-text-secondary`. */
 export function spFunPaletteVariable(token: SPPaletteToken): string {
   return '--sp-color-' + token.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
+}
+
+/** The token as #AARRGGBB, for native plugins that take a colour string (the status bar). */
+export function spColorHex(token: SPPaletteToken): string {
+  return '#' + (spPalette[token] >>> 0).toString(16).padStart(8, '0');
 }
 
 /** The token as a CSS value, for the few styles still written in code: `var(--sp-color-primary)`. */

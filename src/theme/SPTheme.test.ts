@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { spFunPaletteVariable, spPalette, type SPPaletteToken } from './SPPalette';
+import { spColorHex, spFunPaletteVariable, spPalette, type SPPaletteToken } from './SPPalette';
 import { spFunThemeVariables } from './SPTheme';
 
 const SRC = join(__dirname, '..');
@@ -12,6 +12,14 @@ describe('theme', () => {
     expect(vars.get('--adm-color-primary')).toBe('rgb(222,60,49)');
     expect(vars.get('--sp-color-primary')).toBe(vars.get('--adm-color-primary'));
     expect(vars.get('--sp-color-text-secondary')).toBe('rgb(102,102,102)');
+  });
+
+  it('gives a native plugin a token as #AARRGGBB, alpha first and zero-padded', () => {
+    expect([spColorHex('transparent'), spColorHex('barShadow'), spColorHex('primary')]).toEqual([
+      '#00000000',
+      '#14000000',
+      '#ffde3c31',
+    ]);
   });
 
   it('every colour variable a style sheet or a view reads is a token of the palette', () => {
@@ -27,5 +35,18 @@ describe('theme', () => {
     );
     expect(sheets.length).toBeGreaterThan(10);
     expect(unknown).toEqual([]);
+  });
+
+  it('no style sheet outside the theme writes a colour of its own', () => {
+    const sheets = readdirSync(SRC, { recursive: true, encoding: 'utf8' }).filter(
+      (f) => f.endsWith('.css') && !f.startsWith('theme'),
+    );
+    const literals = sheets.flatMap((f) =>
+      [...readFileSync(join(SRC, f), 'utf8').matchAll(/#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?)\(/gi)].map(
+        (m) => `${f}: ${m[0]}`,
+      ),
+    );
+    expect(sheets.length).toBeGreaterThan(10);
+    expect(literals).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { spColor } from '../theme/SPPalette';
 
 export type SPOverlayPlacement = 'center' | 'bottom' | 'top' | 'full';
 
@@ -81,7 +82,7 @@ export class SPOverlayHost {
         dismissOnTapOutside: options.dismissOnTapOutside ?? true,
         dismissOnBack: options.dismissOnBack ?? true,
         placement: options.placement ?? 'center',
-        barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
+        barrierColor: options.barrierColor ?? spColor('barrier'),
         onDismiss: options.onDismiss,
       },
       // Entries of every value type share one list; each build gets back its own handle.

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { SPBuildContext, SPOverlayHandle } from '../toolkit';
 import { spService } from '../services/SPServices';
-import { w } from './SPClassCommonMethods';
+import styles from './SPClassDialogUtils.module.css';
 
 /** What the yes/no box's view is handed. */
 export interface SPConfirmViewProps {
@@ -33,7 +33,7 @@ export class SPClassDialogUtils {
     const SPClassLoadingBall = spService('loadingView');
     const handle = context.overlays.show(
       () => (
-        <div style={{ height: w(120), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className={styles.showLoadingDialogRow}>
           <SPClassLoadingBall text={text} />
         </div>
       ),

@@ -1,5 +1,6 @@
 import { spService } from '../services/SPServices';
 import { parseDecimal, SPClassStringUtils } from './SPClassStringUtils';
+import { spLeagueCycle, spPalette } from '../theme/SPPalette';
 
 type Text = string | null | undefined;
 
@@ -36,11 +37,7 @@ declare module '../services/SPServices' {
 
 const readSession = (): SPExpertSessionFields | undefined => spService('session')();
 
-const CYCLE = [
-  0xffde3c31, 0xff8c31de, 0xffdea331, 0xff3187de, 0xff58c234, 0xff36bfc9, 0xffde319e, 0xff1c9fb3, 0xffffa604,
-  0xffbe70ac, 0xfff13951, 0xffa2bd1e, 0xffff7500, 0xff318fde, 0xff5631de, 0xff5bab55, 0xff14b8b5, 0xffffc292,
-  0xffff6391,
-];
+const CYCLE = spLeagueCycle;
 
 const contains = (text: Text, part: string): boolean => text != null && text.includes(part);
 const cut4 = (name: Text): string => SPClassStringUtils.spFunMaxLength(name, 4);
@@ -60,17 +57,17 @@ function optionOdds(playWay: SPPlayWayFields, option: number): number | undefine
 export class SPClassMatchDataUtils {
   /** Colours of league and group names; grows by one entry per new name for the run of the app. */
   static leagueNameColors = new Map<string, number>([
-    ['全部', 0xffde3c31],
-    ['A组', 0xff1c9fb3],
-    ['B组', 0xffffa604],
-    ['C组', 0xffbe70ac],
-    ['D组', 0xfff13951],
-    ['E组', 0xffa2bd1e],
-    ['F组', 0xffff7500],
-    ['G组', 0xff318fde],
-    ['H组', 0xff5631de],
-    ['I组', 0xff5bab55],
-    ['J组', 0xff14b8b5],
+    ['全部', CYCLE[0]!],
+    ['A组', CYCLE[7]!],
+    ['B组', CYCLE[8]!],
+    ['C组', CYCLE[9]!],
+    ['D组', CYCLE[10]!],
+    ['E组', CYCLE[11]!],
+    ['F组', CYCLE[12]!],
+    ['G组', CYCLE[13]!],
+    ['H组', CYCLE[14]!],
+    ['I组', CYCLE[15]!],
+    ['J组', CYCLE[16]!],
   ]);
 
   /** How many colours went to names that were not yet known. */
@@ -221,12 +218,12 @@ export class SPClassMatchDataUtils {
   /** The colour of a pick's label, as ARGB. */
   static getColors(guessType: Text, sport: Text, playWayName: Text): number {
     if (sport === '足球') {
-      if (guessType === '竞彩') return 0xfff4440b;
-      if (playWayName === '大小球') return 0xfffe9713;
-      return 0xff1489fa;
+      if (guessType === '竞彩') return spPalette.lottery;
+      if (playWayName === '大小球') return spPalette.warning;
+      return spPalette.link;
     }
-    if (sport === '篮球') return playWayName === '让分胜负' ? 0xff1489fa : 0xfffe9713;
-    return 0xff1489fa;
+    if (sport === '篮球') return playWayName === '让分胜负' ? spPalette.link : spPalette.warning;
+    return spPalette.link;
   }
 
   /** The colour of a league name; a new name takes the next colour of the cycle and keeps it. */

@@ -58,7 +58,7 @@ export function SPClassBottomLeaguePage(props: SPClassBottomLeaguePageProps) {
   };
   return (
     <div className={styles.wheelPicker} data-testid="wheel-picker">
-      <div className={styles.row}>
+      <div className={styles.head}>
         <button
           type="button"
           style={{ ...headerText, color: spColor('textSecondary') }}
@@ -66,7 +66,7 @@ export function SPClassBottomLeaguePage(props: SPClassBottomLeaguePageProps) {
         >
           取消
         </button>
-        <span className={styles.text}>{props.title}</span>
+        <span className={styles.headTitle}>{props.title}</span>
         <button
           type="button"
           style={{ ...headerText, color: spColor('accent') }}
@@ -75,13 +75,13 @@ export function SPClassBottomLeaguePage(props: SPClassBottomLeaguePageProps) {
           确定
         </button>
       </div>
-      <div className={styles.box} style={{ height: wheelH }}>
+      <div className={styles.wheelBox} style={{ height: wheelH }}>
         <div
           ref={wheel}
           role="listbox"
           aria-label={props.title}
           onScroll={(e) => s.spFunOnWheelRow(Math.round(e.currentTarget.scrollTop / rowH))}
-          className={styles.box2}
+          className={styles.wheel}
           style={{
             height: wheelH,
           }}
@@ -92,7 +92,7 @@ export function SPClassBottomLeaguePage(props: SPClassBottomLeaguePageProps) {
               key={i}
               role="option"
               aria-selected={i === s.spProSelected}
-              className={styles.text2}
+              className={styles.wheelRow}
               style={{
                 height: rowH,
                 lineHeight: `${rowH}px`,
@@ -105,7 +105,7 @@ export function SPClassBottomLeaguePage(props: SPClassBottomLeaguePageProps) {
           <div style={{ height: pad }} />
         </div>
         <div
-          className={styles.overlay}
+          className={styles.wheelBand}
           style={{
             top: pad,
             height: rowH,

@@ -72,26 +72,26 @@ export function SPClassBottomPickAndSearchList(props: SPClassBottomPickAndSearch
   const [query, setQuery] = useState('');
   return (
     <div className={styles.searchPicker} data-testid="search-picker">
-      <div className={styles.row}>
+      <div className={styles.head}>
         <button type="button" className={styles.headButton} onClick={() => props.onClose()}>
           取消
         </button>
-        <span className={styles.text}>请选择{props.noun}</span>
+        <span className={styles.headTitle}>请选择{props.noun}</span>
         <button type="button" className={styles.headButton} onClick={() => s.spFunConfirm()}>
           确定
         </button>
       </div>
       <form
         role="search"
-        className={styles.box}
+        className={styles.search}
         onSubmit={(e) => {
           e.preventDefault();
           s.spFunSearch(query);
         }}
       >
-        <div className={styles.row2}>
+        <div className={styles.searchField}>
           <span
-            className={styles.text2}
+            className={styles.searchMark}
             style={{
               WebkitMask: `url(${SPClassImageUtil.spFunGetImagePath('ic_search')}) center / contain no-repeat`,
               mask: `url(${SPClassImageUtil.spFunGetImagePath('ic_search')}) center / contain no-repeat`,
@@ -107,7 +107,7 @@ export function SPClassBottomPickAndSearchList(props: SPClassBottomPickAndSearch
           />
         </div>
       </form>
-      <div className={styles.box2} role="listbox" aria-label={`请选择${props.noun}`}>
+      <div className={styles.rows} role="listbox" aria-label={`请选择${props.noun}`}>
         {s.spProRows.length === 0 ? (
           <SPClassNoDataView height={w(220)} iconSize={{ width: w(100), height: w(60) }} />
         ) : (
@@ -119,7 +119,7 @@ export function SPClassBottomPickAndSearchList(props: SPClassBottomPickAndSearch
                 role="option"
                 aria-selected={selected}
                 onClick={() => s.spFunSelect(i)}
-                className={styles.row3}
+                className={styles.pickRow}
                 style={{
                   background: selected ? spColor('primary') : spColor('white'),
                   color: selected ? spColor('white') : spColor('black'),
@@ -131,7 +131,7 @@ export function SPClassBottomPickAndSearchList(props: SPClassBottomPickAndSearch
           })
         )}
       </div>
-      <div className={styles.box3} />
+      <div className={styles.bottomGap} />
     </div>
   );
 }

@@ -22,6 +22,8 @@ export interface SPClassCarouselProps {
   /** Whether a finger can drag the slides (horizontal carousels only). */
   swipe?: boolean;
   style?: CSSProperties;
+  /** The box's own class (its size, from the page's CSS module). */
+  className?: string;
   testId?: string;
 }
 
@@ -201,6 +203,7 @@ export function SPClassCarousel(props: SPClassCarouselProps) {
   return (
     <div
       ref={box}
+      className={props.className}
       data-testid={props.testId}
       data-index={s.spProIndex}
       style={{
@@ -249,7 +252,7 @@ export function SPClassCarousel(props: SPClassCarouselProps) {
           <div
             key={i}
             aria-hidden={slot !== 0 || undefined}
-            className={styles.overlay}
+            className={styles.slide}
             style={{
               transform: horizontal ? `translateX(${offset})` : `translateY(${offset})`,
               transition: animate ? `transform ${props.durationMs ?? 300}ms ease-out` : 'none',

@@ -44,8 +44,8 @@ function SPClassDateSheet(props: SPClassDateSheetOptions & { onCancel: () => voi
     height: '100%',
   };
   return (
-    <div className={styles.box} data-testid={props.testId}>
-      <div className={styles.row}>
+    <div className={styles.sheet} data-testid={props.testId}>
+      <div className={styles.head}>
         <button
           type="button"
           style={{ ...headerButton, color: spColor('textSecondary') }}
@@ -53,7 +53,7 @@ function SPClassDateSheet(props: SPClassDateSheetOptions & { onCancel: () => voi
         >
           取消
         </button>
-        <span className={styles.text}>{props.title}</span>
+        <span className={styles.headTitle}>{props.title}</span>
         <button
           type="button"
           style={{ ...headerButton, color: spColor('accent') }}

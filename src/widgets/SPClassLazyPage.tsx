@@ -79,9 +79,9 @@ export function spFunLazyPage<M extends Record<K, SPPageComponent>, K extends st
     );
     const title = typeof options.title === 'function' ? options.title(props) : options.title;
     return (
-      <div data-lazy-page={name} className={styles.column}>
+      <div data-lazy-page={name} className={styles.page}>
         {!options.tab && <SPClassToolBar title={title} />}
-        <div className={styles.box}>{body}</div>
+        <div className={styles.body}>{body}</div>
       </div>
     );
   }

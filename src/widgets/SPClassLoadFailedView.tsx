@@ -9,10 +9,10 @@ export interface SPClassLoadFailedViewProps {
 /** The full-area failure view: what failed, a hint, and a button that tries again. */
 export function SPClassLoadFailedView(props: SPClassLoadFailedViewProps) {
   return (
-    <div role="alert" className={styles.column}>
-      <span className={styles.text}>{props.text ?? '页面加载失败'}</span>
-      <span className={styles.text2}>请检查网络后重试</span>
-      <button type="button" onClick={props.onRetry} className={styles.button}>
+    <div role="alert" className={styles.view}>
+      <span className={styles.message}>{props.text ?? '页面加载失败'}</span>
+      <span className={styles.hint}>请检查网络后重试</span>
+      <button type="button" onClick={props.onRetry} className={styles.retry}>
         重试
       </button>
     </div>

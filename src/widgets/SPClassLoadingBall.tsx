@@ -32,15 +32,15 @@ export interface SPClassLoadingBallProps {
 export function SPClassLoadingBall(props: SPClassLoadingBallProps) {
   const s = useSPState(SPClassLoadingDotsState<SPClassLoadingBallProps>, props);
   return (
-    <div className={styles.column}>
+    <div className={styles.view}>
       <img
-        className={`sp-loading-turn ${styles.picture}`}
+        className={`sp-loading-turn ${styles.ball}`}
         src={SPClassImageUtil.spFunGetImagePath('ic_common_loading')}
         alt=""
       />
-      <div className={styles.box} />
-      <img src={SPClassImageUtil.spFunGetImagePath('ic_ball_shadow')} alt="" className={styles.picture2} />
-      <div className={styles.box} />
+      <div className={styles.gap} />
+      <img src={SPClassImageUtil.spFunGetImagePath('ic_ball_shadow')} alt="" className={styles.shadow} />
+      <div className={styles.gap} />
       <div className={styles.loadingText} data-testid="loading-text">
         <span className={styles.dotsText}>{props.text}</span>
         <span className={styles.dotsText}>{s.spProDots}</span>

@@ -8,14 +8,14 @@ import styles from './SPClassLoadingPage.module.css';
 export function SPClassLoadingPage() {
   const s = useSPState(SPClassLoadingDotsState, {});
   return (
-    <div className={styles.column}>
+    <div className={styles.view}>
       <img
-        className={`sp-loading-turn ${styles.picture}`}
+        className={`sp-loading-turn ${styles.ball}`}
         src={SPClassImageUtil.spFunGetImagePath('ic_common_loading')}
         alt=""
       />
-      <div className={styles.box} />
-      <div className={styles.row}>
+      <div className={styles.gap} />
+      <div className={styles.text}>
         <span className={styles.dotsText}>正在加载</span>
         <span className={styles.dotsText}>{s.spProDots}</span>
       </div>

@@ -146,7 +146,7 @@ export function SPClassMarqueeWidget(props: SPClassMarqueeWidgetProps) {
   return (
     <div ref={box} className={styles.marquee} data-testid="marquee">
       {s.spProScrolling ? (
-        <div ref={strip} className={styles.row}>
+        <div ref={strip} className={styles.strip}>
           {Array.from({ length: copies }, (_, i) => (
             <SPClassWidgetSizeListener
               key={i}

@@ -124,7 +124,7 @@ export function SPClassNestedScrollViewRefreshBallStyle(props: SPClassNestedScro
   const natural = content + 2 * h(12);
   const factor = machine.position * 1.5;
   return (
-    <div ref={rootRef} className={styles.column}>
+    <div ref={rootRef} className={styles.view}>
       {mode !== 'none' && (
         <div
           data-testid="nested-refresh-strip"
@@ -136,7 +136,7 @@ export function SPClassNestedScrollViewRefreshBallStyle(props: SPClassNestedScro
           }}
         >
           <div
-            className={styles.row}
+            className={styles.strip}
             style={{
               height: content,
             }}
@@ -144,22 +144,22 @@ export function SPClassNestedScrollViewRefreshBallStyle(props: SPClassNestedScro
             <img
               src={SPClassImageUtil.spFunGetImagePath('ic_ball_loadding')}
               alt=""
-              className={`${mode === 'refresh' ? 'sp-ball-turn' : ''} ${styles.picture}`}
+              className={`${mode === 'refresh' ? 'sp-ball-turn' : ''} ${styles.ball}`}
               data-turning={mode === 'refresh' || undefined}
             />
             <div
-              className={styles.column2}
+              className={styles.texts}
               style={{
                 lineHeight: `${lineHeight}px`,
               }}
             >
               <span>{spFunNestedRefreshText(mode)}</span>
-              <span className={styles.text}>最后更新时间 {spFunShortClock(lastUpdate)}</span>
+              <span className={styles.updated}>最后更新时间 {spFunShortClock(lastUpdate)}</span>
             </div>
           </div>
         </div>
       )}
-      <div key="nested-child" className={styles.column3}>
+      <div key="nested-child" className={styles.child}>
         {props.child}
       </div>
     </div>

@@ -15,7 +15,7 @@ export function SPClassNoDataView(props: SPClassNoDataViewProps) {
   const icon = props.iconSize ?? { width: w(192), height: h(136) };
   return (
     <div
-      className={styles.column}
+      className={styles.view}
       style={{
         height,
       }}
@@ -26,7 +26,7 @@ export function SPClassNoDataView(props: SPClassNoDataViewProps) {
         className={styles.picture}
         style={{ width: icon.width, height: icon.height }}
       />
-      <span className={styles.text}>暂无数据</span>
+      <span className={styles.message}>暂无数据</span>
     </div>
   );
 }

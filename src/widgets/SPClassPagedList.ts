@@ -18,7 +18,7 @@ export interface SPPagedListOptions<T> {
    * has no key to ask from, so it asks nothing and ends the list until the next refresh.
    */
   byKey?: boolean;
-  /** ARGB colour of the header's and footer's texts; 0xFF666666 unless the page gives one. */
+  /** ARGB colour of the header's and footer's texts; the palette's `textSecondary` unless the page gives one. */
   color?: number;
   /**
    * Runs after a refresh has put its rows on screen, with the rows that refresh brought (the system

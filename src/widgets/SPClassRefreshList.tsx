@@ -26,9 +26,9 @@ export interface SPClassRefreshListProps {
   paged?: SPPagedListParts;
   /** Give one to start or finish a refresh or load from code; the list makes its own otherwise. */
   controller?: SPClassRefreshController;
-  /** Default: the ball header with 0xFF666666 text. */
+  /** Default: the ball header with `textSecondary` text. */
   header?: SPClassBallHeader;
-  /** Default: the ball footer with 0xFF666666 text; shown only when there is `onLoad`. */
+  /** Default: the ball footer with `textSecondary` text; shown only when there is `onLoad`. */
   footer?: SPClassBallFooter;
   /** Resolves when the refresh is over (reject = failed); or returns nothing and calls `finishRefresh`. */
   onRefresh?: SPRefreshAction;
@@ -232,8 +232,8 @@ export function SPClassRefreshList(props: SPClassRefreshListProps) {
         ...props.style,
       }}
     >
-      <div ref={headerRef} className={styles.box}>
-        <div ref={contentRef} className={styles.overlay}>
+      <div ref={headerRef} className={styles.header}>
+        <div ref={contentRef} className={styles.headerContent}>
           <SPClassBallHeaderContent header={header} view={snap.header} />
         </div>
       </div>

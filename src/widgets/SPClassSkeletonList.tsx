@@ -10,7 +10,7 @@ export interface SPClassSkeletonListProps {
   itemBuilder: (context: SPBuildContext, index: number) => ReactNode;
 }
 
-/** A placeholder shape of a skeleton row: base 0xFFD6D6D6 with a highlight sweeping every 1200 ms. */
+/** A placeholder shape of a skeleton row: the `skeleton` base with a `divider` highlight sweeping every 1200 ms. */
 export function SPClassSkeletonBlock(props: { style?: CSSProperties; className?: string }) {
   return <div className={`sp-skeleton-block ${props.className ?? ''}`} style={props.style} />;
 }

@@ -74,14 +74,14 @@ export function SPClassSwitchTabBar(props: SPClassSwitchTabBarProps) {
   const margin = 0.07 * height;
   return (
     <div className={styles.switchTabBar} style={{ width, height }} data-testid="switch-tab-bar">
-      <div className={styles.row} style={{ width, height, borderRadius: width }}>
+      <div className={styles.track} style={{ width, height, borderRadius: width }}>
         {titles.map((t, i) => (
           <div
             key={i}
             role="tab"
             aria-selected={i === s.spProCurrentIndex}
             onClick={() => s.spFunStartAnmat(titles.indexOf(t))}
-            className={styles.row2}
+            className={styles.title}
             style={{
               fontSize,
             }}
@@ -92,7 +92,7 @@ export function SPClassSwitchTabBar(props: SPClassSwitchTabBarProps) {
       </div>
       <div
         ref={(el) => s.spFunSetPill(el)}
-        className={styles.overlay}
+        className={styles.pillBox}
         style={{
           width: seg,
           height,

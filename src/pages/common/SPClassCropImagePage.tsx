@@ -6,6 +6,8 @@ import { SPClassLogUtils } from '../../utils/SPClassLogUtils';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
 import { SPClassToolBar } from '../../widgets/SPClassToolBar';
+import { spPalette } from '../../theme/SPPalette';
+import styles from './SPClassCropImagePage.module.css';
 
 export interface SPClassCropImagePageProps {
   file: File;
@@ -65,25 +67,14 @@ export class SPClassCropImagePageState extends SPState<SPClassCropImagePageProps
   }
 }
 
-const half = {
-  flex: 1,
-  height: '100%',
-  border: 0,
-  padding: 0,
-  background: 'transparent',
-  color: '#FFFFFF',
-  fontSize: 18,
-  fontWeight: 'bold',
-} as const;
-
 /** "图片编辑": the picked picture under a fixed square frame, moved and zoomed up to twice its size. */
 export function SPClassCropImagePage(props: SPClassCropImagePageProps) {
   const s = useSPState(SPClassCropImagePageState, props);
   useSPStatusBarStyle('light');
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <SPClassToolBar title="图片编辑" spProBgColor={0xffde3c31} iconColor={0xffffffff} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#000000' }}>
+    <div className={styles.page}>
+      <SPClassToolBar title="图片编辑" spProBgColor={spPalette.primary} iconColor={spPalette.white} />
+      <div className={styles.cropArea}>
         {s.spProImageUrl && (
           <Cropper
             image={s.spProImageUrl}
@@ -100,11 +91,11 @@ export function SPClassCropImagePage(props: SPClassCropImagePageProps) {
           />
         )}
       </div>
-      <div style={{ flex: 'none', height: 60, display: 'flex', background: '#DE3C31' }}>
-        <button type="button" style={half} onClick={() => s.spFunCancel()}>
+      <div className={styles.actions}>
+        <button type="button" className={styles.half} onClick={() => s.spFunCancel()}>
           取消
         </button>
-        <button type="button" style={half} onClick={() => void s.spFunCrop()}>
+        <button type="button" className={styles.half} onClick={() => void s.spFunCrop()}>
           确定
         </button>
       </div>

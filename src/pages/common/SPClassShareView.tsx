@@ -4,9 +4,9 @@ import { SPClassApiManager } from '../../api/SPClassApiManager';
 import { platform } from '../../platform';
 import { settings } from '../../settings';
 import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '../../toolkit';
-import { h, sp } from '../../utils/SPClassCommonMethods';
 import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
 import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
+import styles from './SPClassShareView.module.css';
 
 /** Every share carries the app's own picture as its thumbnail, never the share record's. */
 export const SP_SHARE_THUMBNAIL = SPClassImageUtil.spFunGetImagePath('ic_fxtu', { format: '.png' });
@@ -72,72 +72,27 @@ const targets = [
 export function SPClassShareView(props: SPClassShareViewProps) {
   const s = useSPState(SPClassShareViewState, props);
   return (
-    <div
-      style={{
-        width: '100%',
-        height: h(159),
-        background: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div
-        style={{
-          position: 'relative',
-          flex: 'none',
-          height: h(42),
-          borderBottom: '0.4px solid #E0E0E0',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: sp(15),
-          color: '#333333',
-        }}
-      >
+    <div className={styles.sheet}>
+      <div className={styles.head}>
         分享给好友
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => props.onClose()}
-          style={{
-            position: 'absolute',
-            right: 10,
-            border: 0,
-            padding: 0,
-            background: 'transparent',
-            display: 'flex',
-          }}
-        >
-          <CloseOutline fontSize={25} color="#E0E0E0" />
+        <button type="button" aria-label="关闭" onClick={() => props.onClose()} className={styles.close}>
+          <CloseOutline fontSize={25} className={styles.closeIcon} />
         </button>
       </div>
-      <div style={{ height: h(23), flex: 'none' }} />
-      <div style={{ display: 'flex' }}>
+      <div className={styles.headGap} />
+      <div className={styles.targets}>
         {targets.map((t) => (
-          <button
-            key={t.label}
-            type="button"
-            onClick={() => void t.tap(s)}
-            style={{
-              flex: 1,
-              border: 0,
-              padding: 0,
-              background: 'transparent',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-            }}
-          >
+          <button key={t.label} type="button" onClick={() => void t.tap(s)} className={styles.target}>
             <img
               src={SPClassImageUtil.spFunGetImagePath(t.picture)}
               alt=""
-              style={{ width: h(34), height: h(34) }}
+              className={styles.targetPicture}
             />
-            <span style={{ marginTop: h(10), fontSize: sp(12), color: '#666666' }}>{t.label}</span>
+            <span className={styles.targetLabel}>{t.label}</span>
           </button>
         ))}
       </div>
-      <div style={{ height: h(33), flex: 'none' }} />
+      <div className={styles.bottomGap} />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { platform } from '../../platform';
 import { SPClassToolBar } from '../../widgets/SPClassToolBar';
 import { spFunAgreementUrl } from './SPClassAgreement';
+import styles from './WebViewPage.module.css';
 
 export interface WebViewPageProps {
   /** Shown in the app bar; "隐私协议" chooses the privacy policy, any other title the user agreement. */
@@ -18,13 +19,9 @@ export function WebViewPage(props: WebViewPageProps) {
     return () => view.dispose();
   }, [url]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div className={styles.page}>
       <SPClassToolBar title={props.title} />
-      <div
-        ref={box}
-        style={{ flex: 1, minHeight: 0, position: 'relative' }}
-        data-testid="agreement-web-view"
-      />
+      <div ref={box} className={styles.agreementWebView} data-testid="agreement-web-view" />
     </div>
   );
 }

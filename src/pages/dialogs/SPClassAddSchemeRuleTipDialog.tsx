@@ -37,19 +37,19 @@ export function SPClassAddSchemeRuleTipDialog(props: SPClassAddSchemeRuleTipDial
   const s = useSPState(SPClassAddSchemeRuleTipDialogState, props);
   return (
     <SPClassRuleDialogFrame testId="add-scheme-rule-dialog">
-      <div className={styles.box} />
-      <div className={styles.text}>规则</div>
-      <div className={styles.box2}>
+      <div className={styles.gap} />
+      <div className={styles.heading}>规则</div>
+      <div className={styles.rules}>
         {s.spProRules.map((line) => (
-          <div key={line} className={styles.row}>
-            <span className={styles.text2} />
-            <span className={styles.text3}>{line}</span>
+          <div key={line} className={styles.rule}>
+            <span className={styles.ruleDot} />
+            <span className={styles.ruleText}>{line}</span>
           </div>
         ))}
       </div>
-      <div className={styles.box} />
-      <div className={styles.box3} />
-      <button type="button" onClick={() => s.spFunKnown()} className={styles.button}>
+      <div className={styles.gap} />
+      <div className={styles.buttonGap} />
+      <button type="button" onClick={() => s.spFunKnown()} className={styles.known}>
         知道了
       </button>
     </SPClassRuleDialogFrame>

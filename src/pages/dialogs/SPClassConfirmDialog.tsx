@@ -21,13 +21,13 @@ export function SPClassConfirmDialog(props: SPClassConfirmDialogProps) {
   };
   return (
     <div
-      className={styles.column}
+      className={styles.dialog}
       style={{
         width: w(360 - 2 * 46),
       }}
     >
-      <div className={styles.row}>{props.content}</div>
-      <div className={styles.row2}>
+      <div className={styles.content}>{props.content}</div>
+      <div className={styles.actions}>
         <button
           type="button"
           style={{ ...half, color: spColor('text'), borderRight: '1px solid var(--sp-color-divider)' }}

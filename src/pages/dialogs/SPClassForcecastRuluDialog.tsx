@@ -17,32 +17,32 @@ export class SPClassForcecastRuluDialogState extends SPState<{ onClose: () => vo
 export function SPClassForcecastRuluDialog(props: { onClose: () => void }) {
   const s = useSPState(SPClassForcecastRuluDialogState, props);
   return (
-    <div className={styles.column} onClick={props.onClose}>
+    <div className={styles.layer} onClick={props.onClose}>
       <SPClassRuleDialogFrame testId="forecast-rule-dialog">
-        <div className={styles.column2}>
-          <div className={styles.box} />
+        <div className={styles.card}>
+          <div className={styles.topGap} />
           <img
             src={SPClassImageUtil.spFunGetImagePath('ic_title_rule_price_draw')}
             alt="规则"
-            className={styles.picture}
+            className={styles.heading}
           />
-          <div className={styles.box2} />
+          <div className={styles.headingGap} />
           {s.spProRules.map((line, i) => (
             <div
               key={line}
-              className={styles.row}
+              className={styles.rule}
               style={{
                 marginTop: i === 0 ? 0 : h(5),
               }}
             >
-              <span className={styles.row2}>{i + 1}</span>
-              <span className={styles.text}>{line}</span>
+              <span className={styles.ruleNumber}>{i + 1}</span>
+              <span className={styles.ruleText}>{line}</span>
             </div>
           ))}
-          <div className={styles.box} />
+          <div className={styles.topGap} />
         </div>
       </SPClassRuleDialogFrame>
-      <button type="button" aria-label="关闭" className={styles.button}>
+      <button type="button" aria-label="关闭" className={styles.close}>
         <CloseOutline />
       </button>
     </div>

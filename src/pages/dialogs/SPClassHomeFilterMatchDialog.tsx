@@ -73,14 +73,14 @@ export function SPClassHomeFilterMatchDialog(props: SPClassHomeFilterMatchDialog
   };
   return (
     <div className={styles.homeFilterDialog} data-testid="home-filter-dialog">
-      <div className={styles.text}>选择玩法</div>
-      <div className={styles.box} />
+      <div className={styles.heading}>选择玩法</div>
+      <div className={styles.headingGap} />
       {labels.length > 0 && (
-        <div className={styles.box2}>
-          <div className={styles.text2}>{props.matchType}</div>
-          <div className={styles.box3} />
+        <div className={styles.playWays}>
+          <div className={styles.sportName}>{props.matchType}</div>
+          <div className={styles.sportGap} />
           <div
-            className={styles.row}
+            className={styles.chips}
             style={{
               justifyContent: football ? 'space-between' : 'flex-start',
               gap: football ? undefined : w(9),
@@ -92,7 +92,7 @@ export function SPClassHomeFilterMatchDialog(props: SPClassHomeFilterMatchDialog
                 type="button"
                 aria-pressed={selects[i]}
                 onClick={() => s.spFunToggle(i)}
-                className={styles.button}
+                className={styles.chip}
                 style={{
                   background: selects[i] ? spColor('primary') : spColor('chipOff'),
                   border: selects[i]
@@ -107,9 +107,9 @@ export function SPClassHomeFilterMatchDialog(props: SPClassHomeFilterMatchDialog
           </div>
         </div>
       )}
-      <div className={styles.box4} />
-      <div className={styles.box5} />
-      <div className={styles.row2}>
+      <div className={styles.line} />
+      <div className={styles.lineGap} />
+      <div className={styles.actions}>
         <button
           type="button"
           style={{ ...button, color: spColor('text'), borderRight: '0.5px solid var(--sp-color-fill)' }}

@@ -54,10 +54,10 @@ function SPOfferCard({ offer }: { offer: SPNewUserOffer }) {
     >
       <div className={styles.offerCardRow}>
         <span className={styles.offerCardText}>{'赠\n送'}</span>
-        <span className={styles.offerCardText2}>{spFunOfferBonus(offer)}</span>
-        <span className={styles.offerCardRow2}>钻</span>
+        <span className={styles.offerCardBonus}>{spFunOfferBonus(offer)}</span>
+        <span className={styles.offerCardUnit}>钻</span>
       </div>
-      <div className={styles.offerCardText3}>{spFunOfferLine(offer)}</div>
+      <div className={styles.offerCardLine}>{spFunOfferLine(offer)}</div>
     </div>
   );
 }
@@ -65,20 +65,20 @@ function SPOfferCard({ offer }: { offer: SPNewUserOffer }) {
 /** The new-user offer: up to four recharge cards over the welfare picture, "立即充值" and a close ring. */
 export function SPClassNewRegisterDialog(props: SPClassNewRegisterDialogProps) {
   return (
-    <div className={styles.column}>
-      <div className={styles.box}>
-        <img src={SPClassImageUtil.spFunGetImagePath('ic_fuli_bg')} alt="" className={styles.picture} />
-        <div className={styles.overlay}>
+    <div className={styles.layer}>
+      <div className={styles.card}>
+        <img src={SPClassImageUtil.spFunGetImagePath('ic_fuli_bg')} alt="" className={styles.cardPicture} />
+        <div className={styles.offers}>
           {props.offers.map((offer, i) => (
             <SPOfferCard key={i} offer={offer} />
           ))}
         </div>
-        <button type="button" onClick={props.onRecharge} className={styles.button}>
+        <button type="button" onClick={props.onRecharge} className={styles.recharge}>
           立即充值
         </button>
       </div>
-      <div className={styles.box2} />
-      <button type="button" aria-label="关闭" onClick={props.onClose} className={styles.button2}>
+      <div className={styles.closeGap} />
+      <button type="button" aria-label="关闭" onClick={props.onClose} className={styles.close}>
         <CloseOutline fontSize={20} className={styles.closeIcon} />
       </button>
     </div>

@@ -60,13 +60,13 @@ export function SPClassPrivacyDialogDialog(props: SPClassPrivacyDialogDialogProp
     height: w(40),
   } as const;
   return (
-    <div className={styles.overlay}>
+    <div className={styles.layer}>
       {/* The whole layer takes taps outside the box and does nothing with them. */}
       <div data-testid="privacy-barrier" className={styles.privacyBarrier} />
-      <div role="dialog" aria-label="用户使用及隐私保护政策提示" className={styles.column}>
-        <div className={styles.text}>用户使用及隐私保护政策提示</div>
-        <div className={styles.box} />
-        <div className={styles.text2}>
+      <div role="dialog" aria-label="用户使用及隐私保护政策提示" className={styles.dialog}>
+        <div className={styles.heading}>用户使用及隐私保护政策提示</div>
+        <div className={styles.headingGap} />
+        <div className={styles.body}>
           {`欢迎使用${name}！${name}非常重视您的隐私和个人信息保护。在您使用${name}前，请认真阅读`}
           <span role="link" tabIndex={0} className={styles.link} onClick={() => s.spFunOpen('用户协议')}>
             《用户协议》
@@ -82,8 +82,8 @@ export function SPClassPrivacyDialogDialog(props: SPClassPrivacyDialogDialogProp
           </span>
           {`，您同意并接受全部条款后方可开始使用${name}。\n        我们收集您的用户搜索、浏览记录等个人信息，用于定向推送，向您提供个性化推荐服务。`}
         </div>
-        <div className={styles.box2} />
-        <div className={styles.row}>
+        <div className={styles.bodyGap} />
+        <div className={styles.actions}>
           <button
             type="button"
             style={{ ...button, color: spColor('textWeak') }}
@@ -99,7 +99,7 @@ export function SPClassPrivacyDialogDialog(props: SPClassPrivacyDialogDialogProp
             同意并继续
           </button>
         </div>
-        <div className={styles.box2} />
+        <div className={styles.bodyGap} />
       </div>
     </div>
   );

@@ -4,7 +4,7 @@ import styles from './SPClassRuleDialogFrame.module.css';
 /** The white 288 w box with 5 w corners that the rule and notice dialogs share. */
 export function SPClassRuleDialogFrame(props: { children: ReactNode; onTap?: () => void; testId?: string }) {
   return (
-    <div data-testid={props.testId} onClick={props.onTap} className={styles.column}>
+    <div data-testid={props.testId} onClick={props.onTap} className={styles.frame}>
       {props.children}
     </div>
   );

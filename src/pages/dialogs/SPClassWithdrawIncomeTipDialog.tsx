@@ -7,21 +7,17 @@ import styles from './SPClassWithdrawIncomeTipDialog.module.css';
 export function SPClassWithdrawIncomeTipDialog(props: { onClose: () => void }) {
   return (
     <SPClassRuleDialogFrame testId="withdraw-tip-dialog">
-      <div className={styles.column}>
-        <div className={styles.box} />
-        <img
-          src={SPClassImageUtil.spFunGetImagePath('ic_success_scheme')}
-          alt=""
-          className={styles.picture}
-        />
-        <div className={styles.box2} />
-        <div className={styles.text}>提现申请已提交</div>
-        <div className={styles.box3} />
-        <div className={styles.text2}>最快24小时内可到账，如遇节假日顺延</div>
-        <div className={styles.box} />
+      <div className={styles.card}>
+        <div className={styles.edgeGap} />
+        <img src={SPClassImageUtil.spFunGetImagePath('ic_success_scheme')} alt="" className={styles.mark} />
+        <div className={styles.markGap} />
+        <div className={styles.heading}>提现申请已提交</div>
+        <div className={styles.headingGap} />
+        <div className={styles.note}>最快24小时内可到账，如遇节假日顺延</div>
+        <div className={styles.edgeGap} />
       </div>
-      <div className={styles.box4} />
-      <button type="button" onClick={props.onClose} className={styles.button}>
+      <div className={styles.buttonGap} />
+      <button type="button" onClick={props.onClose} className={styles.known}>
         知道了
       </button>
     </SPClassRuleDialogFrame>

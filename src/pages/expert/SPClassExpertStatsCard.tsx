@@ -81,7 +81,12 @@ function SPClassHitRate({ s }: S) {
                 <SPClassResultBar segments={bar.segments} className={styles.shareBar} />
                 <div className={styles.shareLabels}>
                   {bar.labels.map((l, i) => (
-                    <span key={i} style={{ flexGrow: l.weight, flexBasis: 0 }} data-weight={l.weight}>
+                    <span
+                      key={i}
+                      className={styles.weighted}
+                      style={{ flexGrow: l.weight }}
+                      data-weight={l.weight}
+                    >
                       {l.text}
                     </span>
                   ))}

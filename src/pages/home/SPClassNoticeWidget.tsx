@@ -1,6 +1,6 @@
 import type { SPClassBannerItem } from '../../model/SPClassBannerItem';
 import type { SPClassNoticesNotice } from '../../model/SPClassNoticesNotice';
-import { h, sp, w } from '../../utils/SPClassCommonMethods';
+import { h } from '../../utils/SPClassCommonMethods';
 import { spFunShownText } from '../../utils/SPClassDisplayRule';
 import { SPClassImageUtil, spFunIsLoadableImageUrl } from '../../utils/SPClassImageUtil';
 import { SPClassCarousel } from '../../widgets/SPClassCarousel';
@@ -14,21 +14,12 @@ export function SPClassNoticeWidget(props: { spProNotices: readonly SPClassNotic
   return (
     <div
       data-testid="home-notices"
-      className={styles.strip}
+      className={styles.homeNotices}
       style={{
-        display: 'flex',
-        alignItems: 'center',
         height,
-        padding: `0 ${w(10)}px`,
-        background: 'rgba(0,0,0,0.45)',
-        borderRadius: `${w(8)}px ${w(8)}px 0 0`,
       }}
     >
-      <img
-        src={SPClassImageUtil.spFunGetImagePath('ic_home_msg')}
-        alt=""
-        style={{ width: w(14), height: w(14), marginRight: w(6), flex: 'none' }}
-      />
+      <img src={SPClassImageUtil.spFunGetImagePath('ic_home_msg')} alt="" className={styles.mark} />
       <SPClassCarousel
         direction="y"
         intervalMs={3000}
@@ -37,14 +28,10 @@ export function SPClassNoticeWidget(props: { spProNotices: readonly SPClassNotic
         items={notices.map((n, i) => (
           <div
             key={i}
+            className={styles.notice}
             style={{
               height,
               lineHeight: `${height}px`,
-              color: '#fff',
-              fontSize: sp(12),
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
             }}
           >
             {spFunShownText(n.title)}
@@ -65,19 +52,22 @@ export function SPClassHomeBanner(props: {
   const banners = props.spProBanners;
   // No banner: an empty white box, and no notices either.
   if (banners.length === 0)
-    return <div data-testid="home-banner-empty" style={{ height: props.height, background: '#fff' }} />;
+    return (
+      <div
+        data-testid="home-banner-empty"
+        className={styles.homeBannerEmpty}
+        style={{ height: props.height }}
+      />
+    );
   return (
-    <div
-      data-testid="home-banner"
-      style={{ position: 'relative', height: props.height, background: '#fff', overflow: 'hidden' }}
-    >
+    <div data-testid="home-banner" className={styles.homeBanner} style={{ height: props.height }}>
       <SPClassCarousel
         direction="x"
         intervalMs={3000}
         durationMs={300}
         swipe
         testId="home-banner-carousel"
-        style={{ height: '100%' }}
+        className={styles.banner}
         items={banners.map((b, i) => (
           <div
             key={i}
@@ -85,7 +75,7 @@ export function SPClassHomeBanner(props: {
             data-testid="home-banner-item"
             aria-label={spFunShownText(b.title)}
             onClick={() => props.onTap(b)}
-            style={{ width: '100%', height: '100%', background: '#EEEEEE' }}
+            className={styles.homeBannerItem}
           >
             {spFunIsLoadableImageUrl(b.spProImgUrl) && (
               // A picture that fails to load leaves the grey box rather than a broken-image mark.
@@ -94,13 +84,13 @@ export function SPClassHomeBanner(props: {
                 alt=""
                 draggable={false}
                 onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-                style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+                className={styles.homeBannerPicture}
               />
             )}
           </div>
         ))}
       />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 }}>
+      <div className={styles.homeBannerOverlay}>
         <SPClassNoticeWidget spProNotices={props.spProNotices} />
       </div>
     </div>

@@ -2,6 +2,7 @@ import { SPClassDateUtils } from '../../utils/SPClassDateUtils';
 import { spFunShownText, spFunWholeOfText } from '../../utils/SPClassDisplayRule';
 import { SPClassMatchDataUtils } from '../../utils/SPClassMatchDataUtils';
 import { SPClassStringUtils, parseDecimal } from '../../utils/SPClassStringUtils';
+import { spPalette } from '../../theme/SPPalette';
 
 type Text = string | null | undefined;
 
@@ -64,11 +65,11 @@ export const SP_RANK_NUMERALS: Record<string, string> = {
   '5': '五',
 };
 export const SP_RANK_COLORS: Record<string, number> = {
-  '1': 0xffffaa00,
-  '2': 0xff458be7,
-  '3': 0xfff28e49,
-  '4': 0xffd649f2,
-  '5': 0xffd649f2,
+  '1': spPalette.levelOne,
+  '2': spPalette.levelTwo,
+  '3': spPalette.levelThree,
+  '4': spPalette.levelFour,
+  '5': spPalette.levelFour,
 };
 
 /** The best recent hit rate as "N%" when it is 70 % or more, else undefined. */

@@ -66,7 +66,7 @@ export function PasswordLogin(props: PasswordLoginProps) {
           autoComplete="current-password"
         />
         <SPClassLoginButton active={s.spProLoginLooksReady} onTap={() => s.spFunDoLogin()} />
-        <button type="button" onClick={() => s.spFunOpenReset()} className={styles.button}>
+        <button type="button" onClick={() => s.spFunOpenReset()} className={styles.forgot}>
           忘记密码
         </button>
         <SPClassAgreementRow

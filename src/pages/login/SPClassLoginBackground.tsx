@@ -24,7 +24,7 @@ export function SPClassLoginBackground(props: { video: SPClassLoginVideo | undef
   const ratio = video?.spProAspectRatio ?? 0;
   const sized = ready && ratio > 0;
   return (
-    <div className={styles.text}>
+    <div className={styles.background}>
       <div
         ref={holder}
         data-testid="login-video-area"
@@ -36,8 +36,8 @@ export function SPClassLoginBackground(props: { video: SPClassLoginVideo | undef
           ...(sized ? { aspectRatio: String(ratio) } : { height: '100%' }),
         }}
       />
-      <img src={SPClassImageUtil.spFunGetImagePath('login_bg')} alt="" className={styles.picture} />
-      <div className={styles.overlay}>
+      <img src={SPClassImageUtil.spFunGetImagePath('login_bg')} alt="" className={styles.still} />
+      <div className={styles.content}>
         <SPClassToolBar spProBgColor={spPalette.transparent} iconColor={spPalette.white} elevation={0} />
         {props.children}
       </div>

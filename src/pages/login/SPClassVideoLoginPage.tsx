@@ -120,7 +120,7 @@ export function SPClassVideoLoginPage() {
   return (
     <SPClassLoginBackground video={s._videoPlayerController}>
       <SPClassLoginTitle title="手机号登录" subtitle="认证服务由运营商提供" />
-      <div className={styles.box}>
+      <div className={styles.fields}>
         <SPClassPhoneField digits value={s.spProPhone} onInput={(raw) => s.spFunOnPhoneInput(raw)} />
         <SPClassCodeField
           value={s.spProCode}
@@ -134,12 +134,12 @@ export function SPClassVideoLoginPage() {
           ticked={s.spProIsAgree}
           onToggle={() => s.spFunToggleAgree()}
         />
-        <div className={styles.row}>
-          <img src={SPClassImageUtil.spFunGetImagePath('dot_left')} alt="" className={styles.picture} />
+        <div className={styles.otherWays}>
+          <img src={SPClassImageUtil.spFunGetImagePath('dot_left')} alt="" className={styles.otherWaysDot} />
           其它登录方式
-          <img src={SPClassImageUtil.spFunGetImagePath('dot_right')} alt="" className={styles.picture} />
+          <img src={SPClassImageUtil.spFunGetImagePath('dot_right')} alt="" className={styles.otherWaysDot} />
         </div>
-        <div className={styles.row2}>
+        <div className={styles.entries}>
           <LoginEntry icon="ic_wx_login1" label="微信" onTap={() => s.spFunTapWechat()} />
           <LoginEntry icon="ic_pwd_login" label="密码登录" onTap={() => s.spFunOpenPasswordLogin()} />
         </div>

@@ -69,7 +69,7 @@ export function ProductDetail(props: ProductDetailProps) {
           direction="x"
           autoplay={false}
           swipe
-          style={{ width: '100%', aspectRatio: '1' }}
+          className={styles.carousel}
           testId="product-carousel"
         />
         <div className={styles.info}>

@@ -58,7 +58,7 @@ function BannerWidget() {
         items={[<img key="b" src={shopPicture('shop_banner')} alt="" className={styles.bannerPicture} />]}
         direction="x"
         autoplay={false}
-        style={{ height: '100%' }}
+        className={styles.bannerCarousel}
         testId="shop-banner"
       />
     </div>

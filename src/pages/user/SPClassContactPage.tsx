@@ -88,12 +88,12 @@ export function SPClassContactPage() {
     padding: `0 ${w(16)}px`,
   };
   return (
-    <div className={styles.column}>
+    <div className={styles.page}>
       <SPClassToolBar title="联系客服" />
-      <div className={styles.column2}>
+      <div className={styles.body}>
         {s.spProQrCode !== '' && (
           <>
-            <p className={styles.text}>{SPClassApplicaion.spProAppName + ':' + s.spProWxId}</p>
+            <p className={styles.wxId}>{SPClassApplicaion.spProAppName + ':' + s.spProWxId}</p>
             <div className={styles.contactQr} data-testid="contact-qr">
               <SPNetworkImage
                 url={s.spProQrCode}
@@ -102,11 +102,11 @@ export function SPClassContactPage() {
                 height={qrSize}
               />
             </div>
-            <div className={styles.row}>
+            <div className={styles.qrActions}>
               <button type="button" style={textButton} onClick={() => void s.spFunCopyWxId()}>
                 复制微信号
               </button>
-              <span className={styles.text2} />
+              <span className={styles.qrActionsLine} />
               <button type="button" style={textButton} onClick={() => void s.spFunSaveQrCode()}>
                 保存二维码
               </button>
@@ -114,10 +114,10 @@ export function SPClassContactPage() {
           </>
         )}
       </div>
-      <div className={styles.box}>
-        <button type="button" onClick={() => s.spFunOpenWechat()} className={styles.button}>
+      <div className={styles.footer}>
+        <button type="button" onClick={() => s.spFunOpenWechat()} className={styles.wechat}>
           <span
-            className={styles.text3}
+            className={styles.wechatMark}
             style={{
               WebkitMask: `url(${SPClassImageUtil.spFunGetImagePath('ic_wx_login')}) center / contain no-repeat`,
               mask: `url(${SPClassImageUtil.spFunGetImagePath('ic_wx_login')}) center / contain no-repeat`,

@@ -44,9 +44,9 @@ export class StateFeedback extends SPState<object> {
 export function SPClassFeedbackPage() {
   const s = useSPState(StateFeedback, {});
   return (
-    <div className={styles.column}>
+    <div className={styles.page}>
       <SPClassToolBar title="意见反馈" />
-      <div className={styles.box}>
+      <div className={styles.body}>
         <TextArea
           aria-label="反馈内容"
           value={s.spProContent}
@@ -60,7 +60,7 @@ export function SPClassFeedbackPage() {
           }
         />
       </div>
-      <button type="button" onClick={() => s.spFunSubmit()} className={styles.button}>
+      <button type="button" onClick={() => s.spFunSubmit()} className={styles.submit}>
         提交
       </button>
     </div>

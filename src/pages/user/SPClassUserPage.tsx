@@ -226,25 +226,20 @@ function SPClassEntryGrid(props: {
   dotOn?: string;
 }) {
   return (
-    <section className={styles.entryGridBox}>
+    <section className={styles.entryGrid}>
       <h2 className={styles.entryGridTitle}>{props.title}</h2>
-      <div className={styles.entryGridGrid}>
+      <div className={styles.entryGridCells}>
         {props.entries.labels.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            onClick={() => props.onTap(label)}
-            className={styles.entryGridButton}
-          >
-            <span className={styles.entryGridText}>
+          <button key={label} type="button" onClick={() => props.onTap(label)} className={styles.entryCell}>
+            <span className={styles.entryIcon}>
               <img
                 src={SPClassImageUtil.spFunGetImagePath('ic_user_' + props.entries.keys[i])}
                 alt=""
-                className={styles.entryGridPicture}
+                className={styles.entryIconPicture}
               />
               {props.dotOn === label && <span data-testid="unread-dot" className={styles.unreadDot} />}
             </span>
-            <span className={styles.entryGridText2}>{label}</span>
+            <span className={styles.entryLabel}>{label}</span>
           </button>
         ))}
       </div>
@@ -261,13 +256,13 @@ export function SPClassUserPage() {
   const avatarSize = w(60);
   return (
     <div
-      className={styles.box}
+      className={styles.page}
       style={{
         background: `var(--sp-color-page-list) url(${SPClassImageUtil.spFunGetImagePath('bg_user_center_top')}) top center / 100% auto no-repeat`,
       }}
     >
-      <header className={styles.row}>
-        <h1 className={styles.title}>个人中心</h1>
+      <header className={styles.bar}>
+        <h1 className={styles.barTitle}>个人中心</h1>
       </header>
       <button
         type="button"
@@ -275,7 +270,7 @@ export function SPClassUserPage() {
         onClick={() => s.spFunOnHeaderTap()}
         className={styles.userHeader}
       >
-        <span className={styles.row2}>
+        <span className={styles.avatarRing}>
           {avatar ? (
             <SPNetworkImage
               url={avatar}
@@ -291,26 +286,26 @@ export function SPClassUserPage() {
             />
           )}
         </span>
-        <span className={styles.column}>
-          <span className={styles.text}>
+        <span className={styles.names}>
+          <span className={styles.nickname}>
             {profile ? spFunShownText(profile.spProNickName) : '登录 / 注册'}
           </span>
-          <span className={styles.text2}>
+          <span className={styles.uid}>
             {profile ? 'UID:' + spFunShownText(session?.spProUserId) : '登录后可以获得更多奖励哦'}
           </span>
         </span>
       </button>
       {spFunShowsDiamondCard() && (
-        <div className={styles.row3}>
-          <button type="button" onClick={() => s.spFunOnDiamondTap()} className={styles.button}>
+        <div className={styles.diamondCard}>
+          <button type="button" onClick={() => s.spFunOnDiamondTap()} className={styles.diamonds}>
             <span data-testid="diamond-figure" className={styles.diamondFigure}>
               {spFunDiamondFigure()}
             </span>
-            <span className={styles.text3}>钻石</span>
+            <span className={styles.diamondUnit}>钻石</span>
           </button>
-          <span className={styles.text4} />
-          <span className={styles.row4}>
-            <button type="button" onClick={() => s.spFunOnRechargeTap()} className={styles.button2}>
+          <span className={styles.diamondCardLine} />
+          <span className={styles.rechargeCell}>
+            <button type="button" onClick={() => s.spFunOnRechargeTap()} className={styles.recharge}>
               充值
             </button>
           </span>
@@ -325,12 +320,12 @@ export function SPClassUserPage() {
         onTap={(l) => s.spFunOnTap(l)}
         dotOn={spFunHasUnread() ? '系统消息' : undefined}
       />
-      <footer className={styles.text5}>
+      <footer className={styles.footer}>
         <div>{settings.legalNotice}</div>
         <button
           type="button"
           onClick={() => void platform.browser.open(settings.filingLookupUrl).catch(() => {})}
-          className={styles.button3}
+          className={styles.filing}
         >
           {settings.filingNumber}
         </button>

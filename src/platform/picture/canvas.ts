@@ -1,4 +1,6 @@
 import type { SPCropArea } from './definitions';
+import { spPalette } from '../../theme/SPPalette';
+import { spFunArgbToCss } from '../../utils/SPClassColor';
 
 export const SP_UPLOAD_JPEG_QUALITY = 0.8;
 
@@ -24,7 +26,7 @@ function draw(bitmap: ImageBitmap, area: SPCropArea): HTMLCanvasElement {
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no 2d canvas');
   // JPEG has no transparency: a white ground instead of black for transparent pictures.
-  ctx.fillStyle = '#fff';
+  ctx.fillStyle = spFunArgbToCss(spPalette.white);
   ctx.fillRect(0, 0, canvas.width, canvas.height);
   ctx.drawImage(bitmap, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
   return canvas;

@@ -1,5 +1,6 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { SPStatusBar } from './definitions';
+import { spColorHex } from '../../theme/SPPalette';
 
 export function nativeStatusBar(isAndroid: () => boolean): SPStatusBar {
   return {
@@ -8,7 +9,7 @@ export function nativeStatusBar(isAndroid: () => boolean): SPStatusBar {
     async setTransparent() {
       if (!isAndroid()) return;
       await StatusBar.setOverlaysWebView({ overlay: true });
-      await StatusBar.setBackgroundColor({ color: '#00000000' });
+      await StatusBar.setBackgroundColor({ color: spColorHex('transparent') });
     },
   };
 }

@@ -104,3 +104,27 @@ describe('the owned-request rule', () => {
     expect(spFunOwnerPlaces(lost).get('spFunUpdateInfo')).toBe(-1);
   });
 });
+
+describe('the style rule', () => {
+  const fixture = readFileSync(join(root, 'src/test/lint/styleLiterals.fixture.tsx'), 'utf8');
+  const marked = fixture
+    .split('\n')
+    .flatMap((line, i) => (line.includes('refused') && !line.startsWith('//') ? [i + 1] : []));
+
+  it('refuses colour literals and literal style objects in a view, on their lines, saying where they go', async () => {
+    const [result] = await eslint.lintText(fixture, {
+      filePath: join(root, 'src/pages/SPClassLeakyView.tsx'),
+    });
+    const found = result.messages.filter((m) => m.ruleId === 'sp/style-literals');
+    expect(result.messages.filter((m) => m.ruleId !== 'sp/style-literals')).toEqual([]);
+    expect([...new Set(found.map((m) => m.line))]).toEqual(marked);
+    const messages = new Set(found.map((m) => m.message));
+    expect([...messages].some((m) => m.includes('var(--sp-color-'))).toBe(true);
+    expect([...messages].some((m) => m.includes('CSS module'))).toBe(true);
+  });
+
+  it('leaves the theme, which defines the colours, alone', async () => {
+    const [result] = await eslint.lintText(fixture, { filePath: join(root, 'src/theme/SPLeakyView.tsx') });
+    expect(result.messages.filter((m) => m.ruleId === 'sp/style-literals')).toEqual([]);
+  });
+});

@@ -20,6 +20,7 @@ import { spFunOpenExpert, spFunOpenMatch } from '../../SPClassOpenPages';
 import { spFunIsUnlocked } from './SPClassSchemePickRules';
 import { SPClassComplainPage } from '../../SPClassPages';
 import { spFunOnDiamondPurchaseFailed } from '../../common/SPClassDiamondPurchase';
+import { spColor } from '../../../theme/SPPalette';
 
 export interface SPClassSchemeDetailPageProps {
   spProSchemeDetail: SPClassSchemeDetailEntity;
@@ -157,7 +158,7 @@ export class SPClassSchemeDetailPageState extends SPState<SPClassSchemeDetailPag
       this.context,
       createElement(
         'span',
-        { style: { fontSize: sp(17), color: '#333333' } },
+        { style: { fontSize: sp(17), color: spColor('text') } },
         spFunBuyQuestion(this.scheme?.spProDiamond),
       ),
       () => this.spFunBuy(),

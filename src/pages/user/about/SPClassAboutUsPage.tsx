@@ -77,8 +77,8 @@ export class SPClassAboutUsPageState extends SPState<object> {
 function SPClassAboutRow(props: { label: string; value?: string; onTap: () => void }) {
   return (
     <button type="button" onClick={props.onTap} className={styles.aboutRowButton}>
-      <span className={styles.aboutRowText}>{props.label}</span>
-      {props.value !== undefined && <span className={styles.aboutRowText2}>{props.value}</span>}
+      <span className={styles.aboutRowLabel}>{props.label}</span>
+      {props.value !== undefined && <span className={styles.aboutRowValue}>{props.value}</span>}
       <RightOutline className={styles.chevron} fontSize={sp(14)} />
     </button>
   );
@@ -87,20 +87,20 @@ function SPClassAboutRow(props: { label: string; value?: string; onTap: () => vo
 export function SPClassAboutUsPage() {
   const s = useSPState(SPClassAboutUsPageState, {});
   return (
-    <div className={styles.column}>
+    <div className={styles.page}>
       <SPClassToolBar title="关于我们" />
-      <div className={styles.box}>
-        <div className={styles.column2}>
+      <div className={styles.body}>
+        <div className={styles.brand}>
           <img
             src={SPClassImageUtil.spFunGetImagePath('ic_app_logo')}
             alt="应用图标"
             onClick={() => s.spFunLogoTap()}
-            className={styles.picture}
+            className={styles.logo}
             draggable={false}
           />
-          <span className={styles.text}>{SPClassApplicaion.spProAppName}</span>
-          <span className={styles.text2}>{settings.legalNotice}</span>
-          <span className={styles.text3}>{settings.filingNumber}</span>
+          <span className={styles.appName}>{SPClassApplicaion.spProAppName}</span>
+          <span className={styles.legalNotice}>{settings.legalNotice}</span>
+          <span className={styles.filing}>{settings.filingNumber}</span>
         </div>
         <SPClassAboutRow label="隐私协议" onTap={() => s.spFunOpenAgreement('隐私协议')} />
         <SPClassAboutRow label="用户协议" onTap={() => s.spFunOpenAgreement('用户协议')} />

@@ -83,7 +83,7 @@ function SPClassServerHalf(props: { label: string; checked: boolean; onSelect: (
 export function SPClassTestPage() {
   const s = useSPState(SPClassTestPageState, {});
   return (
-    <div className={styles.column}>
+    <div className={styles.page}>
       <SPClassToolBar title="调试" />
       <SPClassTestRow>
         <SPClassServerHalf
@@ -98,7 +98,7 @@ export function SPClassTestPage() {
         />
       </SPClassTestRow>
       <SPClassTestRow>
-        <span className={styles.text}>打印log</span>
+        <span className={styles.label}>打印log</span>
         <Switch
           checked={SPClassApplicaion.spProLOG_OPEN}
           style={SP_SWITCH_COLOUR}
@@ -106,7 +106,7 @@ export function SPClassTestPage() {
         />
       </SPClassTestRow>
       <SPClassTestRow>
-        <span className={styles.text}>显示AI</span>
+        <span className={styles.label}>显示AI</span>
         <Switch
           checked={SPClassApplicaion.spProShowMenuList.includes('ai')}
           style={SP_SWITCH_COLOUR}

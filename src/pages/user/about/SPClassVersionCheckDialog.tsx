@@ -189,18 +189,18 @@ export function SPClassVersionCheckDialog(props: SPClassVersionCheckDialogProps)
   return (
     <div className={styles.versionCheckDialog} data-testid="version-check-dialog">
       <div
-        className={styles.column}
+        className={styles.head}
         style={{
           background: `url(${SPClassImageUtil.spFunGetImagePath('bg_version_up')}) center / cover no-repeat`,
         }}
       >
-        <span className={styles.text}>发现新版本</span>
-        <span className={styles.text2}>{'v' + props.spProAppVersion}</span>
+        <span className={styles.heading}>发现新版本</span>
+        <span className={styles.version}>{'v' + props.spProAppVersion}</span>
       </div>
       <div className={styles.versionDesc} data-testid="version-desc">
         {props.spProUpdateDesc}
       </div>
-      <div className={styles.row}>
+      <div className={styles.actions}>
         {!props.spProIsForced && (
           <button
             type="button"

@@ -45,18 +45,18 @@ export class SPClassChangeDatePageState extends SPState<SPClassChangeDatePagePro
 export function SPClassChangeDatePage(props: SPClassChangeDatePageProps) {
   const s = useSPState(SPClassChangeDatePageState, props);
   return (
-    <div className={styles.column}>
+    <div className={styles.page}>
       <SPClassToolBar
         title="个人资料"
         spProBgColor={spPalette.primary}
         iconColor={spPalette.white}
         actions={[
-          <button key="save" type="button" onClick={() => s.spFunSave()} className={styles.button}>
+          <button key="save" type="button" onClick={() => s.spFunSave()} className={styles.save}>
             保存
           </button>,
         ]}
       />
-      <div className={styles.box}>
+      <div className={styles.fieldBox}>
         <input
           aria-label="昵称"
           value={s.spProNickName}

@@ -118,8 +118,8 @@ function SPClassInfoRow(props: {
       onClick={props.onTap}
       className={styles.infoRowRow}
     >
-      <span className={styles.infoRowColumn}>{props.name}</span>
-      <span className={styles.infoRowRow2}>{props.value}</span>
+      <span className={styles.infoRowName}>{props.name}</span>
+      <span className={styles.infoRowValue}>{props.value}</span>
       {props.arrow && (
         <img
           src={SPClassImageUtil.spFunGetImagePath('ic_btn_right')}
@@ -139,9 +139,9 @@ export function SPClassUserInfoPage() {
   const avatar = session ? spFunAvatarUrl(profile?.spProAvatarUrl) : undefined;
   const size = w(44);
   return (
-    <div className={styles.column}>
+    <div className={styles.page}>
       <SPClassToolBar title="个人资料" spProBgColor={spPalette.primary} iconColor={spPalette.white} />
-      <div className={styles.box}>
+      <div className={styles.body}>
         <SPClassInfoRow
           name="头像"
           testId="row-avatar"
@@ -165,7 +165,7 @@ export function SPClassUserInfoPage() {
           name={
             <>
               昵称
-              <span className={styles.text}>昵称只能修改一次</span>
+              <span className={styles.nicknameNote}>昵称只能修改一次</span>
             </>
           }
           testId="row-nickname"

@@ -86,10 +86,10 @@ export function SPClassChangePwdPage() {
   // Decided at each draw, from the session held then.
   const askOld = spFunSessionHasPwd();
   return (
-    <div className={styles.column}>
+    <div className={styles.page}>
       <SPClassToolBar title="修改密码" />
-      <div className={styles.box}>
-        <div className={styles.box2}>
+      <div className={styles.body}>
+        <div className={styles.form}>
           {askOld && (
             <PwdRow
               label="原密码"
@@ -110,7 +110,7 @@ export function SPClassChangePwdPage() {
             value={s.spProRepeatPwd}
             onChange={(t) => s.spFunSet('spProRepeatPwd', t)}
           />
-          <button type="button" onClick={() => s.spFunSubmit()} className={styles.button}>
+          <button type="button" onClick={() => s.spFunSubmit()} className={styles.submit}>
             确定
           </button>
         </div>

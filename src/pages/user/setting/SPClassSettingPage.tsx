@@ -96,19 +96,19 @@ export function SPClassSettingPage() {
   const s = useSPState(SPClassSettingPageState, {});
   const arrow = <RightOutline className={styles.chevron} fontSize={sp(14)} />;
   return (
-    <div className={styles.column}>
+    <div className={styles.page}>
       <SPClassToolBar title="设置" />
-      <div className={styles.box}>
+      <div className={styles.rows}>
         <SPClassSettingRow onTap={() => s.spFunChangePwd()}>
-          <span className={styles.text}>修改密码</span>
+          <span className={styles.rowLabel}>修改密码</span>
           {arrow}
         </SPClassSettingRow>
         <SPClassSettingRow onTap={() => s.accountManagement()}>
-          <span className={styles.text}>账户管理</span>
+          <span className={styles.rowLabel}>账户管理</span>
           {arrow}
         </SPClassSettingRow>
         <SPClassSettingRow>
-          <span className={styles.text2}>定向推送</span>
+          <span className={styles.rowLabelPlain}>定向推送</span>
           <SPClassSwitch
             on={s.spProPushOn}
             label="定向推送"
@@ -117,7 +117,7 @@ export function SPClassSettingPage() {
           />
         </SPClassSettingRow>
       </div>
-      <button type="button" onClick={() => s.spFunLogout()} className={styles.button}>
+      <button type="button" onClick={() => s.spFunLogout()} className={styles.logout}>
         退出
       </button>
     </div>

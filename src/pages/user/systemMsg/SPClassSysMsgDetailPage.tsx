@@ -10,12 +10,12 @@ export interface SPClassSysMsgDetailPageProps {
 export function SPClassSysMsgDetailPage(props: SPClassSysMsgDetailPageProps) {
   const m = props.message;
   return (
-    <div className={styles.column}>
+    <div className={styles.page}>
       <SPClassToolBar title="详情" />
-      <div className={styles.box}>
-        <h2 className={styles.title}>{m.title}</h2>
-        <p className={styles.text}>{m.spProContent}</p>
-        <p className={styles.text2}>{m.spProAddTime}</p>
+      <div className={styles.body}>
+        <h2 className={styles.heading}>{m.title}</h2>
+        <p className={styles.content}>{m.spProContent}</p>
+        <p className={styles.time}>{m.spProAddTime}</p>
       </div>
     </div>
   );

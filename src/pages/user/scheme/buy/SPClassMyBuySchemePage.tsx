@@ -17,7 +17,7 @@ export class SPClassMyBuySchemePageState extends SPState<object> {
 export function SPClassMyBuySchemePage() {
   const s = useSPState(SPClassMyBuySchemePageState, {});
   return (
-    <div className={styles.column}>
+    <div className={styles.page}>
       <SPClassToolBar title="已购的方案" />
       <SPClassMySchemeTabs index={s.spProIndex} onChange={(i) => s.spFunOnTab(i)}>
         {(i) => <SPClassBuySchemeListPage key={i} spProIsOver={spFunIsOverOfTab(i)} />}

@@ -23,7 +23,7 @@ export function SPClassMySchemeTabs(props: SPClassMySchemeTabsProps) {
   useSPTabSwipe(viewRef, { index: props.index, count: SP_MY_SCHEME_TABS.length, onChange: props.onChange });
   return (
     <>
-      <div role="tablist" className={styles.row}>
+      <div role="tablist" className={styles.tabs}>
         {SP_MY_SCHEME_TABS.map((title, i) => {
           const on = i === props.index;
           return (
@@ -35,10 +35,10 @@ export function SPClassMySchemeTabs(props: SPClassMySchemeTabsProps) {
               onClick={() => {
                 if (!on) props.onChange(i);
               }}
-              className={styles.button}
+              className={styles.tab}
             >
               <span
-                className={styles.text}
+                className={styles.tabTitle}
                 style={{
                   fontWeight: on ? 'bold' : 'normal',
                   color: on ? spColor('primary') : spColor('text'),
@@ -51,7 +51,7 @@ export function SPClassMySchemeTabs(props: SPClassMySchemeTabsProps) {
           );
         })}
       </div>
-      <div ref={viewRef} role="tabpanel" className={styles.box}>
+      <div ref={viewRef} role="tabpanel" className={styles.tabPanel}>
         {props.children(props.index)}
       </div>
     </>

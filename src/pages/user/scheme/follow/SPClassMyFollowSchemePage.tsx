@@ -66,15 +66,15 @@ export class SPClassMyFollowSchemePageState extends SPState<object> {
 function SPClassEditBar(props: { selectAll: boolean; onSelectAll: () => void; onDelete: () => void }) {
   const picture = SPClassImageUtil.spFunGetImagePath('ic_check_box');
   return (
-    <div className={styles.editBarRow}>
+    <div className={styles.editBar}>
       <button
         type="button"
         aria-pressed={props.selectAll}
         onClick={props.onSelectAll}
-        className={styles.editBarButton}
+        className={styles.editBarSelectAll}
       >
         <span
-          className={styles.editBarText}
+          className={styles.editBarTick}
           style={{
             background: spFunArgbToCss(props.selectAll ? SP_RED : spPalette.light),
             WebkitMask: `url(${picture}) center / contain no-repeat`,
@@ -86,7 +86,7 @@ function SPClassEditBar(props: { selectAll: boolean; onSelectAll: () => void; on
       <button
         type="button"
         onClick={props.onDelete}
-        className={styles.editBarButton2}
+        className={styles.editBarDelete}
         style={{
           color: spFunArgbToCss(SP_RED),
         }}
@@ -100,12 +100,12 @@ function SPClassEditBar(props: { selectAll: boolean; onSelectAll: () => void; on
 export function SPClassMyFollowSchemePage() {
   const s = useSPState(SPClassMyFollowSchemePageState, {});
   const edit = (
-    <button key="edit" type="button" onClick={() => s.spFunOnEditTap()} className={styles.button}>
+    <button key="edit" type="button" onClick={() => s.spFunOnEditTap()} className={styles.edit}>
       {s.spProIsEdit ? '取消' : '编辑'}
     </button>
   );
   return (
-    <div className={styles.column}>
+    <div className={styles.page}>
       <SPClassToolBar title="关注的方案" iconColor={spPalette.white} spProBgColor={SP_RED} actions={[edit]} />
       <SPClassMySchemeTabs index={s.spProIndex} onChange={(i) => s.spFunOnTab(i)}>
         {(i) => (
