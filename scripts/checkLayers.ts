@@ -18,9 +18,10 @@ export interface SPLayer {
 export const SP_LAYERS: SPLayer[] = [
   { name: 'services', paths: ['services/'] },
   { name: 'settings', paths: ['settings.ts'] },
+  // The palette imports nothing: the adapters and the toolkit take their few colours from it too.
+  { name: 'theme', paths: ['theme/'] },
   { name: 'platform', paths: ['platform/'] },
   { name: 'toolkit', paths: ['toolkit/'] },
-  { name: 'theme', paths: ['theme/'] },
   { name: 'utils', paths: ['utils/'] },
   { name: 'records engine', paths: ['generated/'] },
   { name: 'model', paths: ['model/'] },
