@@ -26,20 +26,13 @@ export const SP_LAYERS: SPLayer[] = [
   { name: 'records engine', paths: ['generated/'] },
   { name: 'model', paths: ['model/'] },
   { name: 'api', paths: ['api/'] },
-  { name: 'app state', paths: ['app/', 'SPClassFeatureLists.ts'] },
+  { name: 'app state', paths: ['app/'] },
   { name: 'widgets', paths: ['widgets/'] },
   { name: 'pages', paths: ['pages/'] },
   { name: 'tab shell', paths: ['main/'] },
   {
     name: 'entry',
-    paths: [
-      'main.tsx',
-      'MyApp.tsx',
-      'init_page.tsx',
-      'splash_screen.tsx',
-      'SPClassAppWiring.ts',
-      'SPClassTestHooks.ts',
-    ],
+    paths: ['main.tsx', 'MyApp.tsx', 'init_page.tsx', 'splash_screen.tsx', 'wiring/'],
   },
 ];
 

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import './global.css';
 import { SPAppHost, spFunSetUpFonts } from './toolkit';
 import { spFunApplyTheme } from './theme/SPTheme';
-import { spFunWireApp } from './SPClassAppWiring';
+import { spFunWireApp } from './wiring/SPClassAppWiring';
 import { platform } from './platform';
 import { spFunIsNativePlatform, spFunPlatformName } from './platform/spPlatformName';
 import { LocalStorage } from './utils/LocalStorage';
@@ -12,7 +12,7 @@ import { MyApp } from './MyApp';
 async function main(): Promise<void> {
   spFunApplyTheme();
   spFunWireApp();
-  if (import.meta.env.MODE === 'e2e') (await import('./SPClassTestHooks')).spFunInstallTestHooks();
+  if (import.meta.env.MODE === 'e2e') (await import('./wiring/SPClassTestHooks')).spFunInstallTestHooks();
   // The key-value store opens before the first page: from then on every read answers at once. The
   // fonts are chosen before it too, so no text changes size under the user.
   await Promise.all([LocalStorage.getInstance(), spFunSetUpFonts()]);

@@ -14,7 +14,7 @@ import { SPClassMatchListSettingPageState } from './pages/competition/SPClassMat
 import { platform, spFunPlatformName } from './platform';
 import { settings } from './settings';
 import { SPState, useSPState } from './toolkit';
-import { SP_FIRST_START_MENU, spFunMenuAfterOpenLog } from './SPClassFeatureLists';
+import { SP_FIRST_START_MENU, spFunMenuAfterOpenLog } from './app/SPClassFeatureLists';
 import { HostToolUtil } from './utils/HostToolUtil';
 import { LocalStorage, SPStorageKeys } from './utils/LocalStorage';
 import { spFunAppSign } from './utils/SPClassAppSign';

@@ -12,7 +12,7 @@ import { SPClassMatchFootballView } from '../../src/pages/score/SPClassMatchFoot
 import { SPClassMatchRowRegistry } from '../../src/pages/score/SPClassMatchRowRegistry';
 import { SPClassMatchRowSlot, useSPRowsObserver } from '../../src/pages/score/SPClassMatchRowSlot';
 import { SPClassMatchListSettingPageState } from '../../src/pages/competition/SPClassMatchListSettingPageState';
-import { spFunWireApp } from '../../src/SPClassAppWiring';
+import { spFunWireApp } from '../../src/wiring/SPClassAppWiring';
 import { spFunApplyTheme } from '../../src/theme/SPTheme';
 import { spFunSetUpScreenFromWindow } from '../../src/utils/SPClassCommonMethods';
 import { scoreListReply } from '../scoreListReply';

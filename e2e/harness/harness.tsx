@@ -4,7 +4,7 @@ import '../../src/global.css';
 import { SPAppHost, spFunSetUpFonts } from '../../src/toolkit';
 import { spFunApplyTheme } from '../../src/theme/SPTheme';
 import { spFunSetUpImperativeRender } from '../../src/utils/SPClassImperativeRender';
-import { spFunWireApp } from '../../src/SPClassAppWiring';
+import { spFunWireApp } from '../../src/wiring/SPClassAppWiring';
 import { spFunSetUpScreenFromWindow } from '../../src/utils/SPClassCommonMethods';
 
 // Browser tests of single components: /e2e/harness/index.html?case=<file name in cases/>.

@@ -23,7 +23,7 @@ import { SPClassApiManager } from '../api/SPClassApiManager';
 import { SPClassHttpCallBack } from '../api/SPClassHttpCallBack';
 import { platform } from '../platform';
 import type { SPClassJPush } from './SPClassJPush';
-import { SP_LOAD_TIME_MENU } from '../SPClassFeatureLists';
+import { SP_LOAD_TIME_MENU } from './SPClassFeatureLists';
 
 /** Says in development builds that something was not kept (the log writes nothing in release builds). */
 function spFunDevNote(text: string): void {

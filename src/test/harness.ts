@@ -15,7 +15,7 @@ import { spFunSetPlatformNameOverride, type SPPlatformName } from '../platform';
 import { spFunUsePlatformFakes, type SPPlatformFakes } from '../platform/fakes';
 import { settings } from '../settings';
 import { spFunUseServices } from '../services/SPServices';
-import { spFunMakeServices } from '../SPClassAppWiring';
+import { spFunMakeServices } from '../wiring/SPClassAppWiring';
 import { SPNavigator, SPOverlayHost, spFunPageContext, type SPBuildContext, type SPState } from '../toolkit';
 import { LocalStorage } from '../utils/LocalStorage';
 import { SPClassCommonMethods } from '../utils/SPClassCommonMethods';

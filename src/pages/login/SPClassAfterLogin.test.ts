@@ -4,7 +4,7 @@ import { SPClassUserLoginInfo } from '../../model/SPClassUserLoginInfo';
 import { LocalStorage, SPStorageKeys } from '../../utils/LocalStorage';
 import { SPClassJsonReader } from '../../utils/SPClassJsonReader';
 import { spFunAfterLogin, type SPLoginPath } from './SPClassAfterLogin';
-import { settle, until, loginKitPerTest } from './loginTestKit';
+import { settle, until, loginKitPerTest } from '../../test/loginTestKit';
 
 const kit = loginKitPerTest();
 

@@ -7,7 +7,7 @@ import {
   SPClassVideoPhoneLoginPageState,
   type SPClassVideoPhoneLoginPageProps,
 } from './SPClassVideoPhoneLoginPage';
-import { settle, until, loginKitPerTest } from './loginTestKit';
+import { settle, until, loginKitPerTest } from '../../test/loginTestKit';
 import { spFunPageContext } from '../../toolkit';
 import { SPClassVideoPhoneLoginPage } from '../SPClassPages';
 

@@ -7,7 +7,7 @@ import {
   spFunPageContext,
   spFunStart,
   spFunUseUserCenterServer,
-} from './SPClassUserCenterTestServer';
+} from '../../test/SPClassUserCenterTestServer';
 
 const h = spFunUseUserCenterServer();
 

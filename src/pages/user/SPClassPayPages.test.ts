@@ -8,7 +8,7 @@ import { SPClassRechargeDiamondPage, SPClassVideoLoginPage } from '../SPClassPag
 import { SPClassNewUserWalFarePageState, SP_WELFARE_BANNERS } from './SPClassNewUserWalFarePage';
 import { SPClassRechargeDiamondPageState } from './SPClassRechargeDiamondPage';
 import { SPClassUnionPlatDetailPageState } from './SPClassUnionPlatDetailPage';
-import { spFunLogIn, spFunStart, spFunUseUserCenterServer } from './SPClassUserCenterTestServer';
+import { spFunLogIn, spFunStart, spFunUseUserCenterServer } from '../../test/SPClassUserCenterTestServer';
 
 const h = spFunUseUserCenterServer();
 

@@ -3,7 +3,7 @@ import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import { SPClassUserInfo } from '../../../model/SPClassUserInfo';
 import { SPClassLogUtils } from '../../../utils/SPClassLogUtils';
 import { spFunSettle, SPTestStack } from '../../../test/harness';
-import { spFunStart, spFunUseUserCenterServer } from '../../user/SPClassUserCenterTestServer';
+import { spFunStart, spFunUseUserCenterServer } from '../../../test/SPClassUserCenterTestServer';
 import { SPClassExpertApplyPageState } from './SPClassExpertApplyPage';
 import {
   spFunApplyCheck,

@@ -6,7 +6,7 @@ import {
   spFunPageContext,
   spFunStart,
   spFunUseUserCenterServer,
-} from '../SPClassUserCenterTestServer';
+} from '../../../test/SPClassUserCenterTestServer';
 import { SPClassChangeDatePageState } from './SPClassChangeDatePage';
 import { SPClassUserInfoPageState, spFunBirthdayText } from './SPClassUserInfoPage';
 

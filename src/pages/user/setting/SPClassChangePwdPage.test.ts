@@ -4,7 +4,7 @@ import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
 import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
 import { SPClassUserLoginInfo } from '../../../model/SPClassUserLoginInfo';
 import { SPClassJsonReader } from '../../../utils/SPClassJsonReader';
-import { loginKitPerTest, settle, until } from '../../login/loginTestKit';
+import { loginKitPerTest, settle, until } from '../../../test/loginTestKit';
 import { SPClassChangePwdPageState } from './SPClassChangePwdPage';
 
 const kit = loginKitPerTest();

@@ -8,7 +8,7 @@ import {
   spFunPageContext,
   spFunStart,
   spFunUseUserCenterServer,
-} from '../SPClassUserCenterTestServer';
+} from '../../../test/SPClassUserCenterTestServer';
 import { SPClassSystemMsgPageState, spFunMessageLink } from './SPClassSystemMsgPage';
 import { SPClassSysMsgDetailPage, SPClassWebPage } from '../../SPClassPages';
 

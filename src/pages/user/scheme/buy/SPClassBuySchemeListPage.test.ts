@@ -10,7 +10,7 @@ import {
   spFunPageContext,
   spFunStart,
   spFunUseUserCenterServer,
-} from '../../SPClassUserCenterTestServer';
+} from '../../../../test/SPClassUserCenterTestServer';
 import { SPClassBuySchemeListPageState } from './SPClassBuySchemeListPage';
 
 const h = spFunUseUserCenterServer();

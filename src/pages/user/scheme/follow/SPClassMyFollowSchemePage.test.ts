@@ -6,7 +6,7 @@ import {
   spFunPageContext,
   spFunStart,
   spFunUseUserCenterServer,
-} from '../../SPClassUserCenterTestServer';
+} from '../../../../test/SPClassUserCenterTestServer';
 import { SPClassFollowSchemeListPageState } from './SPClassFollowSchemeListPage';
 import { SPClassMyFollowSchemePageState } from './SPClassMyFollowSchemePage';
 
