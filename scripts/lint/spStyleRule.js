@@ -72,12 +72,32 @@ function isFixed(node) {
   }
 }
 
-/** `{ … }` with only fixed values (a spread or a computed key is run-time). */
-function isFixedObject(node) {
+/**
+ * `{ … }` with only fixed values; a spread counts as fixed when `fixedName` says its name holds a fixed
+ * object (a local `const half = { … }`), a computed key never does.
+ */
+function isFixedObject(node, fixedName = () => false) {
   return (
     node.type === 'ObjectExpression' &&
-    node.properties.every((p) => p.type === 'Property' && !p.computed && isFixed(p.value))
+    node.properties.every(
+      (p) =>
+        (p.type === 'Property' && !p.computed && isFixed(p.value)) ||
+        (p.type === 'SpreadElement' && p.argument.type === 'Identifier' && fixedName(p.argument)),
+    )
   );
+}
+
+/** Whether the name, where `node` stands, is a `const` whose value is a fixed object. */
+function namesFixedObject(context, node, id) {
+  for (let scope = context.sourceCode.getScope(node); scope; scope = scope.upper) {
+    const variable = scope.set.get(id.name);
+    if (!variable) continue;
+    const def = variable.defs[0];
+    if (def?.type !== 'Variable' || def.parent.kind !== 'const' || !def.node.init) return false;
+    const init = def.node.init.type === 'TSAsExpression' ? def.node.init.expression : def.node.init;
+    return isFixedObject(init);
+  }
+  return false;
 }
 
 function isCssPropertiesType(t) {
@@ -115,11 +135,11 @@ export const spStyleLiterals = {
           context.report({ node, messageId: 'colour' });
       },
       JSXAttribute(node) {
-        if (
-          node.name.name === 'style' &&
-          node.value?.type === 'JSXExpressionContainer' &&
-          isFixedObject(node.value.expression)
-        )
+        if (node.name.name !== 'style' || node.value?.type !== 'JSXExpressionContainer') return;
+        const value = node.value.expression;
+        const fixedName = (id) => namesFixedObject(context, node, id);
+        // `style={{ … }}`, `style={{ ...half, … }}` or `style={half}` with a fixed `half`.
+        if (isFixedObject(value, fixedName) || (value.type === 'Identifier' && fixedName(value)))
           context.report({ node, messageId: 'style' });
       },
       VariableDeclarator(node) {

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { SPIndicatorSettings, SPIndicatorView, SPLoadMode } from './SPClassRefreshController';
 import { SPClassImageUtil } from '../utils/SPClassImageUtil';
-import { sp } from '../utils/SPClassCommonMethods';
 import { spFunArgbToCss } from '../utils/SPClassColor';
 import './SPClassBallIndicator.css';
 import styles from './SPClassBallFooter.module.css';
@@ -63,7 +62,7 @@ export function SPClassBallFooterContent(props: {
   const picture = SPClassImageUtil.spFunGetImagePath(
     view.success ? 'ic_ball_loadding' : 'ic_ball_loadding_fail',
   );
-  const text = { fontSize: sp(10), color: spFunArgbToCss(footer.color), lineHeight: 1.2 };
+  const color = { color: spFunArgbToCss(footer.color) };
   return (
     <div className={styles.ballFooter} style={{ height: footer.extent }} data-testid="ball-footer">
       <div className={styles.ballFooterContentRow} style={{ height: footer.extent }}>
@@ -74,8 +73,12 @@ export function SPClassBallFooterContent(props: {
           className={`${turning ? 'sp-ball-turn' : ''} ${styles.ballFooterContentPicture}`}
         />
         <div className={styles.ballFooterContentColumn}>
-          <span style={text}>{spFunBallFooterText(view)}</span>
-          <span style={{ ...text, marginTop: 2 }}>更新于 {spFunShortClock(time)}</span>
+          <span className={styles.text} style={color}>
+            {spFunBallFooterText(view)}
+          </span>
+          <span className={`${styles.text} ${styles.time}`} style={color}>
+            更新于 {spFunShortClock(time)}
+          </span>
         </div>
       </div>
     </div>

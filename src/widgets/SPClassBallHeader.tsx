@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import type { SPIndicatorSettings, SPIndicatorView, SPRefreshMode } from './SPClassRefreshController';
 import { SPClassImageUtil } from '../utils/SPClassImageUtil';
 import { w } from '../utils/SPClassCommonMethods';
@@ -53,15 +52,9 @@ export function SPClassBallHeaderContent(props: {
   const picture = SPClassImageUtil.spFunGetImagePath(
     view.success ? 'ic_ball_loadding' : 'ic_ball_loadding_fail',
   );
-  const band: CSSProperties = {
-    height: header.extent,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
   return (
     <div className={`sp-ball-header ${styles.ballHeaderContentColumn}`}>
-      <div style={band} data-testid="ball-header">
+      <div className={styles.band} style={{ height: header.extent }} data-testid="ball-header">
         <img
           src={picture}
           alt=""

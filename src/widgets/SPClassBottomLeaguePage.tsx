@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '../toolkit';
-import { h, sp, w } from '../utils/SPClassCommonMethods';
+import { h } from '../utils/SPClassCommonMethods';
 import { spColor } from '../theme/SPPalette';
 import styles from './SPClassBottomLeaguePage.module.css';
 
@@ -49,19 +49,12 @@ export function SPClassBottomLeaguePage(props: SPClassBottomLeaguePageProps) {
     // Only the opening position; later turns belong to the user.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const headerText = {
-    fontSize: sp(14),
-    border: 0,
-    background: 'transparent',
-    padding: `0 ${w(15)}px`,
-    height: '100%',
-  };
   return (
     <div className={styles.wheelPicker} data-testid="wheel-picker">
       <div className={styles.head}>
         <button
           type="button"
-          style={{ ...headerText, color: spColor('textSecondary') }}
+          className={`${styles.headButton} ${styles.cancel}`}
           onClick={() => s.spFunCancel()}
         >
           取消
@@ -69,7 +62,7 @@ export function SPClassBottomLeaguePage(props: SPClassBottomLeaguePageProps) {
         <span className={styles.headTitle}>{props.title}</span>
         <button
           type="button"
-          style={{ ...headerText, color: spColor('accent') }}
+          className={`${styles.headButton} ${styles.confirm}`}
           onClick={() => s.spFunConfirm()}
         >
           确定
@@ -82,9 +75,7 @@ export function SPClassBottomLeaguePage(props: SPClassBottomLeaguePageProps) {
           aria-label={props.title}
           onScroll={(e) => s.spFunOnWheelRow(Math.round(e.currentTarget.scrollTop / rowH))}
           className={styles.wheel}
-          style={{
-            height: wheelH,
-          }}
+          style={{ height: wheelH }}
         >
           <div style={{ height: pad }} />
           {props.items.map((item, i) => (

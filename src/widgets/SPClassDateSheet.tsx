@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { DatePickerView } from 'antd-mobile';
 import type { SPBuildContext, SPOverlayHandle } from '../toolkit';
-import { sp, w } from '../utils/SPClassCommonMethods';
-import { spColor } from '../theme/SPPalette';
 import styles from './SPClassDateSheet.module.css';
 
 export interface SPClassDateSheetOptions {
@@ -36,27 +34,16 @@ export function spFunShowDateSheet(
 function SPClassDateSheet(props: SPClassDateSheetOptions & { onCancel: () => void }) {
   // The wheel's value is DOM-side picking state, kept only while the sheet is open.
   const [value, setValue] = useState(() => props.value ?? new Date());
-  const headerButton = {
-    border: 0,
-    background: 'transparent',
-    fontSize: sp(14),
-    padding: `0 ${w(15)}px`,
-    height: '100%',
-  };
   return (
     <div className={styles.sheet} data-testid={props.testId}>
       <div className={styles.head}>
-        <button
-          type="button"
-          style={{ ...headerButton, color: spColor('textSecondary') }}
-          onClick={props.onCancel}
-        >
+        <button type="button" className={`${styles.headButton} ${styles.cancel}`} onClick={props.onCancel}>
           取消
         </button>
         <span className={styles.headTitle}>{props.title}</span>
         <button
           type="button"
-          style={{ ...headerButton, color: spColor('accent') }}
+          className={`${styles.headButton} ${styles.confirm}`}
           onClick={() => props.onConfirm(value)}
         >
           确定

@@ -135,24 +135,14 @@ export function SPClassNestedScrollViewRefreshBallStyle(props: SPClassNestedScro
             transition: machine.positionMs ? `height ${machine.positionMs}ms linear` : 'none',
           }}
         >
-          <div
-            className={styles.strip}
-            style={{
-              height: content,
-            }}
-          >
+          <div className={styles.strip} style={{ height: content }}>
             <img
               src={SPClassImageUtil.spFunGetImagePath('ic_ball_loadding')}
               alt=""
               className={`${mode === 'refresh' ? 'sp-ball-turn' : ''} ${styles.ball}`}
               data-turning={mode === 'refresh' || undefined}
             />
-            <div
-              className={styles.texts}
-              style={{
-                lineHeight: `${lineHeight}px`,
-              }}
-            >
+            <div className={styles.texts} style={{ lineHeight: `${lineHeight}px` }}>
               <span>{spFunNestedRefreshText(mode)}</span>
               <span className={styles.updated}>最后更新时间 {spFunShortClock(lastUpdate)}</span>
             </div>

@@ -14,12 +14,7 @@ export function SPClassNoDataView(props: SPClassNoDataViewProps) {
   const height = props.height ?? h(SP_DESIGN_HEIGHT);
   const icon = props.iconSize ?? { width: w(192), height: h(136) };
   return (
-    <div
-      className={styles.view}
-      style={{
-        height,
-      }}
-    >
+    <div className={styles.view} style={{ height }}>
       <img
         src={SPClassImageUtil.spFunGetImagePath('ic_news_no_data')}
         alt=""

@@ -82,9 +82,7 @@ export function SPClassSwitchTabBar(props: SPClassSwitchTabBarProps) {
             aria-selected={i === s.spProCurrentIndex}
             onClick={() => s.spFunStartAnmat(titles.indexOf(t))}
             className={styles.title}
-            style={{
-              fontSize,
-            }}
+            style={{ fontSize }}
           >
             {t}
           </div>

@@ -28,13 +28,7 @@ export function SPClassForcecastRuluDialog(props: { onClose: () => void }) {
           />
           <div className={styles.headingGap} />
           {s.spProRules.map((line, i) => (
-            <div
-              key={line}
-              className={styles.rule}
-              style={{
-                marginTop: i === 0 ? 0 : h(5),
-              }}
-            >
+            <div key={line} className={styles.rule} style={{ marginTop: i === 0 ? 0 : h(5) }}>
               <span className={styles.ruleNumber}>{i + 1}</span>
               <span className={styles.ruleText}>{line}</span>
             </div>

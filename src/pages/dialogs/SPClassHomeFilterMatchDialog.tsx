@@ -1,5 +1,5 @@
 import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '../../toolkit';
-import { sp, w } from '../../utils/SPClassCommonMethods';
+import { w } from '../../utils/SPClassCommonMethods';
 import { spColor } from '../../theme/SPPalette';
 import styles from './SPClassHomeFilterMatchDialog.module.css';
 
@@ -63,14 +63,6 @@ export function SPClassHomeFilterMatchDialog(props: SPClassHomeFilterMatchDialog
   const s = useSPState(SPClassHomeFilterMatchDialogState, props);
   const { labels, selects } = SPClassHomeFilterMatchDialogState.spFunSport(props.matchType);
   const football = props.matchType === '足球';
-  const button = {
-    flex: 1,
-    height: '100%',
-    border: 0,
-    background: 'transparent',
-    padding: 0,
-    fontSize: sp(17),
-  };
   return (
     <div className={styles.homeFilterDialog} data-testid="home-filter-dialog">
       <div className={styles.heading}>选择玩法</div>
@@ -110,16 +102,12 @@ export function SPClassHomeFilterMatchDialog(props: SPClassHomeFilterMatchDialog
       <div className={styles.line} />
       <div className={styles.lineGap} />
       <div className={styles.actions}>
-        <button
-          type="button"
-          style={{ ...button, color: spColor('text'), borderRight: '0.5px solid var(--sp-color-fill)' }}
-          onClick={() => s.spFunReset()}
-        >
+        <button type="button" className={`${styles.action} ${styles.cancel}`} onClick={() => s.spFunReset()}>
           重置
         </button>
         <button
           type="button"
-          style={{ ...button, color: spColor('primary') }}
+          className={`${styles.action} ${styles.confirm}`}
           onClick={() => s.spFunConfirm()}
         >
           确定

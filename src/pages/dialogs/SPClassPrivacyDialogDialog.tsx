@@ -2,12 +2,10 @@ import { platform } from '../../platform';
 import { settings } from '../../settings';
 import { SPState, useSPBackRule, useSPState, type SPBuildContext } from '../../toolkit';
 import { LocalStorage, SPStorageKeys } from '../../utils/LocalStorage';
-import { sp, w } from '../../utils/SPClassCommonMethods';
 import { SPClassLogUtils } from '../../utils/SPClassLogUtils';
 import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
 import { SP_PRIVACY_TITLE } from '../common/SPClassAgreement';
 import { WebViewPage } from '../SPClassPages';
-import { spColor } from '../../theme/SPPalette';
 import styles from './SPClassPrivacyDialogDialog.module.css';
 
 export interface SPClassPrivacyDialogDialogProps {
@@ -51,14 +49,6 @@ export function SPClassPrivacyDialogDialog(props: SPClassPrivacyDialogDialogProp
   // The back key is swallowed while the dialog is the top page.
   useSPBackRule(() => true);
   const name = settings.appName;
-  const button = {
-    flex: 1,
-    border: 0,
-    padding: 0,
-    background: 'transparent',
-    fontSize: sp(14),
-    height: w(40),
-  } as const;
   return (
     <div className={styles.layer}>
       {/* The whole layer takes taps outside the box and does nothing with them. */}
@@ -86,16 +76,12 @@ export function SPClassPrivacyDialogDialog(props: SPClassPrivacyDialogDialogProp
         <div className={styles.actions}>
           <button
             type="button"
-            style={{ ...button, color: spColor('textWeak') }}
+            className={`${styles.answer} ${styles.refuse}`}
             onClick={() => void s.spFunRefuse()}
           >
             不同意
           </button>
-          <button
-            type="button"
-            style={{ ...button, color: spColor('primary') }}
-            onClick={() => s.spFunAgree()}
-          >
+          <button type="button" className={`${styles.answer} ${styles.agree}`} onClick={() => s.spFunAgree()}>
             同意并继续
           </button>
         </div>

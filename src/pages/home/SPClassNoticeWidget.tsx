@@ -12,13 +12,7 @@ export function SPClassNoticeWidget(props: { spProNotices: readonly SPClassNotic
   if (notices.length === 0) return null;
   const height = h(25);
   return (
-    <div
-      data-testid="home-notices"
-      className={styles.homeNotices}
-      style={{
-        height,
-      }}
-    >
+    <div data-testid="home-notices" className={styles.homeNotices} style={{ height }}>
       <img src={SPClassImageUtil.spFunGetImagePath('ic_home_msg')} alt="" className={styles.mark} />
       <SPClassCarousel
         direction="y"

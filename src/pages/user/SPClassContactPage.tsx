@@ -5,7 +5,7 @@ import { SPClassApplicaion } from '../../app/SPClassApplicaion';
 import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
 import { platform } from '../../platform';
 import { SPState, useSPState } from '../../toolkit';
-import { sp, w } from '../../utils/SPClassCommonMethods';
+import { w } from '../../utils/SPClassCommonMethods';
 import { SPClassDialogUtils } from '../../utils/SPClassDialogUtils';
 import { SPClassImageUtil, SPNetworkImage } from '../../utils/SPClassImageUtil';
 import { SPClassLogUtils } from '../../utils/SPClassLogUtils';
@@ -80,13 +80,6 @@ export class SPClassContactPageState extends SPState<object> {
 export function SPClassContactPage() {
   const s = useSPState(SPClassContactPageState, {});
   const qrSize = w(180);
-  const textButton = {
-    border: 0,
-    background: 'transparent',
-    color: 'var(--adm-color-primary)',
-    fontSize: sp(14),
-    padding: `0 ${w(16)}px`,
-  };
   return (
     <div className={styles.page}>
       <SPClassToolBar title="联系客服" />
@@ -103,11 +96,11 @@ export function SPClassContactPage() {
               />
             </div>
             <div className={styles.qrActions}>
-              <button type="button" style={textButton} onClick={() => void s.spFunCopyWxId()}>
+              <button type="button" className={styles.qrAction} onClick={() => void s.spFunCopyWxId()}>
                 复制微信号
               </button>
               <span className={styles.qrActionsLine} />
-              <button type="button" style={textButton} onClick={() => void s.spFunSaveQrCode()}>
+              <button type="button" className={styles.qrAction} onClick={() => void s.spFunSaveQrCode()}>
                 保存二维码
               </button>
             </div>

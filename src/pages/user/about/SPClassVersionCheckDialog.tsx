@@ -9,8 +9,6 @@ import { SPClassDialogUtils } from '../../../utils/SPClassDialogUtils';
 import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
 import { SPClassLogUtils } from '../../../utils/SPClassLogUtils';
 import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
-import { sp, w } from '../../../utils/SPClassCommonMethods';
-import { spColor } from '../../../theme/SPPalette';
 import styles from './SPClassVersionCheckDialog.module.css';
 
 export interface SPClassVersionCheckDialogProps {
@@ -178,14 +176,6 @@ export class SPClassVersionCheckDialogState extends SPState<SPClassVersionCheckD
 /** The new-version box: header, the scrolling description, "残忍拒绝" (optional updates only) and the main button. */
 export function SPClassVersionCheckDialog(props: SPClassVersionCheckDialogProps) {
   const s = useSPState(SPClassVersionCheckDialogState, props);
-  const button = {
-    flex: 1,
-    height: w(40),
-    border: 0,
-    borderRadius: w(20),
-    fontSize: sp(15),
-    padding: 0,
-  };
   return (
     <div className={styles.versionCheckDialog} data-testid="version-check-dialog">
       <div
@@ -202,17 +192,13 @@ export function SPClassVersionCheckDialog(props: SPClassVersionCheckDialogProps)
       </div>
       <div className={styles.actions}>
         {!props.spProIsForced && (
-          <button
-            type="button"
-            style={{ ...button, background: spColor('fill'), color: spColor('textSecondary') }}
-            onClick={props.spProOnClose}
-          >
+          <button type="button" className={`${styles.action} ${styles.later}`} onClick={props.spProOnClose}>
             残忍拒绝
           </button>
         )}
         <button
           type="button"
-          style={{ ...button, background: spColor('primary'), color: spColor('white') }}
+          className={`${styles.action} ${styles.upgrade}`}
           onClick={() => s.spFunMainTap()}
         >
           {spFunUpgradeLabel(s.spProProgress)}

@@ -87,9 +87,7 @@ function SPClassEditBar(props: { selectAll: boolean; onSelectAll: () => void; on
         type="button"
         onClick={props.onDelete}
         className={styles.editBarDelete}
-        style={{
-          color: spFunArgbToCss(SP_RED),
-        }}
+        style={{ color: spFunArgbToCss(SP_RED) }}
       >
         删除
       </button>
