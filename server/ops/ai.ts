@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { SPJsonObject } from '../../src/utils/SPClassJsonReader';
+import type { SPJsonObject } from '../json';
 import { spFunRegisterModule, type SPServerState } from '../app';
 import { fixture } from '../fixtures';
 import {

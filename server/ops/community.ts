@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { SPJsonObject } from '../../src/utils/SPClassJsonReader';
+import type { SPJsonObject } from '../json';
 import { spFunRegisterModule, spFunSlice, type SPServerState } from '../app';
 import { spFunControl } from '../testControl';
 import {

@@ -1,10 +1,13 @@
+import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { spFunAppSign } from '../../src/utils/SPClassAppSign';
 import { spFunRegisterModule, type SPServerState } from '../app';
 import { spFunSocketAddressFor } from '../socket';
 import { spFunWebPage } from '../samplePictures';
 import { spFunControl } from '../testControl';
 import { spFunJson, spFunOk, spFunParams, spFunSendEdited, spFunSendFixture } from './common';
+
+/** The open log's signature for an app id, as the service makes it: SHA-256 hex of "lanyue:" and the id. */
+const appSign = (appId: string) => createHash('sha256').update(`lanyue:${appId}`).digest('hex');
 
 /** Marks a sample page as seen inside the app. */
 const SP_OWN_PAGE_SCRIPT =
@@ -44,7 +47,7 @@ function confRoutes(app: FastifyInstance, state: SPServerState) {
     if (control.openLogDelayMs) await new Promise((r) => setTimeout(r, control.openLogDelayMs));
     if (control.openLogFail) return reply.code(500).send('sample server: open log failed on request');
     return spFunSendEdited(reply, 'log_open', (data) => {
-      const sign = spFunAppSign(spFunParams(req).app_id ?? '');
+      const sign = appSign(spFunParams(req).app_id ?? '');
       data.set('app_sign', control.openLogBadSign ? sign.split('').reverse().join('') : sign);
       if (control.openLogMenu) data.set('menu_list', control.openLogMenu);
       if (control.openLogQedid !== undefined) data.set('qedid', control.openLogQedid);

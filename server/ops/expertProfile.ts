@@ -1,4 +1,4 @@
-import type { SPJsonObject, SPJsonValue } from '../../src/utils/SPClassJsonReader';
+import type { SPJsonObject, SPJsonValue } from '../json';
 import { SP_SAMPLE_TEAMS, spFunAvatar } from '../samplePictures';
 import { spFunFixtureRows, spFunHash, spFunTextOf } from './common';
 import { SP_LEAGUE_INITIALS } from './matchLists';

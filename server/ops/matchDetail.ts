@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { SPClassJsonReader, type SPJsonObject, type SPJsonValue } from '../../src/utils/SPClassJsonReader';
+import { SPServerJson, type SPJsonObject, type SPJsonValue } from '../json';
 import { spFunRegisterModule, type SPServerState } from '../app';
 import { spFunControl } from '../testControl';
 import { fixtureText } from '../fixtures';
@@ -22,7 +22,7 @@ const isBasketball = (id: string) => spFunTextOf(spFunDetailMatch(id)?.get('matc
 /** One market's rows of the match's odds: the basketball set for the basketball match, else the football one. */
 function marketRows(id: string, market: string): SPJsonObject[] {
   const name = isBasketball(id) ? 'odds_list_basketball' : 'odds_list';
-  const rows = SPClassJsonReader.at(SPClassJsonReader.parse(fixtureText(name)), 'data', 'odds_list', market);
+  const rows = SPServerJson.at(SPServerJson.parse(fixtureText(name)), 'data', 'odds_list', market);
   return Array.isArray(rows) ? rows.filter((r): r is SPJsonObject => r instanceof Map) : [];
 }
 

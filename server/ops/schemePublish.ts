@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { SPJsonObject, SPJsonValue } from '../../src/utils/SPClassJsonReader';
+import type { SPJsonObject, SPJsonValue } from '../json';
 import { spFunRegisterModule, spFunSlice, type SPServerState } from '../app';
 import { spFunChinaTime, spFunMatchStatus, type SPSampleMatch } from '../sampleMatches';
 import { spFunControl } from '../testControl';
