@@ -68,7 +68,7 @@ test.describe('the football live tab', () => {
     await poll(page, 3000);
     await expect(timeline(page).first()).toContainText('阿森纳进球啦，这是本场比赛的第4个进球');
     await expect(score(page)).toHaveText('[主]  3 - 1  [客]');
-    await expect(page.getByTestId('match-band').getByTestId('match-status')).toHaveText("82'");
+    await expect(page.getByTestId('match-band').getByTestId('match-status')).toHaveText('82');
     expect(await eventRefs(page)).toEqual(['', '505', '510']);
 
     // The line-ups fold to the pitch alone.

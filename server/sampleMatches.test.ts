@@ -31,6 +31,8 @@ describe('the match calendar', () => {
     const rows = [0, 20, 40, 120].map((min) => spFunMatchRow(live, NOW + min * MIN, false));
     const descs = rows.map((r) => r.status_desc);
     expect(new Set(descs.slice(0, 3)).size).toBe(3);
+    // The minute alone: the app draws the minute sign itself.
+    for (const d of descs.slice(0, 3)) expect(d).toMatch(/^(\d+\+?|中场)$/);
     expect(rows.map((r) => r.status)).toEqual(['in_progress', 'in_progress', 'in_progress', 'over']);
     const goals = rows.map((r) => Number(r.score_one) + Number(r.score_two));
     expect(goals).toEqual([...goals].sort((a, b) => a - b));

@@ -71,7 +71,7 @@ describe('the football live tab', () => {
     await clock.advance(1);
     await spFunSettle();
     expect(eventRefs()).toEqual(['', '505']);
-    expect(updates).toEqual(["in_progress 2-1 67'"]);
+    expect(updates).toEqual(["in_progress 2-1 67"]);
     expect(texts(tab).slice(0, 2)).toEqual([
       '裁判出示了第1张红牌，给了凯塞多',
       '切尔西进球啦，这是本场比赛的第3个进球',
@@ -80,7 +80,7 @@ describe('the football live tab', () => {
     await clock.advance(SP_LIVE_POLL_MS);
     await spFunSettle();
     expect(eventRefs()).toEqual(['', '505', '510']);
-    expect(updates.at(-1)).toBe("in_progress 3-1 82'");
+    expect(updates.at(-1)).toBe("in_progress 3-1 82");
     expect(texts(tab)[0]).toBe('阿森纳进球啦，这是本场比赛的第4个进球');
     expect(match.spProStatus).toBe('in_progress');
   });
