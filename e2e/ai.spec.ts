@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { spFunControl, spFunOpenLink, spFunOpenLoggedIn, spFunRequests } from './app';
+import { spFunWorld, spFunOpenLink, spFunOpenLoggedIn, spFunRequests } from './app';
 
 /** Logged in, from the scores tab's entry of a sport into the AI home. */
 async function openAi(page: Page, sport: '足球' | '篮球', user?: { phone: string; pwd: string }) {
-  await spFunControl(page, { openLogMenu: ['home', 'match'], recordRequests: true });
+  await spFunWorld(page, ['features', ['home', 'match']]);
   await spFunOpenLoggedIn(page, user?.phone, user?.pwd);
   await page.locator('nav').getByRole('button', { name: '比分' }).click();
   await expect(page.getByTestId('score-tab')).toBeVisible();
@@ -100,7 +100,7 @@ test.describe('AI predictions', () => {
   });
 
   test("the match page's AI tab unlocks the match and reloads only itself", async ({ page }) => {
-    await spFunControl(page, { openLogMenu: ['home', 'match', 'ai', 'match_analyse'], recordRequests: true });
+    await spFunWorld(page, ['features', ['home', 'match', 'ai', 'match_analyse']]);
     await spFunOpenLoggedIn(page);
     await spFunOpenLink(page, 'cv_sport:guess_match?guess_match_id=3408812');
     await expect(page.getByTestId('match-detail')).toBeVisible();

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SPJsonObject, SPJsonValue } from '../json';
 import { spFunRegisterModule, spFunSlice, type SPServerState } from '../app';
 import { spFunMatchRow } from '../sampleMatches';
-import { spFunControl } from '../testControl';
+import { spFunScenario } from '../scenarios';
 import { spFunDetailMatch } from './matchDetail';
 import { spFunCalendar } from './matchLists';
 import {
@@ -156,7 +156,7 @@ function analysisRoutes(app: FastifyInstance, state: SPServerState) {
   const votes = () => spFunSlice<SPVotes>(state, 'votes', () => new Map());
 
   app.get('/sport/match/analyse', async (req, reply) => {
-    if (spFunControl(state).analyseFail) return spFunFail(reply, '0', '分析数据暂未更新');
+    if (spFunScenario(state, 'analysis fails')) return spFunFail(reply, '0', '分析数据暂未更新');
     const match = spFunAnalysisMatch(state, spFunParams(req).guess_match_id ?? '');
     const sample = match && SP_ANALYSIS_SAMPLES[match.sport];
     if (!match || !sample) return spFunOk(reply, { match_exist: 0, team_list: [] });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SPJsonObject } from '../json';
 import { spFunRegisterModule, spFunSlice, type SPServerState } from '../app';
-import { spFunControl } from '../testControl';
+import { spFunScenario } from '../scenarios';
 import {
   SP_PAGE_SIZE,
   spFunFail,
@@ -34,7 +34,7 @@ function spFunIsTakenDown(state: SPServerState, post: SPJsonObject): boolean {
 }
 
 function spFunAllPosts(state: SPServerState): SPJsonObject[] {
-  const extra = spFunControl(state).circlePost;
+  const extra = spFunScenario(state, 'one more post');
   return [
     ...(extra ? [spFunJson(extra) as SPJsonObject] : []),
     ...spFunSlice<SPPosts>(state, 'posts', () => []),

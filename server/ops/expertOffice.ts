@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { spFunRegisterModule, spFunSlice, type SPServerState } from '../app';
-import { spFunControl } from '../testControl';
+import { spFunScenario } from '../scenarios';
 import { SP_SAMPLE_SMS_CODE } from './account';
 import {
   spFunFail,
@@ -62,7 +62,8 @@ function expertOfficeRoutes(app: FastifyInstance, state: SPServerState) {
   app.post('/sport/expert/withdraw_income', async (req, reply) => {
     const user = spFunRequireUser(state, req, reply);
     if (!user) return reply;
-    if (spFunControl(state).withdrawFail) return spFunFail(reply, '0', '提现通道维护中，请稍后再试');
+    if (spFunScenario(state, 'withdrawal refused'))
+      return spFunFail(reply, '0', '提现通道维护中，请稍后再试');
     const money = income(state);
     if (!spFunIsExpert(user) || money.unpaid <= 0) return spFunFail(reply, '0', '暂无可提现收益');
     money.paid = Math.round((money.paid + money.unpaid) * 100) / 100;

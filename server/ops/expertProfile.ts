@@ -1,5 +1,6 @@
 import type { SPJsonObject, SPJsonValue } from '../json';
 import { SP_SAMPLE_TEAMS, spFunAvatar } from '../samplePictures';
+import { fixtureText } from '../fixtures';
 import { spFunFixtureRows, spFunHash, spFunTextOf } from './common';
 import { SP_LEAGUE_INITIALS } from './matchLists';
 
@@ -12,13 +13,48 @@ import { SP_LEAGUE_INITIALS } from './matchLists';
 
 const num = (v: SPJsonValue | undefined) => Number(spFunTextOf(v)) || 0;
 
+const read = new Map<string, { text: string; rows: SPJsonObject[] }>();
+/**
+ * The experts of a list fixture, read once while its file stays the same: every scheme row asks for its
+ * expert's record, so this is read far more often than it changes. The rows are only read, never changed.
+ */
+function expertRowsOf(name: 'expert_list' | 'hot_expert_list'): SPJsonObject[] {
+  const text = fixtureText(name);
+  const hit = read.get(name);
+  if (hit?.text === text) return hit.rows;
+  const rows = spFunFixtureRows(name, 'expert_list');
+  read.set(name, { text, rows });
+  return rows;
+}
+
 /** The list row of an expert (the leaderboard's, else the home tab's popular experts'). */
 function spFunExpertRow(id: string): SPJsonObject | undefined {
-  for (const name of ['expert_list', 'hot_expert_list']) {
-    const row = spFunFixtureRows(name, 'expert_list').find((e) => spFunTextOf(e.get('user_id')) === id);
+  for (const name of ['expert_list', 'hot_expert_list'] as const) {
+    const row = expertRowsOf(name).find((e) => spFunTextOf(e.get('user_id')) === id);
     if (row) return row;
   }
   return undefined;
+}
+
+/** The hits among the last ten results, counted from them, so the two never disagree. */
+function spFunLast10Hits(row: SPJsonObject): string {
+  return String([...spFunTextOf(row.get('last_10_result'))].filter((c) => c === '1').length);
+}
+
+/**
+ * The one record of an expert every scheme row and detail carries, wherever it shows: made from the
+ * expert's list row, as the profile and the boards are. Undefined for a user the list does not hold.
+ */
+export function spFunExpertCard(id: string): SPJsonObject | undefined {
+  const row = spFunExpertRow(id);
+  return row && spFunRowExpert(row, spFunBoardPlace(row));
+}
+
+/** The ids of the sample experts of one sport, in the list's order. */
+export function spFunSportExperts(sport: '足球' | '篮球'): string[] {
+  return expertRowsOf('expert_list')
+    .filter((e) => isBasketball(e) === (sport === '篮球'))
+    .map((e) => spFunTextOf(e.get('user_id')));
 }
 
 const SP_FOOTBALL_LEAGUES = ['英超', '西甲', '意甲', '德甲', '法甲', '中超', '欧冠', '英冠'];
@@ -133,7 +169,7 @@ function spFunLeagueCounts(row: SPJsonObject): Record<'week' | 'month' | 'all', 
 /** The expert's place on the 30-day hit-rate board of their sport; past 12th they are not placed ("0"). */
 function spFunBoardPlace(row: SPJsonObject): string {
   const sport = isBasketball(row);
-  const board = spFunFixtureRows('expert_list', 'expert_list')
+  const board = expertRowsOf('expert_list')
     .filter((e) => isBasketball(e) === sport)
     .sort((a, b) => num(b.get('correct_rate')) - num(a.get('correct_rate')));
   const place = board.findIndex((e) => spFunTextOf(e.get('user_id')) === spFunTextOf(row.get('user_id'))) + 1;
@@ -162,7 +198,7 @@ export function spFunExpertProfile(id: string, leagueFilter = ''): SPJsonObject 
     );
   }
   const profile: SPJsonObject = new Map<string, SPJsonValue>([
-    ['last_10_correct_num', text('last_10_correct_num')],
+    ['last_10_correct_num', spFunLast10Hits(row)],
     ['last_10_result', text('last_10_result')],
     ['avatar_url', text('avatar_url') || spFunAvatar(id)],
     ['user_id', id],
@@ -268,7 +304,7 @@ function spFunDaysBefore(days: number): string {
 function spFunRowExpert(row: SPJsonObject, place: string): SPJsonObject {
   const text = (key: string) => spFunTextOf(row.get(key));
   return new Map<string, SPJsonValue>([
-    ['last_10_correct_num', text('last_10_correct_num')],
+    ['last_10_correct_num', spFunLast10Hits(row)],
     ['last_10_result', text('last_10_result')],
     ['recent_profit', text('recent_profit')],
     ['avatar_url', text('avatar_url')],

@@ -85,8 +85,8 @@ describe('notice settings', () => {
     const session = await server.logIn();
     await server.server.inject({
       method: 'POST',
-      url: '/__test/control',
-      payload: { refuseSettings: '设置失败' },
+      url: '/__test/world',
+      payload: { scenarios: [['settings refused', '设置失败']] },
     });
     const { s } = open();
     s.spFunOnModeTap('half_prompt', 'audio');

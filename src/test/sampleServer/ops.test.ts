@@ -259,7 +259,11 @@ describe('sample server state', () => {
 
   it('pays a pay-app order after the unpaid answers a test asks for; a cancelled one stays unpaid', async () => {
     useFixtureSession();
-    await sample.server.inject({ method: 'POST', url: '/__test/control', payload: { unpaidAsks: 2 } });
+    await sample.server.inject({
+      method: 'POST',
+      url: '/__test/world',
+      payload: { scenarios: [['order paid late', 2]] },
+    });
     const create = async (money: string) =>
       (
         await run<any>((cb) =>

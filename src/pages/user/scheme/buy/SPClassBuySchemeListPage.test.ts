@@ -20,7 +20,11 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2024-05-20T12:00:00+08:00'));
   await spFunLogIn(h);
-  await h.server.inject({ method: 'POST', url: '/__test/my_schemes' });
+  await h.server.inject({
+    method: 'POST',
+    url: '/__test/world',
+    payload: { scenarios: ['schemes bought and followed'] },
+  });
 });
 afterEach(() => vi.useRealTimers());
 

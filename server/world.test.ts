@@ -1,0 +1,149 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { spFunBuildServer } from './app';
+import './modules';
+import { spFunChinaTime } from './sampleMatches';
+
+/**
+ * A walk through the sample world as the app sees it, operation by operation: the experts read the same
+ * wherever they show, and the calendar's matches carry the schemes their rows count.
+ */
+
+type Row = Record<string, any>;
+let server: FastifyInstance;
+let token = '';
+
+const get = async (path: string): Promise<any> => {
+  const res = await server.inject({ url: `/${path}` });
+  return JSON.parse(res.body).data;
+};
+/** Every page of a paged list, to its end. */
+async function allPages(path: string, key: string): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (let page = 1; page < 50; page++) {
+    const list = ((await get(`${path}&page=${page}`))?.[key] ?? []) as Row[];
+    rows.push(...list);
+    if (list.length < 10) break;
+  }
+  return rows;
+}
+
+beforeAll(async () => {
+  server = await spFunBuildServer();
+  await server.inject({ method: 'POST', url: '/__test/reset' });
+  const login = await server.inject({
+    method: 'POST',
+    url: '/user/user/login',
+    payload: { username: '13800138000', pwd: 'lanyue123' },
+  });
+  token = login.json().data.oauth_token;
+});
+afterAll(() => server.close());
+
+/** The calendar's matches of one sport over its days, as the score lists send them. */
+async function calendar(sport: '足球' | '篮球'): Promise<Row[]> {
+  const type = encodeURIComponent(sport);
+  const days = new Set<string>();
+  const today = Date.now();
+  for (let d = -6; d <= 6; d++) days.add(spFunChinaTime(today + d * 86_400_000).slice(0, 10));
+  const out = new Map<string, Row>();
+  for (const day of days) {
+    for (const m of await allPages(
+      `sport/match/guess_match_list?fetch_type=all&match_date=${day}&match_type=${type}`,
+      'guess_match_list',
+    ))
+      out.set(m.guess_match_id, m);
+  }
+  return [...out.values()];
+}
+
+describe('the sample world', { timeout: 60_000 }, () => {
+  it('counts on every calendar row as many schemes as its match page lists, each naming that match', async () => {
+    for (const sport of ['足球', '篮球'] as const) {
+      const matches = await calendar(sport);
+      expect(matches.length).toBeGreaterThan(50);
+      const first = matches.map((m) => m.st_time).sort()[0];
+      for (const m of matches) {
+        // Asked without a page, the list comes whole.
+        const schemes = (
+          await get(`sport/scheme/scheme_list?fetch_type=guess_match&guess_match_id=${m.guess_match_id}`)
+        ).scheme_list as Row[];
+        expect(schemes.length, `${m.guess_match_id} ${m.scheme_num}观点`).toBe(Number(m.scheme_num));
+        for (const s of schemes) {
+          expect([s.guess_match_id, s.team_one, s.team_two, s.st_time, s.match_type]).toEqual([
+            m.guess_match_id,
+            m.team_one,
+            m.team_two,
+            m.st_time,
+            sport,
+          ]);
+          // Published before kick-off, never in the future, not before the calendar's first day.
+          expect(s.add_time < m.st_time && s.add_time <= spFunChinaTime(Date.now())).toBe(true);
+          expect(s.add_time >= `${first.slice(0, 10)} 00:00:00`).toBe(true);
+          expect(s.is_over).toBe(m.is_over === '1' ? '1' : '0');
+        }
+      }
+    }
+  });
+
+  it('answers the data-report link with a page, not a reply of the API', async () => {
+    const res = await server.inject({ url: `/user/zrv/login?oauth_token=${token}&model_type=zq` });
+    expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(res.body).toContain('<title>数据报告</title>');
+  });
+
+  it("shows each expert's record the same in the list, the profile and every scheme row and detail", async () => {
+    const experts = await allPages('sport/expert/expert_list?fetch_type=all', 'expert_list');
+    const hot = (await get('sport/expert/expert_list?fetch_type=hot&page=1')).expert_list as Row[];
+    expect(experts.length).toBeGreaterThan(20);
+    const byId = new Map<string, Row>(experts.map((e) => [e.user_id, e]));
+    const hits = (result: string) => String([...result].filter((c) => c === '1').length);
+
+    const seen: [string, string, Row][] = [];
+    for (const e of [...experts, ...hot]) seen.push([e.user_id, 'list', e]);
+    for (const id of byId.keys())
+      seen.push([id, 'profile', (await get(`sport/expert/expert_info?expert_uid=${id}`)).expert_info]);
+    const football = (await calendar('足球')).filter((m) => Number(m.scheme_num) > 0).slice(0, 8);
+    const lists = [
+      'fetch_type=recent_correct_rate',
+      'fetch_type=newest',
+      'fetch_type=free',
+      ...football.map((m) => `fetch_type=guess_match&guess_match_id=${m.guess_match_id}`),
+      ...[...byId.keys()].map((id) => `fetch_type=expert&expert_uid=${id}`),
+    ];
+    const schemeIds = new Set<string>();
+    for (const q of lists) {
+      for (const s of await allPages(`sport/scheme/scheme_list?${q}&oauth_token=${token}`, 'scheme_list')) {
+        if (!byId.has(s.user_id)) continue;
+        seen.push([s.user_id, `scheme ${s.scheme_id}`, s.expert]);
+        schemeIds.add(s.scheme_id);
+      }
+    }
+    for (const id of [...schemeIds].slice(0, 40)) {
+      const d = await get(`sport/scheme/scheme_detail?scheme_id=${id}&oauth_token=${token}`);
+      seen.push([d.scheme.user_id, `detail ${id}`, d.scheme.expert]);
+    }
+
+    const disagree: string[] = [];
+    for (const [id, where, figures] of seen) {
+      const own = byId.get(id)!;
+      const want: Row = {
+        nick_name: own.nick_name,
+        scheme_num: own.scheme_num,
+        last_10_result: own.last_10_result,
+        last_10_correct_num: hits(own.last_10_result),
+        current_red_num: own.current_red_num,
+      };
+      for (const [key, value] of Object.entries(want))
+        if (figures[key] !== undefined && String(figures[key]) !== value)
+          disagree.push(`${id} ${where} ${key}: ${figures[key]} ≠ ${value}`);
+    }
+    expect(disagree).toEqual([]);
+    // The board place shows alike on the profile and on every row and detail.
+    const places = new Map<string, Set<string>>();
+    for (const [id, , figures] of seen)
+      if (figures.correct_rate_30day !== undefined)
+        places.set(id, (places.get(id) ?? new Set()).add(String(figures.correct_rate_30day)));
+    expect([...places].filter(([, p]) => p.size > 1)).toEqual([]);
+  });
+});
