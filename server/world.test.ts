@@ -86,6 +86,42 @@ describe('the sample world', { timeout: 60_000 }, () => {
     }
   });
 
+  it("gives each calendar match its own teams' standings, in the places its row shows, and its own poll", async () => {
+    const matches = (await calendar('足球')).filter((m) => m.ranking_one && m.ranking_two).slice(0, 6);
+    const polls = new Set<string>();
+    for (const m of matches) {
+      const analysis = await get(`sport/match/analyse?guess_match_id=${m.guess_match_id}`);
+      const season = (analysis.team_points_list as Row[]).filter((r) => r.type === '总');
+      expect(season.map((r) => [r.team_name, r.ranking, r.league_name]).sort()).toEqual(
+        [
+          [m.team_one, m.ranking_one, m.league_name],
+          [m.team_two, m.ranking_two, m.league_name],
+        ].sort(),
+      );
+      for (const r of analysis.team_points_list as Row[])
+        expect(Number(r.points)).toBe(3 * Number(r.win_num) + Number(r.draw_num));
+      const poll = (await get(`sport/forecast/match_forecast?guess_match_id=${m.guess_match_id}`)).forecast;
+      polls.add(`${poll.support_one_num}/${poll.support_draw_num}/${poll.support_two_num}`);
+    }
+    expect(polls.size).toBe(matches.length);
+  });
+
+  it.each(['足球', '篮球'] as const)(
+    "offers a %s match's AI predictions at the prices of its sport's AI home",
+    async (sport) => {
+      const home = await get(`sport/match/ai_vip?match_type=${encodeURIComponent(sport)}`);
+      const ids = [(await calendar(sport))[0].guess_match_id, sport === '篮球' ? '5501234' : '3408812'];
+      for (const id of ids) {
+        const vip = (await get(`sport/match/ai_detail?guess_match_id=${id}`)).ai_vip;
+        expect([vip.ai_week_price, vip.ai_price, vip.ai_single_price], id).toEqual([
+          home.ai_week_price,
+          home.ai_price,
+          home.ai_single_price,
+        ]);
+      }
+    },
+  );
+
   it('answers the data-report link with a page, not a reply of the API', async () => {
     const res = await server.inject({ url: `/user/zrv/login?oauth_token=${token}&model_type=zq` });
     expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);

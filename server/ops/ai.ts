@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { SPJsonObject } from '../json';
 import { spFunRegisterModule, type SPServerState } from '../app';
 import { fixture } from '../fixtures';
+import { spFunDetailMatch } from './matchDetail';
+import { spFunCalendar } from './matchLists';
 import {
   spFunCharge,
   spFunFail,
@@ -12,6 +14,7 @@ import {
   spFunRequireUser,
   spFunSendEdited,
   spFunSessionUser,
+  spFunTextOf,
   type SPSampleUser,
 } from './common';
 
@@ -53,6 +56,12 @@ function spFunFindMatch(id: string): { match: SPAiMatch; sport: SPAiSport } | un
     if (match) return { match, sport };
   }
   return undefined;
+}
+
+/** The sport of a match outside the pool: a calendar match's, or a match page's sample match's. */
+function spFunSportOfMatch(state: SPServerState, id: string): SPAiSport {
+  const listed = spFunCalendar(state).find((m) => m.id === id)?.sport;
+  return sportOf(listed ?? spFunTextOf(spFunDetailMatch(id)?.get('match_type')));
 }
 
 const subscribed = (user: SPSampleUser | undefined, sport: string): boolean =>
@@ -177,7 +186,8 @@ function aiRoutes(app: FastifyInstance, state: SPServerState) {
         const match = info.get('guess_match');
         if (match instanceof Map) match.set('guess_match_id', id);
       }
-      if (vip instanceof Map) spFunMarkVip(vip, user, found?.sport ?? '足球');
+      // The offer of the match's own sport, whichever list it came from.
+      if (vip instanceof Map) spFunMarkVip(vip, user, found?.sport ?? spFunSportOfMatch(state, id));
       const unlocked = vip instanceof Map && vip.get('ai_vip') === '1';
       // Without a subscription or a bought match the predictions stay hidden.
       if (!unlocked && !(user?.aiMatches.has(id) ?? false)) info.set('ai', []);
@@ -212,7 +222,7 @@ function aiRoutes(app: FastifyInstance, state: SPServerState) {
     const id = spFunParams(req).guess_match_id ?? '';
     if (!id) return spFunFail(reply, '0', '比赛不存在');
     if (user.aiMatches.has(id)) return spFunOk(reply, {}, '已购买');
-    const price = pool()[spFunFindMatch(id)?.sport ?? '足球'].prices.ai_single_price;
+    const price = pool()[spFunFindMatch(id)?.sport ?? spFunSportOfMatch(state, id)].prices.ai_single_price;
     if (!spFunCharge(reply, user, Number(price), 'AI赛事预测')) return reply;
     user.aiMatches.add(id);
     return spFunOk(reply, {}, '购买成功');
