@@ -122,6 +122,29 @@ describe('the sample world', { timeout: 60_000 }, () => {
     },
   );
 
+  it("names in every AI row a calendar match as the score list shows it, today's among today's", async () => {
+    for (const sport of ['足球', '篮球'] as const) {
+      const byId = new Map((await calendar(sport)).map((m) => [m.guess_match_id, m]));
+      const type = encodeURIComponent(sport);
+      const today = spFunChinaTime(Date.now()).slice(0, 10);
+      for (const kind of ['today', 'history']) {
+        const rows = await allPages(`sport/match/ai_list?type=${kind}&match_type=${type}`, 'ai_list');
+        expect(rows.length, `${sport} ${kind}`).toBeGreaterThan(5);
+        for (const r of rows) {
+          const m = byId.get(r.guess_match_id);
+          expect(m, `${sport} ${kind} ${r.guess_match_id}`).toBeDefined();
+          expect([r.team_one, r.team_two, r.st_time, r.status]).toEqual([
+            m!.team_one,
+            m!.team_two,
+            m!.st_time,
+            m!.status,
+          ]);
+          expect(r.st_time.slice(0, 10) === today).toBe(kind === 'today');
+        }
+      }
+    }
+  });
+
   it('answers the data-report link with a page, not a reply of the API', async () => {
     const res = await server.inject({ url: `/user/zrv/login?oauth_token=${token}&model_type=zq` });
     expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
