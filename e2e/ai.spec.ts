@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, SAMPLE_SERVER } from './fixtures';
-import { spFunWorld, spFunOpenLink, spFunOpenLoggedIn, spFunRequests } from './app';
+import { SP_UNRECORDED, spFunWorld, spFunOpenLink, spFunOpenLoggedIn, spFunRequests } from './app';
 
 /** Logged in, from the scores tab's entry of a sport into the AI home. */
 async function openAi(page: Page, sport: '足球' | '篮球', user?: { phone: string; pwd: string }) {
@@ -18,6 +18,7 @@ async function openAi(page: Page, sport: '足球' | '篮球', user?: { phone: st
 async function todayOnServer(page: Page, sport: '足球' | '篮球'): Promise<Record<string, string>[]> {
   const res = await page.request.get(
     `${SAMPLE_SERVER}/sport/match/ai_list?type=today&page=1&match_type=${encodeURIComponent(sport)}`,
+    { headers: SP_UNRECORDED },
   );
   return (await res.json()).data.ai_list;
 }

@@ -171,6 +171,9 @@ export async function spFunControl(page: Page, control: Record<string, unknown>)
   await page.request.post(`${SAMPLE_SERVER}/__test/control`, { data: control });
 }
 
+/** Headers of a test's own look at the sample server, which stays out of the requests the app made. */
+export const SP_UNRECORDED = { 'x-sp-test': '1' };
+
 /** Forgets the requests recorded so far, so `spFunRequests` gives only those made from now on. */
 export async function spFunForgetRequests(page: Page): Promise<void> {
   await page.request.delete(`${SAMPLE_SERVER}/__test/requests`);

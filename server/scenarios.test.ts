@@ -50,6 +50,8 @@ describe('the scenarios of the test reset', () => {
   it('record the requests since the reset, and forget them when asked', async () => {
     await post('/__test/reset');
     await server.inject({ url: '/sport/conf/cs?a=1' });
+    // A test's own look is not the app's.
+    await server.inject({ url: '/sport/conf/cs?b=2', headers: { 'x-sp-test': '1' } });
     expect((await server.inject({ url: '/__test/requests' })).json()).toEqual([
       { path: 'sport/conf/cs', query: 'a=1' },
     ]);

@@ -228,7 +228,8 @@ spFunRegisterModule((app, state) => {
   });
   app.addHook('onRequest', async (req) => {
     const list = recorded(state);
-    if (!list || req.url.startsWith('/__test')) return;
+    // A test's own look at the server (marked "x-sp-test") is not the app's request.
+    if (!list || req.url.startsWith('/__test') || req.headers['x-sp-test']) return;
     const [path, query = ''] = req.url.split('?');
     list.push({ path: path.replace(/^\//, ''), query });
   });

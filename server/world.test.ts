@@ -10,6 +10,7 @@ import { spFunChinaTime } from './sampleMatches';
  */
 
 type Row = Record<string, any>;
+const SCRIPTED = ['3408812', '5501234'];
 let server: FastifyInstance;
 let token = '';
 
@@ -81,6 +82,32 @@ describe('the sample world', { timeout: 60_000 }, () => {
           expect(s.add_time < m.st_time && s.add_time <= spFunChinaTime(Date.now())).toBe(true);
           expect(s.add_time >= `${first.slice(0, 10)} 00:00:00`).toBe(true);
           expect(s.is_over).toBe(m.is_over === '1' ? '1' : '0');
+        }
+      }
+    }
+  });
+
+  it('lays every home feed scheme on a calendar match not yet begun, published before now', async () => {
+    for (const sport of ['足球', '篮球'] as const) {
+      const byId = new Map((await calendar(sport)).map((m) => [m.guess_match_id, m]));
+      const type = encodeURIComponent(sport);
+      for (const feed of ['newest', 'recent_correct_rate', 'free']) {
+        const rows = await allPages(
+          `sport/scheme/scheme_list?fetch_type=${feed}&match_type=${type}`,
+          'scheme_list',
+        );
+        // The match page's two scripted matches stand apart from the calendar, with their own schemes.
+        for (const r of rows.filter((x) => !SCRIPTED.includes(x.guess_match_id))) {
+          const m = byId.get(r.guess_match_id);
+          expect(m, `${feed} ${r.scheme_id}`).toBeDefined();
+          expect([r.team_one, r.team_two, r.st_time, r.league_name]).toEqual([
+            m!.team_one,
+            m!.team_two,
+            m!.st_time,
+            m!.league_name,
+          ]);
+          expect(r.title.includes(m!.team_one) || r.title.includes(m!.team_two), r.title).toBe(true);
+          expect(r.add_time <= spFunChinaTime(Date.now()) && r.add_time < r.st_time).toBe(true);
         }
       }
     }

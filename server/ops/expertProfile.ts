@@ -50,6 +50,11 @@ export function spFunExpertCard(id: string): SPJsonObject | undefined {
   return row && spFunRowExpert(row, spFunBoardPlace(row));
 }
 
+/** An expert's hit rate (0 to 1) as the list holds it; 0 for a user the list does not hold. */
+export function spFunExpertRate(id: string): number {
+  return num(spFunExpertRow(id)?.get('correct_rate'));
+}
+
 /** The ids of the sample experts of one sport, in the list's order. */
 export function spFunSportExperts(sport: '足球' | '篮球'): string[] {
   return expertRowsOf('expert_list')

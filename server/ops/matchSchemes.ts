@@ -1,7 +1,7 @@
 import type { SPJsonObject, SPJsonValue } from '../json';
 import type { SPServerState } from '../app';
 import { spFunChinaTime, spFunMatchRow, type SPSampleMatch } from '../sampleMatches';
-import { spFunHash, spFunTextOf } from './common';
+import { spFunFixtureRows, spFunHash, spFunTextOf } from './common';
 import { spFunExpertCard, spFunSportExperts } from './expertProfile';
 import { spFunCalendar } from './matchLists';
 
@@ -83,6 +83,13 @@ function spFunMatchScheme(
   ]);
 }
 
+/** How many of a match's schemes are made here: its count, less the home feed's scheme laid on it. */
+function spFunOwnCount(state: SPServerState, m: SPSampleMatch): number {
+  const feed = spFunLaidOnCalendar(state, spFunFixtureRows('home_scheme_feed', 'scheme_list'));
+  const laid = feed.filter((r) => spFunTextOf(r.get('guess_match_id')) === m.id).length;
+  return Math.max(0, Number(m.schemeNum) - laid);
+}
+
 /** Midnight in China of the calendar's first day: no scheme was published before the world began. */
 function spFunFirstDay(calendar: SPSampleMatch[]): number {
   const first = Math.min(...calendar.map((m) => m.startMs));
@@ -97,7 +104,7 @@ export function spFunCalendarMatchSchemes(state: SPServerState, matchId: string)
   const now = Date.now();
   const floor = spFunFirstDay(calendar);
   const rows: SPJsonObject[] = [];
-  for (let i = 0; i < Number(m.schemeNum); i++) {
+  for (let i = 0; i < spFunOwnCount(state, m); i++) {
     const row = spFunMatchScheme(m, i, now, floor);
     if (row) rows.push(row);
   }
@@ -111,7 +118,45 @@ export function spFunCalendarSchemeById(state: SPServerState, id: string): SPJso
   const calendar = spFunCalendar(state);
   const m = calendar.find((x) => x.id === found[1]);
   const i = Number(found[2]) - 1;
-  return m && i < Number(m.schemeNum)
+  return m && i < spFunOwnCount(state, m)
     ? spFunMatchScheme(m, i, Date.now(), spFunFirstDay(calendar))
     : undefined;
+}
+
+/**
+ * The home feed's sample schemes laid over the calendar: each on the next match of its sport not yet
+ * begun (one match each), its teams, league and kick-off that match's, its title naming the match's teams,
+ * published before now and before kick-off. The feed's own words, experts and prices stay.
+ */
+export function spFunLaidOnCalendar(state: SPServerState, rows: SPJsonObject[]): SPJsonObject[] {
+  const calendar = spFunCalendar(state);
+  const now = Date.now();
+  const floor = spFunFirstDay(calendar);
+  const ahead = (sport: string) =>
+    calendar
+      .filter((m) => m.sport === sport && !m.abnormal && m.startMs > now && Number(m.schemeNum) > 0)
+      .sort((a, b) => a.startMs - b.startMs);
+  const free = new Map<string, SPSampleMatch[]>([
+    ['足球', ahead('足球')],
+    ['篮球', ahead('篮球')],
+  ]);
+  return rows.map((r, i) => {
+    const m = free.get(spFunTextOf(r.get('match_type')))?.shift();
+    if (!m) return r;
+    const row = new Map(r);
+    const [one, two] = [spFunTextOf(r.get('team_one')), spFunTextOf(r.get('team_two'))];
+    const title = spFunTextOf(r.get('title'))
+      .split(one)
+      .map((part) => part.split(two).join(m.away))
+      .join(m.home);
+    const published = Math.max(floor, Math.min(now - (i + 1) * 17 * 60_000, m.startMs - HOUR));
+    row.set('guess_match_id', m.id);
+    row.set('team_one', m.home);
+    row.set('team_two', m.away);
+    row.set('league_name', m.league);
+    row.set('st_time', spFunChinaTime(m.startMs));
+    row.set('add_time', spFunChinaTime(Math.floor(published / 60_000) * 60_000));
+    row.set('title', title);
+    return row;
+  });
 }

@@ -19,12 +19,15 @@ import {
   spFunTextOf,
   type SPSampleUser,
 } from './common';
-import { spFunAllExpertHistory, spFunExpertCard, spFunExpertHistory } from './expertProfile';
-import { spFunCalendarMatchSchemes, spFunCalendarSchemeById } from './matchSchemes';
+import { spFunAllExpertHistory, spFunExpertCard, spFunExpertHistory, spFunExpertRate } from './expertProfile';
+import { spFunCalendarMatchSchemes, spFunCalendarSchemeById, spFunLaidOnCalendar } from './matchSchemes';
 
 /** Every scheme row: those published here, the fixture list, then the home feed's sample schemes. */
 function spFunAllRows(state: SPServerState): SPJsonObject[] {
-  return [...spFunListRows(state), ...spFunFixtureRows('home_scheme_feed', 'scheme_list')];
+  return [
+    ...spFunListRows(state),
+    ...spFunLaidOnCalendar(state, spFunFixtureRows('home_scheme_feed', 'scheme_list')),
+  ];
 }
 
 /** The rows the plain lists show (without the home feed's sample schemes); schemes under review are not. */
@@ -77,9 +80,9 @@ const SP_HOME_FEEDS: Partial<Record<string, (rows: SPJsonObject[]) => SPJsonObje
   free: (rows) => rows.filter((r) => priceOf(r) === 0),
 };
 
+/** The expert's hit rate, from the expert list (a row's expert carries only the board place). */
 function rateOf(row: SPJsonObject): number {
-  const expert = row.get('expert');
-  return expert instanceof Map ? Number(spFunTextOf(expert.get('correct_rate_30day'))) || 0 : 0;
+  return spFunExpertRate(spFunTextOf(row.get('user_id')));
 }
 
 const idOf = (row: SPJsonObject) => spFunTextOf(row.get('scheme_id'));
