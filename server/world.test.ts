@@ -172,6 +172,46 @@ describe('the sample world', { timeout: 60_000 }, () => {
     }
   });
 
+  it('states on its AI and activity pages the prices and bonuses the offers give', async () => {
+    const page = (name: string) => server.inject({ url: `/web/${name}` }).then((r) => r.body);
+    const intro = (await page('ai-intro.html')).replace(/\s+/g, '');
+    for (const sport of ['足球', '篮球']) {
+      const vip = await get(`sport/match/ai_vip?match_type=${encodeURIComponent(sport)}`);
+      expect(intro).toContain(`${sport}${vip.ai_week_price}钻石包周、${vip.ai_price}钻石包月`);
+      expect(intro).toContain(`${sport}${vip.ai_single_price}钻石`);
+    }
+    const pay = await get('pay/util/config');
+    const doubled = (await page('activity.html')).match(/首次充值([^，]*)，钻石双倍/)?.[1];
+    expect(doubled).toBe(pay.first_pay_double_money.map((m: string) => `${m}元`).join('或'));
+  });
+
+  it("dates every message, post, news item, diamond log, income and order row within the calendar's days", async () => {
+    const now = spFunChinaTime(Date.now());
+    const first = `${spFunChinaTime(Date.now() - 6 * 86_400_000).slice(0, 10)} 00:00:00`;
+    const lists: [string, string][] = [
+      [`sport/user/msg_list?oauth_token=${token}`, 'msg_list'],
+      ['sport/user/circle_info_list?fetch_type=all', 'circle_info_list'],
+      ['sport/user/info_flow?', 'info_flow_list'],
+      [`sport/user/get_coin_log?oauth_token=${token}`, 'coin_logs'],
+      [`sport/expert/income_list?oauth_token=${token}`, 'expert_income_list'],
+      [`sport/expert/scheme_order_list?oauth_token=${token}`, 'user_scheme_list'],
+    ];
+    const outside: string[] = [];
+    for (const [path, key] of lists) {
+      const rows = await allPages(path, key);
+      expect(rows.length, path).toBeGreaterThan(0);
+      for (const row of rows)
+        for (const [k, v] of Object.entries(row))
+          if (
+            typeof v === 'string' &&
+            /^\d{4}-\d{2}-\d{2}/.test(v) &&
+            (v > now || v < first.slice(0, v.length))
+          )
+            outside.push(`${key} ${k} ${v}`);
+    }
+    expect(outside).toEqual([]);
+  });
+
   it('answers the data-report link with a page, not a reply of the API', async () => {
     const res = await server.inject({ url: `/user/zrv/login?oauth_token=${token}&model_type=zq` });
     expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);

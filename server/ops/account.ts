@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { spFunRegisterModule, spFunSlice, type SPServerState } from '../app';
 import { spFunScenario } from '../scenarios';
+import { SP_WRITTEN_ON, spFunDatedToday } from '../sampleDates';
 import {
   spFunAccounts,
   spFunCoinLog,
@@ -178,8 +179,9 @@ function accountRoutes(app: FastifyInstance, state: SPServerState) {
     const user = spFunRequireUser(state, req, reply);
     if (!user) return reply;
     return spFunSendEdited(reply, 'msg_list', (data) => {
-      const list = data.get('msg_list');
-      if (!Array.isArray(list)) return;
+      const written = data.get('msg_list');
+      if (!Array.isArray(written)) return;
+      const list = spFunDatedToday(written, SP_WRITTEN_ON);
       const shown = spFunPageOf(list, spFunParams(req).page);
       for (const m of shown) {
         if (m instanceof Map && user.readMsgs.has(String(m.get('msg_id')))) m.set('is_read', '1');

@@ -4,6 +4,7 @@ import { spFunSlice, type SPServerState } from '../app';
 import { ok } from '../envelope';
 import { spFunAbsoluteAddresses, spFunAvatar } from '../samplePictures';
 import { fixture, fixtureText } from '../fixtures';
+import { SP_WRITTEN_ON, spFunDatedToday } from '../sampleDates';
 
 /** A request's parameters: the query, then a form body's fields (text values, last one wins). */
 export function spFunParams(req: FastifyRequest): Record<string, string> {
@@ -287,7 +288,8 @@ export function spFunCharge(
 export function spFunCoinLog(user: SPSampleUser): SPJsonObject[] {
   if (!user.coinLog) {
     const rows = SPServerJson.at(SPServerJson.parse(fixtureText('coin_log')), 'data', 'coin_logs');
-    user.coinLog = Array.isArray(rows) ? rows.filter((r): r is SPJsonObject => r instanceof Map) : [];
+    const written = Array.isArray(rows) ? rows.filter((r): r is SPJsonObject => r instanceof Map) : [];
+    user.coinLog = spFunDatedToday(written, SP_WRITTEN_ON);
   }
   return user.coinLog;
 }
