@@ -113,6 +113,35 @@ describe('the sample world', { timeout: 60_000 }, () => {
     }
   });
 
+  it("lays every expert's settled schemes on the calendar's finished matches of the days before", async () => {
+    const byId = new Map(
+      [...(await calendar('足球')), ...(await calendar('篮球'))].map((m) => [m.guess_match_id, m]),
+    );
+    const today = spFunChinaTime(Date.now()).slice(0, 10);
+    const experts = await allPages('sport/expert/expert_list?fetch_type=all', 'expert_list');
+    for (const e of experts) {
+      const rows = await allPages(
+        `sport/scheme/scheme_list?fetch_type=expert&expert_uid=${e.user_id}`,
+        'scheme_list',
+      );
+      const settled = rows.filter((r) => r.is_over === '1' && !SCRIPTED.includes(r.guess_match_id));
+      expect(settled.length, e.user_id).toBeGreaterThan(10);
+      for (const r of settled) {
+        const m = byId.get(r.guess_match_id);
+        expect(m, `${e.user_id} ${r.scheme_id}`).toBeDefined();
+        expect([r.team_one, r.team_two, r.st_time, r.score_one, r.score_two, m!.is_over]).toEqual([
+          m!.team_one,
+          m!.team_two,
+          m!.st_time,
+          m!.score_one,
+          m!.score_two,
+          '1',
+        ]);
+        expect(r.st_time.slice(0, 10) < today && r.add_time < r.st_time).toBe(true);
+      }
+    }
+  });
+
   it("gives each calendar match its own teams' standings, in the places its row shows, and its own poll", async () => {
     const matches = (await calendar('足球')).filter((m) => m.ranking_one && m.ranking_two).slice(0, 6);
     const polls = new Set<string>();

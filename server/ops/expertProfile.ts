@@ -1,6 +1,7 @@
 import type { SPJsonObject, SPJsonValue } from '../json';
 import { SP_SAMPLE_TEAMS, spFunAvatar } from '../samplePictures';
 import { fixtureText } from '../fixtures';
+import { spFunChinaTime, spFunMatchRow, spFunMatchStatus, type SPSampleMatch } from '../sampleMatches';
 import { spFunFixtureRows, spFunHash, spFunTextOf } from './common';
 import { SP_LEAGUE_INITIALS } from './matchLists';
 
@@ -327,9 +328,64 @@ function spFunRowExpert(row: SPJsonObject, place: string): SPJsonObject {
  * "last_10_result" read from its end, older ones mostly won; in the expert's leagues, between teams of
  * those leagues, with scores that agree with the sport.
  */
-export function spFunExpertHistory(id: string): SPJsonObject[] {
+export function spFunExpertHistory(id: string, calendar?: readonly SPSampleMatch[]): SPJsonObject[] {
   const row = spFunExpertRow(id);
   if (!row) return [];
+  const invented = spFunInventedHistory(id, row);
+  return calendar ? spFunLaidOnPast(invented, row, calendar) : invented;
+}
+
+/**
+ * Settled schemes laid on the calendar's finished matches of the days before today, newest first, the
+ * expert's own leagues first: each row takes its match's teams, league, kick-off and score, published
+ * some hours before it, and keeps its result, play way, price and id.
+ */
+function spFunLaidOnPast(
+  rows: SPJsonObject[],
+  expert: SPJsonObject,
+  calendar: readonly SPSampleMatch[],
+): SPJsonObject[] {
+  const now = Date.now();
+  const today = spFunChinaTime(now).slice(0, 10);
+  const sport = isBasketball(expert) ? '篮球' : '足球';
+  const own = new Set(spFunLeaguesOf(expert).slice(0, 4));
+  const past = calendar
+    .filter((m) => m.sport === sport && !m.abnormal && m.day < today && spFunMatchStatus(m, now) === 'over')
+    .sort((a, b) => b.startMs - a.startMs);
+  const first = Math.min(...calendar.map((m) => m.startMs));
+  const floor = first - ((first + 8 * 3_600_000) % 86_400_000);
+  const chosen = [...past.filter((m) => own.has(m.league)), ...past.filter((m) => !own.has(m.league))]
+    .slice(0, rows.length)
+    .sort((a, b) => b.startMs - a.startMs);
+  return chosen.map((m, i) => {
+    const laid = new Map(rows[i]);
+    const listed = spFunMatchRow(m, now, false);
+    const [one, two] = [spFunTextOf(laid.get('team_one')), spFunTextOf(laid.get('team_two'))];
+    const hours = 2 + spFunHash(`${spFunTextOf(laid.get('scheme_id'))}/at`) * 8;
+    laid.set('team_one', m.home);
+    laid.set('team_two', m.away);
+    laid.set('league_name', m.league);
+    laid.set('guess_match_id', m.id);
+    laid.set('st_time', spFunChinaTime(m.startMs));
+    laid.set(
+      'add_time',
+      spFunChinaTime(Math.max(floor, Math.floor((m.startMs - hours * 3_600_000) / 60_000) * 60_000)),
+    );
+    laid.set('score_one', String(listed.score_one));
+    laid.set('score_two', String(listed.score_two));
+    laid.set(
+      'title',
+      spFunTextOf(laid.get('title'))
+        .split(one)
+        .map((part) => part.split(two).join(m.away))
+        .join(m.home),
+    );
+    return laid;
+  });
+}
+
+/** The settled schemes as written for the sample day, on invented matches. */
+function spFunInventedHistory(id: string, row: SPJsonObject): SPJsonObject[] {
   const sport = isBasketball(row) ? '篮球' : '足球';
   const leagues = spFunLeaguesOf(row).slice(0, 4);
   const results = spFunTextOf(row.get('last_10_result'));
@@ -376,12 +432,16 @@ export function spFunExpertHistory(id: string): SPJsonObject[] {
   });
 }
 
-let allHistory: SPJsonObject[] | undefined;
+const allHistory = new WeakMap<readonly SPSampleMatch[], SPJsonObject[]>();
 
-/** Every sample expert's settled schemes (made once: they never change), for a detail to find one by id. */
-export function spFunAllExpertHistory(): SPJsonObject[] {
-  allHistory ??= spFunFixtureRows('expert_list', 'expert_list').flatMap((e) =>
-    spFunExpertHistory(spFunTextOf(e.get('user_id'))),
-  );
-  return allHistory;
+/** Every sample expert's settled schemes on one calendar (made once for it), for a detail to find one by id. */
+export function spFunAllExpertHistory(calendar: readonly SPSampleMatch[]): SPJsonObject[] {
+  let all = allHistory.get(calendar);
+  if (!all) {
+    all = expertRowsOf('expert_list').flatMap((e) =>
+      spFunExpertHistory(spFunTextOf(e.get('user_id')), calendar),
+    );
+    allHistory.set(calendar, all);
+  }
+  return all;
 }

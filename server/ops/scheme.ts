@@ -20,6 +20,7 @@ import {
   type SPSampleUser,
 } from './common';
 import { spFunAllExpertHistory, spFunExpertCard, spFunExpertHistory, spFunExpertRate } from './expertProfile';
+import { spFunCalendar } from './matchLists';
 import { spFunCalendarMatchSchemes, spFunCalendarSchemeById, spFunLaidOnCalendar } from './matchSchemes';
 
 /** Every scheme row: those published here, the fixture list, then the home feed's sample schemes. */
@@ -51,7 +52,7 @@ function spFunOwnableRows(state: SPServerState, user?: SPSampleUser): SPJsonObje
     ...spFunAllRows(state),
     ...spFunFixtureRows('match_schemes', 'scheme_list'),
     ...spFunFixtureRows('my_schemes', 'scheme_list'),
-    ...spFunAllExpertHistory(),
+    ...spFunAllExpertHistory(spFunCalendar(state)),
     ...spFunPublishedRows(state),
   ];
 }
@@ -214,7 +215,7 @@ function schemeRoutes(app: FastifyInstance, state: SPServerState) {
                 ...spFunFixtureRows('match_schemes', 'scheme_list'),
               ]
             : fetch === 'expert'
-              ? [...spFunAllRows(state), ...spFunExpertHistory(p.expert_uid ?? '')]
+              ? [...spFunAllRows(state), ...spFunExpertHistory(p.expert_uid ?? '', spFunCalendar(state))]
               : home || byOwner
                 ? spFunAllRows(state)
                 : spFunListRows(state);
