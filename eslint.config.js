@@ -69,6 +69,10 @@ const LAYER_MESSAGE =
   'need of them through an entry of the service container (src/services/SPServices.ts, filled in ' +
   'SPClassAppWiring), or move the shared piece down.';
 
+const SERVER_MESSAGE =
+  'The sample server stands on its own: no import of the app (src/). It reads and writes JSON with ' +
+  'server/json.ts, so a fault in the app shows in the browser tests instead of being mirrored.';
+
 const testFiles = [
   '**/*.test.{ts,tsx}',
   'src/test/**',
@@ -171,6 +175,16 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', ...testFiles],
     rules: { 'sp/style-literals': 'error' },
+  },
+  {
+    // Tests under server/ too: they check the server, not the app reading it (those live in src/).
+    files: ['server/**/*.{ts,tsx,js,mjs}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/src', '**/src/**', '@/**'], message: SERVER_MESSAGE }] },
+      ],
+    },
   },
   {
     files: testFiles,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { SP_SAMPLE_SESSION, spFunControl, spFunOpenApp, spFunSaveSession, spFunStoredValue } from './app';
+import { SP_SAMPLE_SESSION, spFunOpenApp, spFunSaveSession, spFunStoredValue, spFunWorld } from './app';
 
 const tabBar = (page: Page) => page.locator('nav').getByRole('button');
 const tab = (page: Page, name: string) => page.locator('nav').getByRole('button', { name });
@@ -52,7 +52,7 @@ test.describe('settings', () => {
 
 test.describe('version update dialog', () => {
   test('an optional update closes with "残忍拒绝"', async ({ page }) => {
-    await spFunControl(page, { offerUpdate: true });
+    await spFunWorld(page, 'update offered');
     await openShell(page, { loggedIn: false });
     await expect(updateDialog(page)).toContainText('发现新版本');
     await expect(updateDialog(page)).toContainText('v2.1.0');
@@ -64,7 +64,7 @@ test.describe('version update dialog', () => {
   test('a forced update offers only the upgrade; the back key and a tap beside it leave it open', async ({
     page,
   }) => {
-    await spFunControl(page, { offerUpdate: true, forcedUpdate: true });
+    await spFunWorld(page, 'forced update');
     await openShell(page, { loggedIn: false });
     await expect(updateDialog(page)).toBeVisible();
     await expect(page.getByRole('button', { name: '残忍拒绝' })).toHaveCount(0);

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { spFunControl, spFunOpenLink, spFunOpenLoggedIn, spFunRequests } from './app';
+import { test, expect, SAMPLE_SERVER } from './fixtures';
+import { SP_UNRECORDED, spFunWorld, spFunOpenLink, spFunOpenLoggedIn, spFunRequests } from './app';
 
 /** Logged in, from the scores tab's entry of a sport into the AI home. */
 async function openAi(page: Page, sport: '足球' | '篮球', user?: { phone: string; pwd: string }) {
-  await spFunControl(page, { openLogMenu: ['home', 'match'], recordRequests: true });
+  await spFunWorld(page, ['features', ['home', 'match']]);
   await spFunOpenLoggedIn(page, user?.phone, user?.pwd);
   await page.locator('nav').getByRole('button', { name: '比分' }).click();
   await expect(page.getByTestId('score-tab')).toBeVisible();
@@ -12,6 +12,15 @@ async function openAi(page: Page, sport: '足球' | '篮球', user?: { phone: st
   await page.getByRole('tab', { name: 'AI分析', exact: true }).last().click();
   await expect(page.getByTestId('ai-page')).toBeVisible();
   await page.clock.runFor(500);
+}
+
+/** The sample server's AI rows of today for a sport, as the list asks for them (made from today's calendar). */
+async function todayOnServer(page: Page, sport: '足球' | '篮球'): Promise<Record<string, string>[]> {
+  const res = await page.request.get(
+    `${SAMPLE_SERVER}/sport/match/ai_list?type=today&page=1&match_type=${encodeURIComponent(sport)}`,
+    { headers: SP_UNRECORDED },
+  );
+  return (await res.json()).data.ai_list;
 }
 
 const figures = (page: Page) => page.getByTestId('ai-figures');
@@ -33,7 +42,9 @@ test.describe('AI predictions', () => {
     await openAi(page, '足球');
     await expect(page.getByRole('tab', { name: '今日推荐' })).toHaveAttribute('aria-selected', 'true');
     await expect(figures(page)).toContainText('1268场');
-    await expect(todayRows(page).first()).toContainText('德甲');
+    const [first] = await todayOnServer(page, '足球');
+    await expect(todayRows(page).first()).toContainText(first.league_name);
+    await expect(todayRows(page).first()).toContainText(first.team_one);
     await expect(page.getByTestId('ai-week-bar')).toContainText('足球周套餐:58元');
 
     await page.getByTestId('ai-selector').click();
@@ -67,6 +78,7 @@ test.describe('AI predictions', () => {
 
   test('buying a match prediction unlocks it', async ({ page }) => {
     await openAi(page, '足球');
+    const third = (await todayOnServer(page, '足球'))[2];
     await todayRows(page).nth(2).click();
     const detail = page.getByTestId('ai-detail');
     await expect(detail).toHaveAttribute('data-state', 'locked');
@@ -82,7 +94,7 @@ test.describe('AI predictions', () => {
     await expect(detail.getByRole('button', { name: /解锁/ })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/ai-open.png', fullPage: true });
     const bought = (await spFunRequests(page)).filter((r) => r.path === 'sport/match/buy_single_ai');
-    expect(bought.map((r) => r.params.get('guess_match_id'))).toEqual(['3408902']);
+    expect(bought.map((r) => r.params.get('guess_match_id'))).toEqual([third.guess_match_id]);
   });
 
   test('subscribing without enough diamonds opens recharge', async ({ page }) => {
@@ -100,7 +112,7 @@ test.describe('AI predictions', () => {
   });
 
   test("the match page's AI tab unlocks the match and reloads only itself", async ({ page }) => {
-    await spFunControl(page, { openLogMenu: ['home', 'match', 'ai', 'match_analyse'], recordRequests: true });
+    await spFunWorld(page, ['features', ['home', 'match', 'ai', 'match_analyse']]);
     await spFunOpenLoggedIn(page);
     await spFunOpenLink(page, 'cv_sport:guess_match?guess_match_id=3408812');
     await expect(page.getByTestId('match-detail')).toBeVisible();

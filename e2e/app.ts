@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { SPScenarioAsk, SPScenarioName } from '../server/scenarios';
 import { SAMPLE_SERVER, expect } from './fixtures';
 
 // How the key-value adapter stores a value in the browser: Capacitor Preferences' localStorage key,
@@ -102,7 +103,7 @@ export async function spFunOpenMatchShell(
   menu = SP_MATCH_MENU,
   stored: Record<string, string> = { detailAdds: '1' },
 ): Promise<void> {
-  await spFunControl(page, { openLogMenu: menu, recordRequests: true });
+  await spFunWorld(page, ['features', menu]);
   await page.clock.install();
   const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
   await spFunOpenApp(page, stored);
@@ -153,12 +154,39 @@ export async function spFunInstallPayApps(page: Page, installed: { weixin: boole
   await page.evaluate((i) => (window as unknown as SPHookWindow).__spTest!.payApps(i), installed);
 }
 
-/** Asks the sample server for what its next replies should be (see server/testControl.ts). */
+/**
+ * Adds scenarios to the sample server's world under a running test (server/scenarios.ts names them): a
+ * name, or a name and its value ("withdrawal refused", ["features", ["home", "match"]]). A later ask of
+ * the same name replaces its value. A whole test's world is better asked for with `test.use({ world })`.
+ */
+export async function spFunWorld(page: Page, ...scenarios: SPScenarioAsk[]): Promise<void> {
+  const res = await page.request.post(`${SAMPLE_SERVER}/__test/world`, { data: { scenarios } });
+  expect(res.ok(), await res.text()).toBe(true);
+}
+
+/** Takes scenarios out of the world again (the open log answering again after failing). */
+export async function spFunDropScenarios(page: Page, ...names: SPScenarioName[]): Promise<void> {
+  const res = await page.request.post(`${SAMPLE_SERVER}/__test/world`, { data: { drop: names } });
+  expect(res.ok(), await res.text()).toBe(true);
+}
+
+/**
+ * The old control flags of the sample server, each standing for a scenario.
+ * @deprecated Ask for scenarios: `test.use({ world })` or `spFunWorld`.
+ */
 export async function spFunControl(page: Page, control: Record<string, unknown>): Promise<void> {
   await page.request.post(`${SAMPLE_SERVER}/__test/control`, { data: control });
 }
 
-/** The requests the app made since recording started, without pictures and the socket. */
+/** Headers of a test's own look at the sample server, which stays out of the requests the app made. */
+export const SP_UNRECORDED = { 'x-sp-test': '1' };
+
+/** Forgets the requests recorded so far, so `spFunRequests` gives only those made from now on. */
+export async function spFunForgetRequests(page: Page): Promise<void> {
+  await page.request.delete(`${SAMPLE_SERVER}/__test/requests`);
+}
+
+/** The requests the app made since the test began (or since `spFunForgetRequests`), without pictures and the socket. */
 export async function spFunRequests(page: Page): Promise<{ path: string; params: URLSearchParams }[]> {
   const res = await page.request.get(`${SAMPLE_SERVER}/__test/requests`);
   const list = (await res.json()) as { path: string; query: string }[];
@@ -273,7 +301,7 @@ export async function spFunOpenShell(
   page: Page,
   options: { menu: string[]; session?: boolean },
 ): Promise<void> {
-  await spFunControl(page, { openLogMenu: options.menu, recordRequests: true });
+  await spFunWorld(page, ['features', options.menu]);
   await page.clock.install();
   const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
   await spFunOpenApp(page);

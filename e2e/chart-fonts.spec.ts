@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { spFunControl, spFunOpenApp, spFunOpenLink } from './app';
+import { spFunWorld, spFunOpenApp, spFunOpenLink } from './app';
 
 /** The font families the texts under `where` are drawn in, each once. */
 const families = (where: Locator, selector: string) =>
@@ -10,7 +10,7 @@ const families = (where: Locator, selector: string) =>
 
 test.describe('the charts', () => {
   test('draw their axis labels and tooltip in the app’s font', async ({ page }) => {
-    await spFunControl(page, { openLogMenu: ['home', 'match', 'expert'] });
+    await spFunWorld(page, ['features', ['home', 'match', 'expert']]);
     await page.clock.install();
     await spFunOpenApp(page);
     await page.clock.runFor(3000);

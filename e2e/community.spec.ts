@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { spFunControl, spFunOpenShell, spFunRequests } from './app';
+import { spFunOpenShell, spFunRequests, spFunWorld } from './app';
 import { HOSTILE_SERVER_HTML, spFunCollectDialogs, spFunExpectHostileTextInert } from './hostile';
 
 const tab = (page: Page, name: string) => page.locator('nav').getByRole('button', { name });
@@ -177,8 +177,9 @@ test.describe('community', () => {
   });
 
   test('an article made of hostile HTML runs none of it', async ({ page }) => {
-    await spFunControl(page, {
-      circlePost: {
+    await spFunWorld(page, [
+      'one more post',
+      {
         circle_info_id: '7999',
         title: '赛前情报汇总',
         add_time: '2024-05-21 08:00:00',
@@ -195,7 +196,7 @@ test.describe('community', () => {
         comment_num: '0',
         liked: 0,
       },
-    });
+    ]);
     const alerts = spFunCollectDialogs(page);
     await openHot(page);
     await list(page, 'all').getByTestId('circle-row').first().click();

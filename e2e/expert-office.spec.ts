@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { spFunControl, spFunOpenLoggedIn, spFunRequests } from './app';
+import { spFunForgetRequests, spFunWorld, spFunOpenLoggedIn, spFunRequests } from './app';
 
 const SHOT = 'server/static/team/arsenal.png';
 
@@ -21,7 +21,7 @@ test.describe('the expert application', () => {
     page,
   }) => {
     await openMeTab(page, '13900139000', 'lanyue456');
-    await spFunControl(page, { recordRequests: true });
+    await spFunForgetRequests(page);
     await page.getByRole('button', { name: '专家入驻', exact: true }).click();
     await expect(page.getByRole('heading', { name: '申请专家' })).toBeVisible();
 
@@ -76,7 +76,7 @@ test.describe('the expert application', () => {
 
   test('an upload that answers one address fails the application with a message', async ({ page }) => {
     await openMeTab(page, '13900139000', 'lanyue456');
-    await spFunControl(page, { recordRequests: true, uploadFewerAddresses: true });
+    await spFunWorld(page, 'upload short of one address');
     await page.getByRole('button', { name: '专家入驻', exact: true }).click();
     await page.getByLabel('真实姓名').fill('王小明');
     await page.getByLabel('身份证号').fill('110101199003071234');
@@ -114,7 +114,7 @@ test.describe("the expert's income", () => {
 
   test('a withdrawal shows the notice and the figures behind it fetched again', async ({ page }) => {
     await openIncome(page);
-    await spFunControl(page, { recordRequests: true });
+    await spFunForgetRequests(page);
     const rows = page.getByTestId('settlement-row');
     await expect(rows).toHaveCount(10);
     await expect(rows.first()).toContainText('70.00%');
@@ -143,7 +143,7 @@ test.describe("the expert's income", () => {
 
   test('the order detail shows the paid total and pages to its end', async ({ page }) => {
     await openIncome(page);
-    await spFunControl(page, { recordRequests: true });
+    await spFunForgetRequests(page);
     await page.getByRole('button', { name: '明细', exact: true }).click();
     await expect(page.getByRole('heading', { name: '订单明细' })).toBeVisible();
     await expect(page.getByTestId('total-income')).toHaveText('￥3860.50');

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { spFunControl, spFunOpenApp, spFunOpenLink, spFunRequests } from './app';
+import { spFunWorld, spFunOpenApp, spFunOpenLink, spFunRequests } from './app';
 
 /** Opens the tab shell on a fake clock with the league tab among the features, requests recorded. */
 async function openShell(page: Page) {
-  await spFunControl(page, { openLogMenu: ['home', 'match', 'expert', 'hit_rate'], recordRequests: true });
+  await spFunWorld(page, ['features', ['home', 'match', 'expert', 'hit_rate']]);
   await page.clock.install();
   const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
   await spFunOpenApp(page);
@@ -91,7 +91,10 @@ test.describe('the expert profile', () => {
   test("a scheme row's avatar opens its expert; following asks for a login first", async ({ page }) => {
     await openShell(page);
     const row = page.getByTestId('home-feed-newest').getByTestId('scheme-row').first();
-    const name = (await row.getByTestId('scheme-avatar').locator('xpath=..').innerText()).split('\n')[0];
+    // The name, past the expert's board place when they hold one.
+    const name = (await row.getByTestId('scheme-avatar').locator('xpath=..').innerText())
+      .split('\n')
+      .find((t) => !/^\d+$/.test(t))!;
     await row.getByTestId('scheme-avatar').click();
     await expect(page.getByTestId('expert-header')).toContainText(name);
     await expect(page.getByRole('heading', { name })).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
-  spFunControl,
+  spFunWorld,
   spFunOpenApp,
   spFunOpenLoggedIn,
   spFunRequests,
@@ -9,7 +9,7 @@ import {
   spFunTopPage,
 } from './app';
 
-const MENU = { openLogMenu: ['home', 'match', 'expert'] };
+const MENU = ['home', 'match', 'expert'];
 const QUESTION = '您已关注该专家，是否同意订阅该专家的推荐内容？';
 
 const tab = (page: Page, name: string) => page.locator('nav').getByRole('button', { name });
@@ -30,7 +30,7 @@ async function boardQueries(page: Page): Promise<Record<string, string>[]> {
 
 /** Opens the app on a fake clock, past the splash, on the home tab; logged in as the plain sample user, who follows nobody. */
 async function openApp(page: Page, { loggedIn = false } = {}) {
-  await spFunControl(page, { ...MENU, recordRequests: true });
+  await spFunWorld(page, ['features', MENU]);
   if (loggedIn) {
     await spFunOpenLoggedIn(page, '13900139000', 'lanyue456');
   } else {
@@ -219,7 +219,7 @@ test.describe('the expert search', () => {
   }) => {
     await openExperts(page, { loggedIn: true });
     // The reply to "篮" comes back after the one to "篮球".
-    await spFunControl(page, { expertSearchDelayMs: { 篮: 1500 } });
+    await spFunWorld(page, ['slow expert search', { 篮: 1500 }]);
     await page.getByRole('button', { name: '搜索专家' }).click();
     const field = page.getByRole('searchbox');
     await expect(field).toBeFocused();

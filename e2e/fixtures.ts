@@ -1,21 +1,26 @@
 import { test as base, expect } from '@playwright/test';
+import type { SPScenarioAsk } from '../server/scenarios';
 import { spE2eServer } from './ports';
 
 export const SAMPLE_SERVER = spE2eServer;
 
 /**
- * Every test starts with the sample server back at its fixtures and the app's storage empty. Every
- * picture a page asks for must load: a test fails on a picture the server answers with an error or that
- * never arrives, unless it names the addresses it breaks on purpose (`test.use({ failingPictures })`).
+ * Every test starts with the sample server back at its fixtures, in the world it asks for (scenarios named
+ * in server/scenarios.ts, `test.use({ world: ["withdrawal refused"] })`), and the app's storage empty.
+ * Every picture a page asks for must load: a test fails on a picture the server answers with an error or
+ * that never arrives, unless it names the addresses it breaks on purpose (`test.use({ failingPictures })`).
  */
 export const test = base.extend<{
+  world: SPScenarioAsk[];
   resetServer: void;
   failingPictures: RegExp | undefined;
   everyPictureLoads: void;
 }>({
+  world: [[], { option: true }],
   resetServer: [
-    async ({ request }, use) => {
-      await request.post(`${SAMPLE_SERVER}/__test/reset`);
+    async ({ request, world }, use) => {
+      const res = await request.post(`${SAMPLE_SERVER}/__test/reset`, { data: { scenarios: world } });
+      expect(res.ok(), await res.text()).toBe(true);
       await use();
     },
     { auto: true },

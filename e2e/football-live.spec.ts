@@ -1,18 +1,19 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { spFunControl, spFunOpenApp, spFunOpenLink, spFunRequests } from './app';
+import type { SPScenarioAsk } from '../server/scenarios';
+import { spFunWorld, spFunOpenApp, spFunOpenLink, spFunRequests } from './app';
 import { spFunWheelTo as wheelTo } from './scroll';
 
 /** The sample server's live football match (阿森纳 - 切尔西). */
 const LIVE = '3408812';
 
 /** Into the tab shell on a clock that moves only when the test moves it, then the match by its link. */
-async function openMatch(page: Page, control: Record<string, unknown>) {
-  await spFunControl(page, {
-    openLogMenu: ['home', 'match', 'match_analyse', 'match_odds', 'match_scheme'],
-    recordRequests: true,
-    ...control,
-  });
+async function openMatch(page: Page, ...world: SPScenarioAsk[]) {
+  await spFunWorld(
+    page,
+    ['features', ['home', 'match', 'match_analyse', 'match_odds', 'match_scheme']],
+    ...world,
+  );
   const now = Date.now();
   await page.clock.install({ time: now });
   await page.clock.pauseAt(new Date(now + 10_000));
@@ -55,12 +56,12 @@ test.describe('the football live tab', () => {
   test('a live match’s events arrive by polling, each reply 3 s on, and the header follows', async ({
     page,
   }) => {
-    await openMatch(page, { footballLiveMinute: 67 });
+    await openMatch(page, ['football at minute', 67]);
     await openLiveTab(page);
     const tab = page.getByTestId('football-live');
     await expect(tab.getByTestId('match-stat')).toContainText('阿森纳');
     // The reply reaches the screen after its 3 s wait, as the next request goes out.
-    await spFunControl(page, { footballLiveMinute: 82 });
+    await spFunWorld(page, ['football at minute', 82]);
     await poll(page, 3000);
     await expect(timeline(page).first()).toContainText('裁判出示了第1张红牌，给了凯塞多');
     await expect(timeline(page).last()).toContainText('大家好，欢迎来到蓝岳体育观看本场直播，比赛即将开始');
@@ -69,7 +70,7 @@ test.describe('the football live tab', () => {
     await poll(page, 3000);
     await expect(timeline(page).first()).toContainText('阿森纳进球啦，这是本场比赛的第4个进球');
     await expect(score(page)).toHaveText('[主]  3 - 1  [客]');
-    await expect(page.getByTestId('match-band').getByTestId('match-status')).toHaveText("82'");
+    await expect(page.getByTestId('match-band').getByTestId('match-status')).toHaveText('82');
     expect(await eventRefs(page)).toEqual(['', '505', '510']);
 
     // The line-ups fold to the pitch alone.
@@ -80,7 +81,7 @@ test.describe('the football live tab', () => {
   });
 
   test('the tab scrolls down through every section to the second team’s intelligence', async ({ page }) => {
-    await openMatch(page, { footballLiveMinute: 67 });
+    await openMatch(page, ['football at minute', 67]);
     await openLiveTab(page);
     await poll(page, 3000);
     const tab = page.getByTestId('football-live');
@@ -100,7 +101,7 @@ test.describe('the football live tab', () => {
   });
 
   test('a failed poll is asked again after 1 s', async ({ page }) => {
-    await openMatch(page, { footballLiveMinute: 67, matchEventFailures: 1 });
+    await openMatch(page, ['football at minute', 67], ['match events fail', 1]);
     await openLiveTab(page);
     await page.clock.runFor(999);
     expect(await eventRefs(page)).toEqual(['']);
@@ -112,7 +113,7 @@ test.describe('the football live tab', () => {
   });
 
   test('leaving the match page stops the polling: no request after it closes', async ({ page }) => {
-    await openMatch(page, { footballLiveMinute: 67 });
+    await openMatch(page, ['football at minute', 67]);
     await openLiveTab(page);
     await poll(page, 3000);
     await page.getByRole('button', { name: '返回' }).click();

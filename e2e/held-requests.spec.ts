@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { SAMPLE_SERVER, test, expect } from './fixtures';
-import { spFunControl, spFunOpenLink, spFunOpenLoggedIn, spFunRequests } from './app';
+import { spFunForgetRequests, spFunOpenLink, spFunOpenLoggedIn, spFunRequests, spFunWorld } from './app';
 
 const nav = (page: Page, name: string) => page.locator('nav').getByRole('button', { name });
 const loading = (page: Page) => page.getByRole('dialog').filter({ hasText: '加载中' });
@@ -12,7 +12,7 @@ async function openMeTab(page: Page, phone?: string, pwd?: string): Promise<void
 }
 
 async function openAiHome(page: Page): Promise<void> {
-  await spFunControl(page, { openLogMenu: ['home', 'match'] });
+  await spFunWorld(page, ['features', ['home', 'match']]);
   await spFunOpenLoggedIn(page);
   await nav(page, '比分').click();
   await page.getByRole('tab', { name: 'AI分析', exact: true }).last().click();
@@ -112,7 +112,7 @@ const cases: SPHeldCase[] = [
     name: 'the new scheme',
     path: 'sport/scheme/add_scheme',
     async open(page) {
-      await spFunControl(page, { openLogMenu: ['home', 'match'] });
+      await spFunWorld(page, ['features', ['home', 'match']]);
       await spFunOpenLoggedIn(page);
       await nav(page, '比分').click();
       await page.getByRole('tab', { name: '赛程', exact: true }).click();
@@ -140,7 +140,8 @@ test.describe('a request that spends or creates keeps its loading dialog until t
     test(`${c.name}: taps outside the dialog neither close it nor send again`, async ({ page }) => {
       const button = await c.open(page);
       await expect(button).toBeVisible();
-      await spFunControl(page, { holdPaths: [c.path], recordRequests: true });
+      await spFunWorld(page, ['replies held', [c.path]]);
+      await spFunForgetRequests(page);
       const box = (await button.boundingBox())!;
       await button.click();
       await c.confirm?.(page);

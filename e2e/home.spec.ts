@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { spFunOpenShell, spFunRequests, spFunTopPage, type SPTopPage } from './app';
+import { test, expect, SAMPLE_SERVER } from './fixtures';
+import { SP_UNRECORDED, spFunOpenShell, spFunRequests, spFunTopPage, type SPTopPage } from './app';
 
 const HOME_MENU = ['home', 'match', 'expert'];
 
@@ -11,6 +11,25 @@ async function openHome(page: Page, { session = false } = {}) {
 }
 
 const feed = (page: Page, type = 'newest') => page.getByTestId(`home-feed-${type}`);
+
+/**
+ * A scheme of the sample server's home feed by its id, as the feed sends it: the feed's schemes lie on
+ * the calendar's coming matches, so their teams (and the titles that name them) come with today's date.
+ */
+async function feedScheme(page: Page, id: string): Promise<Record<string, any>> {
+  for (const sport of ['足球', '篮球']) {
+    const res = await page.request.get(
+      `${SAMPLE_SERVER}/sport/scheme/scheme_list?fetch_type=newest&match_type=${encodeURIComponent(sport)}`,
+      { headers: SP_UNRECORDED },
+    );
+    const row = (await res.json()).data.scheme_list.find((r: { scheme_id: string }) => r.scheme_id === id);
+    if (row) return row;
+  }
+  throw new Error(`no scheme ${id} in the home feed`);
+}
+/** The feed's first football scheme (曼城 v 利物浦 in the fixture) and its first basketball one. */
+const firstFootball = async (page: Page) => (await feedScheme(page, '91001')).title as string;
+const firstBasketball = async (page: Page) => (await feedScheme(page, '91003')).title as string;
 const feedQueries = async (page: Page) =>
   (await spFunRequests(page))
     .filter((r) => r.path === 'sport/scheme/scheme_list')
@@ -48,12 +67,12 @@ test.describe('home tab', () => {
     // The carousel draws the banner in view and the next one; the others come as it turns.
     await expect(page.getByTestId('home-banner-item')).toHaveCount(2);
     await expect(page.getByTestId('home-notices')).toContainText('恭喜用户138****0021');
-    await expect(feed(page).getByText('曼城主场强势，稳胆推荐')).toBeVisible();
+    await expect(feed(page).getByText(await firstFootball(page))).toBeVisible();
     await expect(page.getByTestId('hot-card-is_zq_expert').getByTestId('hot-expert')).toHaveCount(5);
 
     await page.getByTestId('home-expert-tabs').getByRole('tab', { name: '篮球专家' }).click();
-    await expect(feed(page).getByText('湖人节奏快，看大分')).toBeVisible();
-    await expect(feed(page).getByText('曼城主场强势，稳胆推荐')).toHaveCount(0);
+    await expect(feed(page).getByText(await firstBasketball(page))).toBeVisible();
+    await expect(feed(page).getByText(await firstFootball(page))).toHaveCount(0);
     expect(await feedQueries(page)).toEqual(['newest/1/足球', 'newest/1/篮球']);
     // The basketball card shows instead, its experts led by the basketball ones.
     await expect(page.getByTestId('hot-card-is_lq_expert').getByTestId('hot-expert').first()).toContainText(
@@ -110,7 +129,7 @@ test.describe('home tab', () => {
 
   test('pulling down at the top refreshes the shown feed', async ({ page }) => {
     await openHome(page);
-    await expect(feed(page).getByText('曼城主场强势，稳胆推荐')).toBeVisible();
+    await expect(feed(page).getByText(await firstFootball(page))).toBeVisible();
     await pull(page, { x: 180, y: 150 }, 300);
     await expect.poll(() => feedQueries(page)).toEqual(['newest/1/足球', 'newest/1/足球']);
     // Banners, notices and the shown card come again too.
@@ -124,7 +143,7 @@ test.describe('home tab', () => {
     page,
   }) => {
     await openHome(page);
-    await expect(feed(page).getByText('曼城主场强势，稳胆推荐')).toBeVisible();
+    await expect(feed(page).getByText(await firstFootball(page))).toBeVisible();
     // The page first, until the card is pinned; then the feed.
     await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(page.getByRole('button', { name: '回到顶部' })).toBeVisible();
@@ -191,7 +210,7 @@ test.describe('the home tab against the sample server', () => {
       if (r.status() >= 400) failed.push(`${r.url()} ${r.status()}`);
     });
     await openHome(page, { session: true });
-    await expect(feed(page).getByText('曼城主场强势，稳胆推荐')).toBeVisible();
+    await expect(feed(page).getByText(await firstFootball(page))).toBeVisible();
     await expect(page.getByTestId('hot-card-is_zq_expert').getByTestId('hot-expert')).toHaveCount(5);
     const broken = () =>
       page.evaluate(() =>
@@ -210,9 +229,10 @@ test.describe('the home tab against the sample server', () => {
   test('two different rows open two different details: expert, teams and league', async ({ page }) => {
     await openHome(page, { session: true });
     const detail = page.locator('.sp-page').last();
+    const [a, b] = [await feedScheme(page, '91001'), await feedScheme(page, '91002')];
     for (const [title, expert, one, two, league, other] of [
-      ['曼城主场强势，稳胆推荐', '绿茵判官', '曼城', '利物浦', '英超', '盘口猎手'],
-      ['皇家马德里客队状态回暖，看好不败', '盘口猎手', '皇家马德里', '巴塞罗那', '西甲', '绿茵判官'],
+      [a.title, a.expert.nick_name, a.team_one, a.team_two, a.league_name, b.title],
+      [b.title, b.expert.nick_name, b.team_one, b.team_two, b.league_name, a.title],
     ]) {
       await feed(page).getByText(title).click();
       await expect(page.getByRole('heading', { name: '方案详情' })).toBeVisible();

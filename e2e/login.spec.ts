@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { SAMPLE_SERVER } from './fixtures';
 import {
-  spFunControl,
+  spFunForgetRequests,
   spFunLogInByPassword,
   spFunOpenApp,
   spFunOpenLink,
@@ -20,7 +20,7 @@ async function toShell(page: Page) {
   const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
   await spFunOpenApp(page);
   await openLog;
-  await spFunControl(page, { recordRequests: true });
+  await spFunForgetRequests(page);
   await page.clock.runFor(3000);
   await expect(tabBar(page).last()).toHaveAccessibleName('我的');
 }

@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, SAMPLE_SERVER } from './fixtures';
-import { spFunControl, spFunOpenApp, spFunOpenLink, spFunOpenLoggedIn, spFunOpenShell } from './app';
+import { spFunWorld, spFunOpenApp, spFunOpenLink, spFunOpenLoggedIn, spFunOpenShell } from './app';
 
 /** Into the tab shell on a clock that moves only when the test moves it. */
 async function openShell(page: Page) {
-  await spFunControl(page, { openLogMenu: ['home', 'match', 'expert'] });
+  await spFunWorld(page, ['features', ['home', 'match', 'expert']]);
   await page.clock.install();
   const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
   await spFunOpenApp(page);

@@ -31,7 +31,7 @@ test.describe('the match page', () => {
     await expect(band.getByTestId('match-team-1')).toContainText('阿森纳');
     await expect(band.getByTestId('match-team-2')).toContainText('切尔西');
     await expect(band.getByTestId('match-score')).toHaveText('[主]  2 - 1  [客]');
-    await expect(band.getByTestId('match-status')).toHaveText("67'");
+    await expect(band.getByTestId('match-status')).toHaveText('67');
     await expect(band.getByTestId('match-minute')).toBeVisible();
 
     // Scrolling the page folds the header into the bar: the teams and the score.

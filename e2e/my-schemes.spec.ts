@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, SAMPLE_SERVER } from './fixtures';
-import { spFunControl, spFunOpenLoggedIn, spFunRequests } from './app';
+import { test, expect } from './fixtures';
+import { spFunForgetRequests, spFunWorld, spFunOpenLoggedIn, spFunRequests } from './app';
 
 const tab = (page: Page, name: string) => page.locator('nav').getByRole('button', { name });
 
@@ -9,10 +9,10 @@ const tab = (page: Page, name: string) => page.locator('nav').getByRole('button'
  * 2024-05-20 (the fixture's "today") in Shanghai.
  */
 async function openMeTab(page: Page) {
-  await page.request.post(`${SAMPLE_SERVER}/__test/my_schemes`);
+  await spFunWorld(page, 'schemes bought and followed');
   await spFunOpenLoggedIn(page, '13800138000', 'lanyue123', { time: new Date('2024-05-20T12:00:00+08:00') });
   await tab(page, '我的').click();
-  await spFunControl(page, { recordRequests: true });
+  await spFunForgetRequests(page);
 }
 
 const lastList = async (page: Page, fetchType: string) =>

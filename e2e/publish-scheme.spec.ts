@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { spFunControl, spFunOpenLoggedIn, spFunRequests } from './app';
+import { spFunForgetRequests, spFunWorld, spFunOpenLoggedIn, spFunRequests } from './app';
 
 const tab = (page: Page, name: string) => page.locator('nav').getByRole('button', { name });
 
@@ -74,7 +74,7 @@ test('an expert publishes a scheme and finds it under 我的发布, waiting for 
   await expect(page.getByRole('button', { name: '重新选择' })).toBeVisible();
   const [home] = teams.split(' vs ');
   await expect(page.getByTestId('scheme-match')).toContainText(home);
-  await spFunControl(page, { recordRequests: true });
+  await spFunForgetRequests(page);
 
   // The Asian handicap: one pick, any option above 0.7.
   await page.getByTestId('scheme-ways').getByRole('button', { name: '让球胜负' }).click();
@@ -130,7 +130,7 @@ test('the income tab carries the rule icon; coming back to the list loads page 1
   await page.getByRole('button', { name: '知道了' }).click();
   await page.getByRole('tab', { name: '方案的收益' }).click();
   await expect(page.getByTestId('my-scheme')).toHaveCount(0);
-  await spFunControl(page, { recordRequests: true });
+  await spFunForgetRequests(page);
   await page.getByRole('tab', { name: '发布的方案' }).click();
   await expect(page.getByTestId('my-scheme').first()).toBeVisible();
   const lists = (await spFunRequests(page)).filter((r) => r.path === 'sport/scheme/scheme_list');
@@ -140,7 +140,7 @@ test('the income tab carries the rule icon; coming back to the list loads page 1
 test('点评 on a football row opens the form with that match chosen and its play ways loaded', async ({
   page,
 }) => {
-  await spFunControl(page, { openLogMenu: ['home', 'match'] });
+  await spFunWorld(page, ['features', ['home', 'match']]);
   await spFunOpenLoggedIn(page);
   await tab(page, '比分').click();
   await expect(page.getByTestId('score-tab')).toBeVisible();
@@ -152,7 +152,7 @@ test('点评 on a football row opens the form with that match chosen and its pla
     .filter({ has: page.getByRole('button', { name: '点评' }) })
     .first();
   await expect(row).toBeVisible();
-  await spFunControl(page, { recordRequests: true });
+  await spFunForgetRequests(page);
   await row.getByRole('button', { name: '点评' }).click();
   await expect(page.getByRole('heading', { name: '发布方案' })).toBeVisible();
   await expect(page.getByRole('button', { name: '重新选择' })).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { spFunControl, spFunLogInByPassword, spFunOpenApp, spFunRequests, spFunTopPage } from './app';
+import { spFunWorld, spFunLogInByPassword, spFunOpenApp, spFunRequests, spFunTopPage } from './app';
 import { SAMPLE_SERVER } from './fixtures';
 
 /**
@@ -8,7 +8,7 @@ import { SAMPLE_SERVER } from './fixtures';
  * time: the sample server's match calendar runs on it.
  */
 async function openShell(page: Page, menu: string[]) {
-  await spFunControl(page, { openLogMenu: menu, recordRequests: true });
+  await spFunWorld(page, ['features', menu]);
   const now = Date.now();
   await page.clock.install({ time: now });
   await page.clock.pauseAt(new Date(now + 10_000));
@@ -299,7 +299,6 @@ test.describe('scores lists sorted by league', () => {
   test('@harness open the first three league groups with their matches, page a group, and go flat again', async ({
     page,
   }) => {
-    await spFunControl(page, { recordRequests: true });
     await page.goto('/e2e/harness/index.html?case=scorelists');
     await expect(groups(page)).toHaveCount(12);
     await expect(groups(page).nth(0).getByText('英超')).toBeVisible();

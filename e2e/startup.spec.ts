@@ -1,8 +1,11 @@
+import type { SPScenarioAsk } from '../server/scenarios';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   SP_SAMPLE_SESSION,
-  spFunControl,
+  spFunDropScenarios,
+  spFunForgetRequests,
+  spFunWorld,
   spFunOpenApp,
   spFunOpenLink,
   spFunPushTap,
@@ -81,22 +84,22 @@ test.describe('first run', () => {
 });
 
 test.describe('tabs by feature keys', () => {
-  const cases: { name: string; control: Record<string, unknown>; tabs: string[] }[] = [
+  const cases: { name: string; world: SPScenarioAsk; tabs: string[] }[] = [
     {
       name: 'an accepted list',
-      control: { openLogMenu: ['match', 'home', 'circle', 'game'] },
+      world: ['features', ['match', 'home', 'circle', 'game']],
       tabs: ['推荐', '比分', '热门', '我的'],
     },
-    { name: 'only "match"', control: { openLogMenu: ['match'] }, tabs: ['比分', '我的'] },
+    { name: 'only "match"', world: ['features', ['match']], tabs: ['比分', '我的'] },
     {
       name: 'a reply failing its acceptance test (android)',
-      control: { openLogBadSign: true },
+      world: 'open log badly signed',
       tabs: ['推荐', '比分', '专家', '我的'],
     },
   ];
   for (const c of cases) {
     test(`${c.name} gives ${c.tabs.join(' ')}`, async ({ page }) => {
-      await spFunControl(page, c.control);
+      await spFunWorld(page, c.world);
       await openWithClock(page);
       await toShell(page);
       await expect(tabBar(page)).toHaveText(c.tabs);
@@ -104,7 +107,7 @@ test.describe('tabs by feature keys', () => {
   }
 
   test('@ios a reply failing its acceptance test gives the iOS list', async ({ page }) => {
-    await spFunControl(page, { openLogBadSign: true });
+    await spFunWorld(page, 'open log badly signed');
     await openWithClock(page);
     await toShell(page);
     await expect(tabBar(page)).toHaveText(['推荐', '商城', '比分', '专家', '我的']);
@@ -113,7 +116,7 @@ test.describe('tabs by feature keys', () => {
   test('no reply within 3 s on a first start gives the first-start list; an accepted one is cached', async ({
     page,
   }) => {
-    await spFunControl(page, { openLogDelayMs: 6000, openLogMenu: ['circle'] });
+    await spFunWorld(page, ['open log slow', 6000], ['features', ['circle']]);
     await freezeClock(page);
     await spFunOpenApp(page);
     await toShell(page);
@@ -122,7 +125,7 @@ test.describe('tabs by feature keys', () => {
   });
 
   test('a rejected reply is not cached', async ({ page }) => {
-    await spFunControl(page, { openLogBadSign: true });
+    await spFunWorld(page, 'open log badly signed');
     await openWithClock(page);
     expect(await spFunStoredValue(page, 'log_json')).toBeUndefined();
   });
@@ -150,7 +153,7 @@ test.describe('start-up requests', () => {
   }) => {
     await openWithClock(page);
     await spFunSaveSession(page, SP_SAMPLE_SESSION);
-    await spFunControl(page, { recordRequests: true });
+    await spFunForgetRequests(page);
     const autoLogin = page.waitForResponse((r) => r.url().includes('/user/user/auto_login'));
     await page.reload();
     await autoLogin;
@@ -232,7 +235,7 @@ test.describe('links and push taps', () => {
   }) => {
     await openWithClock(page);
     await toShell(page);
-    await spFunControl(page, { recordRequests: true });
+    await spFunForgetRequests(page);
     const extras = (pageUrl: string, id: string) => ({
       title: '今晚焦点战',
       extras: {
@@ -283,7 +286,7 @@ test('an automatic login answered "1" with null fields keeps the stored session 
 }) => {
   await openWithClock(page);
   await spFunSaveSession(page, SP_SAMPLE_SESSION);
-  await spFunControl(page, { autoLoginNullFields: true });
+  await spFunWorld(page, 'auto-login with empty session');
   const autoLogin = page.waitForResponse((r) => r.url().includes('/user/user/auto_login'));
   await page.reload();
   expect((await (await autoLogin).json()).data.oauth_token).toBeNull();
@@ -296,7 +299,8 @@ test('an automatic login answered "1" with null fields keeps the stored session 
   await expect(page.getByPlaceholder('请输入手机号')).toHaveCount(0);
 
   // The next start still logs in with the stored auto-login text, not with "null".
-  await spFunControl(page, { autoLoginNullFields: false, recordRequests: true });
+  await spFunDropScenarios(page, 'auto-login with empty session');
+  await spFunForgetRequests(page);
   const again = page.waitForResponse((r) => r.url().includes('/user/user/auto_login'));
   await page.reload();
   expect((await (await again).json()).code).toBe('1');

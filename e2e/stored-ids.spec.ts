@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   SP_SAMPLE_SESSION,
-  spFunControl,
+  spFunDropScenarios,
+  spFunForgetRequests,
+  spFunWorld,
   spFunLogInByPassword,
   spFunOpenApp,
   spFunRequests,
@@ -72,17 +74,17 @@ async function startWith(page: Page, planted: SPPlanted, value: string) {
   await page.clock.install();
   if (planted.seed) {
     await spFunSeedRawStorage(page, planted.seed(value));
-    await spFunControl(page, { recordRequests: true });
   } else {
     // The run that plants gets no device id, so it writes no device-id file of its own afterwards.
-    await spFunControl(page, { openLogFail: true });
+    await spFunWorld(page, 'open log fails');
   }
   const openLog = page.waitForResponse((r) => r.url().includes('/log/app/open'));
   await spFunOpenApp(page);
   await openLog;
   if (planted.plant) {
     await planted.plant(page, value);
-    await spFunControl(page, { openLogFail: false, recordRequests: true });
+    await spFunDropScenarios(page, 'open log fails');
+    await spFunForgetRequests(page);
     const again = page.waitForResponse((r) => r.url().includes('/log/app/open'));
     await page.reload();
     await again;

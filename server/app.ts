@@ -49,11 +49,6 @@ export async function spFunBuildServer(options: SPServerOptions = {}): Promise<F
   await app.register(fastifyStatic, { root: join(here, 'web'), prefix: '/web/', decorateReply: false });
   const state: SPServerState = {};
   app.get('/health', async () => ({ ok: true, service: 'sample server (not the production service)' }));
-  // Tests start each case from the fixtures again.
-  app.post('/__test/reset', async () => {
-    for (const key of Object.keys(state)) delete state[key];
-    return { ok: true };
-  });
   for (const m of modules) await m(app, state);
   app.setNotFoundHandler((req, reply) => {
     reply.code(404).send(fail('404', `sample server: no operation ${req.method} ${req.url.split('?')[0]}`));

@@ -2,7 +2,7 @@
 import './pipeline';
 import './socket';
 import './loginFlows';
-import './testControl';
+import './scenarios';
 import './ops/account';
 import './ops/match';
 import './ops/matchDetail';

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SPClassJsonReader, type SPJsonValue } from '../src/utils/SPClassJsonReader';
+import { SPServerJson, type SPJsonValue } from './json';
 import { spFunBuildServer } from './app';
 import { fixtureNames, fixtureText } from './fixtures';
 import './modules';
@@ -22,7 +22,7 @@ describe('the sample data', () => {
   it('names only pictures and pages the server has, and no host that does not resolve', () => {
     const missing: string[] = [];
     for (const name of fixtureNames()) {
-      for (const [key, text] of texts(SPClassJsonReader.parse(fixtureText(name)))) {
+      for (const [key, text] of texts(SPServerJson.parse(fixtureText(name)))) {
         for (const address of text.split(';')) {
           const path = address.split('?')[0];
           if (path.startsWith('/static/') && !existsSync(join(here, path))) missing.push(`${name} ${key}`);
@@ -67,15 +67,15 @@ describe('the sample server', () => {
     ['the followed experts', 'sport/expert/expert_list?fetch_type=my_following&', 'expert_list', 'nick_name'],
     ['the system messages', 'sport/user/msg_list?', 'msg_list', 'content'],
   ])('gives the sample user %s on pages of ten, ten and four different rows', async (_c, path, key, text) => {
-    const token = SPClassJsonReader.at(SPClassJsonReader.parse(fixtureText('login')), 'data', 'oauth_token');
+    const token = SPServerJson.at(SPServerJson.parse(fixtureText('login')), 'data', 'oauth_token');
     const pages: SPJsonValue[][] = [];
     for (const page of [1, 2, 3, 4]) {
-      const reply = SPClassJsonReader.parse((await get(`/${path}oauth_token=${token}&page=${page}`)).body);
-      pages.push(SPClassJsonReader.at(reply, 'data', key) as SPJsonValue[]);
+      const reply = SPServerJson.parse((await get(`/${path}oauth_token=${token}&page=${page}`)).body);
+      pages.push(SPServerJson.at(reply, 'data', key) as SPJsonValue[]);
     }
     expect(pages.map((p) => p.length)).toEqual([10, 10, 4, 0]);
     // Each row its own, not one row repeated.
-    expect(new Set(pages.flat().map((row) => SPClassJsonReader.at(row, text))).size).toBe(24);
+    expect(new Set(pages.flat().map((row) => SPServerJson.at(row, text))).size).toBe(24);
   });
 
   it('serves the agreement and privacy pages as readable HTML', async () => {
@@ -90,7 +90,7 @@ describe('the sample server', () => {
   });
 
   it('answers a banner list with pictures on the address it was asked at, each of which loads', async () => {
-    const reply = SPClassJsonReader.parse((await get('/sport/conf/get_banner?type=home')).body);
+    const reply = SPServerJson.parse((await get('/sport/conf/get_banner?type=home')).body);
     const urls = [...texts(reply)].filter(([k]) => k === 'img_url').map(([, v]) => v);
     expect(urls.length).toBeGreaterThan(0);
     for (const url of urls) {
@@ -101,14 +101,12 @@ describe('the sample server', () => {
   });
 
   it('opens each scheme row with its own expert, teams, league and play way', async () => {
-    const feed = SPClassJsonReader.parse(
-      (await get('/sport/scheme/scheme_list?fetch_type=newest&page=1')).body,
-    );
-    const rows = SPClassJsonReader.at(feed, 'data', 'scheme_list') as SPJsonValue[];
-    const at = (v: SPJsonValue | undefined, ...path: string[]) => SPClassJsonReader.at(v, ...path);
+    const feed = SPServerJson.parse((await get('/sport/scheme/scheme_list?fetch_type=newest&page=1')).body);
+    const rows = SPServerJson.at(feed, 'data', 'scheme_list') as SPJsonValue[];
+    const at = (v: SPJsonValue | undefined, ...path: string[]) => SPServerJson.at(v, ...path);
     for (const row of rows.slice(0, 4)) {
       const id = at(row, 'scheme_id');
-      const detail = SPClassJsonReader.parse((await get(`/sport/scheme/scheme_detail?scheme_id=${id}`)).body);
+      const detail = SPServerJson.parse((await get(`/sport/scheme/scheme_detail?scheme_id=${id}`)).body);
       const scheme = at(detail, 'data', 'scheme');
       const match = at(detail, 'data', 'guess_match');
       expect([

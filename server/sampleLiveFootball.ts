@@ -112,7 +112,8 @@ export function spFunScriptedMoment(match: SPLiveFootballMatch, minute: number):
     live: begun && !over,
     over,
     score: begun ? [String(score[0]), String(score[1])] : ['', ''],
-    desc: !begun ? '未开' : over ? '完' : minute > 90 ? "90+'" : `${minute}'`,
+    // The minute alone: the app draws the minute sign after it.
+    desc: !begun ? '未开' : over ? '完' : minute > 90 ? '90+' : String(minute),
   };
 }
 

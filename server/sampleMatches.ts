@@ -346,12 +346,13 @@ export function spFunFootballMinute(elapsed: number): number {
   return 91;
 }
 
+// The minute alone, as the service writes it: the app draws the minute sign after it.
 function footballDesc(elapsed: number): string {
-  if (elapsed < 45) return `${Math.floor(elapsed) + 1}'`;
-  if (elapsed < 48) return "45+'";
+  if (elapsed < 45) return `${Math.floor(elapsed) + 1}`;
+  if (elapsed < 48) return '45+';
   if (elapsed < 63) return '中场';
-  if (elapsed < 108) return `${46 + Math.floor(elapsed - 63)}'`;
-  return "90+'";
+  if (elapsed < 108) return `${46 + Math.floor(elapsed - 63)}`;
+  return '90+';
 }
 
 // Basketball: quarters of 20 real minutes, breaks of 3 (15 at half-time).

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { spFunBuildServer } from './app';
+import './modules';
 import { spFunServerDecrypt, spFunServerEncrypt, spFunSocketKey } from './socket';
-import { spFunEventWaiter } from '../src/test/harness';
 
 const key = spFunSocketKey();
 let server: FastifyInstance | undefined;
@@ -15,7 +15,19 @@ async function start(noticeMs: string): Promise<string> {
 }
 
 /** Checked again at each frame a client gets; never on a timer. */
-const { wake, until } = spFunEventWaiter();
+const waiting = new Set<() => void>();
+const wake = () => void setImmediate(() => [...waiting].forEach((check) => check()));
+const until = (test: () => boolean): Promise<void> =>
+  test()
+    ? Promise.resolve()
+    : new Promise((resolve) => {
+        const check = () => {
+          if (!test()) return;
+          waiting.delete(check);
+          resolve();
+        };
+        waiting.add(check);
+      });
 
 /** A bare client: the frames it gets, decoded, in order. */
 async function client(url: string): Promise<{ ws: WebSocket; frames: { method: string; param?: any }[] }> {

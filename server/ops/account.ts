@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { spFunRegisterModule, spFunSlice, type SPServerState } from '../app';
-import { spFunControl } from '../testControl';
+import { spFunScenario } from '../scenarios';
+import { SP_WRITTEN_ON, spFunDatedToday } from '../sampleDates';
 import {
   spFunAccounts,
   spFunCoinLog,
@@ -121,7 +122,7 @@ function accountRoutes(app: FastifyInstance, state: SPServerState) {
   });
 
   app.get('/user/user/auto_login', async (req, reply) => {
-    if (spFunControl(state).autoLoginNullFields) {
+    if (spFunScenario(state, 'auto-login with empty session')) {
       return spFunSendEdited(reply, 'login', (data) => {
         for (const key of data.keys()) data.set(key, null);
       });
@@ -167,7 +168,7 @@ function accountRoutes(app: FastifyInstance, state: SPServerState) {
   app.get('/sport/user/update_setting', async (req, reply) => {
     const user = spFunRequireUser(state, req, reply);
     if (!user) return reply;
-    const refusal = spFunControl(state).refuseSettings;
+    const refusal = spFunScenario(state, 'settings refused');
     if (refusal) return spFunFail(reply, '0', refusal);
     const { setting_key: key, setting_val: val = '' } = spFunParams(req);
     if (key) user.settings.set(key, val);
@@ -178,8 +179,9 @@ function accountRoutes(app: FastifyInstance, state: SPServerState) {
     const user = spFunRequireUser(state, req, reply);
     if (!user) return reply;
     return spFunSendEdited(reply, 'msg_list', (data) => {
-      const list = data.get('msg_list');
-      if (!Array.isArray(list)) return;
+      const written = data.get('msg_list');
+      if (!Array.isArray(written)) return;
+      const list = spFunDatedToday(written, SP_WRITTEN_ON);
       const shown = spFunPageOf(list, spFunParams(req).page);
       for (const m of shown) {
         if (m instanceof Map && user.readMsgs.has(String(m.get('msg_id')))) m.set('is_read', '1');
@@ -205,10 +207,11 @@ function accountRoutes(app: FastifyInstance, state: SPServerState) {
 
   // No update by default, so that development and tests start without the dialog; tests ask for one.
   app.get('/sport/user/check_update', async (_req, reply) => {
-    const control = spFunControl(state);
+    const forced = spFunScenario(state, 'forced update');
+    const offered = forced || spFunScenario(state, 'update offered');
     return spFunSendEdited(reply, 'check_update', (data) => {
-      if (!control.offerUpdate) data.set('need_update', '0');
-      if (control.forcedUpdate) data.set('is_forced', '1');
+      if (!offered) data.set('need_update', '0');
+      if (forced) data.set('is_forced', '1');
     });
   });
 
@@ -241,7 +244,7 @@ function accountRoutes(app: FastifyInstance, state: SPServerState) {
     const urls = files.map((f, i) =>
       spFunKeep(state, `${folder}-${user.userId}-${Date.now()}-${i}.jpg`, f.upload),
     );
-    if (spFunControl(state).uploadFewerAddresses) urls.pop();
+    if (spFunScenario(state, 'upload short of one address')) urls.pop();
     return spFunOk(reply, urls, '上传成功');
   });
 }

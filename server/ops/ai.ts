@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import type { SPJsonObject } from '../../src/utils/SPClassJsonReader';
+import type { SPJsonObject } from '../json';
 import { spFunRegisterModule, type SPServerState } from '../app';
 import { fixture } from '../fixtures';
+import { spFunDetailMatch } from './matchDetail';
+import { spFunCalendar } from './matchLists';
+import { spFunChinaTime, spFunMatchRow, spFunMatchStatus, type SPSampleMatch } from '../sampleMatches';
 import {
   spFunCharge,
   spFunFail,
@@ -12,6 +15,7 @@ import {
   spFunRequireUser,
   spFunSendEdited,
   spFunSessionUser,
+  spFunTextOf,
   type SPSampleUser,
 } from './common';
 
@@ -45,14 +49,65 @@ const SP_AI_SPORTS: readonly SPAiSport[] = ['足球', '篮球'];
 const pool = (): Record<SPAiSport, SPAiSportPool> => fixture('ai_matches');
 const sportOf = (text: string | undefined): SPAiSport => (text === '篮球' ? '篮球' : '足球');
 
+/**
+ * A sport's predicted matches, laid over the calendar: the pool's predictions (counts, hits, shares) on
+ * today's matches of the sport for "today", and on the finished ones of the days before, newest first,
+ * for the history; each row carries its calendar match as the score lists show it now.
+ */
+function spFunAiMatches(
+  state: SPServerState,
+  sport: SPAiSport,
+): { today: SPAiMatch[]; history: SPAiMatch[] } {
+  const base = pool()[sport];
+  const now = Date.now();
+  const today = spFunChinaTime(now).slice(0, 10);
+  const ofSport = spFunCalendar(state).filter((m) => m.sport === sport && !m.abnormal);
+  const todays = ofSport.filter((m) => m.day === today);
+  const past = ofSport
+    .filter((m) => m.day < today && spFunMatchStatus(m, now) === 'over')
+    .sort((a, b) => b.startMs - a.startMs);
+  const lay = (row: SPAiMatch, m: SPSampleMatch): SPAiMatch => {
+    const listed = spFunMatchRow(m, now, false);
+    const over = listed.status === 'over';
+    return {
+      ...row,
+      guess_match_id: m.id,
+      league_name: m.league,
+      team_one: m.home,
+      team_two: m.away,
+      st_time: String(listed.st_time),
+      status: String(listed.status),
+      score_one: String(listed.score_one),
+      score_two: String(listed.score_two),
+      icon_url_one: String(listed.icon_url_one),
+      icon_url_two: String(listed.icon_url_two),
+      // Only a finished match has hit or missed.
+      hit_num: over ? row.hit_num : '0',
+    };
+  };
+  return {
+    today: base.today.slice(0, todays.length).map((row, i) => lay(row, todays[i])),
+    history: base.history.slice(0, past.length).map((row, i) => lay(row, past[i])),
+  };
+}
+
 /** The match and its sport, from either list of either sport. */
-function spFunFindMatch(id: string): { match: SPAiMatch; sport: SPAiSport } | undefined {
-  const all = pool();
+function spFunFindMatch(
+  state: SPServerState,
+  id: string,
+): { match: SPAiMatch; sport: SPAiSport } | undefined {
   for (const sport of SP_AI_SPORTS) {
-    const match = [...all[sport].history, ...all[sport].today].find((m) => m.guess_match_id === id);
+    const all = spFunAiMatches(state, sport);
+    const match = [...all.history, ...all.today].find((m) => m.guess_match_id === id);
     if (match) return { match, sport };
   }
   return undefined;
+}
+
+/** The sport of a match outside the pool: a calendar match's, or a match page's sample match's. */
+function spFunSportOfMatch(state: SPServerState, id: string): SPAiSport {
+  const listed = spFunCalendar(state).find((m) => m.id === id)?.sport;
+  return sportOf(listed ?? spFunTextOf(spFunDetailMatch(id)?.get('match_type')));
 }
 
 const subscribed = (user: SPSampleUser | undefined, sport: string): boolean =>
@@ -151,18 +206,19 @@ function aiRoutes(app: FastifyInstance, state: SPServerState) {
   // "type" history (the last 30 days), today or tomorrow (none in the sample), ten rows a page.
   app.get('/sport/match/ai_list', async (req, reply) => {
     const { type = '', page, match_type: matchType } = spFunParams(req);
-    const sportPool = pool()[sportOf(matchType)];
-    const rows = type === 'history' ? sportPool.history : type === 'today' ? sportPool.today : [];
+    const sport = sportOf(matchType);
+    const laid = spFunAiMatches(state, sport);
+    const rows = type === 'history' ? laid.history : type === 'today' ? laid.today : [];
     return spFunOk(reply, {
       ai_list: spFunPageOf(rows, page).map(spFunMatchRecord),
-      ...sportPool.figures,
+      ...pool()[sport].figures,
     });
   });
 
   app.get('/sport/match/ai_detail', async (req, reply) => {
     const user = spFunSessionUser(state, req);
     const id = spFunParams(req).guess_match_id ?? '';
-    const found = spFunFindMatch(id);
+    const found = spFunFindMatch(state, id);
     return spFunSendEdited(reply, 'ai_detail', (data) => {
       const vip = data.get('ai_vip');
       const info = data.get('info');
@@ -177,7 +233,8 @@ function aiRoutes(app: FastifyInstance, state: SPServerState) {
         const match = info.get('guess_match');
         if (match instanceof Map) match.set('guess_match_id', id);
       }
-      if (vip instanceof Map) spFunMarkVip(vip, user, found?.sport ?? '足球');
+      // The offer of the match's own sport, whichever list it came from.
+      if (vip instanceof Map) spFunMarkVip(vip, user, found?.sport ?? spFunSportOfMatch(state, id));
       const unlocked = vip instanceof Map && vip.get('ai_vip') === '1';
       // Without a subscription or a bought match the predictions stay hidden.
       if (!unlocked && !(user?.aiMatches.has(id) ?? false)) info.set('ai', []);
@@ -212,7 +269,8 @@ function aiRoutes(app: FastifyInstance, state: SPServerState) {
     const id = spFunParams(req).guess_match_id ?? '';
     if (!id) return spFunFail(reply, '0', '比赛不存在');
     if (user.aiMatches.has(id)) return spFunOk(reply, {}, '已购买');
-    const price = pool()[spFunFindMatch(id)?.sport ?? '足球'].prices.ai_single_price;
+    const price =
+      pool()[spFunFindMatch(state, id)?.sport ?? spFunSportOfMatch(state, id)].prices.ai_single_price;
     if (!spFunCharge(reply, user, Number(price), 'AI赛事预测')) return reply;
     user.aiMatches.add(id);
     return spFunOk(reply, {}, '购买成功');

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import type { SPJsonObject, SPJsonValue } from '../../src/utils/SPClassJsonReader';
+import type { SPJsonObject, SPJsonValue } from '../json';
 import { spFunRegisterModule, spFunSlice, type SPServerState } from '../app';
 import { spFunMatchRow } from '../sampleMatches';
-import { spFunControl } from '../testControl';
+import { spFunScenario } from '../scenarios';
 import { spFunDetailMatch } from './matchDetail';
 import { spFunCalendar } from './matchLists';
 import {
   spFunFail,
+  spFunHash,
   spFunJson,
   spFunOk,
   spFunParams,
@@ -66,6 +67,8 @@ interface SPAnalysisMatch {
   readonly sport: string;
   readonly one: SPAnalysisSide;
   readonly two: SPAnalysisSide;
+  /** A match of the calendar: its league, its sides' table places; it gets standings and a poll of its own. */
+  readonly calendar?: { id: string; league: string; rankings: readonly [string, string] };
 }
 
 /** The match among the match pages' sample matches, or else among the calendar's matches. */
@@ -79,7 +82,57 @@ function spFunAnalysisMatch(state: SPServerState, id: string): SPAnalysisMatch |
     sport: text('match_type'),
     one: { name: text('team_one'), id: text('team_one_id') },
     two: { name: text('team_two'), id: text('team_two_id') },
+    calendar:
+      calendar && !spFunDetailMatch(id)
+        ? { id, league: calendar.league, rankings: calendar.rankings }
+        : undefined,
   };
+}
+
+/**
+ * A calendar team's standing in its league, drawn from its name so that it reads the same in every match
+ * it plays: the whole season, and its home and away halves; football scores 3 a win and 1 a draw,
+ * basketball 2 a win and 1 a loss. The season's place is the one the score row shows.
+ */
+function spFunStanding(
+  sport: string,
+  league: string,
+  team: string,
+  type: string,
+  ranking: string,
+): SPJsonObject {
+  const basketball = sport === '篮球';
+  const r = (k: string) => spFunHash(`${team}/${type}/${k}`);
+  const games = basketball ? (type === '总' ? 52 : 26) : type === '总' ? 37 : type === '主' ? 18 : 19;
+  const strength =
+    0.25 + spFunHash(`${team}/strength`) * 0.55 + (type === '主' ? 0.06 : type === '客' ? -0.06 : 0);
+  const draws = basketball ? 0 : Math.round(games * (0.15 + r('d') * 0.15));
+  const wins = Math.min(games - draws, Math.round((games - draws) * strength));
+  const losses = games - draws - wins;
+  const per = basketball
+    ? [100 + r('s') * 12, 96 + r('l') * 12]
+    : [0.9 + strength * 1.6, 1.9 - strength * 1.3];
+  const scored = Math.round(per[0] * games);
+  const against = Math.round(per[1] * games);
+  const fixed = (v: number) => v.toFixed(2);
+  return new Map<string, SPJsonValue>([
+    ['draw_num', String(draws)],
+    ['lose_num', String(losses)],
+    ['score', String(scored)],
+    ['match_num', String(games)],
+    ['league_name', league],
+    ['ranking', type === '总' && ranking ? ranking : String(1 + Math.floor(r('rank') * 18))],
+    ['type', type],
+    ['lose_score', String(against)],
+    ['win_rate', fixed(wins / games)],
+    ['team_name', team],
+    ['win_num', String(wins)],
+    ['points', String(basketball ? wins * 2 + losses : wins * 3 + draws)],
+    ['avg_score', fixed(scored / games)],
+    ['avg_lose_score', fixed(against / games)],
+    ['round_name', ''],
+    ['group_name', ''],
+  ]);
 }
 
 /** Whole days from the sample day to today in China. */
@@ -141,6 +194,32 @@ function spFunEditRows(data: SPJsonObject, sample: SPAnalysisSample, match: SPAn
     edit('match_date', (v) => movedBy(v, days));
     edit('st_time', (v) => movedBy(v, days));
   }
+  const own = match.calendar;
+  if (!own) return;
+  data.set('team_list', spFunJson([{ division: own.league }]));
+  data.set(
+    'team_points_list',
+    ['总', '主', '客'].flatMap((type) =>
+      [match.two, match.one].map((side, i) =>
+        spFunStanding(match.sport, own.league, side.name, type, own.rankings[1 - i] ?? ''),
+      ),
+    ),
+  );
+}
+
+/** A calendar match's own fans' poll: its shares and counts drawn from its id, published this morning. */
+function spFunOwnPoll(forecast: SPJsonObject, id: string, sport: string): void {
+  const r = (k: string) => spFunHash(`${id}/poll/${k}`);
+  const draw = sport === '足球' ? 0.15 + r('d') * 0.15 : 0;
+  const one = (1 - draw) * (0.3 + r('one') * 0.4);
+  const shares = [one, draw, 1 - draw - one];
+  const fans = 600 + Math.floor(r('n') * 3000);
+  forecast.set('win_p_one', shares[0].toFixed(2));
+  forecast.set('draw_p', shares[1].toFixed(2));
+  forecast.set('win_p_two', (1 - Number(shares[0].toFixed(2)) - Number(shares[1].toFixed(2))).toFixed(2));
+  forecast.set('support_one_num', String(Math.round(fans * shares[0])));
+  forecast.set('support_draw_num', String(Math.round(fans * shares[1])));
+  forecast.set('support_two_num', String(Math.round(fans * shares[2])));
 }
 
 /** Fans' votes by match id: each user's pick. */
@@ -156,7 +235,7 @@ function analysisRoutes(app: FastifyInstance, state: SPServerState) {
   const votes = () => spFunSlice<SPVotes>(state, 'votes', () => new Map());
 
   app.get('/sport/match/analyse', async (req, reply) => {
-    if (spFunControl(state).analyseFail) return spFunFail(reply, '0', '分析数据暂未更新');
+    if (spFunScenario(state, 'analysis fails')) return spFunFail(reply, '0', '分析数据暂未更新');
     const match = spFunAnalysisMatch(state, spFunParams(req).guess_match_id ?? '');
     const sample = match && SP_ANALYSIS_SAMPLES[match.sport];
     if (!match || !sample) return spFunOk(reply, { match_exist: 0, team_list: [] });
@@ -165,7 +244,8 @@ function analysisRoutes(app: FastifyInstance, state: SPServerState) {
 
   app.get('/sport/forecast/match_forecast', async (req, reply) => {
     const id = spFunParams(req).guess_match_id ?? '';
-    const sample = SP_ANALYSIS_SAMPLES[spFunAnalysisMatch(state, id)?.sport ?? ''];
+    const match = spFunAnalysisMatch(state, id);
+    const sample = SP_ANALYSIS_SAMPLES[match?.sport ?? ''];
     // A match without odds has no poll yet.
     if (!sample) return spFunOk(reply, { has_forecast: '0', support_which: '' });
     const byUser = votes().get(id) ?? new Map<string, string>();
@@ -173,6 +253,11 @@ function analysisRoutes(app: FastifyInstance, state: SPServerState) {
     const pick = user ? byUser.get(user.userId) : undefined;
     return spFunSendEdited(reply, sample.forecast, (data) => {
       const forecast = data.get('forecast');
+      const days = daysSinceSampleDay();
+      for (const at of [data, forecast])
+        if (at instanceof Map && typeof at.get('add_time') === 'string')
+          at.set('add_time', movedBy(spFunTextOf(at.get('add_time')), days));
+      if (forecast instanceof Map && match?.calendar) spFunOwnPoll(forecast, id, match.sport);
       if (forecast instanceof Map) {
         // The other fans' votes, and the sample users' since the last reset.
         for (const which of byUser.values()) {

@@ -1,9 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { SPClassJsonReader, type SPJsonObject, type SPJsonValue } from '../../src/utils/SPClassJsonReader';
+import { SPServerJson, type SPJsonObject, type SPJsonValue } from '../json';
 import { spFunSlice, type SPServerState } from '../app';
 import { ok } from '../envelope';
 import { spFunAbsoluteAddresses, spFunAvatar } from '../samplePictures';
 import { fixture, fixtureText } from '../fixtures';
+import { SP_WRITTEN_ON, spFunDatedToday } from '../sampleDates';
 
 /** A request's parameters: the query, then a form body's fields (text values, last one wins). */
 export function spFunParams(req: FastifyRequest): Record<string, string> {
@@ -49,14 +50,14 @@ export function spFunSendEdited(
   name: string,
   edit: (data: SPJsonObject) => void,
 ): FastifyReply {
-  const whole = SPClassJsonReader.parse(fixtureText(name));
-  const data = SPClassJsonReader.at(whole, 'data');
+  const whole = SPServerJson.parse(fixtureText(name));
+  const data = SPServerJson.at(whole, 'data');
   if (data instanceof Map) edit(data);
-  return spFunSendText(reply, SPClassJsonReader.stringify(whole));
+  return spFunSendText(reply, SPServerJson.stringify(whole));
 }
 
 /** A test literal in the reader's value model (objects keep their written key order). */
-export const spFunJson = (v: unknown): SPJsonValue => SPClassJsonReader.fromPlain(v);
+export const spFunJson = (v: unknown): SPJsonValue => SPServerJson.fromPlain(v);
 
 export function spFunOk(reply: FastifyReply, data: unknown = {}, msg = '成功'): FastifyReply {
   return spFunSendText(reply, JSON.stringify(ok(data, msg)));
@@ -286,8 +287,9 @@ export function spFunCharge(
 /** The user's diamond log, newest first: the fixture's rows, with what happened since the reset in front. */
 export function spFunCoinLog(user: SPSampleUser): SPJsonObject[] {
   if (!user.coinLog) {
-    const rows = SPClassJsonReader.at(SPClassJsonReader.parse(fixtureText('coin_log')), 'data', 'coin_logs');
-    user.coinLog = Array.isArray(rows) ? rows.filter((r): r is SPJsonObject => r instanceof Map) : [];
+    const rows = SPServerJson.at(SPServerJson.parse(fixtureText('coin_log')), 'data', 'coin_logs');
+    const written = Array.isArray(rows) ? rows.filter((r): r is SPJsonObject => r instanceof Map) : [];
+    user.coinLog = spFunDatedToday(written, SP_WRITTEN_ON);
   }
   return user.coinLog;
 }
@@ -322,7 +324,7 @@ export function spFunLogCoin(user: SPSampleUser, change: number, desc: string, s
 /** The text of a JSON value as the app would read it (1 → "1"). */
 export function spFunTextOf(v: SPJsonValue | undefined): string {
   if (v === undefined || v === null) return '';
-  return typeof v === 'string' ? v : SPClassJsonReader.stringify(v);
+  return typeof v === 'string' ? v : SPServerJson.stringify(v);
 }
 
 /** Rows of one page of a list. */
@@ -336,7 +338,7 @@ export function spFunPageOf<T>(rows: readonly T[], page: string | undefined): T[
 
 /** The objects of a list under "data"."key" of a fixture. */
 export function spFunFixtureRows(name: string, key: string): SPJsonObject[] {
-  const list = SPClassJsonReader.at(SPClassJsonReader.parse(fixtureText(name)), 'data', key);
+  const list = SPServerJson.at(SPServerJson.parse(fixtureText(name)), 'data', key);
   return Array.isArray(list) ? list.filter((x): x is SPJsonObject => x instanceof Map) : [];
 }
 

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import type { SPJsonObject } from '../../src/utils/SPClassJsonReader';
+import type { SPJsonObject } from '../json';
 import { spFunRegisterModule, spFunSlice, type SPServerState } from '../app';
-import { spFunControl } from '../testControl';
+import { spFunScenario } from '../scenarios';
+import { SP_WRITTEN_ON, spFunDatedToday } from '../sampleDates';
 import {
   SP_PAGE_SIZE,
   spFunFail,
@@ -34,11 +35,11 @@ function spFunIsTakenDown(state: SPServerState, post: SPJsonObject): boolean {
 }
 
 function spFunAllPosts(state: SPServerState): SPJsonObject[] {
-  const extra = spFunControl(state).circlePost;
+  const extra = spFunScenario(state, 'one more post');
   return [
     ...(extra ? [spFunJson(extra) as SPJsonObject] : []),
     ...spFunSlice<SPPosts>(state, 'posts', () => []),
-    ...spFunFixtureRows('circle_info_list', 'circle_info_list'),
+    ...spFunDatedToday(spFunFixtureRows('circle_info_list', 'circle_info_list'), SP_WRITTEN_ON),
   ].filter((post) => !spFunIsTakenDown(state, post));
 }
 
@@ -141,7 +142,7 @@ function communityRoutes(app: FastifyInstance, state: SPServerState) {
    */
   app.get('/sport/user/info_flow', async (req, reply) => {
     const { ref_info_flow_key: ref = '', direction = '' } = spFunParams(req);
-    const items = spFunFixtureRows('info_flow', 'info_flow_list');
+    const items = spFunDatedToday(spFunFixtureRows('info_flow', 'info_flow_list'), SP_WRITTEN_ON);
     const at = items.findIndex((x) => spFunTextOf(x.get('info_flow_key')) === ref);
     let page: SPJsonObject[];
     if (ref === '') page = items.slice(SP_LATER_NEWS, SP_LATER_NEWS + SP_PAGE_SIZE);

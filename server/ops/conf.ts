@@ -1,10 +1,18 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
-import { spFunAppSign } from '../../src/utils/SPClassAppSign';
 import { spFunRegisterModule, type SPServerState } from '../app';
 import { spFunSocketAddressFor } from '../socket';
 import { spFunWebPage } from '../samplePictures';
-import { spFunControl } from '../testControl';
+import { spFunScenario } from '../scenarios';
 import { spFunJson, spFunOk, spFunParams, spFunSendEdited, spFunSendFixture } from './common';
+
+const SP_WEB_DIR = join(dirname(fileURLToPath(import.meta.url)), '../web');
+
+/** The open log's signature for an app id, as the service makes it: SHA-256 hex of "lanyue:" and the id. */
+const appSign = (appId: string) => createHash('sha256').update(`lanyue:${appId}`).digest('hex');
 
 /** Marks a sample page as seen inside the app. */
 const SP_OWN_PAGE_SCRIPT =
@@ -37,17 +45,27 @@ function confRoutes(app: FastifyInstance, state: SPServerState) {
     });
   });
   app.get('/pay/util/config', async (_req, reply) => spFunSendFixture(reply, 'pay_config'));
+  // The partner data-report link opens a page in the app's web view, never a reply of the API.
+  app.get('/user/zrv/login', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(readFileSync(join(SP_WEB_DIR, 'data-report.html'), 'utf8')),
+  );
 
   // Start-up accepts the feature keys only when the reply is signed for its app id.
   app.get('/log/app/open', async (req, reply) => {
-    const control = spFunControl(state);
-    if (control.openLogDelayMs) await new Promise((r) => setTimeout(r, control.openLogDelayMs));
-    if (control.openLogFail) return reply.code(500).send('sample server: open log failed on request');
+    const delay = spFunScenario(state, 'open log slow');
+    if (delay) await new Promise((r) => setTimeout(r, delay));
+    if (spFunScenario(state, 'open log fails'))
+      return reply.code(500).send('sample server: open log failed on request');
     return spFunSendEdited(reply, 'log_open', (data) => {
-      const sign = spFunAppSign(spFunParams(req).app_id ?? '');
-      data.set('app_sign', control.openLogBadSign ? sign.split('').reverse().join('') : sign);
-      if (control.openLogMenu) data.set('menu_list', control.openLogMenu);
-      if (control.openLogQedid !== undefined) data.set('qedid', control.openLogQedid);
+      const sign = appSign(spFunParams(req).app_id ?? '');
+      data.set(
+        'app_sign',
+        spFunScenario(state, 'open log badly signed') ? sign.split('').reverse().join('') : sign,
+      );
+      const features = spFunScenario(state, 'features');
+      if (features) data.set('menu_list', features);
+      const qedid = spFunScenario(state, 'device id from open log');
+      if (qedid !== undefined) data.set('qedid', qedid);
     });
   });
   for (const path of [

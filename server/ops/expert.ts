@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import type { SPJsonObject, SPJsonValue } from '../../src/utils/SPClassJsonReader';
+import type { SPJsonObject, SPJsonValue } from '../json';
 import { spFunRegisterModule, type SPServerState } from '../app';
-import { spFunControl } from '../testControl';
+import { spFunScenario } from '../scenarios';
 import {
   spFunFail,
   spFunOk,
@@ -49,7 +49,7 @@ function expertRoutes(app: FastifyInstance, state: SPServerState) {
     }
     // The search by name, as the user types: every match at once.
     if (p.search_key !== undefined) {
-      const delay = spFunControl(state).expertSearchDelayMs?.[p.search_key];
+      const delay = spFunScenario(state, 'slow expert search')?.[p.search_key];
       if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
       const word = p.search_key.trim();
       return spFunSendEdited(reply, 'expert_list', (data) => {

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { SPClassJsonReader, type SPJsonObject } from '../../src/utils/SPClassJsonReader';
+import { SPServerJson, type SPJsonObject } from '../json';
 import { fixtureText } from '../fixtures';
 import { spFunTextOf } from './common';
 import { spFunLeaderboard } from './expertBoards';
 
 /** A fresh copy of the fixture's experts (the board writes its figures into its rows). */
 const experts = () =>
-  SPClassJsonReader.at(
-    SPClassJsonReader.parse(fixtureText('expert_list')),
-    'data',
-    'expert_list',
-  ) as SPJsonObject[];
+  SPServerJson.at(SPServerJson.parse(fixtureText('expert_list')), 'data', 'expert_list') as SPJsonObject[];
 
 const board = (query: Record<string, string>) =>
   spFunLeaderboard(experts(), query).map((e) => ({

@@ -1,4 +1,4 @@
-import type { SPJsonObject, SPJsonValue } from '../../src/utils/SPClassJsonReader';
+import type { SPJsonObject, SPJsonValue } from '../json';
 import { spFunHash, spFunTextOf } from './common';
 
 /**

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { spFunRegisterModule, spFunSlice, type SPServerState } from '../app';
-import { spFunControl } from '../testControl';
+import { spFunScenario } from '../scenarios';
+import { spFunDatedToday } from '../sampleDates';
+
 import { SP_SAMPLE_SMS_CODE } from './account';
 import {
   spFunFail,
@@ -12,6 +14,9 @@ import {
   spFunSendEdited,
   type SPSampleUser,
 } from './common';
+
+/** The day the back office's income and order fixtures were written: it reads as today. */
+const SP_OFFICE_WRITTEN_ON = '2026-12-26';
 
 /** The back office belongs to verified experts: the login fixture's user and the seeded ones. */
 function spFunIsExpert(user: SPSampleUser): boolean {
@@ -44,7 +49,9 @@ function expertOfficeRoutes(app: FastifyInstance, state: SPServerState) {
   app.get('/sport/expert/income_list', async (req, reply) => {
     const user = spFunRequireUser(state, req, reply);
     if (!user) return reply;
-    const rows = spFunIsExpert(user) ? spFunFixtureRows('income_list', 'expert_income_list') : [];
+    const rows = spFunIsExpert(user)
+      ? spFunDatedToday(spFunFixtureRows('income_list', 'expert_income_list'), SP_OFFICE_WRITTEN_ON)
+      : [];
     // After a withdrawal the newest period waits for its settlement instead of the payout.
     if (income(state).withdrawals > 0 && rows[0]) rows[0].set('status', '1');
     const page = spFunPageOf(rows, spFunParams(req).page);
@@ -54,7 +61,9 @@ function expertOfficeRoutes(app: FastifyInstance, state: SPServerState) {
   app.get('/sport/expert/scheme_order_list', async (req, reply) => {
     const user = spFunRequireUser(state, req, reply);
     if (!user) return reply;
-    const rows = spFunIsExpert(user) ? spFunFixtureRows('scheme_order_list', 'user_scheme_list') : [];
+    const rows = spFunIsExpert(user)
+      ? spFunDatedToday(spFunFixtureRows('scheme_order_list', 'user_scheme_list'), SP_OFFICE_WRITTEN_ON)
+      : [];
     const page = spFunPageOf(rows, spFunParams(req).page);
     return spFunSendEdited(reply, 'scheme_order_list', (data) => data.set('user_scheme_list', page));
   });
@@ -62,7 +71,8 @@ function expertOfficeRoutes(app: FastifyInstance, state: SPServerState) {
   app.post('/sport/expert/withdraw_income', async (req, reply) => {
     const user = spFunRequireUser(state, req, reply);
     if (!user) return reply;
-    if (spFunControl(state).withdrawFail) return spFunFail(reply, '0', '提现通道维护中，请稍后再试');
+    if (spFunScenario(state, 'withdrawal refused'))
+      return spFunFail(reply, '0', '提现通道维护中，请稍后再试');
     const money = income(state);
     if (!spFunIsExpert(user) || money.unpaid <= 0) return spFunFail(reply, '0', '暂无可提现收益');
     money.paid = Math.round((money.paid + money.unpaid) * 100) / 100;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { SPClassJsonReader, type SPJsonObject } from '../../src/utils/SPClassJsonReader';
+import { SPServerJson, type SPJsonObject } from '../json';
 import { spFunFixtureRows, spFunTextOf } from './common';
 import { spFunExpertHistory, spFunExpertLeagueFilter, spFunExpertProfile } from './expertProfile';
 
 const ids = spFunFixtureRows('expert_list', 'expert_list').map((e) => spFunTextOf(e.get('user_id')));
-const at = (v: SPJsonObject | undefined, ...path: string[]) => SPClassJsonReader.at(v, ...path);
+const at = (v: SPJsonObject | undefined, ...path: string[]) => SPServerJson.at(v, ...path);
 
 describe('the sample experts', () => {
   it('give the profile every state it tells apart', () => {

@@ -1,5 +1,7 @@
-import type { SPJsonObject, SPJsonValue } from '../../src/utils/SPClassJsonReader';
+import type { SPJsonObject, SPJsonValue } from '../json';
 import { SP_SAMPLE_TEAMS, spFunAvatar } from '../samplePictures';
+import { fixtureText } from '../fixtures';
+import { spFunChinaTime, spFunMatchRow, spFunMatchStatus, type SPSampleMatch } from '../sampleMatches';
 import { spFunFixtureRows, spFunHash, spFunTextOf } from './common';
 import { SP_LEAGUE_INITIALS } from './matchLists';
 
@@ -12,13 +14,53 @@ import { SP_LEAGUE_INITIALS } from './matchLists';
 
 const num = (v: SPJsonValue | undefined) => Number(spFunTextOf(v)) || 0;
 
+const read = new Map<string, { text: string; rows: SPJsonObject[] }>();
+/**
+ * The experts of a list fixture, read once while its file stays the same: every scheme row asks for its
+ * expert's record, so this is read far more often than it changes. The rows are only read, never changed.
+ */
+function expertRowsOf(name: 'expert_list' | 'hot_expert_list'): SPJsonObject[] {
+  const text = fixtureText(name);
+  const hit = read.get(name);
+  if (hit?.text === text) return hit.rows;
+  const rows = spFunFixtureRows(name, 'expert_list');
+  read.set(name, { text, rows });
+  return rows;
+}
+
 /** The list row of an expert (the leaderboard's, else the home tab's popular experts'). */
 function spFunExpertRow(id: string): SPJsonObject | undefined {
-  for (const name of ['expert_list', 'hot_expert_list']) {
-    const row = spFunFixtureRows(name, 'expert_list').find((e) => spFunTextOf(e.get('user_id')) === id);
+  for (const name of ['expert_list', 'hot_expert_list'] as const) {
+    const row = expertRowsOf(name).find((e) => spFunTextOf(e.get('user_id')) === id);
     if (row) return row;
   }
   return undefined;
+}
+
+/** The hits among the last ten results, counted from them, so the two never disagree. */
+function spFunLast10Hits(row: SPJsonObject): string {
+  return String([...spFunTextOf(row.get('last_10_result'))].filter((c) => c === '1').length);
+}
+
+/**
+ * The one record of an expert every scheme row and detail carries, wherever it shows: made from the
+ * expert's list row, as the profile and the boards are. Undefined for a user the list does not hold.
+ */
+export function spFunExpertCard(id: string): SPJsonObject | undefined {
+  const row = spFunExpertRow(id);
+  return row && spFunRowExpert(row, spFunBoardPlace(row));
+}
+
+/** An expert's hit rate (0 to 1) as the list holds it; 0 for a user the list does not hold. */
+export function spFunExpertRate(id: string): number {
+  return num(spFunExpertRow(id)?.get('correct_rate'));
+}
+
+/** The ids of the sample experts of one sport, in the list's order. */
+export function spFunSportExperts(sport: '足球' | '篮球'): string[] {
+  return expertRowsOf('expert_list')
+    .filter((e) => isBasketball(e) === (sport === '篮球'))
+    .map((e) => spFunTextOf(e.get('user_id')));
 }
 
 const SP_FOOTBALL_LEAGUES = ['英超', '西甲', '意甲', '德甲', '法甲', '中超', '欧冠', '英冠'];
@@ -133,7 +175,7 @@ function spFunLeagueCounts(row: SPJsonObject): Record<'week' | 'month' | 'all', 
 /** The expert's place on the 30-day hit-rate board of their sport; past 12th they are not placed ("0"). */
 function spFunBoardPlace(row: SPJsonObject): string {
   const sport = isBasketball(row);
-  const board = spFunFixtureRows('expert_list', 'expert_list')
+  const board = expertRowsOf('expert_list')
     .filter((e) => isBasketball(e) === sport)
     .sort((a, b) => num(b.get('correct_rate')) - num(a.get('correct_rate')));
   const place = board.findIndex((e) => spFunTextOf(e.get('user_id')) === spFunTextOf(row.get('user_id'))) + 1;
@@ -162,7 +204,7 @@ export function spFunExpertProfile(id: string, leagueFilter = ''): SPJsonObject 
     );
   }
   const profile: SPJsonObject = new Map<string, SPJsonValue>([
-    ['last_10_correct_num', text('last_10_correct_num')],
+    ['last_10_correct_num', spFunLast10Hits(row)],
     ['last_10_result', text('last_10_result')],
     ['avatar_url', text('avatar_url') || spFunAvatar(id)],
     ['user_id', id],
@@ -268,7 +310,7 @@ function spFunDaysBefore(days: number): string {
 function spFunRowExpert(row: SPJsonObject, place: string): SPJsonObject {
   const text = (key: string) => spFunTextOf(row.get(key));
   return new Map<string, SPJsonValue>([
-    ['last_10_correct_num', text('last_10_correct_num')],
+    ['last_10_correct_num', spFunLast10Hits(row)],
     ['last_10_result', text('last_10_result')],
     ['recent_profit', text('recent_profit')],
     ['avatar_url', text('avatar_url')],
@@ -286,9 +328,64 @@ function spFunRowExpert(row: SPJsonObject, place: string): SPJsonObject {
  * "last_10_result" read from its end, older ones mostly won; in the expert's leagues, between teams of
  * those leagues, with scores that agree with the sport.
  */
-export function spFunExpertHistory(id: string): SPJsonObject[] {
+export function spFunExpertHistory(id: string, calendar?: readonly SPSampleMatch[]): SPJsonObject[] {
   const row = spFunExpertRow(id);
   if (!row) return [];
+  const invented = spFunInventedHistory(id, row);
+  return calendar ? spFunLaidOnPast(invented, row, calendar) : invented;
+}
+
+/**
+ * Settled schemes laid on the calendar's finished matches of the days before today, newest first, the
+ * expert's own leagues first: each row takes its match's teams, league, kick-off and score, published
+ * some hours before it, and keeps its result, play way, price and id.
+ */
+function spFunLaidOnPast(
+  rows: SPJsonObject[],
+  expert: SPJsonObject,
+  calendar: readonly SPSampleMatch[],
+): SPJsonObject[] {
+  const now = Date.now();
+  const today = spFunChinaTime(now).slice(0, 10);
+  const sport = isBasketball(expert) ? '篮球' : '足球';
+  const own = new Set(spFunLeaguesOf(expert).slice(0, 4));
+  const past = calendar
+    .filter((m) => m.sport === sport && !m.abnormal && m.day < today && spFunMatchStatus(m, now) === 'over')
+    .sort((a, b) => b.startMs - a.startMs);
+  const first = Math.min(...calendar.map((m) => m.startMs));
+  const floor = first - ((first + 8 * 3_600_000) % 86_400_000);
+  const chosen = [...past.filter((m) => own.has(m.league)), ...past.filter((m) => !own.has(m.league))]
+    .slice(0, rows.length)
+    .sort((a, b) => b.startMs - a.startMs);
+  return chosen.map((m, i) => {
+    const laid = new Map(rows[i]);
+    const listed = spFunMatchRow(m, now, false);
+    const [one, two] = [spFunTextOf(laid.get('team_one')), spFunTextOf(laid.get('team_two'))];
+    const hours = 2 + spFunHash(`${spFunTextOf(laid.get('scheme_id'))}/at`) * 8;
+    laid.set('team_one', m.home);
+    laid.set('team_two', m.away);
+    laid.set('league_name', m.league);
+    laid.set('guess_match_id', m.id);
+    laid.set('st_time', spFunChinaTime(m.startMs));
+    laid.set(
+      'add_time',
+      spFunChinaTime(Math.max(floor, Math.floor((m.startMs - hours * 3_600_000) / 60_000) * 60_000)),
+    );
+    laid.set('score_one', String(listed.score_one));
+    laid.set('score_two', String(listed.score_two));
+    laid.set(
+      'title',
+      spFunTextOf(laid.get('title'))
+        .split(one)
+        .map((part) => part.split(two).join(m.away))
+        .join(m.home),
+    );
+    return laid;
+  });
+}
+
+/** The settled schemes as written for the sample day, on invented matches. */
+function spFunInventedHistory(id: string, row: SPJsonObject): SPJsonObject[] {
   const sport = isBasketball(row) ? '篮球' : '足球';
   const leagues = spFunLeaguesOf(row).slice(0, 4);
   const results = spFunTextOf(row.get('last_10_result'));
@@ -335,12 +432,16 @@ export function spFunExpertHistory(id: string): SPJsonObject[] {
   });
 }
 
-let allHistory: SPJsonObject[] | undefined;
+const allHistory = new WeakMap<readonly SPSampleMatch[], SPJsonObject[]>();
 
-/** Every sample expert's settled schemes (made once: they never change), for a detail to find one by id. */
-export function spFunAllExpertHistory(): SPJsonObject[] {
-  allHistory ??= spFunFixtureRows('expert_list', 'expert_list').flatMap((e) =>
-    spFunExpertHistory(spFunTextOf(e.get('user_id'))),
-  );
-  return allHistory;
+/** Every sample expert's settled schemes on one calendar (made once for it), for a detail to find one by id. */
+export function spFunAllExpertHistory(calendar: readonly SPSampleMatch[]): SPJsonObject[] {
+  let all = allHistory.get(calendar);
+  if (!all) {
+    all = expertRowsOf('expert_list').flatMap((e) =>
+      spFunExpertHistory(spFunTextOf(e.get('user_id')), calendar),
+    );
+    allHistory.set(calendar, all);
+  }
+  return all;
 }

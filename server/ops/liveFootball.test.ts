@@ -41,6 +41,14 @@ describe('the football live operations', () => {
       `/sport/match/data?guess_match_id=${row.guess_match_id}&data_keys=match_stat`,
     );
     expect(stats.data.match_stat.map((s: any) => s.stat_type)).toContain('控球率');
+    // A match not begun has no statistics yet.
+    const later = await get(
+      app,
+      '/sport/match/guess_match_list?fetch_type=not_started&match_type=足球&page=1',
+    );
+    const notBegun = later.data.guess_match_list[0].guess_match_id;
+    const none = await get(app, `/sport/match/data?guess_match_id=${notBegun}&data_keys=match_stat`);
+    expect(none.data.match_stat).toBeUndefined();
     await app.close();
   });
 });

@@ -8,8 +8,8 @@ import {
   spFunScriptedMoment,
   type SPLiveMoment,
 } from '../sampleLiveFootball';
-import { spFunEventsSoFar, spFunMatchRow, type SPSampleMatch } from '../sampleMatches';
-import { spFunControl } from '../testControl';
+import { spFunEventsSoFar, spFunMatchRow, spFunMatchStatus, type SPSampleMatch } from '../sampleMatches';
+import { spFunScenario, spFunUseUp } from '../scenarios';
 import { spFunFail, spFunOk, spFunParams, spFunSendFixture } from './common';
 import { spFunCalendar } from './matchLists';
 
@@ -70,11 +70,16 @@ const footballOfCalendar = (state: SPServerState, id: string) =>
 
 /** The data families of a match's live tab: its own fixture, a calendar match's statistics, or the live match's. */
 export function spFunSendLiveData(reply: FastifyReply, state: SPServerState, matchId: string): FastifyReply {
-  if (spFunControl(state).liveDataFail) return spFunFail(reply, '0', '数据加载失败，请稍后再试');
+  if (spFunScenario(state, 'live data fails')) return spFunFail(reply, '0', '数据加载失败，请稍后再试');
   const own = `match_live_data_${matchId}`;
   if (fixtureNames().includes(`${own}.json`)) return spFunSendFixture(reply, own);
   const listed = footballOfCalendar(state, matchId);
-  if (listed) return spFunOk(reply, { match_stat: spFunCalendarStats(listed, Date.now()) });
+  if (listed) {
+    // No statistics before kick-off (a postponed match never had one).
+    const status = spFunMatchStatus(listed, Date.now());
+    const begun = status === 'in_progress' || status === 'over' || listed.abnormal === '腰斩';
+    return spFunOk(reply, begun ? { match_stat: spFunCalendarStats(listed, Date.now()) } : {});
+  }
   return spFunSendFixture(reply, 'match_live_data');
 }
 
@@ -84,14 +89,13 @@ spFunRegisterModule((app, state: SPServerState) => {
 
   app.get('/sport/match/match_event', async (req, reply) => {
     const { guess_match_id: id = '', ref_seq_num: ref = '' } = spFunParams(req);
-    const control = spFunControl(state);
-    if ((control.matchEventFailures ?? 0) > 0) {
-      control.matchEventFailures! -= 1;
+    if (spFunUseUp(state, 'match events fail')) {
       return spFunFail(reply, '0', '服务器繁忙，请稍后再试');
     }
     const scripted = SP_LIVE_FOOTBALL.get(id);
     if (scripted) {
-      const minute = control.footballLiveMinute ?? spFunLiveMinute(scripted, Date.now() - since());
+      const minute =
+        spFunScenario(state, 'football at minute') ?? spFunLiveMinute(scripted, Date.now() - since());
       return spFunOk(reply, spFunEventReply(spFunScriptedMoment(scripted, minute), ref));
     }
     const listed = footballOfCalendar(state, id);

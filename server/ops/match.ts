@@ -14,7 +14,7 @@ import {
   spFunTextOf,
 } from './common';
 import { spFunDetailMatch } from './matchDetail';
-import { spFunControl } from '../testControl';
+import { spFunUseUp } from '../scenarios';
 import { SP_MOVING_BASKETBALL_MATCH, spFunCalendarTextLive, spFunWalkCommentary } from './basketballLive';
 import { spFunSendLiveData } from './liveFootball';
 
@@ -111,9 +111,7 @@ function matchRoutes(app: FastifyInstance, state: SPServerState) {
   app.get('/sport/match/get_all_league', async (_req, reply) => spFunSendFixture(reply, 'league_filter'));
   app.get('/sport/match/text_live', async (req, reply) => {
     const { guess_match_id: id = '', ref_seq_num: ref = '' } = spFunParams(req);
-    const control = spFunControl(state);
-    if (control.textLiveFailures) {
-      control.textLiveFailures -= 1;
+    if (spFunUseUp(state, 'text live fails')) {
       return spFunFail(reply, '0', '直播数据更新中');
     }
     if (id === SP_MOVING_BASKETBALL_MATCH)

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { SPClassJsonReader, type SPJsonObject, type SPJsonValue } from '../../src/utils/SPClassJsonReader';
+import { SPServerJson, type SPJsonObject, type SPJsonValue } from '../json';
 import { spFunRegisterModule, type SPServerState } from '../app';
-import { spFunControl } from '../testControl';
+import { spFunScenario } from '../scenarios';
 import { fixtureText } from '../fixtures';
 import { spFunFail, spFunFixtureRows, spFunParams, spFunSendEdited, spFunTextOf } from './common';
 
@@ -22,7 +22,7 @@ const isBasketball = (id: string) => spFunTextOf(spFunDetailMatch(id)?.get('matc
 /** One market's rows of the match's odds: the basketball set for the basketball match, else the football one. */
 function marketRows(id: string, market: string): SPJsonObject[] {
   const name = isBasketball(id) ? 'odds_list_basketball' : 'odds_list';
-  const rows = SPClassJsonReader.at(SPClassJsonReader.parse(fixtureText(name)), 'data', 'odds_list', market);
+  const rows = SPServerJson.at(SPServerJson.parse(fixtureText(name)), 'data', 'odds_list', market);
   return Array.isArray(rows) ? rows.filter((r): r is SPJsonObject => r instanceof Map) : [];
 }
 
@@ -113,7 +113,8 @@ function matchDetailRoutes(app: FastifyInstance, state: SPServerState) {
 
   app.get('/sport/match/odds_history_list', async (req, reply) => {
     const { guess_match_id: id = '', odds_type: market = '', company = '' } = spFunParams(req);
-    if (spFunControl(state).oddsHistoryFail) return spFunFail(reply, '0', '赔率数据更新中，请稍后再试');
+    if (spFunScenario(state, 'odds history fails'))
+      return spFunFail(reply, '0', '赔率数据更新中，请稍后再试');
     const item = marketRows(id, market).find((r) => spFunTextOf(r.get('company')) === company);
     return spFunSendEdited(reply, 'odds_history', (data) => {
       const stTime = spFunTextOf(spFunDetailMatch(id)?.get('st_time')) || '2024-05-20 19:30:00';

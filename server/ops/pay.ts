@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { spFunRegisterModule, spFunSlice, type SPServerState } from '../app';
 import { fixture } from '../fixtures';
-import { spFunControl } from '../testControl';
+import { spFunScenario } from '../scenarios';
 import {
   spFunAccounts,
   spFunFail,
@@ -114,7 +114,8 @@ function payRoutes(app: FastifyInstance, state: SPServerState) {
     // The app asks after a pay app reported success, so such an order counts as paid (after as many
     // unpaid answers as a test asks for); a browser order is paid only once its pay page was opened.
     order.asks += 1;
-    if (!order.isWeb && order.asks > (spFunControl(state).unpaidAsks ?? 0)) spFunMarkPaid(state, order);
+    if (!order.isWeb && order.asks > (spFunScenario(state, 'order paid late') ?? 0))
+      spFunMarkPaid(state, order);
     return spFunOk(reply, { status: order.status === 'paid' ? '1' : '0' });
   });
 

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import type { SPJsonObject, SPJsonValue } from '../../src/utils/SPClassJsonReader';
+import type { SPJsonObject, SPJsonValue } from '../json';
 import { spFunRegisterModule, type SPServerState } from '../app';
 import { spFunPublishedRows } from './schemePublish';
 import { fixture } from '../fixtures';
 import { spFunAvatar, spFunTeamLogo } from '../samplePictures';
-import { spFunControl } from '../testControl';
+import { spFunOnScenario, spFunScenario } from '../scenarios';
 import {
   spFunAccounts,
   spFunCharge,
@@ -19,11 +19,16 @@ import {
   spFunTextOf,
   type SPSampleUser,
 } from './common';
-import { spFunAllExpertHistory, spFunExpertHistory } from './expertProfile';
+import { spFunAllExpertHistory, spFunExpertCard, spFunExpertHistory, spFunExpertRate } from './expertProfile';
+import { spFunCalendar } from './matchLists';
+import { spFunCalendarMatchSchemes, spFunCalendarSchemeById, spFunLaidOnCalendar } from './matchSchemes';
 
 /** Every scheme row: those published here, the fixture list, then the home feed's sample schemes. */
 function spFunAllRows(state: SPServerState): SPJsonObject[] {
-  return [...spFunListRows(state), ...spFunFixtureRows('home_scheme_feed', 'scheme_list')];
+  return [
+    ...spFunListRows(state),
+    ...spFunLaidOnCalendar(state, spFunFixtureRows('home_scheme_feed', 'scheme_list')),
+  ];
 }
 
 /** The rows the plain lists show (without the home feed's sample schemes); schemes under review are not. */
@@ -35,14 +40,34 @@ function spFunListRows(_state: SPServerState): SPJsonObject[] {
  * Every row a user may own: all scheme rows, the sample matches' own, the sample bought and followed
  * schemes, the experts' past ones and the published ones.
  */
-function spFunOwnableRows(state: SPServerState): SPJsonObject[] {
+function spFunOwnableRows(state: SPServerState, user?: SPSampleUser): SPJsonObject[] {
+  // The calendar's schemes are made on demand: those the user bought or follows.
+  const calendar = user
+    ? [...user.bought, ...[...user.collected].map((c) => c.replace(/^scheme:/, ''))]
+        .map((id) => spFunCalendarSchemeById(state, id))
+        .filter((r): r is SPJsonObject => r !== undefined)
+    : [];
   return [
+    ...calendar,
     ...spFunAllRows(state),
     ...spFunFixtureRows('match_schemes', 'scheme_list'),
     ...spFunFixtureRows('my_schemes', 'scheme_list'),
-    ...spFunAllExpertHistory(),
+    ...spFunAllExpertHistory(spFunCalendar(state)),
     ...spFunPublishedRows(state),
   ];
+}
+
+/** A scheme by its id, wherever it comes from. */
+function spFunSchemeRow(state: SPServerState, id: string): SPJsonObject | undefined {
+  return spFunCalendarSchemeById(state, id) ?? spFunOwnableRows(state).find((r) => idOf(r) === id);
+}
+
+/** A row with its expert's one record (the fixtures' copies of it go stale); other authors keep theirs. */
+function spFunWithCard(r: SPJsonObject): SPJsonObject {
+  const row = new Map(r);
+  const card = spFunExpertCard(spFunTextOf(r.get('user_id')));
+  if (card) row.set('expert', card);
+  return row;
 }
 
 /** The day of a row's match ("yyyy-MM-dd"); the bought list's date range is about the match day. */
@@ -56,9 +81,9 @@ const SP_HOME_FEEDS: Partial<Record<string, (rows: SPJsonObject[]) => SPJsonObje
   free: (rows) => rows.filter((r) => priceOf(r) === 0),
 };
 
+/** The expert's hit rate, from the expert list (a row's expert carries only the board place). */
 function rateOf(row: SPJsonObject): number {
-  const expert = row.get('expert');
-  return expert instanceof Map ? Number(spFunTextOf(expert.get('correct_rate_30day'))) || 0 : 0;
+  return spFunExpertRate(spFunTextOf(row.get('user_id')));
 }
 
 const idOf = (row: SPJsonObject) => spFunTextOf(row.get('scheme_id'));
@@ -182,11 +207,15 @@ function schemeRoutes(app: FastifyInstance, state: SPServerState) {
       fetch === 'mine'
         ? spFunPublishedRows(state)
         : mine
-          ? spFunOwnableRows(state)
+          ? spFunOwnableRows(state, user)
           : fetch === 'guess_match'
-            ? [...spFunAllRows(state), ...spFunFixtureRows('match_schemes', 'scheme_list')]
+            ? [
+                ...spFunCalendarMatchSchemes(state, p.guess_match_id ?? ''),
+                ...spFunAllRows(state),
+                ...spFunFixtureRows('match_schemes', 'scheme_list'),
+              ]
             : fetch === 'expert'
-              ? [...spFunAllRows(state), ...spFunExpertHistory(p.expert_uid ?? '')]
+              ? [...spFunAllRows(state), ...spFunExpertHistory(p.expert_uid ?? '', spFunCalendar(state))]
               : home || byOwner
                 ? spFunAllRows(state)
                 : spFunListRows(state);
@@ -219,7 +248,7 @@ function schemeRoutes(app: FastifyInstance, state: SPServerState) {
           return p.match_type ? spFunTextOf(r.get('match_type')) === p.match_type : true;
       }
     });
-    if (spFunControl(state).schemeListWithoutList) return spFunOk(reply, {});
+    if (spFunScenario(state, 'scheme list without list')) return spFunOk(reply, {});
     // A list asked for without a page (one league of an expert) comes whole.
     const ordered = home ? home(kept) : kept;
     const shown = p.page === undefined ? ordered : spFunPageOf(ordered, p.page);
@@ -227,7 +256,7 @@ function schemeRoutes(app: FastifyInstance, state: SPServerState) {
       data.set(
         'scheme_list',
         shown.map((r) => {
-          const row = new Map(r);
+          const row = spFunWithCard(r);
           row.set('is_bought', user?.bought.has(idOf(r)) ? '1' : '0');
           return row;
         }),
@@ -237,8 +266,9 @@ function schemeRoutes(app: FastifyInstance, state: SPServerState) {
 
   app.get('/sport/scheme/scheme_detail', async (req, reply) => {
     const id = spFunParams(req).scheme_id ?? '';
-    const row = spFunOwnableRows(state).find((r) => idOf(r) === id);
-    if (!row) return spFunFail(reply, '0', '方案不存在或已下架');
+    const found = spFunSchemeRow(state, id);
+    if (!found) return spFunFail(reply, '0', '方案不存在或已下架');
+    const row = spFunWithCard(found);
     const user = spFunSessionUser(state, req);
     const open = spFunCanView(user, row);
     return spFunSendEdited(reply, 'scheme_detail', (data) => {
@@ -266,7 +296,7 @@ function schemeRoutes(app: FastifyInstance, state: SPServerState) {
     const user = spFunRequireUser(state, req, reply);
     if (!user) return reply;
     const id = spFunParams(req).scheme_id ?? '';
-    const row = spFunOwnableRows(state).find((r) => idOf(r) === id);
+    const row = spFunSchemeRow(state, id);
     if (!row) return spFunFail(reply, '0', '方案不存在或已下架');
     if (spFunCanView(user, row) && user.bought.has(id)) return spFunOk(reply, {}, '您已购买该方案');
     if (!spFunCharge(reply, user, priceOf(row), '购买方案')) return reply;
@@ -291,18 +321,24 @@ function schemeRoutes(app: FastifyInstance, state: SPServerState) {
     return spFunOk(reply, {}, '已取消关注');
   });
 
-  // Test set-up: gives a sample user (the login fixture's by default) the bought and followed schemes of
-  // the "my_schemes" fixture, until the next reset.
+  // Test set-up of tests written before the scenarios: as "schemes bought and followed", for any user.
   app.post('/__test/my_schemes', async (req) => {
     const userId = spFunTextOf((req.body as { user_id?: string } | null)?.user_id ?? '') || SP_SEED_USER;
-    const user = spFunAccounts(state).users.get(userId);
-    if (!user) return { ok: false };
-    const seed = fixture<{ seed: { bought: string[]; collected: string[] } }>('my_schemes').seed;
-    for (const id of seed.bought) user.bought.add(id);
-    for (const id of seed.collected) user.collected.add(`scheme:${id}`);
-    return { ok: true };
+    return { ok: spFunGiveMySchemes(state, userId) };
   });
 }
+
+/** Gives a sample user the bought and followed schemes of the "my_schemes" fixture, until the next reset. */
+function spFunGiveMySchemes(state: SPServerState, userId: string): boolean {
+  const user = spFunAccounts(state).users.get(userId);
+  if (!user) return false;
+  const seed = fixture<{ seed: { bought: string[]; collected: string[] } }>('my_schemes').seed;
+  for (const id of seed.bought) user.bought.add(id);
+  for (const id of seed.collected) user.collected.add(`scheme:${id}`);
+  return true;
+}
+
+spFunOnScenario('schemes bought and followed', (state) => void spFunGiveMySchemes(state, SP_SEED_USER));
 
 const SP_SEED_USER = '10086';
 

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import type { SPJsonObject, SPJsonValue } from '../../src/utils/SPClassJsonReader';
+import type { SPJsonObject, SPJsonValue } from '../json';
 import { spFunRegisterModule, spFunSlice, type SPServerState } from '../app';
 import { spFunChinaTime, spFunMatchStatus, type SPSampleMatch } from '../sampleMatches';
-import { spFunControl } from '../testControl';
+import { spFunScenario } from '../scenarios';
 import { spFunFail, spFunFixtureRows, spFunOk, spFunParams, spFunRequireUser } from './common';
 import { spFunCalendar } from './matchLists';
 import { spFunSendSampleSchemeConf } from './matchDetail';
@@ -112,12 +112,12 @@ function publishRoutes(app: FastifyInstance, state: SPServerState) {
   });
 
   app.get('/sport/match/scheme_conf', async (req, reply) => {
-    if (spFunControl(state).schemeConfFail) return spFunFail(reply, '0', '该比赛暂不支持发布方案');
+    if (spFunScenario(state, 'scheme prices fail')) return spFunFail(reply, '0', '该比赛暂不支持发布方案');
     const id = spFunParams(req).guess_match_id ?? '';
     const match = spFunCalendar(state).find((m) => m.id === id);
     // A match outside the calendar (a sample match of the match page, an old sample row) gets the sample play ways.
     if (!match) return spFunSendSampleSchemeConf(reply, id);
-    const noPrices = spFunControl(state).schemeConfNoPrices;
+    const noPrices = spFunScenario(state, 'scheme prices missing');
     return spFunOk(reply, {
       playing_way_list: spFunPlayWaysOf(match),
       ...(noPrices ? {} : { price_list: SP_PRICE_LIST }),

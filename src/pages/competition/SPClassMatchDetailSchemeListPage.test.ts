@@ -36,8 +36,8 @@ describe("the match's scheme list", () => {
   it('shows a reply without "scheme_list" as a list without rows', async () => {
     await server.server.inject({
       method: 'POST',
-      url: '/__test/control',
-      payload: { schemeListWithoutList: true },
+      url: '/__test/world',
+      payload: { scenarios: ['scheme list without list'] },
     });
     const s = await open('3408812');
     expect([s.spProList.loaded, s.spProList.rows]).toEqual([true, []]);

@@ -85,8 +85,8 @@ describe('notice settings', () => {
     const session = await server.logIn();
     await server.server.inject({
       method: 'POST',
-      url: '/__test/control',
-      payload: { refuseSettings: '设置失败' },
+      url: '/__test/world',
+      payload: { scenarios: [['settings refused', '设置失败']] },
     });
     const { s } = open();
     s.spFunOnModeTap('half_prompt', 'audio');
@@ -107,8 +107,8 @@ describe('notice settings', () => {
     const session = await server.logIn();
     await server.server.inject({
       method: 'POST',
-      url: '/__test/control',
-      payload: { refuseSettings: '设置失败' },
+      url: '/__test/world',
+      payload: { scenarios: [['settings refused', '设置失败']] },
     });
     const release = server.hold('sport/user/update_setting');
     const { s, stack } = open();

@@ -24,8 +24,9 @@ const LIVE = '3408812';
 const OVER = '3408790';
 const NOT_STARTED = '3408830';
 
-const control = (body: object) =>
-  server.server.inject({ method: 'POST', url: '/__test/control', payload: body });
+/** Adds scenarios of the sample server's world (server/scenarios.ts). */
+const world = (...scenarios: unknown[]) =>
+  server.server.inject({ method: 'POST', url: '/__test/world', payload: { scenarios } });
 
 /** The tab of a match, opened on a page of its own; every header update is kept as the score it showed. */
 function openTab(id: string, status: string) {
@@ -55,7 +56,7 @@ const texts = (tab: SPClassMatchLiveStatisPageState) => tab.spProShowEventList.m
 
 describe('the football live tab', () => {
   it('loads the data, then shows each live reply after its 3 s wait, just after the next request', async () => {
-    await control({ footballLiveMinute: 67 });
+    await world(['football at minute', 67]);
     const { tab, match, updates } = openTab(LIVE, 'in_progress');
     await spFunSettle();
     expect(server.own().slice(0, 2)).toEqual([
@@ -67,11 +68,11 @@ describe('the football live tab', () => {
     await clock.advance(SP_LIVE_POLL_MS - 1);
     expect([eventRefs(), updates, tab.spProShowEventList]).toEqual([[''], [], []]);
 
-    await control({ footballLiveMinute: 82 });
+    await world(['football at minute', 82]);
     await clock.advance(1);
     await spFunSettle();
     expect(eventRefs()).toEqual(['', '505']);
-    expect(updates).toEqual(["in_progress 2-1 67'"]);
+    expect(updates).toEqual(['in_progress 2-1 67']);
     expect(texts(tab).slice(0, 2)).toEqual([
       '裁判出示了第1张红牌，给了凯塞多',
       '切尔西进球啦，这是本场比赛的第3个进球',
@@ -80,7 +81,7 @@ describe('the football live tab', () => {
     await clock.advance(SP_LIVE_POLL_MS);
     await spFunSettle();
     expect(eventRefs()).toEqual(['', '505', '510']);
-    expect(updates.at(-1)).toBe("in_progress 3-1 82'");
+    expect(updates.at(-1)).toBe('in_progress 3-1 82');
     expect(texts(tab)[0]).toBe('阿森纳进球啦，这是本场比赛的第4个进球');
     expect(match.spProStatus).toBe('in_progress');
   });
@@ -117,7 +118,7 @@ describe('the football live tab', () => {
   });
 
   it('retries a failed poll after 1 s while the match is live or events are held, with no toast', async () => {
-    await control({ footballLiveMinute: 67, matchEventFailures: 2 });
+    await world(['football at minute', 67], ['match events fail', 2]);
     const { tab } = openTab(LIVE, 'in_progress');
     await spFunSettle();
     expect(tab.spProPageLoading).toBe(false);
@@ -127,7 +128,7 @@ describe('the football live tab', () => {
     await spFunSettle();
     expect(eventRefs()).toEqual(['', '', '']);
     // Events held now; a later failure asks again from the last one.
-    await control({ matchEventFailures: 1 });
+    await world(['match events fail', 1]);
     await clock.advance(SP_LIVE_POLL_MS);
     await spFunSettle();
     await clock.advance(SP_LIVE_RETRY_MS);
@@ -137,7 +138,7 @@ describe('the football live tab', () => {
   });
 
   it('does not retry a failed first poll of a match that is not live', async () => {
-    await control({ matchEventFailures: 1 });
+    await world(['match events fail', 1]);
     openTab(OVER, 'over');
     await spFunSettle();
     await clock.advance(10_000);
@@ -145,7 +146,7 @@ describe('the football live tab', () => {
   });
 
   it('shows the failed data load as a toast and polls all the same', async () => {
-    await control({ liveDataFail: true, footballLiveMinute: 67 });
+    await world('live data fails', ['football at minute', 67]);
     const { tab } = openTab(LIVE, 'in_progress');
     await spFunSettle();
     expect(app.toasts).toEqual(['数据加载失败，请稍后再试']);
@@ -154,7 +155,7 @@ describe('the football live tab', () => {
   });
 
   it('sends nothing and changes nothing once the page closes during a wait', async () => {
-    await control({ footballLiveMinute: 67 });
+    await world(['football at minute', 67]);
     const { match, updates, close } = openTab(LIVE, 'in_progress');
     await spFunSettle();
     close();

@@ -13,8 +13,9 @@ async function open(id = '3408812') {
   return s;
 }
 
-const control = (body: object) =>
-  server.server.inject({ method: 'POST', url: '/__test/control', payload: body });
+/** Adds scenarios of the sample server's world (server/scenarios.ts). */
+const world = (...scenarios: unknown[]) =>
+  server.server.inject({ method: 'POST', url: '/__test/world', payload: { scenarios } });
 const companies = (s: SPClassOddsPageState) => s.spProRows.map((r) => r.spProCompany);
 const firstOdds = (s: SPClassOddsPageState) => s.spProHistoryRows.map((r) => r.spProWinOddsOne);
 
@@ -73,7 +74,7 @@ describe('the odds tab', () => {
     s.spFunSelectCompany('立博');
     await spFunSettle();
     const shown = firstOdds(s);
-    await control({ oddsHistoryFail: true });
+    await world('odds history fails');
     s.spFunSelectCompany('立博');
     await spFunSettle();
     expect(firstOdds(s)).toEqual(shown);

@@ -28,7 +28,6 @@ beforeEach(async () => {
   SPClassHomePageState.spProHomeMatchType = '足球';
   SPClassHomePageState.spProHomeMatchTypeKey = 'is_zq_expert';
   ctx = spFunPageContext(new SPNavigator(), new SPOverlayHost(), 0);
-  await server.inject({ method: 'POST', url: '/__test/control', payload: { recordRequests: true } });
 });
 afterEach(() => {
   for (const s of started) s.stop();
@@ -226,7 +225,6 @@ describe('home page', () => {
     await spFunSettle();
     expect((await requests()).length).toBe(5);
     await server.inject({ method: 'POST', url: '/__test/reset' });
-    await server.inject({ method: 'POST', url: '/__test/control', payload: { recordRequests: true } });
 
     home.spFunSelectFeedTab(2);
     home.spProFilter = '让球胜负';

@@ -61,6 +61,18 @@ describe('the boundary and layer rules', () => {
       'src/utils/SPClassX.ts',
       'SPServices',
     ],
+    [
+      'the sample server importing the app, even a type',
+      "import type { SPJsonValue } from '../../src/utils/SPClassJsonReader';\nexport type V = SPJsonValue;\n",
+      'server/ops/x.ts',
+      'server/json.ts',
+    ],
+    [
+      'a sample server test importing the app',
+      "import { spFunSettle } from '../src/test/harness';\nexport const s = spFunSettle;\n",
+      'server/x.test.ts',
+      'no import of the app',
+    ],
     ['`any` in app code', 'export const v = 1 as any;\n', 'src/pages/SPClassX.ts', 'write `unknown`'],
   ])('fail %s with a message that says what to do', async (_name, code, path, advice) => {
     const found = await lint(code, path);

@@ -43,8 +43,11 @@ function startTab(id = '3408812', sport: SPMatchSportWord = '足球') {
   return { stack, s };
 }
 
-const control = (body: object) =>
-  server.server.inject({ method: 'POST', url: '/__test/control', payload: body });
+/** Adds scenarios of the sample server's world (server/scenarios.ts). */
+const world = (...scenarios: unknown[]) =>
+  server.server.inject({ method: 'POST', url: '/__test/world', payload: { scenarios } });
+const dropScenario = (name: string) =>
+  server.server.inject({ method: 'POST', url: '/__test/world', payload: { drop: [name] } });
 
 describe('SPClassMatchAnalysisState', () => {
   it('asks once for the analysis and for the poll, and keeps the rows in the server\u2019s order', async () => {
@@ -70,7 +73,7 @@ describe('SPClassMatchAnalysisState', () => {
   });
 
   it('shows the poll alone after a failed analysis, and the empty view for a match without rows or poll', async () => {
-    await control({ analyseFail: true });
+    await world('analysis fails');
     const { s } = startTab();
     await spFunSettle();
     expect([s.isLoading, s.historyList.length, s.forecastInfo !== undefined, s.spProIsEmpty]).toEqual([
@@ -80,7 +83,7 @@ describe('SPClassMatchAnalysisState', () => {
       false,
     ]);
 
-    await control({ analyseFail: false });
+    await dropScenario('analysis fails');
     const unknown = startTab('9999999').s;
     await spFunSettle();
     // The unknown match's poll reply has no away share: it is no poll and is dropped.

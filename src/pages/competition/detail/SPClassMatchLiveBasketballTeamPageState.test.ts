@@ -43,8 +43,9 @@ function open(m = match()) {
 }
 
 const asked = () => server.own().filter((r) => r.startsWith(TEXT));
-const control = (body: object) =>
-  server.server.inject({ method: 'POST', url: '/__test/control', payload: body });
+/** Adds scenarios of the sample server's world (server/scenarios.ts). */
+const world = (...scenarios: unknown[]) =>
+  server.server.inject({ method: 'POST', url: '/__test/world', payload: { scenarios } });
 /** Moves the clock and lets every reply the timers asked for arrive. */
 async function pass(ms: number) {
   await clock.advance(ms);
@@ -136,7 +137,7 @@ describe('SPClassMatchLiveBasketballTeamPageState', () => {
     ['a first failure while the match may still be played', match(), 2, 3],
     ['a first failure of a finished match', match({ spProIsOver: '1', spProStatus: 'over' }), 1, 1],
   ])('tries again 1 s after %s', async (_case, m, failures, requests) => {
-    await control({ textLiveFailures: failures });
+    await world(['text live fails', failures]);
     const { s } = open(m);
     await spFunSettle();
     if (m.spProIsOver !== '1') await pass(1000);
@@ -150,7 +151,7 @@ describe('SPClassMatchLiveBasketballTeamPageState', () => {
     const { s } = open();
     await spFunSettle();
     await pass(1000);
-    await control({ textLiveFailures: 2 });
+    await world(['text live fails', 2]);
     await pass(3000);
     await pass(1000);
     await pass(1000);

@@ -99,8 +99,8 @@ describe('the expert application page', () => {
     s.spProCode = code;
   }
 
-  const control = (body: Record<string, unknown>) =>
-    h.server.inject({ method: 'POST', url: '/__test/control', payload: body });
+  const world = (...scenarios: unknown[]) =>
+    h.server.inject({ method: 'POST', url: '/__test/world', payload: { scenarios } });
 
   it('uploads both pictures, applies with their addresses and marks the session under review', async () => {
     const { s, stack } = await openForm();
@@ -158,7 +158,7 @@ describe('the expert application page', () => {
 
   it('fails an upload that answers fewer than two addresses, sending no application', async () => {
     const { s } = await openForm();
-    await control({ uploadFewerAddresses: true });
+    await world('upload short of one address');
     await fill(s);
     s.spFunCommit();
     await spFunSettle();

@@ -90,8 +90,9 @@ describe('the prediction lists', () => {
     expect(s.spProList.rows).toEqual([]);
     release();
     await spFunSettle();
-    expect(s.spProList.rows.map((r) => r.spProGuessMatchId)).toEqual(expect.arrayContaining(['5201300']));
-    expect(s.spProList.rows.every((r) => /^5201/.test(r.spProGuessMatchId ?? ''))).toBe(true);
+    // Only basketball rows: the sample calendar's basketball ids begin with 56.
+    expect(s.spProList.rows.length).toBeGreaterThan(0);
+    expect(s.spProList.rows.every((r) => /^56/.test(r.spProGuessMatchId ?? ''))).toBe(true);
     expect(asked('ai_list').at(-1)).toBe('sport/match/ai_list?type=today&page=1&match_type=篮球');
   });
 

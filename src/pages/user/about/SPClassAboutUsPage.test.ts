@@ -60,7 +60,11 @@ describe('the update check', () => {
   });
 
   it('shows the optional update dialog that its refuse button closes', async () => {
-    await server.server.inject({ method: 'POST', url: '/__test/control', payload: { offerUpdate: true } });
+    await server.server.inject({
+      method: 'POST',
+      url: '/__test/world',
+      payload: { scenarios: ['update offered'] },
+    });
     page().spFunCheckVersion();
     await spFunSettle();
     expect(ctx.overlays.entries).toHaveLength(1);

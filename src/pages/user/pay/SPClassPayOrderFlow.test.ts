@@ -50,13 +50,14 @@ function pay(page: SPPayingPage, money = '38') {
 }
 
 const paths = (prefix: string) => server.own().filter((r) => r.startsWith(prefix));
-const setControl = (control: object) =>
-  server.server.inject({ method: 'POST', url: '/__test/control', payload: control });
+/** Adds scenarios of the sample server's world (server/scenarios.ts). */
+const world = (...scenarios: unknown[]) =>
+  server.server.inject({ method: 'POST', url: '/__test/world', payload: { scenarios } });
 
 describe('the payment order flow', () => {
   it('pays by WeChat: the order, the pay request, then status requests 1.5 s apart until paid; the page closes', async () => {
     await server.logIn();
-    await setControl({ unpaidAsks: 2 });
+    await world(['order paid late', 2]);
     const stack = new SPTestStack();
     const { page } = openPayingPage(stack);
     await spFunSettle();

@@ -119,7 +119,11 @@ describe('the income report and the order detail', () => {
 
   it('a refused withdrawal only toasts the message: no notice, no reload', async () => {
     const { s, stack } = await openReport();
-    await h.server.inject({ method: 'POST', url: '/__test/control', payload: { withdrawFail: true } });
+    await h.server.inject({
+      method: 'POST',
+      url: '/__test/world',
+      payload: { scenarios: ['withdrawal refused'] },
+    });
     s.spFunWithdraw();
     await spFunSettle();
     expect(h.toasts.at(-1)).toBe('提现通道维护中，请稍后再试');

@@ -46,8 +46,9 @@ async function openMatches(): Promise<SPClassSchemeGuessMatch2[]> {
 /** The app's requests (own keys only) since the test logged in. */
 const sent = () => server.own().filter((r) => !r.startsWith('user/user/login'));
 
-const control = (body: object) =>
-  server.server.inject({ method: 'POST', url: '/__test/control', payload: body });
+/** Adds scenarios of the sample server's world (server/scenarios.ts). */
+const world = (...scenarios: unknown[]) =>
+  server.server.inject({ method: 'POST', url: '/__test/world', payload: { scenarios } });
 
 async function openForm(): Promise<{
   s: SPClassPublicSchemePageState;
@@ -89,7 +90,7 @@ describe('SPClassPublicSchemePage', () => {
     fillText(s);
     expect(s.spFunCheckCommit()).toBe(true);
 
-    await control({ schemeConfFail: true });
+    await world('scheme prices fail');
     s.spFunTakeMatch(second);
     // Cleared at once, before any reply.
     expect([s.spProPlayWays, s.spProPicks, s.spProPrice]).toEqual([[], { first: -1, second: -1 }, -1]);

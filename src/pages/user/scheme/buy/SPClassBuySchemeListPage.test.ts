@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { spFunSettle } from '../../../../test/harness';
 import { fixture } from '../../../../../server/fixtures';
-import { spFunJson } from '../../../../../server/ops/common';
+import { SPClassJsonReader } from '../../../../utils/SPClassJsonReader';
 import { SPClassApiManager } from '../../../../api/SPClassApiManager';
 import type { SPClassHttpCallBack } from '../../../../api/SPClassHttpCallBack';
 import { SPClassSchemeListEntity } from '../../../../model/SPClassSchemeListEntity';
@@ -20,7 +20,11 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2024-05-20T12:00:00+08:00'));
   await spFunLogIn(h);
-  await h.server.inject({ method: 'POST', url: '/__test/my_schemes' });
+  await h.server.inject({
+    method: 'POST',
+    url: '/__test/world',
+    payload: { scenarios: ['schemes bought and followed'] },
+  });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -90,7 +94,7 @@ describe('SPClassBuySchemeListPage', () => {
       ['1', '2024-05-19'],
     ]);
     const reply = (id: string) =>
-      new SPClassSchemeListEntity().fromJson(spFunJson({ scheme_list: [fixtureRow(id)] }));
+      new SPClassSchemeListEntity().fromJson(SPClassJsonReader.fromPlain({ scheme_list: [fixtureRow(id)] }));
     held[1].cb.onSuccess!(reply('93003'));
     held[0].cb.onSuccess!(reply('93005'));
     await load;

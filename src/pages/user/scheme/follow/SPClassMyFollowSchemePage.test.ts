@@ -18,7 +18,12 @@ beforeEach(async () => {
   ctx = spFunPageContext();
 });
 
-const seed = () => h.server.inject({ method: 'POST', url: '/__test/my_schemes' });
+const seed = () =>
+  h.server.inject({
+    method: 'POST',
+    url: '/__test/world',
+    payload: { scenarios: ['schemes bought and followed'] },
+  });
 const ids = (list: SPClassFollowSchemeListPageState) => list.spProList.rows.map((r) => r.spProSchemeId);
 const marks = (list: SPClassFollowSchemeListPageState) => list.spProList.rows.map((r) => r.spProIsChecked);
 const removals = () => h.seen.filter((r) => r.startsWith('sport/user/cancel_collect'));

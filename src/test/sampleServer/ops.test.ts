@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SPApiCatalogue } from '../../src/api/SPClassApiCatalogue';
-import { SPClassApiManager } from '../../src/api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../src/api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../src/app/SPClassApplicaion';
-import { type SPClassBaseModelEntity } from '../../src/model/SPClassBaseModelEntity';
-import { SPClassMatchIntelligenceEntity } from '../../src/model/SPClassMatchIntelligenceEntity';
-import { SPClassUserLoginInfo } from '../../src/model/SPClassUserLoginInfo';
-import type { SPBuildContext } from '../../src/toolkit';
-import { spFunSettle, spFunTestPage, withSampleServer, withTestApp } from '../../src/test/harness';
-import type { SPParams } from '../../src/api/SPClassBaseApi';
-import { spFunAppSign } from '../../src/utils/SPClassAppSign';
-import { parseServerDateTime } from '../../src/utils/SPClassDateUtils';
-import { SPClassJsonReader } from '../../src/utils/SPClassJsonReader';
-import { fixtureText } from '../fixtures';
+import { SPApiCatalogue } from '../../api/SPClassApiCatalogue';
+import { SPClassApiManager } from '../../api/SPClassApiManager';
+import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '../../app/SPClassApplicaion';
+import { type SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
+import { SPClassMatchIntelligenceEntity } from '../../model/SPClassMatchIntelligenceEntity';
+import { SPClassUserLoginInfo } from '../../model/SPClassUserLoginInfo';
+import type { SPBuildContext } from '../../toolkit';
+import { spFunSettle, spFunTestPage, withSampleServer, withTestApp } from '../harness';
+import type { SPParams } from '../../api/SPClassBaseApi';
+import { spFunAppSign } from '../../utils/SPClassAppSign';
+import { parseServerDateTime } from '../../utils/SPClassDateUtils';
+import { SPClassJsonReader } from '../../utils/SPClassJsonReader';
+import { fixtureText } from '../../../server/fixtures';
 
 withTestApp();
 const sample = withSampleServer();
@@ -280,7 +280,11 @@ describe('sample server state', () => {
 
   it('pays a pay-app order after the unpaid answers a test asks for; a cancelled one stays unpaid', async () => {
     useFixtureSession();
-    await sample.server.inject({ method: 'POST', url: '/__test/control', payload: { unpaidAsks: 2 } });
+    await sample.server.inject({
+      method: 'POST',
+      url: '/__test/world',
+      payload: { scenarios: [['order paid late', 2]] },
+    });
     const create = async (money: string) =>
       (
         await run<any>((cb) =>
