@@ -215,7 +215,6 @@ describe('the sample world', { timeout: 60_000 }, () => {
   });
 
   it("dates every message, post, news item, diamond log, income and order row within the calendar's days", async () => {
-    const now = spFunChinaTime(Date.now());
     const first = `${spFunChinaTime(Date.now() - 6 * 86_400_000).slice(0, 10)} 00:00:00`;
     const lists: [string, string][] = [
       [`sport/user/msg_list?oauth_token=${token}`, 'msg_list'],
@@ -229,6 +228,8 @@ describe('the sample world', { timeout: 60_000 }, () => {
     for (const [path, key] of lists) {
       const rows = await allPages(path, key);
       expect(rows.length, path).toBeGreaterThan(0);
+      // The server dates "now" as it answers, so the bound is taken once the answer is in.
+      const now = spFunChinaTime(Date.now());
       for (const row of rows)
         for (const [k, v] of Object.entries(row))
           if (

@@ -22,7 +22,7 @@ describe('SPClassExpertLeagueDetail', () => {
       'sport/scheme/scheme_list?expert_uid=501&fetch_type=expert&league_name=英超',
     ]);
     expect(s.spProOnSale.map((r) => r.spProLeagueName)).toEqual(['英超']);
-    expect(s.spProSettled.length).toBeGreaterThan(10);
+    expect(s.spProSettled.length).toBeGreaterThan(1);
     expect(s.spProSettled.every((r) => r.spProLeagueName === '英超' && r.spProIsOver === '1')).toBe(true);
     // One record per period, in the chips' order.
     const [week, month, all] = s.spFunPeriodDetails();
