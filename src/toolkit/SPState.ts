@@ -35,8 +35,8 @@ export class SPState<P = object> {
   }
 
   /**
-   * The props the view renders with while it renders, the committed ones everywhere else. A render
-   * React throws away therefore changes nothing a handler, a timer or didUpdateProps sees.
+   * The props the view renders with while it renders, the committed ones everywhere else. didUpdateProps
+   * only ever hears committed props; a render React throws away is forgotten at the view's next commit.
    */
   get props(): P {
     return this.#rendering ?? this.#props;
