@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useLayoutEffect } from 'react';
 import { act, render } from '@testing-library/react';
 import { SPClassApplicaion } from '../app/SPClassApplicaion';
 import { spFunFlush, spFunStartState, spFunTestPage } from '../test/harness';
@@ -70,6 +71,36 @@ describe('state classes under StrictMode (component tests mount twice, as develo
     await fire();
     act(() => void vi.advanceTimersByTime(5000));
     expect([state.value, renders - before, TickerState.heard, TickerState.ticks]).toEqual([1, 0, 0, 0]);
+  });
+});
+
+/** Derives a field from its props in didUpdateProps, noting what the screen showed when it was told. */
+class DoublerState extends SPState<{ n: number }> {
+  static told: string[] = [];
+  doubled = this.props.n * 2;
+
+  override didUpdateProps(old: { n: number }) {
+    DoublerState.told.push(`${old.n}->${this.props.n} on screen ${document.body.textContent}`);
+    this.setState(() => (this.doubled = this.props.n * 2));
+  }
+}
+
+let commits = 0;
+function Doubler(props: { n: number }) {
+  const s = useSPState(DoublerState, props);
+  useLayoutEffect(() => void commits++);
+  return <span>{`${s.props.n}/${s.doubled}`}</span>;
+}
+
+describe('props reaching a state', () => {
+  it('the render shows the new props; didUpdateProps hears them after the commit, and its change renders once', () => {
+    DoublerState.told = [];
+    const view = render(<Doubler n={1} />);
+    expect(view.container.textContent).toBe('1/2');
+    const before = commits;
+    view.rerender(<Doubler n={2} />);
+    expect(DoublerState.told).toEqual(['1->2 on screen 2/2']);
+    expect([view.container.textContent, commits - before]).toEqual(['2/4', 2]);
   });
 });
 

@@ -14,7 +14,10 @@ export type SPRelease = () => void;
  * fresh state: each state's initState and dispose run once.
  */
 export class SPState<P = object> {
-  props: P;
+  /** The props last committed to the screen: handlers, timers and requests read these. */
+  #props: P;
+  /** The props of the render in progress, seen by that render only; dropped at its commit. */
+  #rendering: P | null = null;
   /**
    * The page the component stands in, with this state's own signal: a request given it is aborted when
    * the state stops or the page closes. Set by `start`, before initState.
@@ -28,7 +31,15 @@ export class SPState<P = object> {
   #dirty = false;
 
   constructor(props: P) {
-    this.props = props;
+    this.#props = props;
+  }
+
+  /**
+   * The props the view renders with while it renders, the committed ones everywhere else. didUpdateProps
+   * only ever hears committed props; a render React throws away is forgotten at the view's next commit.
+   */
+  get props(): P {
+    return this.#rendering ?? this.#props;
   }
 
   /** Runs once when the component enters the screen; change fields through setState to show them. */
@@ -37,7 +48,11 @@ export class SPState<P = object> {
   /** Runs once when the component leaves the screen; what was tracked is released right after it. */
   dispose(): void {}
 
-  /** Called when the parent passes new props. */
+  /**
+   * Called after a commit that brought new props, before the paint: a setState here renders once more,
+   * still before anything is drawn. It derives fields from the props; what starts work (a request, a
+   * timer) belongs in handlers or initState.
+   */
   didUpdateProps(_old: P): void {}
 
   /** True between start and stop. */
@@ -162,14 +177,22 @@ export class SPState<P = object> {
   }
 
   /**
-   * Takes new props from the parent as the view renders with them (a parent's rebuild reaches the child
-   * in the same render); didUpdateProps hears the change while the state is live. It derives fields
-   * from the props; what starts work (a request, a timer) belongs in handlers or initState.
+   * Shows the view's render the props it renders with, and nothing else: the committed props stay until
+   * receiveProps. Used by useSPState only.
+   */
+  renderWith(props: P): void {
+    this.#rendering = props === this.#props ? null : props;
+  }
+
+  /**
+   * Takes the props a commit put on the screen; didUpdateProps hears a change while the state is live.
+   * useSPState calls it after every commit; tests that drive a state without React call it directly.
    */
   receiveProps(props: P): void {
-    if (this.props === props) return;
-    const old = this.props;
-    this.props = props;
+    this.#rendering = null;
+    if (this.#props === props) return;
+    const old = this.#props;
+    this.#props = props;
     if (this.#phase === 'live') this.didUpdateProps(old);
   }
 }
@@ -185,7 +208,10 @@ export function useSPState<P, S extends SPState<P>>(Cls: StateClass<P, S>, props
   const context = useSPContext();
   const [state, replace] = useState(() => new Cls(props));
   const [, force] = useReducer((n: number) => n + 1, 0);
-  state.receiveProps(props);
+  state.renderWith(props);
+  // After every commit, before the paint: the committed props reach the state (and didUpdateProps),
+  // never a render React may still throw away.
+  useLayoutEffect(() => state.receiveProps(props));
   useLayoutEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a stopped state is replaced before paint
     if (state.signal.aborted) return replace(new Cls(props));

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useLayoutEffect, useState } from 'react';
 import { SPLazyPageDeferContext } from './SPClassLazyPage';
 
 /**
@@ -8,7 +8,11 @@ import { SPLazyPageDeferContext } from './SPClassLazyPage';
 export function useSPTabShown(): boolean {
   const hidden = useContext(SPLazyPageDeferContext);
   const [shown, setShown] = useState(!hidden);
-  // Remembered from the render that first sees the tab shown, as React lets a view derive its own state.
-  if (!hidden && !shown) setShown(true);
+  // The first show is remembered once it is on screen (before the paint); the render that first sees the
+  // tab shown already says so, so nothing is built a render late.
+  useLayoutEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- once, at the first show; what it returns stays true
+    if (!hidden) setShown(true);
+  }, [hidden]);
   return shown || !hidden;
 }

@@ -19,10 +19,20 @@ export interface SPClassMatchRowProps {
  * its list with another record takes that one.
  */
 export class SPClassMatchRowState<P extends SPClassMatchRowProps = SPClassMatchRowProps> extends SPState<P> {
-  spProMatchItem: SPClassGuessMatchInfo = this.props.spProMatchItem;
+  /** A record the row took itself (a refresh reply's), with the list's record it stands in for. */
+  #own: { record: SPClassGuessMatchInfo; over: SPClassGuessMatchInfo } | null = null;
 
-  override didUpdateProps(old: P): void {
-    if (this.props.spProMatchItem !== old.spProMatchItem) this.spProMatchItem = this.props.spProMatchItem;
+  /**
+   * The match shown: the row's own record while its list still hands it the record that one replaced,
+   * else the list's. Derived as the row renders, so a row built again shows its new match in that render.
+   */
+  get spProMatchItem(): SPClassGuessMatchInfo {
+    const own = this.#own;
+    return own && own.over === this.props.spProMatchItem ? own.record : this.props.spProMatchItem;
+  }
+
+  set spProMatchItem(record: SPClassGuessMatchInfo) {
+    this.#own = { record, over: this.props.spProMatchItem };
   }
 
   /**

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
@@ -6,7 +7,9 @@ import { SPClassCommonMethods } from '../../utils/SPClassCommonMethods';
 import { SPClassJsonReader } from '../../utils/SPClassJsonReader';
 import { SPClassMatchListSettingPageState } from '../competition/SPClassMatchListSettingPageState';
 import { SPClassMatchBasketballView } from './SPClassMatchBasketballView';
+import { SPClassMatchFootballViewState } from './SPClassMatchFootballView';
 import { SPClassMatchLolView } from './SPClassMatchLolView';
+import { spFunStartState } from '../../test/harness';
 
 beforeAll(() => SPClassCommonMethods.spFunSetUp(360, 640));
 afterEach(() => {
@@ -78,5 +81,37 @@ describe('the rows against records the server may send', () => {
     expect(within(row).getByTestId('match-status').textContent).toBe('');
     expect(within(row).queryByTestId('handicap')).toBeNull();
     expect(within(row).getByTestId('basketball-totals').textContent).toBe('分差:80总分:80盘路:');
+  });
+});
+
+describe('a row its list builds again', () => {
+  const match = (id: string, teamOne: string) =>
+    record({ guess_match_id: id, team_one: teamOne, team_two: 'TES' });
+
+  it('shows the record it is handed in that same render', () => {
+    let hand: (m: SPClassGuessMatchInfo) => void = () => {};
+    function List() {
+      const [m, setM] = useState(() => match('1', 'RNG'));
+      hand = setM;
+      return <SPClassMatchLolView spProShowLeague spProMatchItem={m} />;
+    }
+    show(<List />);
+    act(() => hand(match('2', 'EDG')));
+    expect(screen.getByTestId('lol-row').textContent).toContain('EDG');
+  });
+
+  it("keeps a refresh reply's record until the list hands it another match", () => {
+    const a = match('1', '上海申花');
+    const row = spFunStartState(
+      new SPClassMatchFootballViewState({ spProMatchItem: a, spProShowLeague: true }),
+    );
+    const fresh = match('1', '上海申花 (新)');
+    row.spFunOnfresh([fresh]);
+    // A redraw of the list with the same record keeps the fresher one; another record replaces it.
+    row.receiveProps({ spProMatchItem: a, spProShowLeague: false });
+    expect(row.spProMatchItem).toBe(fresh);
+    const b = match('2', '北京国安');
+    row.receiveProps({ spProMatchItem: b, spProShowLeague: false });
+    expect(row.spProMatchItem).toBe(b);
   });
 });

@@ -18,22 +18,24 @@ export interface SPClassQNavBarProps {
 }
 
 export class SPClassQNavBarState extends SPState<SPClassQNavBarProps> {
-  selectedIndex: number;
+  /**
+   * A tap shown before the owner answers, with the props it was made on. The owner's next props are its
+   * answer and win over it: derived while rendering, so the buttons never see a selection the owner has
+   * already undone (a refusal would otherwise run the old tab's bounce back and up again).
+   */
+  spProTapped: { index: number; on: SPClassQNavBarProps } | null = null;
 
-  constructor(props: SPClassQNavBarProps) {
-    super(props);
-    this.selectedIndex = props.selectedIndex;
-  }
-
-  override didUpdateProps(): void {
-    this.selectedIndex = this.props.selectedIndex;
+  /** The tab shown selected: the tap while the owner has not re-rendered since, else the owner's. */
+  get selectedIndex(): number {
+    const tapped = this.spProTapped;
+    return tapped && tapped.on === this.props ? tapped.index : this.props.selectedIndex;
   }
 
   /** A tap on the selected tab does nothing; another is shown selected at once and reported. */
   spFunOnTapItem(index: number): void {
     if (index === this.selectedIndex) return;
     this.setState(() => {
-      this.selectedIndex = index;
+      this.spProTapped = { index, on: this.props };
     });
     this.props.onTap(index);
   }
