@@ -4,9 +4,15 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { spOwnedRequestRule } from './scripts/lint/spOwnedRequestRule.js';
 import spStylePlugin from './scripts/lint/spStyleRule.js';
+import { spAliasImports } from './scripts/lint/spAliasImportRule.js';
 
-/** The house rules, one plugin: every server call names its owner; views style through the palette. */
-const spPlugin = { rules: { 'owned-request': spOwnedRequestRule, ...spStylePlugin.rules } };
+/**
+ * The house rules, one plugin: every server call names its owner; views style through the palette; imports
+ * from another folder of src/ go through the alias.
+ */
+const spPlugin = {
+  rules: { 'owned-request': spOwnedRequestRule, 'alias-imports': spAliasImports, ...spStylePlugin.rules },
+};
 
 /** Device plugins are reached through an adapter, never from app code. */
 const BOUNDARY_MESSAGE =
@@ -163,6 +169,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Relative imports stay within their folder; other folders of src/ are named through '@/'.
+    files: ['src/**/*.{ts,tsx}'],
+    // The lint rules' fixtures break the rules on purpose.
+    ignores: ['src/test/lint/*.fixture.{ts,tsx}'],
+    rules: { 'sp/alias-imports': 'error' },
   },
   {
     // Every server call names its owner (a page, its state, or the session).

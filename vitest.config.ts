@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { spBundledFontPlugin } from './scripts/spBundledFontPlugin.ts';
+import { spSourceAlias } from './vite.config.ts';
 
 // Logic and state classes run in node; anything that renders runs in jsdom (*.test.tsx).
 export default defineConfig({
@@ -8,7 +9,7 @@ export default defineConfig({
   test: {
     env: { TZ: 'Asia/Shanghai' },
     // antd-mobile's CommonJS build requires CSS files; tests take its ES build through Vite.
-    alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
+    alias: [spSourceAlias, { find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
     server: { deps: { inline: [/antd-mobile/] } },
     projects: [
       {

@@ -6,6 +6,7 @@
 import { chromium, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
+import { spSourceAlias } from '../vite.config.ts';
 import { spFunFindChromium } from '../e2e/chromium';
 import { spE2ePort } from '../e2e/ports';
 import { spBundledFontPlugin } from '../scripts/spBundledFontPlugin';
@@ -37,6 +38,7 @@ export async function run(): Promise<void> {
   await build({
     configFile: false,
     plugins: [react(), spBundledFontPlugin()],
+    resolve: { alias: [spSourceAlias] },
     logLevel: 'error',
     build: {
       outDir: DIST,

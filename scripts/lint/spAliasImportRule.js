@@ -25,8 +25,13 @@ export const spAliasImports = {
         else if (p !== '.') out.push(p);
       }
       const full = out.join('/');
-      const path = full.startsWith(src) ? full.slice(src.length) : source.value;
-      context.report({ node: source, messageId: 'climbing', data: { path, spec: source.value } });
+      // Only the source folder has the alias; a test's look at server/ fixtures climbs out of it.
+      if (!full.startsWith(src)) return;
+      context.report({
+        node: source,
+        messageId: 'climbing',
+        data: { path: full.slice(src.length), spec: source.value },
+      });
     };
     const check = (node) => {
       const source = climbing(node);

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SPClassApplicaion } from '../app/SPClassApplicaion';
-import type { SPClassBaseModelEntity } from '../model/SPClassBaseModelEntity';
-import { SPClassUserLoginInfo } from '../model/SPClassUserLoginInfo';
-import { spFunSetPlatformNameOverride } from '../platform';
-import { spFunFlush, spFunTestPage, SPTestStack, withSampleServer, withTestApp } from '../test/harness';
-import { settings } from '../settings';
-import { SPClassJsonReader } from '../utils/SPClassJsonReader';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import { SPClassUserLoginInfo } from '@/model/SPClassUserLoginInfo';
+import { spFunSetPlatformNameOverride } from '@/platform';
+import { spFunFlush, spFunTestPage, SPTestStack, withSampleServer, withTestApp } from '@/test/harness';
+import { settings } from '@/settings';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
 import { SPClassBaseApi, SPNetMessages, type SPParams } from './SPClassBaseApi';
 import { SPClassApiManager } from './SPClassApiManager';
 import { SPClassHttpCallBack } from './SPClassHttpCallBack';

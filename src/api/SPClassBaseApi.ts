@@ -1,12 +1,12 @@
-import { SPClassFormatError } from '../generated/json/base/SPClassFormatError';
-import type { SPReadable } from '../generated/json/base/SPRecordEngine';
-import { SPClassBaseModelEntity, type SPReplyType } from '../model/SPClassBaseModelEntity';
-import { platform, spFunPlatformName } from '../platform';
-import { spService } from '../services/SPServices';
-import type { SPBuildContext, SPOverlayHandle } from '../toolkit';
-import { SPClassCommonMethods } from '../utils/SPClassCommonMethods';
-import { SPClassDialogUtils } from '../utils/SPClassDialogUtils';
-import { SPClassLogUtils } from '../utils/SPClassLogUtils';
+import { SPClassFormatError } from '@/generated/json/base/SPClassFormatError';
+import type { SPReadable } from '@/generated/json/base/SPRecordEngine';
+import { SPClassBaseModelEntity, type SPReplyType } from '@/model/SPClassBaseModelEntity';
+import { platform, spFunPlatformName } from '@/platform';
+import { spService } from '@/services/SPServices';
+import type { SPBuildContext, SPOverlayHandle } from '@/toolkit';
+import { SPClassCommonMethods } from '@/utils/SPClassCommonMethods';
+import { SPClassDialogUtils } from '@/utils/SPClassDialogUtils';
+import { SPClassLogUtils } from '@/utils/SPClassLogUtils';
 import type { SPClassHttpCallBack, SPRequestOwner } from './SPClassHttpCallBack';
 import {
   type SPClassHttpClient,

@@ -1,4 +1,4 @@
-import type { SPClassBaseModelEntity } from '../model/SPClassBaseModelEntity';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
 
 /**
  * What a request is bound to: a state class (`this`), a page context, anything with a life signal. When

@@ -1,4 +1,4 @@
-import { spService } from '../services/SPServices';
+import { spService } from '@/services/SPServices';
 import { SPClassHttpClient } from './SPClassHttpClient';
 
 /** The base time-out of every request, in milliseconds. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SPClassApplicaion } from '../app/SPClassApplicaion';
-import { SPClassUserInfo } from '../model/SPClassUserInfo';
-import { spFunSetPlatformNameOverride } from '../platform';
-import { spFunUsePlatformFakes } from '../platform/fakes';
-import { settings } from '../settings';
-import { SPClassJsonReader } from '../utils/SPClassJsonReader';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassUserInfo } from '@/model/SPClassUserInfo';
+import { spFunSetPlatformNameOverride } from '@/platform';
+import { spFunUsePlatformFakes } from '@/platform/fakes';
+import { settings } from '@/settings';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
 import { SPClassNetConfig } from './SPClassNetConfig';
 
 const saved = { ...settings };

@@ -1,8 +1,8 @@
-import { spService } from '../services/SPServices';
-import { platform, spFunPlatformName, type SPDevice } from '../platform';
-import { settings } from '../settings';
-import { SPClassCommonMethods } from '../utils/SPClassCommonMethods';
-import { spFunPlausibleId } from '../utils/SPClassPlausibleIds';
+import { spService } from '@/services/SPServices';
+import { platform, spFunPlatformName, type SPDevice } from '@/platform';
+import { settings } from '@/settings';
+import { SPClassCommonMethods } from '@/utils/SPClassCommonMethods';
+import { spFunPlausibleId } from '@/utils/SPClassPlausibleIds';
 
 /** What the long parameter set needs of an Android device. */
 export interface SPAndroidDeviceInfo {

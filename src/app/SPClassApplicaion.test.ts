@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { SPUnavailableError } from '../platform';
-import { spFunFlush, withTestApp } from '../test/harness';
-import { SPNavigator, SPOverlayHost, spFunPageContext } from '../toolkit';
-import { SPClassUserInfo } from '../model/SPClassUserInfo';
-import { SPClassUserLoginInfo } from '../model/SPClassUserLoginInfo';
-import { SPClassJsonReader } from '../utils/SPClassJsonReader';
-import { LocalStorage } from '../utils/LocalStorage';
+import { SPUnavailableError } from '@/platform';
+import { spFunFlush, withTestApp } from '@/test/harness';
+import { SPNavigator, SPOverlayHost, spFunPageContext } from '@/toolkit';
+import { SPClassUserInfo } from '@/model/SPClassUserInfo';
+import { SPClassUserLoginInfo } from '@/model/SPClassUserLoginInfo';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
+import { LocalStorage } from '@/utils/LocalStorage';
 import { SPClassApplicaion } from './SPClassApplicaion';
 import { SPClassJPush } from './SPClassJPush';
-import { SPClassVideoLoginPage } from '../pages/SPClassPages';
+import { SPClassVideoLoginPage } from '@/pages/SPClassPages';
 
 const { parse } = SPClassJsonReader;
 const session = (token = 'tok-1') =>

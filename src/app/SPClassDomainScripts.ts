@@ -1,6 +1,6 @@
-import { SPClassApiManager } from '../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../api/SPClassHttpCallBack';
-import type { SPClassBaseModelEntity } from '../model/SPClassBaseModelEntity';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
 import { SPClassApplicaion } from './SPClassApplicaion';
 
 /**

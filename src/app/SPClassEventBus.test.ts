@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { spFunFlush } from '../test/harness';
+import { spFunFlush } from '@/test/harness';
 import { SPClassEventBus } from './SPClassEventBus';
 
 /** Delivery waits for the firing step to end: a few promise turns let it happen. */

@@ -4,14 +4,14 @@ import { WebSocket as WS } from 'ws';
 import { spFunBuildServer } from '../../server/app';
 import '../../server/socket';
 import type { SPSocketClient } from '../../server/socket';
-import { SPClassUserLoginInfo } from '../model/SPClassUserLoginInfo';
-import { spFunSetPlatformNameOverride } from '../platform';
-import { spFunUsePlatformFakes, type SPPlatformFakes } from '../platform/fakes';
-import { AesUtils } from '../utils/AesUtils';
-import { SPClassJsonReader } from '../utils/SPClassJsonReader';
-import { LocalStorage } from '../utils/LocalStorage';
-import { spFunOverrideServices } from '../services/SPServices';
-import { spFunEventWaiter, spFunFlush } from '../test/harness';
+import { SPClassUserLoginInfo } from '@/model/SPClassUserLoginInfo';
+import { spFunSetPlatformNameOverride } from '@/platform';
+import { spFunUsePlatformFakes, type SPPlatformFakes } from '@/platform/fakes';
+import { AesUtils } from '@/utils/AesUtils';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
+import { LocalStorage } from '@/utils/LocalStorage';
+import { spFunOverrideServices } from '@/services/SPServices';
+import { spFunEventWaiter, spFunFlush } from '@/test/harness';
 import { SPClassApplicaion } from './SPClassApplicaion';
 import {
   SPClassGlobalNotification,

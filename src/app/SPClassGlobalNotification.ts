@@ -1,16 +1,16 @@
-import { SPClassBaseApi } from '../api/SPClassBaseApi';
-import { SPClassMatchNotice } from '../model/SPClassMatchNotice';
-import { platform, spFunPlatformName } from '../platform';
-import { AesUtils } from '../utils/AesUtils';
+import { SPClassBaseApi } from '@/api/SPClassBaseApi';
+import { SPClassMatchNotice } from '@/model/SPClassMatchNotice';
+import { platform, spFunPlatformName } from '@/platform';
+import { AesUtils } from '@/utils/AesUtils';
 import {
   SPClassJsonReader,
   spFunTextForm,
   type SPJsonObject,
   type SPJsonValue,
-} from '../utils/SPClassJsonReader';
-import { SPClassLogUtils } from '../utils/SPClassLogUtils';
-import { SPClassPathUtils } from '../utils/SPClassPathUtils';
-import { spService } from '../services/SPServices';
+} from '@/utils/SPClassJsonReader';
+import { SPClassLogUtils } from '@/utils/SPClassLogUtils';
+import { SPClassPathUtils } from '@/utils/SPClassPathUtils';
+import { spService } from '@/services/SPServices';
 import { SPClassApplicaion } from './SPClassApplicaion';
 
 /**

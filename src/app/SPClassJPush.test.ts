@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { spFunUsePlatformFakes, type SPPlatformFakes } from '../platform/fakes';
+import { spFunUsePlatformFakes, type SPPlatformFakes } from '@/platform/fakes';
 import { SPClassJPush } from './SPClassJPush';
 
 let fakes: SPPlatformFakes;

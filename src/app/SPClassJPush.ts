@@ -1,6 +1,6 @@
-import { platform, type SPPushNotification } from '../platform';
-import { settings } from '../settings';
-import { SPClassLogUtils } from '../utils/SPClassLogUtils';
+import { platform, type SPPushNotification } from '@/platform';
+import { settings } from '@/settings';
+import { SPClassLogUtils } from '@/utils/SPClassLogUtils';
 
 /**
  * The push-service client of one run, held in `SPClassApplicaion.spProJPush`. Every operation swallows

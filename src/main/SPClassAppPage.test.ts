@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SPClassApplicaion } from '../app/SPClassApplicaion';
-import { SPClassUserLoginInfo } from '../model/SPClassUserLoginInfo';
-import { spFunPushNotificationFrom } from '../platform/push/definitions';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassUserLoginInfo } from '@/model/SPClassUserLoginInfo';
+import { spFunPushNotificationFrom } from '@/platform/push/definitions';
 import { spFunReadPushTap, spFunUnreadCount } from './SPClassAppPage';
 
 const extras = {

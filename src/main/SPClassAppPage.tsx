@@ -1,18 +1,18 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import { SPClassApplicaion } from '../app/SPClassApplicaion';
-import { SPClassApiManager } from '../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../api/SPClassHttpCallBack';
-import type { SPClassCheckUpDate } from '../model/SPClassCheckUpDate';
-import { SPClassHomePage } from '../pages/home/SPClassHomePage';
-import type { SPPushNotification } from '../platform';
-import { SPState, spFunExitApp, spFunPrefetch, useSPBackRule, useSPState } from '../toolkit';
-import { spFunWholeOfText } from '../utils/SPClassDisplayRule';
-import { SPClassDoubleBackRule } from '../utils/SPClassDoubleBackRule';
-import { SPClassImageUtil } from '../utils/SPClassImageUtil';
-import { h, w } from '../utils/SPClassCommonMethods';
-import { SPClassToastUtils } from '../utils/SPClassToastUtils';
-import { SPClassQNavBar } from '../widgets/Qnav/SPClassQNavBar';
-import { SPClassQNavTab } from '../widgets/Qnav/SPClassQNavTab';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import type { SPClassCheckUpDate } from '@/model/SPClassCheckUpDate';
+import { SPClassHomePage } from '@/pages/home/SPClassHomePage';
+import type { SPPushNotification } from '@/platform';
+import { SPState, spFunExitApp, spFunPrefetch, useSPBackRule, useSPState } from '@/toolkit';
+import { spFunWholeOfText } from '@/utils/SPClassDisplayRule';
+import { SPClassDoubleBackRule } from '@/utils/SPClassDoubleBackRule';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { h, w } from '@/utils/SPClassCommonMethods';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
+import { SPClassQNavBar } from '@/widgets/Qnav/SPClassQNavBar';
+import { SPClassQNavTab } from '@/widgets/Qnav/SPClassQNavTab';
 import { spFunGoRoutPage } from './SPClassLinkActions';
 import styles from './SPClassAppPage.module.css';
 import {
@@ -22,8 +22,8 @@ import {
   SPClassUserPage,
   SP_LIKELY_NEXT_PAGES,
   ShopPage,
-} from '../pages/SPClassPages';
-import { SPClassKeptPages, spFunWithShown } from '../widgets/SPClassKeptPages';
+} from '@/pages/SPClassPages';
+import { SPClassKeptPages, spFunWithShown } from '@/widgets/SPClassKeptPages';
 
 type SPTabKind = 'home' | 'shop' | 'match' | 'circle' | 'expert' | 'game' | 'user';
 
@@ -142,7 +142,7 @@ export class SPClassAppPageState extends SPState<object> {
       }),
       bus.spFunOn('login:out', () => {
         // The socket's code (and its cipher) is fetched here at the latest, not with the first screen.
-        void import('../app/SPClassGlobalNotification').then(({ SPClassGlobalNotification }) => {
+        void import('@/app/SPClassGlobalNotification').then(({ SPClassGlobalNotification }) => {
           const socket = SPClassGlobalNotification.spFunOpen();
           socket.spFunCloseConnect();
           socket.spFunInitWebSocket();
@@ -203,7 +203,7 @@ export class SPClassAppPageState extends SPState<object> {
             return;
           }
           // The dialog's code comes only when there is an update to offer.
-          import('../pages/user/about/SPClassVersionCheckDialog').then(
+          import('@/pages/user/about/SPClassVersionCheckDialog').then(
             ({ SPClassVersionCheckDialog }) =>
               SPClassVersionCheckDialog.spFunShowForCheck(this.context, check, (handle) => {
                 handle.close();

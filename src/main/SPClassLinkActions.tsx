@@ -1,18 +1,18 @@
-import { SPClassApplicaion } from '../app/SPClassApplicaion';
-import { SPClassApiManager } from '../api/SPClassApiManager';
-import { SPClassBaseApi, spFunFormEncode } from '../api/SPClassBaseApi';
-import { SPClassNetConfig } from '../api/SPClassNetConfig';
-import { spFunOpenInviteShare } from '../pages/common/SPClassShareOpen';
-import { spFunOpenExpert, spFunOpenMatch, spFunOpenScheme } from '../pages/SPClassOpenPages';
-import type { SPBuildContext } from '../toolkit';
-import { SPClassNavigatorUtils } from '../utils/SPClassNavigatorUtils';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassBaseApi, spFunFormEncode } from '@/api/SPClassBaseApi';
+import { SPClassNetConfig } from '@/api/SPClassNetConfig';
+import { spFunOpenInviteShare } from '@/pages/common/SPClassShareOpen';
+import { spFunOpenExpert, spFunOpenMatch, spFunOpenScheme } from '@/pages/SPClassOpenPages';
+import type { SPBuildContext } from '@/toolkit';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
 import { SP_REPORT_KINDS, spFunPlanLink, type SPLinkWord } from './SPClassLinkRouter';
 import {
   SPClassAIPage,
   SPClassContactPage,
   SPClassExpertApplyPage,
   SPClassWebPage,
-} from '../pages/SPClassPages';
+} from '@/pages/SPClassPages';
 
 const api = () => SPClassApiManager.spFunGetInstance();
 

@@ -1,5 +1,5 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
-import { spStrict } from '../generated/json/base/SPReadStyles';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spStrict } from '@/generated/json/base/SPReadStyles';
 
 /** The AI's record in one league (elements of "list" of "sport/match/ai_record"). */
 export class AiRecordEntity extends spRecord('AiRecordEntity', [

@@ -1,11 +1,11 @@
-import { spRecord, type SPRecordMethods, type SPRecordOf } from '../generated/json/base/SPRecordEngine';
+import { spRecord, type SPRecordMethods, type SPRecordOf } from '@/generated/json/base/SPRecordEngine';
 import {
   spListOf,
   spObject,
   spStrict,
   spTextKeep,
   type SPRecordType,
-} from '../generated/json/base/SPReadStyles';
+} from '@/generated/json/base/SPReadStyles';
 import { MatchAiListAiVipEntity, MatchAiListDataEntity } from './MatchAiListEntity';
 
 const pickRows = [

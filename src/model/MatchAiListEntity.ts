@@ -1,4 +1,4 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
 import {
   spInt,
   spListOf,
@@ -7,7 +7,7 @@ import {
   spText,
   spTextKeep,
   spWholeOfText,
-} from '../generated/json/base/SPReadStyles';
+} from '@/generated/json/base/SPReadStyles';
 
 /** One predicted match: a row of the AI list, and the match of an AI detail. */
 export class MatchAiListDataEntity extends spRecord('MatchAiListDataEntity', [

@@ -1,5 +1,5 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
-import { spStrict, spText } from '../generated/json/base/SPReadStyles';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spStrict, spText } from '@/generated/json/base/SPReadStyles';
 
 /** One banner of the home tab (elements of "banners"). */
 export class SPClassBannerItem extends spRecord('SPClassBannerItem', [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SPClassFormatError } from '../generated/json/base/SPClassFormatError';
+import { SPClassFormatError } from '@/generated/json/base/SPClassFormatError';
 import { SPClassAnyValue, SPClassBaseModelEntity } from './SPClassBaseModelEntity';
 import { SPClassConfRewardEntity } from './SPClassConfRewardEntity';
 import { SPClassCreatOrderEntity } from './SPClassCreatOrderEntity';

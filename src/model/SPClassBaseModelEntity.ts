@@ -1,9 +1,9 @@
-import { JsonConvert } from '../generated/json/base/JsonConvert';
-import { SPClassFormatError } from '../generated/json/base/SPClassFormatError';
-import { spFunTextForm } from '../generated/json/base/SPReadStyles';
-import { spFunKindOf, type SPReadable } from '../generated/json/base/SPRecordEngine';
-import { SPClassJsonReader, type SPJsonObject, type SPJsonValue } from '../utils/SPClassJsonReader';
-import { SPClassLogUtils } from '../utils/SPClassLogUtils';
+import { JsonConvert } from '@/generated/json/base/JsonConvert';
+import { SPClassFormatError } from '@/generated/json/base/SPClassFormatError';
+import { spFunTextForm } from '@/generated/json/base/SPReadStyles';
+import { spFunKindOf, type SPReadable } from '@/generated/json/base/SPRecordEngine';
+import { SPClassJsonReader, type SPJsonObject, type SPJsonValue } from '@/utils/SPClassJsonReader';
+import { SPClassLogUtils } from '@/utils/SPClassLogUtils';
 
 /**
  * The record type a request asks for, as a value (types are gone at run time): the envelope class, a record

@@ -1,5 +1,5 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
-import { spFlagNum, spFlagNumOrFalse, spStrict } from '../generated/json/base/SPReadStyles';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spFlagNum, spFlagNumOrFalse, spStrict } from '@/generated/json/base/SPReadStyles';
 
 /**
  * The update check of "sport/user/check_update". Without a "download_url" there is nothing to offer, so the

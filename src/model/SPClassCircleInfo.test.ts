@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureText } from '../../server/fixtures';
-import { SPClassFormatError } from '../generated/json/base/SPClassFormatError';
-import type { SPRecordMethods } from '../generated/json/base/SPRecordEngine';
-import { SPClassJsonReader } from '../utils/SPClassJsonReader';
+import { SPClassFormatError } from '@/generated/json/base/SPClassFormatError';
+import type { SPRecordMethods } from '@/generated/json/base/SPRecordEngine';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
 import { SPClassBannerItem } from './SPClassBannerItem';
 import { SPClassBaseModelEntity } from './SPClassBaseModelEntity';
 import { SPClassCheckUpDate } from './SPClassCheckUpDate';

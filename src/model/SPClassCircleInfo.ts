@@ -1,6 +1,6 @@
-import { spFunInnerSource, spRecord } from '../generated/json/base/SPRecordEngine';
-import { spFlagNum, spSplit, spText } from '../generated/json/base/SPReadStyles';
-import type { SPJsonValue } from '../utils/SPClassJsonReader';
+import { spFunInnerSource, spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spFlagNum, spSplit, spText } from '@/generated/json/base/SPReadStyles';
+import type { SPJsonValue } from '@/utils/SPClassJsonReader';
 
 /**
  * One community post: an element of "circle_info_list", or the single post of "sport/user/get_circle_info",

@@ -1,5 +1,5 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
-import { spStrict, spText } from '../generated/json/base/SPReadStyles';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spStrict, spText } from '@/generated/json/base/SPReadStyles';
 
 /** One row of the diamond log; the next page is asked for with the last row's id. */
 export class SPClassCoinLogInfo extends spRecord('SPClassCoinLogInfo', [

@@ -1,5 +1,5 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
-import { spTextKeep } from '../generated/json/base/SPReadStyles';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spTextKeep } from '@/generated/json/base/SPReadStyles';
 
 /** A coupon: asked for and discarded, so nothing is kept, and any object reads. */
 export class SPClassCoupon extends spRecord('SPClassCoupon', [

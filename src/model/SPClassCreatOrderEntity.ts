@@ -1,5 +1,5 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
-import { spInt, spStrict } from '../generated/json/base/SPReadStyles';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spInt, spStrict } from '@/generated/json/base/SPReadStyles';
 
 /** A created payment order: the WeChat Pay parameters, the Alipay order string or a browser address, and the order number to poll. */
 export class SPClassCreatOrderEntity extends spRecord('SPClassCreatOrderEntity', [

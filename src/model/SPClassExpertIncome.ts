@@ -1,5 +1,5 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
-import { spTextKeep } from '../generated/json/base/SPReadStyles';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spTextKeep } from '@/generated/json/base/SPReadStyles';
 
 /** One settlement period of an expert (elements of "expert_income_list"). */
 export class SPClassExpertIncome extends spRecord('SPClassExpertIncome', [

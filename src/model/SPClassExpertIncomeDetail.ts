@@ -1,5 +1,5 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
-import { spTextKeep } from '../generated/json/base/SPReadStyles';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spTextKeep } from '@/generated/json/base/SPReadStyles';
 
 /** One sold scheme with the expert's income from it (elements of "user_scheme_list"). */
 export class SPClassExpertIncomeDetail extends spRecord('SPClassExpertIncomeDetail', [

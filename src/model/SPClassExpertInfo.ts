@@ -1,4 +1,4 @@
-import { spFunInnerSource, spRecord } from '../generated/json/base/SPRecordEngine';
+import { spFunInnerSource, spRecord } from '@/generated/json/base/SPRecordEngine';
 import {
   spFlagText,
   spInt,
@@ -8,7 +8,7 @@ import {
   spObjectAlways,
   spStrict,
   spTextKeep,
-} from '../generated/json/base/SPReadStyles';
+} from '@/generated/json/base/SPReadStyles';
 
 /** The settled schemes of one period, or of one league in one period: won (红), pushed (走), lost (黑). */
 export class SPClassHitDetail extends spRecord('SPClassHitDetail', [

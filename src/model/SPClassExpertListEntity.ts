@@ -1,5 +1,5 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
-import { spFlagNum, spListOf, spStrict, spText } from '../generated/json/base/SPReadStyles';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spFlagNum, spListOf, spStrict, spText } from '@/generated/json/base/SPReadStyles';
 
 // Rates and returns are fractions of one ("0.85"); a missing count is the text "null".
 

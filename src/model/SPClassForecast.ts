@@ -1,13 +1,13 @@
-import { SPClassFormatError } from '../generated/json/base/SPClassFormatError';
+import { SPClassFormatError } from '@/generated/json/base/SPClassFormatError';
 import {
   spFunKindOf,
   spFunObjectOf,
   spFunReadRows,
   spRecord,
   type SPRow,
-} from '../generated/json/base/SPRecordEngine';
-import { spFunTextForm, spTextClear } from '../generated/json/base/SPReadStyles';
-import type { SPJsonObject, SPJsonValue } from '../utils/SPClassJsonReader';
+} from '@/generated/json/base/SPRecordEngine';
+import { spFunTextForm, spTextClear } from '@/generated/json/base/SPReadStyles';
+import type { SPJsonObject, SPJsonValue } from '@/utils/SPClassJsonReader';
 import { SPClassGuessMatchInfo } from './SPClassGuessMatchInfo';
 import { SPClassUserInfo } from './SPClassUserInfo';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureText } from '../../server/fixtures';
-import { SPClassFormatError } from '../generated/json/base/SPClassFormatError';
-import { SPClassJsonReader } from '../utils/SPClassJsonReader';
+import { SPClassFormatError } from '@/generated/json/base/SPClassFormatError';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
 import { SPClassBaseModelEntity } from './SPClassBaseModelEntity';
 import { SPClassGuessMatchInfo } from './SPClassGuessMatchInfo';
 import { SPClassListEntity } from './SPClassListEntity';

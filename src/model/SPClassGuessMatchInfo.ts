@@ -1,7 +1,7 @@
-import { SPClassFormatError } from '../generated/json/base/SPClassFormatError';
-import { spFunKindOf, spRecord } from '../generated/json/base/SPRecordEngine';
-import { spListOf, spObject, spTextClear, spTextKeep } from '../generated/json/base/SPReadStyles';
-import type { SPJsonObject, SPJsonValue } from '../utils/SPClassJsonReader';
+import { SPClassFormatError } from '@/generated/json/base/SPClassFormatError';
+import { spFunKindOf, spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spListOf, spObject, spTextClear, spTextKeep } from '@/generated/json/base/SPReadStyles';
+import type { SPJsonObject, SPJsonValue } from '@/utils/SPClassJsonReader';
 
 // In this family a missing key clears a text field: a re-read without "status_desc" drops the old status.
 

@@ -1,5 +1,5 @@
-import { spFunInnerSource, spRecord } from '../generated/json/base/SPRecordEngine';
-import { spTextKeep } from '../generated/json/base/SPReadStyles';
+import { spFunInnerSource, spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spTextKeep } from '@/generated/json/base/SPReadStyles';
 
 /**
  * An expert's income ("sport/expert/income_report"), filled in place as the prototype. The values sit inside

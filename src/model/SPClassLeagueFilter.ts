@@ -1,5 +1,5 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
-import { spListOf, spLocal, spTextClear, spTextKeep, spTexts } from '../generated/json/base/SPReadStyles';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spListOf, spLocal, spTextClear, spTextKeep, spTexts } from '@/generated/json/base/SPReadStyles';
 
 /** One league of a filter page, with the user's tick. */
 export class SPClassLeagueName extends spRecord('SPClassLeagueName', [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SPClassFormatError } from '../generated/json/base/SPClassFormatError';
-import { SPClassJsonReader } from '../utils/SPClassJsonReader';
+import { SPClassFormatError } from '@/generated/json/base/SPClassFormatError';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
 import { SPClassBaseModelEntity } from './SPClassBaseModelEntity';
 import { SPClassCoinLogInfo } from './SPClassCoinLogInfo';
 import { SPClassListEntity } from './SPClassListEntity';

@@ -1,7 +1,7 @@
-import { SPClassFormatError } from '../generated/json/base/SPClassFormatError';
-import { spFunTextForm } from '../generated/json/base/SPReadStyles';
-import { spFunKindOf, spFunObjectOf, type SPRecordMethods } from '../generated/json/base/SPRecordEngine';
-import type { SPJsonValue } from '../utils/SPClassJsonReader';
+import { SPClassFormatError } from '@/generated/json/base/SPClassFormatError';
+import { spFunTextForm } from '@/generated/json/base/SPReadStyles';
+import { spFunKindOf, spFunObjectOf, type SPRecordMethods } from '@/generated/json/base/SPRecordEngine';
+import type { SPJsonValue } from '@/utils/SPClassJsonReader';
 
 /**
  * A reply whose payload is one list under one key of "data". The operation makes the wrapper with the key

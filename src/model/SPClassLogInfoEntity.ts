@@ -1,5 +1,5 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
-import { spTextKeep, spTexts } from '../generated/json/base/SPReadStyles';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spTextKeep, spTexts } from '@/generated/json/base/SPReadStyles';
 
 /** The "log/app/open" reply (and its cached copy): the server-assigned device id and the feature keys. */
 export class SPClassLogInfoEntity extends spRecord('SPClassLogInfoEntity', [

@@ -1,5 +1,5 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
-import { spListOf, spLocal, spObject, spTextKeep } from '../generated/json/base/SPReadStyles';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spListOf, spLocal, spObject, spTextKeep } from '@/generated/json/base/SPReadStyles';
 import { SPClassTextLiveListGuessMatch } from './SPClassTextLiveListEntity';
 
 /** One football event. */

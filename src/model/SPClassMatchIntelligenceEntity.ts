@@ -1,5 +1,5 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
-import { spListOf, spObject, spTextKeep } from '../generated/json/base/SPReadStyles';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spListOf, spObject, spTextKeep } from '@/generated/json/base/SPReadStyles';
 
 const list = { nulls: 'fail', start: 'absent' } as const;
 

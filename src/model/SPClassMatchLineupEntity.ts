@@ -1,5 +1,5 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
-import { spListOf, spTextKeep } from '../generated/json/base/SPReadStyles';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spListOf, spTextKeep } from '@/generated/json/base/SPReadStyles';
 
 /** Both teams' formations, each a run of digits such as "442". */
 export class SPClassMatchLineupMatchLineup extends spRecord('SPClassMatchLineupMatchLineup', [

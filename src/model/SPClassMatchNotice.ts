@@ -1,5 +1,5 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
-import { spTextClear } from '../generated/json/base/SPReadStyles';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spTextClear } from '@/generated/json/base/SPReadStyles';
 
 /**
  * One live match notice, from the "param" map of an "eventNotice" frame. The socket's alert rules test the

@@ -1,5 +1,5 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
-import { spListOf, spReal, spTextKeep } from '../generated/json/base/SPReadStyles';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spListOf, spReal, spTextKeep } from '@/generated/json/base/SPReadStyles';
 
 /** One technical statistic of both teams ("射门", "控球率", ...). */
 export class SPClassMatchStatListMatchStat extends spRecord('SPClassMatchStatListMatchStat', [

@@ -1,5 +1,5 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
-import { spListOf, spStrict } from '../generated/json/base/SPReadStyles';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spListOf, spStrict } from '@/generated/json/base/SPReadStyles';
 
 /** One change of a bookmaker's odds; a value may carry "↑" or "↓" after the number. */
 export class SPClassOddsHistoryListOddsHistoryList extends spRecord('SPClassOddsHistoryListOddsHistoryList', [

@@ -1,4 +1,4 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
 import {
   spBool,
   spFlagNum,
@@ -9,7 +9,7 @@ import {
   spStrict,
   spText,
   spTextKeep,
-} from '../generated/json/base/SPReadStyles';
+} from '@/generated/json/base/SPReadStyles';
 import { SPClassGuessMatchInfo } from './SPClassGuessMatchInfo';
 
 /** The expert block of a scheme detail. A block without "is_following" fails the detail. */

@@ -1,5 +1,5 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
-import { spTextClear } from '../generated/json/base/SPReadStyles';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spTextClear } from '@/generated/json/base/SPReadStyles';
 
 /**
  * A match as the publish page needs it: an element of "guess_match_list" of "sport/scheme/guess_match_list",

@@ -1,4 +1,4 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
 import {
   spFlagNum,
   spListOf,
@@ -7,7 +7,7 @@ import {
   spStrict,
   spText,
   spTextKeep,
-} from '../generated/json/base/SPReadStyles';
+} from '@/generated/json/base/SPReadStyles';
 
 /** The expert block of a scheme row. "null" in a count is a value pages compare with. */
 export class SPClassSchemeListSchemeListExpert extends spRecord('SPClassSchemeListSchemeListExpert', [

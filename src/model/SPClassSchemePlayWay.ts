@@ -1,5 +1,5 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
-import { spTextKeep } from '../generated/json/base/SPReadStyles';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spTextKeep } from '@/generated/json/base/SPReadStyles';
 
 /** One play way offered for a match ("playing_way_list" of "sport/match/scheme_conf"); sent back under the same keys. */
 export class SPClassSchemePlayWay extends spRecord('SPClassSchemePlayWay', [

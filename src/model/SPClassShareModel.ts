@@ -1,5 +1,5 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
-import { spStrict } from '../generated/json/base/SPReadStyles';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spStrict } from '@/generated/json/base/SPReadStyles';
 
 /** What a share shows and links to ("sport/conf/share"). */
 export class SPClassShareModel extends spRecord('SPClassShareModel', [

@@ -1,12 +1,5 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
-import {
-  spBool,
-  spListOf,
-  spObjectRaw,
-  spStrict,
-  spText,
-  spTexts,
-} from '../generated/json/base/SPReadStyles';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spBool, spListOf, spObjectRaw, spStrict, spText, spTexts } from '@/generated/json/base/SPReadStyles';
 
 /** One payment way of the configuration; nothing in the app uses it, but a bad one fails the reading. */
 export class SPClassShowPListPayList extends spRecord('SPClassShowPListPayList', [

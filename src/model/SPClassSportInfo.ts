@@ -1,5 +1,5 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
-import { spStrict } from '../generated/json/base/SPReadStyles';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spStrict } from '@/generated/json/base/SPReadStyles';
 
 /** One item of the video and news feed (elements of "info_flow_list"). */
 export class SPClassSportInfo extends spRecord('SPClassSportInfo', [

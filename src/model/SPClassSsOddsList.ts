@@ -1,7 +1,7 @@
-import { SPClassFormatError } from '../generated/json/base/SPClassFormatError';
-import { spFunKindOf, spRecord } from '../generated/json/base/SPRecordEngine';
-import { spListOf, spStrict } from '../generated/json/base/SPReadStyles';
-import type { SPJsonObject } from '../utils/SPClassJsonReader';
+import { SPClassFormatError } from '@/generated/json/base/SPClassFormatError';
+import { spFunKindOf, spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spListOf, spStrict } from '@/generated/json/base/SPReadStyles';
+import type { SPJsonObject } from '@/utils/SPClassJsonReader';
 
 /** One bookmaker's odds in one market: opening ("init_") and current values. */
 export class SPClassSsOddsItem extends spRecord('SPClassSsOddsItem', [

@@ -1,5 +1,5 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
-import { spFlagNum, spTextKeep } from '../generated/json/base/SPReadStyles';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spFlagNum, spTextKeep } from '@/generated/json/base/SPReadStyles';
 
 /** One system message (elements of "msg_list"). A message without a whole-number "is_read" fails the list. */
 export class SPClassSystemMsg extends spRecord('SPClassSystemMsg', [

@@ -1,5 +1,5 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
-import { spListOf, spObject, spTextKeep } from '../generated/json/base/SPReadStyles';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spListOf, spObject, spTextKeep } from '@/generated/json/base/SPReadStyles';
 
 // Live statistics: scalars are kept when a key is missing; a missing list stays absent, which readers tell
 // apart from an empty one.

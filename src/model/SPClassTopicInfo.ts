@@ -1,5 +1,5 @@
-import { spRecord } from '../generated/json/base/SPRecordEngine';
-import { spTextKeep } from '../generated/json/base/SPReadStyles';
+import { spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spTextKeep } from '@/generated/json/base/SPReadStyles';
 
 /** One community topic (elements of "topic_list"). */
 export class SPClassTopicInfo extends spRecord('SPClassTopicInfo', [

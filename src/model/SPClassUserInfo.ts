@@ -1,12 +1,7 @@
-import { SPClassFormatError } from '../generated/json/base/SPClassFormatError';
-import {
-  spFunKindOf,
-  spFunWriteJson,
-  spRecord,
-  type SPWriteRow,
-} from '../generated/json/base/SPRecordEngine';
-import { spText } from '../generated/json/base/SPReadStyles';
-import type { SPJsonObject, SPJsonValue } from '../utils/SPClassJsonReader';
+import { SPClassFormatError } from '@/generated/json/base/SPClassFormatError';
+import { spFunKindOf, spFunWriteJson, spRecord, type SPWriteRow } from '@/generated/json/base/SPRecordEngine';
+import { spText } from '@/generated/json/base/SPReadStyles';
+import type { SPJsonObject, SPJsonValue } from '@/utils/SPClassJsonReader';
 
 const rows = [
   ['spProAvatarUrl', 'avatar_url', spText],

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureText } from '../../server/fixtures';
-import { JsonConvert } from '../generated/json/base/JsonConvert';
-import { SPClassFormatError } from '../generated/json/base/SPClassFormatError';
-import { SPClassJsonReader } from '../utils/SPClassJsonReader';
+import { JsonConvert } from '@/generated/json/base/JsonConvert';
+import { SPClassFormatError } from '@/generated/json/base/SPClassFormatError';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
 import { SPClassBaseModelEntity } from './SPClassBaseModelEntity';
 import { SPClassLogInfoEntity } from './SPClassLogInfoEntity';
 import { SPClassUserInfo } from './SPClassUserInfo';

@@ -1,7 +1,7 @@
-import { spFunWriteJson, spRecord } from '../generated/json/base/SPRecordEngine';
-import { spBool, spObjectAlways, spStrict, spText } from '../generated/json/base/SPReadStyles';
-import type { SPJsonObject } from '../utils/SPClassJsonReader';
-import { spFunPlausibleId } from '../utils/SPClassPlausibleIds';
+import { spFunWriteJson, spRecord } from '@/generated/json/base/SPRecordEngine';
+import { spBool, spObjectAlways, spStrict, spText } from '@/generated/json/base/SPReadStyles';
+import type { SPJsonObject } from '@/utils/SPClassJsonReader';
+import { spFunPlausibleId } from '@/utils/SPClassPlausibleIds';
 
 /** The session's match-notice settings; each announcement field a ";"-joined set of "alert", "audio", "vibrate". */
 export class SPClassUserSetting extends spRecord('SPClassUserSetting', [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SPRow } from '../generated/json/base/SPRecordEngine';
+import type { SPRow } from '@/generated/json/base/SPRecordEngine';
 
 // Every record module of this folder; a new family is walked without being listed here.
 const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], { eager: true });

@@ -1,5 +1,5 @@
-import { spService } from '../services/SPServices';
-import type { SPBuildContext } from '../toolkit';
+import { spService } from '@/services/SPServices';
+import type { SPBuildContext } from '@/toolkit';
 
 /**
  * What pages need of the link routing of the tab shell (src/main), which sits above them: the

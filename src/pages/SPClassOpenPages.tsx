@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
-import { SPClassApiManager } from '../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../api/SPClassHttpCallBack';
-import type { SPClassCircleInfo } from '../model/SPClassCircleInfo';
-import type { SPClassExpertInfo } from '../model/SPClassExpertInfo';
-import type { SPClassGuessMatchInfo } from '../model/SPClassGuessMatchInfo';
-import type { SPClassSchemeDetailEntity } from '../model/SPClassSchemeDetailEntity';
-import type { SPBuildContext } from '../toolkit';
-import { SPClassNavigatorUtils } from '../utils/SPClassNavigatorUtils';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import type { SPClassCircleInfo } from '@/model/SPClassCircleInfo';
+import type { SPClassExpertInfo } from '@/model/SPClassExpertInfo';
+import type { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import type { SPClassSchemeDetailEntity } from '@/model/SPClassSchemeDetailEntity';
+import type { SPBuildContext } from '@/toolkit';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
 import { SP_TAB_HINT_ANALYSIS } from './competition/SPClassMatchDetailTabs';
 import {
   SPClassCircleInfoDetailPage,

@@ -1,4 +1,4 @@
-import { spFunLazyPage } from '../widgets/SPClassLazyPage';
+import { spFunLazyPage } from '@/widgets/SPClassLazyPage';
 
 /*
  * Every page but the start-up chain, the tab shell and the home tab, each declared here as its own chunk,

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { settings, type SPPlatformName } from '../settings';
+import { settings, type SPPlatformName } from '@/settings';
 
 export type { SPPlatformName };
 

@@ -1,10 +1,10 @@
 // Test support for the user centre's state tests, on the shared harness: the sample server, a fresh app,
 // a page context and a logged-in sample user. Not imported by the app.
 import type { FastifyInstance } from 'fastify';
-import type { SPClassUserLoginInfo } from '../model/SPClassUserLoginInfo';
-import type { SPPlatformFakes } from '../platform/fakes';
+import type { SPClassUserLoginInfo } from '@/model/SPClassUserLoginInfo';
+import type { SPPlatformFakes } from '@/platform/fakes';
 import { spFunStartState, SPTestStack, withSampleServer, withTestApp } from './harness';
-import type { SPBuildContext, SPState } from '../toolkit';
+import type { SPBuildContext, SPState } from '@/toolkit';
 
 export interface SPUserCenterHarness {
   server: FastifyInstance;

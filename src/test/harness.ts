@@ -5,21 +5,21 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { spFunBuildServer } from '../../server/app';
 import '../../server/modules';
-import { SPClassBaseApi } from '../api/SPClassBaseApi';
-import { SPClassHttpManager } from '../api/SPClassHttpManager';
-import { SPClassApplicaion } from '../app/SPClassApplicaion';
-import { SPClassGlobalNotification } from '../app/SPClassGlobalNotification';
-import { SPClassJPush } from '../app/SPClassJPush';
-import { SPClassUserLoginInfo } from '../model/SPClassUserLoginInfo';
-import { spFunSetPlatformNameOverride, type SPPlatformName } from '../platform';
-import { spFunUsePlatformFakes, type SPPlatformFakes } from '../platform/fakes';
-import { settings } from '../settings';
-import { spFunUseServices } from '../services/SPServices';
-import { spFunMakeServices } from '../wiring/SPClassAppWiring';
-import { SPNavigator, SPOverlayHost, spFunPageContext, type SPBuildContext, type SPState } from '../toolkit';
-import { LocalStorage } from '../utils/LocalStorage';
-import { SPClassCommonMethods } from '../utils/SPClassCommonMethods';
-import { SPClassJsonReader } from '../utils/SPClassJsonReader';
+import { SPClassBaseApi } from '@/api/SPClassBaseApi';
+import { SPClassHttpManager } from '@/api/SPClassHttpManager';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassGlobalNotification } from '@/app/SPClassGlobalNotification';
+import { SPClassJPush } from '@/app/SPClassJPush';
+import { SPClassUserLoginInfo } from '@/model/SPClassUserLoginInfo';
+import { spFunSetPlatformNameOverride, type SPPlatformName } from '@/platform';
+import { spFunUsePlatformFakes, type SPPlatformFakes } from '@/platform/fakes';
+import { settings } from '@/settings';
+import { spFunUseServices } from '@/services/SPServices';
+import { spFunMakeServices } from '@/wiring/SPClassAppWiring';
+import { SPNavigator, SPOverlayHost, spFunPageContext, type SPBuildContext, type SPState } from '@/toolkit';
+import { LocalStorage } from '@/utils/LocalStorage';
+import { SPClassCommonMethods } from '@/utils/SPClassCommonMethods';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
 
 // ---------------------------------------------------------------------------------------------------
 // Awaiting the app

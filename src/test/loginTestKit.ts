@@ -1,11 +1,11 @@
 // Test support for the login pages, on the shared harness: the sample server, a fresh app with a push
 // client, a page stack standing in for the app's, and the socket's starts counted.
 import { afterEach, beforeEach } from 'vitest';
-import { SPClassApplicaion } from '../app/SPClassApplicaion';
-import type { SPPlatformFakes } from '../platform/fakes';
-import { spFunOverrideServices } from '../services/SPServices';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPPlatformFakes } from '@/platform/fakes';
+import { spFunOverrideServices } from '@/services/SPServices';
 import { spFunSettle, spFunStartState, SPTestStack, withSampleServer, withTestApp } from './harness';
-import type { SPBuildContext, SPNavigator, SPState } from '../toolkit';
+import type { SPBuildContext, SPNavigator, SPState } from '@/toolkit';
 
 export interface LoginKit {
   fakes: SPPlatformFakes;

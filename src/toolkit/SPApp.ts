@@ -1,4 +1,4 @@
-import { platform, spFunIsNativePlatform } from '../platform';
+import { platform, spFunIsNativePlatform } from '@/platform';
 import type { SPPageEntry, SPStatusBarStyle } from './SPNavigator';
 import { spAppNavigator, spAppOverlays, spRootContext } from './SPAppStack';
 import { spFunPageContext, type SPBuildContext } from './SPContext';

@@ -3,7 +3,7 @@ import { SPContextReact, spFunPageContext, type SPBuildContext } from './SPConte
 import { spAppNavigator, spAppOverlays, spFunBackKey } from './SPApp';
 import type { SPNavigator, SPPageEntry } from './SPNavigator';
 import type { SPOverlayEntry, SPOverlayHost } from './SPOverlayHost';
-import { spFunServices } from '../services/SPServices';
+import { spFunServices } from '@/services/SPServices';
 import './toolkit.css';
 
 function useStore(store: { subscribe(l: () => void): () => void; version: number }) {

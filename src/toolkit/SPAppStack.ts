@@ -1,7 +1,7 @@
 import { SPNavigator } from './SPNavigator';
 import { SPOverlayHost } from './SPOverlayHost';
 import type { SPBuildContext } from './SPContext';
-import { spFunServices } from '../services/SPServices';
+import { spFunServices } from '@/services/SPServices';
 
 /** The app's one page stack and overlay host. */
 export const spAppNavigator = new SPNavigator();

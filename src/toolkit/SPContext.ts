@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import type { SPNavigator } from './SPNavigator';
 import type { SPOverlayHost } from './SPOverlayHost';
 import { spRootContext } from './SPAppStack';
-import { spFunServices, type SPServiceTable } from '../services/SPServices';
+import { spFunServices, type SPServiceTable } from '@/services/SPServices';
 
 /** The page a component stands in: its stack, the overlay host, and whether it is still shown. */
 export interface SPBuildContext {

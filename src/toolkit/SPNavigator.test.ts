@@ -4,8 +4,8 @@ import { SPNavigator } from './SPNavigator';
 import { SPOverlayHost } from './SPOverlayHost';
 import { spFunBackKey } from './SPApp';
 import { spFunPageContext } from './SPContext';
-import { spFunFlush } from '../test/harness';
-import { SPClassNavigatorUtils } from '../utils/SPClassNavigatorUtils';
+import { spFunFlush } from '@/test/harness';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
 
 const page = (name: string) => createElement('div', null, name);
 const ctxOf = (navigator: SPNavigator) => spFunPageContext(navigator, new SPOverlayHost(), 0);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { spColor } from '../theme/SPPalette';
+import { spColor } from '@/theme/SPPalette';
 
 export type SPOverlayPlacement = 'center' | 'bottom' | 'top' | 'full';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useLayoutEffect } from 'react';
 import { act, render } from '@testing-library/react';
-import { SPClassApplicaion } from '../app/SPClassApplicaion';
-import { spFunFlush, spFunStartState, spFunTestPage } from '../test/harness';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { spFunFlush, spFunStartState, spFunTestPage } from '@/test/harness';
 import { SPState, useSPState } from '.';
 
 /** A page state with one of each: a bus listener, a repeating timer, and what initState showed. */

@@ -1,6 +1,6 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { describe, expect, it } from 'vitest';
-import { settings } from '../settings';
+import { settings } from '@/settings';
 import { AesUtils, spFunDecryptAesWith, spFunEncryptAesWith } from './AesUtils';
 
 describe('AesUtils', () => {

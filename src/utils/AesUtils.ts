@@ -1,5 +1,5 @@
 import { cbc } from '@noble/ciphers/aes.js';
-import { settings } from '../settings';
+import { settings } from '@/settings';
 
 /** The same vector for every frame and every file: the socket server and old device-id files expect it. */
 const ZERO_IV = new Uint8Array(16);

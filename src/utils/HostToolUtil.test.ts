@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { spFunSetPlatformNameOverride } from '../platform';
-import { spFunUsePlatformFakes, type SPPlatformFakes } from '../platform/fakes';
+import { spFunSetPlatformNameOverride } from '@/platform';
+import { spFunUsePlatformFakes, type SPPlatformFakes } from '@/platform/fakes';
 import { AesUtils } from './AesUtils';
 import { HostToolUtil } from './HostToolUtil';
 import { LocalStorage } from './LocalStorage';

@@ -1,4 +1,4 @@
-import { platform, spFunJoinPath, spFunPlatformName } from '../platform';
+import { platform, spFunJoinPath, spFunPlatformName } from '@/platform';
 import { LocalStorage, SPStorageKeys } from './LocalStorage';
 import { SPClassIphoneDevices } from './SPClassIphoneDevices';
 import { spFunPlausibleId } from './SPClassPlausibleIds';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { spFunFlush } from '../test/harness';
-import { spFunUsePlatformFakes, type SPPlatformFakes } from '../platform/fakes';
+import { spFunFlush } from '@/test/harness';
+import { spFunUsePlatformFakes, type SPPlatformFakes } from '@/platform/fakes';
 import { LocalStorage, SPClassStoreQueue } from './LocalStorage';
 
 let fakes: SPPlatformFakes;

@@ -1,5 +1,5 @@
-import { platform, type SPKeyValueStore, type SPStoredValue } from '../platform';
-import { spFunServices, spService } from '../services/SPServices';
+import { platform, type SPKeyValueStore, type SPStoredValue } from '@/platform';
+import { spFunServices, spService } from '@/services/SPServices';
 import { SPClassLogUtils } from './SPClassLogUtils';
 
 declare module '../services/SPServices' {

@@ -1,4 +1,4 @@
-import { spService } from '../services/SPServices';
+import { spService } from '@/services/SPServices';
 
 declare module '../services/SPServices' {
   interface SPServiceTable {

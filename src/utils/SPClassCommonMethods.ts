@@ -1,6 +1,6 @@
-import { spFunPlatformName } from '../platform/spPlatformName';
-import { spService } from '../services/SPServices';
-import { spFunApplyScreenUnits } from '../theme/SPTheme';
+import { spFunPlatformName } from '@/platform/spPlatformName';
+import { spService } from '@/services/SPServices';
+import { spFunApplyScreenUnits } from '@/theme/SPTheme';
 
 declare module '../services/SPServices' {
   interface SPServiceTable {

@@ -7,7 +7,7 @@ import {
   spFunBackKey,
   spFunPageContext,
   type SPBuildContext,
-} from '../toolkit';
+} from '@/toolkit';
 import { SPClassCommonMethods } from './SPClassCommonMethods';
 import { SPClassDialogUtils } from './SPClassDialogUtils';
 

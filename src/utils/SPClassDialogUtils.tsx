@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { SPBuildContext, SPOverlayHandle } from '../toolkit';
-import { spService } from '../services/SPServices';
+import type { SPBuildContext, SPOverlayHandle } from '@/toolkit';
+import { spService } from '@/services/SPServices';
 import styles from './SPClassDialogUtils.module.css';
 
 /** What the yes/no box's view is handed. */

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { SPClassFormatError } from '../generated/json/base/SPClassFormatError';
+import { SPClassFormatError } from '@/generated/json/base/SPClassFormatError';
 import { SPClassJsonReader, SPJsonNumber, type SPJsonValue } from './SPClassJsonReader';
 
 const { parse, stringify, toPlain } = SPClassJsonReader;

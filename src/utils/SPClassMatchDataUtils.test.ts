@@ -4,8 +4,8 @@ import {
   type SPExpertSessionFields,
   type SPPlayWayFields,
 } from './SPClassMatchDataUtils';
-import type { SPClassUserLoginInfo } from '../model/SPClassUserLoginInfo';
-import { spFunOverrideServices } from '../services/SPServices';
+import type { SPClassUserLoginInfo } from '@/model/SPClassUserLoginInfo';
+import { spFunOverrideServices } from '@/services/SPServices';
 
 const way = (fields: SPPlayWayFields): SPPlayWayFields => fields;
 const expert = (fields: SPExpertSessionFields = {}): SPExpertSessionFields => ({

@@ -1,6 +1,6 @@
-import { spService } from '../services/SPServices';
+import { spService } from '@/services/SPServices';
 import { parseDecimal, SPClassStringUtils } from './SPClassStringUtils';
-import { spLeagueCycle, spPalette } from '../theme/SPPalette';
+import { spLeagueCycle, spPalette } from '@/theme/SPPalette';
 
 type Text = string | null | undefined;
 

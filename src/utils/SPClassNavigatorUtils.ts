@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { SPBuildContext } from '../toolkit';
+import type { SPBuildContext } from '@/toolkit';
 
 export class SPClassNavigatorUtils {
   /**

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { withTestApp } from '../test/harness';
+import { withTestApp } from '@/test/harness';
 import { SPClassLogUtils } from './SPClassLogUtils';
 import { spFunPickPicture } from './SPClassPicturePick';
 

@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '@/platform';
 import { SPClassLogUtils } from './SPClassLogUtils';
 import { SPClassToastUtils } from './SPClassToastUtils';
 

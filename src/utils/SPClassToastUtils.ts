@@ -1,5 +1,5 @@
-import { spFunPlatformName } from '../platform/spPlatformName';
-import { spService } from '../services/SPServices';
+import { spFunPlatformName } from '@/platform/spPlatformName';
+import { spService } from '@/services/SPServices';
 import type * as SPToastKitModule from './SPClassToastKit';
 
 declare module '../services/SPServices' {

@@ -1,5 +1,5 @@
-import { w } from '../utils/SPClassCommonMethods';
-import { SPNetworkImage } from '../utils/SPClassImageUtil';
+import { w } from '@/utils/SPClassCommonMethods';
+import { SPNetworkImage } from '@/utils/SPClassImageUtil';
 import styles from './SPClassAvatar.module.css';
 
 /** A user's or an expert's round avatar, `size` design units across, over the default picture. */

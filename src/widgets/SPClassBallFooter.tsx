@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { SPIndicatorSettings, SPIndicatorView, SPLoadMode } from './SPClassRefreshController';
-import { SPClassImageUtil } from '../utils/SPClassImageUtil';
-import { spFunArgbToCss } from '../utils/SPClassColor';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { spFunArgbToCss } from '@/utils/SPClassColor';
 import './SPClassBallIndicator.css';
 import styles from './SPClassBallFooter.module.css';
 

@@ -1,7 +1,7 @@
 import type { SPIndicatorSettings, SPIndicatorView, SPRefreshMode } from './SPClassRefreshController';
-import { SPClassImageUtil } from '../utils/SPClassImageUtil';
-import { w } from '../utils/SPClassCommonMethods';
-import { spFunArgbToCss } from '../utils/SPClassColor';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { w } from '@/utils/SPClassCommonMethods';
+import { spFunArgbToCss } from '@/utils/SPClassColor';
 import './SPClassBallIndicator.css';
 import styles from './SPClassBallHeader.module.css';
 

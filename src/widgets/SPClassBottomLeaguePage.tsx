@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
-import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '../toolkit';
-import { h } from '../utils/SPClassCommonMethods';
-import { spColor } from '../theme/SPPalette';
+import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '@/toolkit';
+import { h } from '@/utils/SPClassCommonMethods';
+import { spColor } from '@/theme/SPPalette';
 import styles from './SPClassBottomLeaguePage.module.css';
 
 export interface SPClassBottomLeaguePageProps {

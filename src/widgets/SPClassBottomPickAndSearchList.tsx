@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '../toolkit';
+import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '@/toolkit';
 import { SPClassNoDataView } from './SPClassNoDataView';
-import { SPClassImageUtil } from '../utils/SPClassImageUtil';
-import { SPClassToastUtils } from '../utils/SPClassToastUtils';
-import { w } from '../utils/SPClassCommonMethods';
-import { spColor } from '../theme/SPPalette';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
+import { w } from '@/utils/SPClassCommonMethods';
+import { spColor } from '@/theme/SPPalette';
 import styles from './SPClassBottomPickAndSearchList.module.css';
 
 /** A shown row: the text as shown and the entry's position in the full list. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { spFunStartState } from '../test/harness';
+import { spFunStartState } from '@/test/harness';
 import { SPClassCarouselState, type SPClassCarouselProps } from './SPClassCarousel';
 
 function carousel(count: number, shown = true, autoplay?: boolean) {

@@ -6,7 +6,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { SPState, useSPElementShown, useSPState } from '../toolkit';
+import { SPState, useSPElementShown, useSPState } from '@/toolkit';
 import styles from './SPClassCarousel.module.css';
 
 export interface SPClassCarouselProps {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { DatePickerView } from 'antd-mobile';
-import type { SPBuildContext, SPOverlayHandle } from '../toolkit';
+import type { SPBuildContext, SPOverlayHandle } from '@/toolkit';
 import styles from './SPClassDateSheet.module.css';
 
 export interface SPClassDateSheetOptions {

@@ -1,6 +1,6 @@
 import { DownOutline } from 'antd-mobile-icons';
-import { spFunArgbToCss } from '../utils/SPClassColor';
-import { spColor } from '../theme/SPPalette';
+import { spFunArgbToCss } from '@/utils/SPClassColor';
+import { spColor } from '@/theme/SPPalette';
 import styles from './SPClassExpandIcon.module.css';
 
 export interface SPClassExpandIconProps {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { SPAppHost, SPNavigator, SPOverlayHost } from '../toolkit';
-import { SPClassCommonMethods } from '../utils/SPClassCommonMethods';
+import { SPAppHost, SPNavigator, SPOverlayHost } from '@/toolkit';
+import { SPClassCommonMethods } from '@/utils/SPClassCommonMethods';
 import { SPLazyPageDeferContext, spFunLazyPage } from './SPClassLazyPage';
 
 /** A page module whose fetch the test answers: `resolve()` delivers it, `reject()` fails it. */

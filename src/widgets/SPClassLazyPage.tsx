@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type ReactElement,
 } from 'react';
-import { SPLazyModule } from '../toolkit';
+import { SPLazyModule } from '@/toolkit';
 import { SPClassLoadFailedView } from './SPClassLoadFailedView';
 import { SPClassLoadingPage } from './SPClassLoadingPage';
 import { SPClassToolBar } from './SPClassToolBar';

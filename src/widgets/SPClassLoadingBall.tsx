@@ -1,5 +1,5 @@
-import { SPState, useSPState } from '../toolkit';
-import { SPClassImageUtil } from '../utils/SPClassImageUtil';
+import { SPState, useSPState } from '@/toolkit';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
 import './SPClassLoadingBall.css';
 import styles from './SPClassLoadingBall.module.css';
 

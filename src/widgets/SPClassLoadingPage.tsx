@@ -1,5 +1,5 @@
-import { useSPState } from '../toolkit';
-import { SPClassImageUtil } from '../utils/SPClassImageUtil';
+import { useSPState } from '@/toolkit';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
 import { SPClassLoadingDotsState } from './SPClassLoadingBall';
 import './SPClassLoadingBall.css';
 import styles from './SPClassLoadingPage.module.css';

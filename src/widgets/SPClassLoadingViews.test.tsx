@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SPAppHost, SPNavigator, SPOverlayHost } from '../toolkit';
-import { SPClassCommonMethods } from '../utils/SPClassCommonMethods';
+import { SPAppHost, SPNavigator, SPOverlayHost } from '@/toolkit';
+import { SPClassCommonMethods } from '@/utils/SPClassCommonMethods';
 import { SPClassLoadingPage } from './SPClassLoadingPage';
 import { SPClassNoDataView } from './SPClassNoDataView';
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { SPState, useSPState } from '../toolkit';
+import { SPState, useSPState } from '@/toolkit';
 import styles from './SPClassMarqueeWidget.module.css';
 
 export interface SPSize {

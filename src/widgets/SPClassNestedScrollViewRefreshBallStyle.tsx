@@ -5,8 +5,8 @@ import {
   type SPNestedScrollEvent,
 } from './SPClassNestedScrollRefreshMachine';
 import { spFunShortClock, useSPMomentOf } from './SPClassBallFooter';
-import { SPClassImageUtil } from '../utils/SPClassImageUtil';
-import { h, sp } from '../utils/SPClassCommonMethods';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { h, sp } from '@/utils/SPClassCommonMethods';
 import './SPClassBallIndicator.css';
 import styles from './SPClassNestedScrollViewRefreshBallStyle.module.css';
 

@@ -1,5 +1,5 @@
-import { SPClassImageUtil } from '../utils/SPClassImageUtil';
-import { h, w, SP_DESIGN_HEIGHT } from '../utils/SPClassCommonMethods';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { h, w, SP_DESIGN_HEIGHT } from '@/utils/SPClassCommonMethods';
 import styles from './SPClassNoDataView.module.css';
 
 export interface SPClassNoDataViewProps {

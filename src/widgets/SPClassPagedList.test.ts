@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { spFunFlush, spFunStartState } from '../test/harness';
-import { SPState } from '../toolkit';
+import { spFunFlush, spFunStartState } from '@/test/harness';
+import { SPState } from '@/toolkit';
 import { SPClassPagedList } from './SPClassPagedList';
 
 /** A page's fetches, answered by the test in any order. */

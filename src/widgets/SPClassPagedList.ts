@@ -1,8 +1,8 @@
-import type { SPState } from '../toolkit';
+import type { SPState } from '@/toolkit';
 import { SPClassBallFooter } from './SPClassBallFooter';
 import { SPClassBallHeader } from './SPClassBallHeader';
 import { SPClassRefreshController, type SPRefreshOutcome } from './SPClassRefreshController';
-import { spPalette } from '../theme/SPPalette';
+import { spPalette } from '@/theme/SPPalette';
 
 /**
  * Fetches one page of rows (pages count from 1); rejects when the request failed. No rows: the list's end.

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useCallback, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SPState, useSPState } from '../toolkit';
-import { SPClassCommonMethods } from '../utils/SPClassCommonMethods';
-import { useSPKeptRow } from '../pages/score/SPClassMatchRowSlot';
-import { SPClassMatchRowSlot, useSPRowsObserver } from '../pages/score/SPClassMatchRowSlot';
-import { SPClassMatchRowRegistry } from '../pages/score/SPClassMatchRowRegistry';
+import { SPState, useSPState } from '@/toolkit';
+import { SPClassCommonMethods } from '@/utils/SPClassCommonMethods';
+import { useSPKeptRow } from '@/pages/score/SPClassMatchRowSlot';
+import { SPClassMatchRowSlot, useSPRowsObserver } from '@/pages/score/SPClassMatchRowSlot';
+import { SPClassMatchRowRegistry } from '@/pages/score/SPClassMatchRowRegistry';
 import { SPClassPagedList, type SPPageFetch } from './SPClassPagedList';
 import { SPClassPagedListView } from './SPClassPagedListView';
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '../toolkit';
+import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '@/toolkit';
 import { spFunPopupWindowLeft, type SPRelativeRect } from './SPClassPopupWindowLayout';
 import styles from './SPClassPopupWindowButton.module.css';
 

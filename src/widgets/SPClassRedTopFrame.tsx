@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { spPalette } from '../theme/SPPalette';
+import { spPalette } from '@/theme/SPPalette';
 import { SPClassToolBar } from './SPClassToolBar';
 import styles from './SPClassRedTopFrame.module.css';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SPClassRefreshController, SP_HEADER_CLOSE_MS } from './SPClassRefreshController';
-import { spFunUsePlatformFakes } from '../platform/fakes';
+import { spFunUsePlatformFakes } from '@/platform/fakes';
 import { spFunBallHeaderText } from './SPClassBallHeader';
 import { spFunBallFooterText, spFunShortClock } from './SPClassBallFooter';
 

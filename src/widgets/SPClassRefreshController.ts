@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '@/platform';
 
 /**
  * The state machine and controller behind `SPClassRefreshList`: the top (refresh) and bottom (load)

@@ -18,7 +18,7 @@ import {
 import { SPClassBallHeader, SPClassBallHeaderContent } from './SPClassBallHeader';
 import { SPClassBallFooter, SPClassBallFooterContent } from './SPClassBallFooter';
 import type { SPPagedListParts } from './SPClassPagedList';
-import { spPalette } from '../theme/SPPalette';
+import { spPalette } from '@/theme/SPPalette';
 import styles from './SPClassRefreshList.module.css';
 
 export interface SPClassRefreshListProps {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { spFunUsePlatformFakes, type SPPlatformFakes } from '../platform/fakes';
+import { spFunUsePlatformFakes, type SPPlatformFakes } from '@/platform/fakes';
 import { SPClassSafeMarkdown } from './SPClassSafeMarkdown';
 
 let fakes: SPPlatformFakes;

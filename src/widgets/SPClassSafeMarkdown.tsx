@@ -2,8 +2,8 @@ import DOMPurify from 'dompurify';
 import type { MouseEvent } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import TurndownService from 'turndown';
-import { platform } from '../platform';
-import { spFunIsOpenableUrl } from '../platform/browser/definitions';
+import { platform } from '@/platform';
+import { spFunIsOpenableUrl } from '@/platform/browser/definitions';
 import styles from './SPClassSafeMarkdown.module.css';
 
 const HTTP = /^https?:\/\//i;

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useSPContext, type SPBuildContext } from '../toolkit';
+import { useSPContext, type SPBuildContext } from '@/toolkit';
 import './SPClassSkeletonList.css';
 import styles from './SPClassSkeletonList.module.css';
 

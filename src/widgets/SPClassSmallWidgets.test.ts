@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SPClassPrecisionLimitFormatter } from './SPClassPrecisionLimitFormatter';
 import { SPClassMarqueeWidgetState, type SPMarqueeMover } from './SPClassMarqueeWidget';
 import { spFunPopupWindowLeft } from './SPClassPopupWindowLayout';
-import { spFunTestPage } from '../test/harness';
+import { spFunTestPage } from '@/test/harness';
 
 describe('SPClassPrecisionLimitFormatter', () => {
   const f = new SPClassPrecisionLimitFormatter(2);

@@ -1,4 +1,4 @@
-import { SPState, useSPState } from '../toolkit';
+import { SPState, useSPState } from '@/toolkit';
 import styles from './SPClassSwitchTabBar.module.css';
 
 export interface SPClassSwitchTabBarProps {

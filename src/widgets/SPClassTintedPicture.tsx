@@ -1,5 +1,5 @@
-import { spColor, type SPPaletteToken } from '../theme/SPPalette';
-import { SPClassImageUtil } from '../utils/SPClassImageUtil';
+import { spColor, type SPPaletteToken } from '@/theme/SPPalette';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
 import styles from './SPClassTintedPicture.module.css';
 
 /**

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { SPAppHost, SPNavigator, SPOverlayHost } from '../toolkit';
-import { SPClassCommonMethods } from '../utils/SPClassCommonMethods';
+import { SPAppHost, SPNavigator, SPOverlayHost } from '@/toolkit';
+import { SPClassCommonMethods } from '@/utils/SPClassCommonMethods';
 import { SPClassToolBar } from './SPClassToolBar';
 
 beforeAll(() => SPClassCommonMethods.spFunSetUp(360, 640));

@@ -1,10 +1,10 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { spColor, spPalette } from '../theme/SPPalette';
-import { useSPContext, useSPStatusBarStyle, type SPBuildContext } from '../toolkit';
-import { spFunArgbToCss } from '../utils/SPClassColor';
-import { SPClassImageUtil } from '../utils/SPClassImageUtil';
-import { SPClassNavigatorUtils } from '../utils/SPClassNavigatorUtils';
+import { spColor, spPalette } from '@/theme/SPPalette';
+import { useSPContext, useSPStatusBarStyle, type SPBuildContext } from '@/toolkit';
+import { spFunArgbToCss } from '@/utils/SPClassColor';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
 import styles from './SPClassToolBar.module.css';
 
 export interface SPClassToolBarProps {

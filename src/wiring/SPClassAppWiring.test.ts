@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { SPClassBaseApi } from '../api/SPClassBaseApi';
-import { SPClassNetConfig } from '../api/SPClassNetConfig';
-import { SPClassApplicaion } from '../app/SPClassApplicaion';
-import { SPClassUserLoginInfo } from '../model/SPClassUserLoginInfo';
-import { spFunSetPlatformNameOverride } from '../platform';
-import { spFunServices } from '../services/SPServices';
-import { spFunResetAppState, spFunTestPage, withTestApp } from '../test/harness';
-import { LocalStorage } from '../utils/LocalStorage';
-import { SPClassCommonMethods } from '../utils/SPClassCommonMethods';
-import { SPClassToastUtils } from '../utils/SPClassToastUtils';
+import { SPClassBaseApi } from '@/api/SPClassBaseApi';
+import { SPClassNetConfig } from '@/api/SPClassNetConfig';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassUserLoginInfo } from '@/model/SPClassUserLoginInfo';
+import { spFunSetPlatformNameOverride } from '@/platform';
+import { spFunServices } from '@/services/SPServices';
+import { spFunResetAppState, spFunTestPage, withTestApp } from '@/test/harness';
+import { LocalStorage } from '@/utils/LocalStorage';
+import { SPClassCommonMethods } from '@/utils/SPClassCommonMethods';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
 
 const app = withTestApp();
 

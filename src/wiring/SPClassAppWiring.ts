@@ -1,20 +1,20 @@
 import { createElement } from 'react';
-import { SPClassAppState } from '../app/SPClassApplicaion';
-import { SPClassGlobalNotification } from '../app/SPClassGlobalNotification';
-import { SPClassApiManager } from '../api/SPClassApiManager';
-import { spFunGetZrvUrl, spFunGoRoutPage } from '../main/SPClassLinkActions';
-import { SP_LINK_SCHEME, spFunIsWebAddress } from '../main/SPClassLinkRouter';
-import { SPClassHttpCallBack } from '../api/SPClassHttpCallBack';
-import type { SPClassBaseModelEntity } from '../model/SPClassBaseModelEntity';
-import { SPClassConfirmDialog } from '../pages/dialogs/SPClassConfirmDialog';
-import { SPClassVideoLoginPage } from '../pages/SPClassPages';
-import { spFunUseServices, type SPServiceDisposer, type SPServiceTable } from '../services/SPServices';
-import { spFunIsNativePlatform } from '../platform/spPlatformName';
-import { spFunListenToBackKey } from '../toolkit';
-import { SPClassLocalStore } from '../utils/LocalStorage';
-import { SPClassLogUtils } from '../utils/SPClassLogUtils';
-import { SPClassToastUtils } from '../utils/SPClassToastUtils';
-import { SPClassLoadingBall } from '../widgets/SPClassLoadingBall';
+import { SPClassAppState } from '@/app/SPClassApplicaion';
+import { SPClassGlobalNotification } from '@/app/SPClassGlobalNotification';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { spFunGetZrvUrl, spFunGoRoutPage } from '@/main/SPClassLinkActions';
+import { SP_LINK_SCHEME, spFunIsWebAddress } from '@/main/SPClassLinkRouter';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import { SPClassConfirmDialog } from '@/pages/dialogs/SPClassConfirmDialog';
+import { SPClassVideoLoginPage } from '@/pages/SPClassPages';
+import { spFunUseServices, type SPServiceDisposer, type SPServiceTable } from '@/services/SPServices';
+import { spFunIsNativePlatform } from '@/platform/spPlatformName';
+import { spFunListenToBackKey } from '@/toolkit';
+import { SPClassLocalStore } from '@/utils/LocalStorage';
+import { SPClassLogUtils } from '@/utils/SPClassLogUtils';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
+import { SPClassLoadingBall } from '@/widgets/SPClassLoadingBall';
 
 /** What a container may be made with instead of the app's own: tests record toasts, start values. */
 export interface SPServiceOptions {
@@ -53,7 +53,7 @@ export function spFunMakeServices(options: SPServiceOptions = {}): SPServiceTabl
     loginPage: () => createElement(SPClassVideoLoginPage),
     // The new-user dialog's code comes only when there is an offer to show.
     showNewUser: (context, offers) =>
-      void import('../pages/dialogs/SPClassNewRegisterDialog').then(
+      void import('@/pages/dialogs/SPClassNewRegisterDialog').then(
         ({ SPClassNewRegisterDialog }) =>
           SPClassNewRegisterDialog.spFunShow(context, { offers, onClose: () => {} }),
         (e) => SPClassLogUtils.spFunPrintLog(e),

@@ -1,13 +1,13 @@
-import { SPClassApplicaion } from '../app/SPClassApplicaion';
-import { platform } from '../platform';
-import { spDevPayApps } from '../platform/devPaySheet';
-import { SPClassUserInfo } from '../model/SPClassUserInfo';
-import { SPClassUserLoginInfo } from '../model/SPClassUserLoginInfo';
-import { SPClassJsonReader } from '../utils/SPClassJsonReader';
-import { HostToolUtil } from '../utils/HostToolUtil';
-import { LocalStorage } from '../utils/LocalStorage';
-import { spFunGoRoutPage } from '../main/SPClassLinkActions';
-import { spAppNavigator, spFunContextForPage } from '../toolkit/SPApp';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { platform } from '@/platform';
+import { spDevPayApps } from '@/platform/devPaySheet';
+import { SPClassUserInfo } from '@/model/SPClassUserInfo';
+import { SPClassUserLoginInfo } from '@/model/SPClassUserLoginInfo';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
+import { HostToolUtil } from '@/utils/HostToolUtil';
+import { LocalStorage } from '@/utils/LocalStorage';
+import { spFunGoRoutPage } from '@/main/SPClassLinkActions';
+import { spAppNavigator, spFunContextForPage } from '@/toolkit/SPApp';
 
 /**
  * Hooks for the browser tests, installed only by the e2e build (mode "e2e"): what a push service, a link,

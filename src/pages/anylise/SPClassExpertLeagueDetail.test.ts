@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { spFunSettle, spFunStartState, SPTestStack, withSampleServer, withTestApp } from '../../test/harness';
+import { spFunSettle, spFunStartState, SPTestStack, withSampleServer, withTestApp } from '@/test/harness';
 import { SPClassExpertLeagueDetailState } from './SPClassExpertLeagueDetail';
 
 withTestApp();

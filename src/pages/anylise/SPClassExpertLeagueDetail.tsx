@@ -1,20 +1,21 @@
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
-import type { SPClassExpertInfo, SPClassHitDetail } from '../../model/SPClassExpertInfo';
-import type {
-  SPClassSchemeListEntity,
-  SPClassSchemeListSchemeList,
-} from '../../model/SPClassSchemeListEntity';
-import { SPState, useSPState } from '../../toolkit';
-import { w } from '../../utils/SPClassCommonMethods';
-import { spFunArgbToCss } from '../../utils/SPClassColor';
-import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
-import { SPClassPager } from '../../widgets/SPClassPager';
-import { SPClassTintedPicture } from '../../widgets/SPClassTintedPicture';
-import { SPClassRedTopFrame } from '../../widgets/SPClassRedTopFrame';
-import { SPClassDoughnutChart } from '../../widgets/charts/SPClassDoughnutChart';
-import { SPClassExpertSchemeCard, SPClassPeriodChips } from '../expert/SPClassExpertCards';
-import { SP_EXPERT_PERIODS, spFunIsSettled, type SPExpertPeriod } from '../expert/SPClassExpertDetailRules';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import type { SPClassExpertInfo, SPClassHitDetail } from '@/model/SPClassExpertInfo';
+import type { SPClassSchemeListEntity, SPClassSchemeListSchemeList } from '@/model/SPClassSchemeListEntity';
+import { SPState, useSPState } from '@/toolkit';
+import { w } from '@/utils/SPClassCommonMethods';
+import { spFunArgbToCss } from '@/utils/SPClassColor';
+import { SPClassNoDataView } from '@/widgets/SPClassNoDataView';
+import { SPClassPager } from '@/widgets/SPClassPager';
+import { SPClassTintedPicture } from '@/widgets/SPClassTintedPicture';
+import { SPClassRedTopFrame } from '@/widgets/SPClassRedTopFrame';
+import { SPClassDoughnutChart } from '@/widgets/charts/SPClassDoughnutChart';
+import { SPClassExpertSchemeCard, SPClassPeriodChips } from '@/pages/expert/SPClassExpertCards';
+import {
+  SP_EXPERT_PERIODS,
+  spFunIsSettled,
+  type SPExpertPeriod,
+} from '@/pages/expert/SPClassExpertDetailRules';
 import {
   SP_RESULT_KINDS,
   SP_RESULT_KIND_COLORS,

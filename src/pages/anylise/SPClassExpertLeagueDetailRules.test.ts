@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SPClassHitDetail } from '../../model/SPClassExpertInfo';
+import { SPClassHitDetail } from '@/model/SPClassExpertInfo';
 import {
   spFunHasDoughnut,
   spFunLeaguePercent,

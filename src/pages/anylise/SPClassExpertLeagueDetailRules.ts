@@ -1,9 +1,9 @@
-import { SPClassChartDoughnutData } from '../../model/SPClassChartDoughnutData';
-import type { SPClassHitDetail } from '../../model/SPClassExpertInfo';
-import { spPalette } from '../../theme/SPPalette';
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassStringUtils } from '../../utils/SPClassStringUtils';
-import { spFunHitCounts } from '../expert/SPClassExpertDetailRules';
+import { SPClassChartDoughnutData } from '@/model/SPClassChartDoughnutData';
+import type { SPClassHitDetail } from '@/model/SPClassExpertInfo';
+import { spPalette } from '@/theme/SPPalette';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassStringUtils } from '@/utils/SPClassStringUtils';
+import { spFunHitCounts } from '@/pages/expert/SPClassExpertDetailRules';
 
 /** The three kinds of a settled scheme, in the order the doughnut and its lines show them. */
 export const SP_RESULT_KINDS = ['红', '走', '黑'] as const;

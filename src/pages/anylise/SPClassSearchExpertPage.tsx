@@ -1,23 +1,20 @@
 import { AddOutline, CheckOutline, CloseOutline } from 'antd-mobile-icons';
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import type {
-  SPClassExpertListEntity,
-  SPClassExpertListExpertList,
-} from '../../model/SPClassExpertListEntity';
-import { spPalette } from '../../theme/SPPalette';
-import { SPState, useSPState } from '../../toolkit';
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
-import { SPClassAvatar } from '../../widgets/SPClassAvatar';
-import { SPClassFollowButton } from '../../widgets/SPClassFollowButton';
-import { SPClassTintedPicture } from '../../widgets/SPClassTintedPicture';
-import { SPClassToolBar } from '../../widgets/SPClassToolBar';
-import { SPClassFirstFollowDialog } from '../dialogs/SPClassFirstFollowDialog';
-import { SPClassExpertBadges } from '../home/SPClassSchemeBadges';
-import { spFunOpenExpert } from '../SPClassOpenPages';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPClassExpertListEntity, SPClassExpertListExpertList } from '@/model/SPClassExpertListEntity';
+import { spPalette } from '@/theme/SPPalette';
+import { SPState, useSPState } from '@/toolkit';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
+import { SPClassAvatar } from '@/widgets/SPClassAvatar';
+import { SPClassFollowButton } from '@/widgets/SPClassFollowButton';
+import { SPClassTintedPicture } from '@/widgets/SPClassTintedPicture';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
+import { SPClassFirstFollowDialog } from '@/pages/dialogs/SPClassFirstFollowDialog';
+import { SPClassExpertBadges } from '@/pages/home/SPClassSchemeBadges';
+import { spFunOpenExpert } from '@/pages/SPClassOpenPages';
 import styles from './SPClassSearchExpertPage.module.css';
 
 /**

@@ -1,4 +1,4 @@
-import { settings } from '../../settings';
+import { settings } from '@/settings';
 
 /** The agreement page's title that chooses the privacy policy; any other title opens the user agreement. */
 export const SP_PRIVACY_TITLE = '隐私协议';

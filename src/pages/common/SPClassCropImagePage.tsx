@@ -1,12 +1,12 @@
 import Cropper from 'react-easy-crop';
-import { platform, type SPCropArea } from '../../platform';
-import { SPState, useSPState, useSPStatusBarStyle } from '../../toolkit';
-import { SPClassDialogUtils } from '../../utils/SPClassDialogUtils';
-import { SPClassLogUtils } from '../../utils/SPClassLogUtils';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
-import { SPClassToolBar } from '../../widgets/SPClassToolBar';
-import { spPalette } from '../../theme/SPPalette';
+import { platform, type SPCropArea } from '@/platform';
+import { SPState, useSPState, useSPStatusBarStyle } from '@/toolkit';
+import { SPClassDialogUtils } from '@/utils/SPClassDialogUtils';
+import { SPClassLogUtils } from '@/utils/SPClassLogUtils';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
+import { spPalette } from '@/theme/SPPalette';
 import styles from './SPClassCropImagePage.module.css';
 
 export interface SPClassCropImagePageProps {

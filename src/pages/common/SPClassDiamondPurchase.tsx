@@ -1,7 +1,7 @@
-import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
-import type { SPBuildContext } from '../../toolkit';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { SPClassRechargeDiamondPage } from '../SPClassPages';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import type { SPBuildContext } from '@/toolkit';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassRechargeDiamondPage } from '@/pages/SPClassPages';
 
 /** The code of a diamond purchase that the balance does not cover. */
 export const SP_TOO_FEW_DIAMONDS = '200';

@@ -1,11 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  spFunEventWaiter,
-  spFunSettle,
-  spFunTestPage,
-  withSampleServer,
-  withTestApp,
-} from '../../test/harness';
+import { spFunEventWaiter, spFunSettle, spFunTestPage, withSampleServer, withTestApp } from '@/test/harness';
 import { SPClassShareView } from './SPClassShareView';
 import { spFunOpenInviteShare, spFunOpenSchemeShare } from './SPClassShareOpen';
 

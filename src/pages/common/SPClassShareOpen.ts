@@ -1,9 +1,9 @@
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
-import { SPClassNetConfig } from '../../api/SPClassNetConfig';
-import type { SPClassShareModel } from '../../model/SPClassShareModel';
-import type { SPBuildContext } from '../../toolkit';
-import { SPClassToastUtils, SP_LOAD_FAILED_TEXT } from '../../utils/SPClassToastUtils';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { SPClassNetConfig } from '@/api/SPClassNetConfig';
+import type { SPClassShareModel } from '@/model/SPClassShareModel';
+import type { SPBuildContext } from '@/toolkit';
+import { SPClassToastUtils, SP_LOAD_FAILED_TEXT } from '@/utils/SPClassToastUtils';
 
 /**
  * Asks for the share record, then opens the share sheet with it. `fallbackUrl` stands in for a record

@@ -1,11 +1,11 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { platform } from '../../platform';
-import { settings } from '../../settings';
-import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '../../toolkit';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
-import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { platform } from '@/platform';
+import { settings } from '@/settings';
+import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '@/toolkit';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
 import styles from './SPClassShareView.module.css';
 
 /** Every share carries the app's own picture as its thumbnail, never the share record's. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { platform } from '../../platform';
-import { SPClassToolBar } from '../../widgets/SPClassToolBar';
+import { platform } from '@/platform';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
 import { spFunAgreementUrl } from './SPClassAgreement';
 import styles from './WebViewPage.module.css';
 

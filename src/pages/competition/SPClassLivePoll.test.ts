@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
-import { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
-import { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import { SPClassTextLiveListGuessMatch } from '../../model/SPClassTextLiveListEntity';
-import { spFunStartState, withFakeClock } from '../../test/harness';
-import { SPState } from '../../toolkit';
+import type { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import { SPClassTextLiveListGuessMatch } from '@/model/SPClassTextLiveListEntity';
+import { spFunStartState, withFakeClock } from '@/test/harness';
+import { SPState } from '@/toolkit';
 import { SPClassLivePoll } from './SPClassLivePoll';
 
 const clock = withFakeClock();

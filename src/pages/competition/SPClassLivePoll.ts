@@ -1,7 +1,7 @@
-import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
-import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import type { SPClassTextLiveListGuessMatch } from '../../model/SPClassTextLiveListEntity';
-import type { SPState } from '../../toolkit';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import type { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import type { SPClassTextLiveListGuessMatch } from '@/model/SPClassTextLiveListEntity';
+import type { SPState } from '@/toolkit';
 import type { SPMatchUpdate } from './SPClassMatchDetailTabProps';
 
 /** The wait between two live replies, and before the retry of a failed request. */

@@ -1,10 +1,10 @@
 import { useRef, type ReactNode } from 'react';
-import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import type { SPClassMatchInjuryMatchInjuryItem } from '../../model/SPClassMatchInjuryEntity';
-import type { SPClassMatchLineupPlayerMatchLineupPlayerItem } from '../../model/SPClassMatchLineupPlayerEntity';
-import { w } from '../../utils/SPClassCommonMethods';
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassImageUtil, SPNetworkImage } from '../../utils/SPClassImageUtil';
+import type { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import type { SPClassMatchInjuryMatchInjuryItem } from '@/model/SPClassMatchInjuryEntity';
+import type { SPClassMatchLineupPlayerMatchLineupPlayerItem } from '@/model/SPClassMatchLineupPlayerEntity';
+import { w } from '@/utils/SPClassCommonMethods';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassImageUtil, SPNetworkImage } from '@/utils/SPClassImageUtil';
 import { useSPHeightGlide } from './SPClassHeightGlide';
 import styles from './SPClassLiveSections.module.css';
 

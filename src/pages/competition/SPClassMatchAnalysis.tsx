@@ -1,4 +1,4 @@
-import { spFunLazyPage } from '../../widgets/SPClassLazyPage';
+import { spFunLazyPage } from '@/widgets/SPClassLazyPage';
 
 /** The analysis tab ("分析"), fetched with its chart library when the tab is first shown. */
 export const SPClassMatchAnalysis = spFunLazyPage(

@@ -1,12 +1,12 @@
 import { PlayOutline } from 'antd-mobile-icons';
-import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import { useSPContext, useSPStatusBarStyle } from '../../toolkit';
-import { w } from '../../utils/SPClassCommonMethods';
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassImageUtil, SPNetworkImage } from '../../utils/SPClassImageUtil';
-import { SPClassMarqueeWidget } from '../../widgets/SPClassMarqueeWidget';
-import { SPClassBackButton } from '../../widgets/SPClassToolBar';
-import { SPClassTintedPicture } from '../../widgets/SPClassTintedPicture';
+import type { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import { useSPContext, useSPStatusBarStyle } from '@/toolkit';
+import { w } from '@/utils/SPClassCommonMethods';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassImageUtil, SPNetworkImage } from '@/utils/SPClassImageUtil';
+import { SPClassMarqueeWidget } from '@/widgets/SPClassMarqueeWidget';
+import { SPClassBackButton } from '@/widgets/SPClassToolBar';
+import { SPClassTintedPicture } from '@/widgets/SPClassTintedPicture';
 import {
   spFunCollapsedScores,
   spFunHeaderBackground,

@@ -1,7 +1,7 @@
-import { spFunIsOpenableUrl } from '../../platform/browser/definitions';
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassMatchDataUtils } from '../../utils/SPClassMatchDataUtils';
-import { SPClassStringUtils } from '../../utils/SPClassStringUtils';
+import { spFunIsOpenableUrl } from '@/platform/browser/definitions';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassMatchDataUtils } from '@/utils/SPClassMatchDataUtils';
+import { SPClassStringUtils } from '@/utils/SPClassStringUtils';
 import { spFunMatchDetailSport } from './SPClassMatchDetailTabs';
 
 type Text = string | null | undefined;

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useSPState } from '../../toolkit';
-import { spFunLazyPage } from '../../widgets/SPClassLazyPage';
-import { SPClassSwipePages } from '../../widgets/SPClassSwipePages';
+import { useSPState } from '@/toolkit';
+import { spFunLazyPage } from '@/widgets/SPClassLazyPage';
+import { SPClassSwipePages } from '@/widgets/SPClassSwipePages';
 import { SPClassMatchLiveBasketballTeamPage } from './detail/SPClassMatchLiveBasketballTeamPage';
 import { SPClassMatchAnalysis } from './SPClassMatchAnalysis';
 import { SPClassMatchDetailBand, SPClassMatchDetailBar } from './SPClassMatchDetailHeader';
@@ -19,7 +19,7 @@ export type { SPClassMatchDetailPageProps } from './SPClassMatchDetailPageState'
 
 // The AI prediction is a page of its own elsewhere; here it is a tab, fetched when first shown.
 const SPClassAiDetailTab = spFunLazyPage(
-  () => import('../score/ai/SPClassAiDetailPage'),
+  () => import('@/pages/score/ai/SPClassAiDetailPage'),
   'SPClassAiDetailPage',
   {
     tab: true,

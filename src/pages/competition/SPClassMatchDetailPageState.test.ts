@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import { spFunFlush, spFunStartState, withTestApp } from '../../test/harness';
-import { LocalStorage } from '../../utils/LocalStorage';
-import { SPClassJsonReader } from '../../utils/SPClassJsonReader';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import { spFunFlush, spFunStartState, withTestApp } from '@/test/harness';
+import { LocalStorage } from '@/utils/LocalStorage';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
 import { spFunHeaderScoreText, spFunHeaderStatusText } from './SPClassMatchDetailHeaderRules';
 import { SPClassMatchDetailPageState } from './SPClassMatchDetailPageState';
 import { SP_TAB_HINT_ANALYSIS, SP_TAB_HINT_SCHEME } from './SPClassMatchDetailTabs';

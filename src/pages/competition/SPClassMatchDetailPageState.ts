@@ -1,9 +1,9 @@
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import { platform } from '../../platform';
-import { SPState } from '../../toolkit';
-import { LocalStorage, SPStorageKeys } from '../../utils/LocalStorage';
-import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import { platform } from '@/platform';
+import { SPState } from '@/toolkit';
+import { LocalStorage, SPStorageKeys } from '@/utils/LocalStorage';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
 import { spFunHeaderVideoUrl } from './SPClassMatchDetailHeaderRules';
 import type { SPMatchQuery, SPMatchUpdate } from './SPClassMatchDetailTabProps';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import { spFunSettle, spFunStartState, withSampleServer, withTestApp } from '../../test/harness';
+import { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import { spFunSettle, spFunStartState, withSampleServer, withTestApp } from '@/test/harness';
 import { SPClassMatchDetailSchemeListPageState } from './SPClassMatchDetailSchemeListPage';
 
 withTestApp();

@@ -1,14 +1,11 @@
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { spFunReplyOf } from '../../api/SPClassHttpCallBack';
-import type {
-  SPClassSchemeListEntity,
-  SPClassSchemeListSchemeList,
-} from '../../model/SPClassSchemeListEntity';
-import { SPState, useSPState } from '../../toolkit';
-import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
-import { SPClassPagedList } from '../../widgets/SPClassPagedList';
-import { SPClassPagedListView } from '../../widgets/SPClassPagedListView';
-import { SPClassSchemeItemView } from '../home/SPClassSchemeItemView';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { spFunReplyOf } from '@/api/SPClassHttpCallBack';
+import type { SPClassSchemeListEntity, SPClassSchemeListSchemeList } from '@/model/SPClassSchemeListEntity';
+import { SPState, useSPState } from '@/toolkit';
+import { SPClassNoDataView } from '@/widgets/SPClassNoDataView';
+import { SPClassPagedList } from '@/widgets/SPClassPagedList';
+import { SPClassPagedListView } from '@/widgets/SPClassPagedListView';
+import { SPClassSchemeItemView } from '@/pages/home/SPClassSchemeItemView';
 import type { SPMatchSchemeTabProps } from './SPClassMatchDetailTabProps';
 import styles from './SPClassMatchDetailSchemeListPage.module.css';
 

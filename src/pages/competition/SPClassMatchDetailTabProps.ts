@@ -1,4 +1,4 @@
-import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
+import type { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
 import type { SPMatchSportWord } from './SPClassMatchDetailTabs';
 
 /**

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { SPClassMatchEventMatchEventItem } from '../../model/SPClassMatchEventEntity';
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
+import type { SPClassMatchEventMatchEventItem } from '@/model/SPClassMatchEventEntity';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
 import { SP_WHISTLE_ICON } from './SPClassMatchEventTimeline';
 import { myDivider } from './SPClassMatchStatSection';
 import styles from './SPClassMatchEventSection.module.css';

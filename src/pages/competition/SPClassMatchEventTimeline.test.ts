@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import { SPClassMatchEventMatchEventItem } from '../../model/SPClassMatchEventEntity';
+import { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import { SPClassMatchEventMatchEventItem } from '@/model/SPClassMatchEventEntity';
 import {
   SP_OPENING_LINE,
   spFunEventIcon,

@@ -1,7 +1,7 @@
-import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import { SPClassMatchEventMatchEventItem } from '../../model/SPClassMatchEventEntity';
-import { spFunNumberOfText, spFunShownText } from '../../utils/SPClassDisplayRule';
-import { sprintf } from '../../utils/sprintf';
+import type { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import { SPClassMatchEventMatchEventItem } from '@/model/SPClassMatchEventEntity';
+import { spFunNumberOfText, spFunShownText } from '@/utils/SPClassDisplayRule';
+import { sprintf } from '@/utils/sprintf';
 
 /**
  * The football timeline: an icon per event by its name, and a Chinese sentence the app writes once per

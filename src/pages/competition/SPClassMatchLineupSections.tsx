@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import type { SPClassMatchInjuryEntity } from '../../model/SPClassMatchInjuryEntity';
-import type { SPClassMatchIntelligenceMatchIntelligenceItem } from '../../model/SPClassMatchIntelligenceEntity';
-import type { SPClassMatchLineupMatchLineup } from '../../model/SPClassMatchLineupEntity';
-import type { SPClassMatchLineupPlayerMatchLineupPlayerItem } from '../../model/SPClassMatchLineupPlayerEntity';
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
+import type { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import type { SPClassMatchInjuryEntity } from '@/model/SPClassMatchInjuryEntity';
+import type { SPClassMatchIntelligenceMatchIntelligenceItem } from '@/model/SPClassMatchIntelligenceEntity';
+import type { SPClassMatchLineupMatchLineup } from '@/model/SPClassMatchLineupEntity';
+import type { SPClassMatchLineupPlayerMatchLineupPlayerItem } from '@/model/SPClassMatchLineupPlayerEntity';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
 import {
   SPClassInjuryHeader,
   SPClassInjuryRow,

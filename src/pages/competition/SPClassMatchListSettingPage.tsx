@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useSPState } from '../../toolkit';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
-import { SPClassSwitch } from '../../widgets/SPClassSwitch';
-import { SPClassToolBar } from '../../widgets/SPClassToolBar';
-import { SPClassTintedPicture } from '../../widgets/SPClassTintedPicture';
+import { useSPState } from '@/toolkit';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassSwitch } from '@/widgets/SPClassSwitch';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
+import { SPClassTintedPicture } from '@/widgets/SPClassTintedPicture';
 import {
   SP_NOTICE_MODES,
   SP_NOTICE_ROWS,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import { SPClassGlobalNotification } from '../../app/SPClassGlobalNotification';
-import { SPClassUserInfo } from '../../model/SPClassUserInfo';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassGlobalNotification } from '@/app/SPClassGlobalNotification';
+import { SPClassUserInfo } from '@/model/SPClassUserInfo';
 import {
   SPTestStack,
   spFunEventWaiter,
@@ -9,9 +9,9 @@ import {
   spFunStartState,
   withSampleServer,
   withTestApp,
-} from '../../test/harness';
-import { LocalStorage } from '../../utils/LocalStorage';
-import { SPClassJsonReader } from '../../utils/SPClassJsonReader';
+} from '@/test/harness';
+import { LocalStorage } from '@/utils/LocalStorage';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
 import { SPClassMatchListSettingPageState } from './SPClassMatchListSettingPageState';
 
 const app = withTestApp();

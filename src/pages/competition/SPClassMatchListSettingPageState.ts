@@ -1,12 +1,12 @@
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
-import type { SPClassUserSetting } from '../../model/SPClassUserLoginInfo';
-import { SPState } from '../../toolkit';
-import { LocalStorage, SPStorageKeys } from '../../utils/LocalStorage';
-import { SPClassToastUtils, SP_LOAD_FAILED_TEXT } from '../../utils/SPClassToastUtils';
-import type { SPClassBottomLeaguePageProps } from '../../widgets/SPClassBottomLeaguePage';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import type { SPClassUserSetting } from '@/model/SPClassUserLoginInfo';
+import { SPState } from '@/toolkit';
+import { LocalStorage, SPStorageKeys } from '@/utils/LocalStorage';
+import { SPClassToastUtils, SP_LOAD_FAILED_TEXT } from '@/utils/SPClassToastUtils';
+import type { SPClassBottomLeaguePageProps } from '@/widgets/SPClassBottomLeaguePage';
 import {
   SP_NOTICE_ROWS,
   SP_PROMPT_SCOPES,
@@ -97,7 +97,7 @@ export class SPClassMatchListSettingPageState extends SPState<SPClassMatchListSe
 
   /** The wheel picker in a bottom sheet; its code comes with the first tap on a choice row. */
   private spFunShowPicker(args: Omit<SPClassBottomLeaguePageProps, 'onClose'>): Promise<void> {
-    return import('../../widgets/SPClassBottomLeaguePage').then(
+    return import('@/widgets/SPClassBottomLeaguePage').then(
       ({ SPClassBottomLeaguePage }) => {
         if (!this.mounted) return;
         SPClassBottomLeaguePage.spFunShow(this.context, args);
@@ -208,7 +208,7 @@ function spFunStoredText(key: string): string | undefined {
  * the frames still leave in the order they were sent.
  */
 function spFunSendSettingFrame(key: SPSettingKey, value: string): void {
-  void import('../../app/SPClassGlobalNotification').then(
+  void import('@/app/SPClassGlobalNotification').then(
     ({ SPClassGlobalNotification, spFunSocketFrame }) =>
       SPClassGlobalNotification.spFunOpen().spFunDoMethod(
         spFunSocketFrame('user/update_setting', new Map([[key, value]])),

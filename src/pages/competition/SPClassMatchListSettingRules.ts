@@ -1,4 +1,4 @@
-import { spFunIsMissingText } from '../../utils/SPClassDisplayRule';
+import { spFunIsMissingText } from '@/utils/SPClassDisplayRule';
 
 type Text = string | null | undefined;
 

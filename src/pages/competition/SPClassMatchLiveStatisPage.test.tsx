@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureText } from '../../../server/fixtures';
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import type { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
-import { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
-import { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import { SPClassMatchEventEntity } from '../../model/SPClassMatchEventEntity';
-import { spFunUsePlatformFakes } from '../../platform/fakes';
-import { SPAppHost, SPNavigator, SPOverlayHost } from '../../toolkit';
-import { SPClassCommonMethods } from '../../utils/SPClassCommonMethods';
-import { SPClassJsonReader } from '../../utils/SPClassJsonReader';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import type { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import { SPClassMatchEventEntity } from '@/model/SPClassMatchEventEntity';
+import { spFunUsePlatformFakes } from '@/platform/fakes';
+import { SPAppHost, SPNavigator, SPOverlayHost } from '@/toolkit';
+import { SPClassCommonMethods } from '@/utils/SPClassCommonMethods';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
 import { SPClassMatchLiveStatisPage } from './SPClassMatchLiveStatisPage';
 
 /** A finished match's events: one goal, no live coverage. */

@@ -1,7 +1,7 @@
-import { useSPState } from '../../toolkit';
-import { w } from '../../utils/SPClassCommonMethods';
-import { SPClassLoadingPage } from '../../widgets/SPClassLoadingPage';
-import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
+import { useSPState } from '@/toolkit';
+import { w } from '@/utils/SPClassCommonMethods';
+import { SPClassLoadingPage } from '@/widgets/SPClassLoadingPage';
+import { SPClassNoDataView } from '@/widgets/SPClassNoDataView';
 import { matchEvent } from './SPClassMatchEventSection';
 import { SPClassInjuryCard, SPClassLineupCard, matchIntelligence } from './SPClassMatchLineupSections';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import { SPClassMatchEventEntity } from '../../model/SPClassMatchEventEntity';
+import { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import { SPClassMatchEventEntity } from '@/model/SPClassMatchEventEntity';
 import {
   spFunSettle,
   spFunStartState,
@@ -8,8 +8,8 @@ import {
   withFakeClock,
   withSampleServer,
   withTestApp,
-} from '../../test/harness';
-import { SPClassJsonReader } from '../../utils/SPClassJsonReader';
+} from '@/test/harness';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
 import { SP_LIVE_POLL_MS, SP_LIVE_RETRY_MS } from './SPClassLivePoll';
 import {
   SP_FOOTBALL_LIVE_DATA_KEYS,

@@ -1,32 +1,32 @@
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
-import { JsonConvert, type SPNamedRecordType } from '../../generated/json/base/JsonConvert';
-import { SPClassFormatError } from '../../generated/json/base/SPClassFormatError';
-import type { SPReadable } from '../../generated/json/base/SPRecordEngine';
-import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
-import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { JsonConvert, type SPNamedRecordType } from '@/generated/json/base/JsonConvert';
+import { SPClassFormatError } from '@/generated/json/base/SPClassFormatError';
+import type { SPReadable } from '@/generated/json/base/SPRecordEngine';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import type { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
 import type {
   SPClassMatchEventEntity,
   SPClassMatchEventMatchEventItem,
-} from '../../model/SPClassMatchEventEntity';
-import { SPClassMatchInjuryEntity } from '../../model/SPClassMatchInjuryEntity';
+} from '@/model/SPClassMatchEventEntity';
+import { SPClassMatchInjuryEntity } from '@/model/SPClassMatchInjuryEntity';
 import {
   SPClassMatchIntelligenceEntity,
   type SPClassMatchIntelligenceMatchIntelligenceItem,
-} from '../../model/SPClassMatchIntelligenceEntity';
-import { SPClassMatchLineupEntity } from '../../model/SPClassMatchLineupEntity';
+} from '@/model/SPClassMatchIntelligenceEntity';
+import { SPClassMatchLineupEntity } from '@/model/SPClassMatchLineupEntity';
 import {
   SPClassMatchLineupPlayerEntity,
   type SPClassMatchLineupPlayerMatchLineupPlayerItem,
-} from '../../model/SPClassMatchLineupPlayerEntity';
+} from '@/model/SPClassMatchLineupPlayerEntity';
 import {
   SPClassMatchStatListEntity,
   type SPClassMatchStatListMatchStat,
-} from '../../model/SPClassMatchStatListEntity';
-import type { SPJsonValue } from '../../utils/SPClassJsonReader';
-import { spFunIsMissingText, spFunNumberOfText, spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassLogUtils } from '../../utils/SPClassLogUtils';
-import { SPState } from '../../toolkit';
+} from '@/model/SPClassMatchStatListEntity';
+import type { SPJsonValue } from '@/utils/SPClassJsonReader';
+import { spFunIsMissingText, spFunNumberOfText, spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassLogUtils } from '@/utils/SPClassLogUtils';
+import { SPState } from '@/toolkit';
 import { SPClassLivePoll } from './SPClassLivePoll';
 import type { SPMatchLiveTabProps } from './SPClassMatchDetailTabProps';
 import {

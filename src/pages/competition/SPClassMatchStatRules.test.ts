@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SPClassMatchStatListMatchStat } from '../../model/SPClassMatchStatListEntity';
-import { spPalette } from '../../theme/SPPalette';
+import { SPClassMatchStatListMatchStat } from '@/model/SPClassMatchStatListEntity';
+import { spPalette } from '@/theme/SPPalette';
 import { spFunAttackSlices, spFunFindMatchStat, spFunStatBarRows } from './SPClassMatchStatRules';
 
 const stat = (type: string, one?: string, two?: string) =>

@@ -1,7 +1,7 @@
-import { SPClassChartDoughnutData } from '../../model/SPClassChartDoughnutData';
-import type { SPClassMatchStatListMatchStat } from '../../model/SPClassMatchStatListEntity';
-import { spPalette } from '../../theme/SPPalette';
-import { spFunNumberOfText, spFunWholeOfText } from '../../utils/SPClassDisplayRule';
+import { SPClassChartDoughnutData } from '@/model/SPClassChartDoughnutData';
+import type { SPClassMatchStatListMatchStat } from '@/model/SPClassMatchStatListEntity';
+import { spPalette } from '@/theme/SPPalette';
+import { spFunNumberOfText, spFunWholeOfText } from '@/utils/SPClassDisplayRule';
 
 /**
  * The football statistics block's figures. Every value is looked up in the statistics list by its exact

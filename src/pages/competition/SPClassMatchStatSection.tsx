@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import type { SPClassMatchStatListMatchStat } from '../../model/SPClassMatchStatListEntity';
-import { w } from '../../utils/SPClassCommonMethods';
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
-import { SPClassDoughnutChart } from '../../widgets/charts/SPClassDoughnutChart';
+import type { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import type { SPClassMatchStatListMatchStat } from '@/model/SPClassMatchStatListEntity';
+import { w } from '@/utils/SPClassCommonMethods';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassDoughnutChart } from '@/widgets/charts/SPClassDoughnutChart';
 import {
   spFunAttackSlices,
   spFunFindMatchStat,

@@ -1,6 +1,6 @@
-import { useSPState } from '../../toolkit';
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
+import { useSPState } from '@/toolkit';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
 import type { SPOddsPageProps } from './SPClassMatchDetailTabProps';
 import { SPClassOddsPageState } from './SPClassOddsPageState';
 import {

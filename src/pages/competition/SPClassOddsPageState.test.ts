@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { spFunSettle, spFunStartState, withSampleServer, withTestApp } from '../../test/harness';
+import { spFunSettle, spFunStartState, withSampleServer, withTestApp } from '@/test/harness';
 import { SPClassOddsPageState } from './SPClassOddsPageState';
 
 const app = withTestApp();

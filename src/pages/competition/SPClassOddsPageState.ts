@@ -1,15 +1,15 @@
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
-import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
-import { SPClassListEntity } from '../../model/SPClassListEntity';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import { SPClassListEntity } from '@/model/SPClassListEntity';
 import type {
   SPClassOddsHistoryListEntity,
   SPClassOddsHistoryListOddsHistoryList,
-} from '../../model/SPClassOddsHistoryListEntity';
-import { SPClassSchemePlayWay } from '../../model/SPClassSchemePlayWay';
-import type { SPClassSsOddsItem, SPClassSsOddsList } from '../../model/SPClassSsOddsList';
-import { SPState } from '../../toolkit';
-import { SPClassLogUtils } from '../../utils/SPClassLogUtils';
+} from '@/model/SPClassOddsHistoryListEntity';
+import { SPClassSchemePlayWay } from '@/model/SPClassSchemePlayWay';
+import type { SPClassSsOddsItem, SPClassSsOddsList } from '@/model/SPClassSsOddsList';
+import { SPState } from '@/toolkit';
+import { SPClassLogUtils } from '@/utils/SPClassLogUtils';
 import type { SPOddsPageProps } from './SPClassMatchDetailTabProps';
 import {
   spFunLotteryWays,

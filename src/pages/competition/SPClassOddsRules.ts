@@ -1,6 +1,6 @@
-import { SPClassDateUtils } from '../../utils/SPClassDateUtils';
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { parseDecimal, SPClassStringUtils } from '../../utils/SPClassStringUtils';
+import { SPClassDateUtils } from '@/utils/SPClassDateUtils';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { parseDecimal, SPClassStringUtils } from '@/utils/SPClassStringUtils';
 
 /**
  * What the odds tab shows of the bookmakers' odds: the four kinds, the opening and current values of one

@@ -1,5 +1,5 @@
-import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '../../toolkit';
-import { LocalStorage, SPStorageKeys } from '../../utils/LocalStorage';
+import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '@/toolkit';
+import { LocalStorage, SPStorageKeys } from '@/utils/LocalStorage';
 import { SPClassRuleDialogFrame } from './SPClassRuleDialogFrame';
 import styles from './SPClassAddSchemeRuleTipDialog.module.css';
 

@@ -1,12 +1,12 @@
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
-import type { SPBuildContext } from '../../toolkit';
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassDialogUtils } from '../../utils/SPClassDialogUtils';
-import { LocalStorage, SPStorageKeys } from '../../utils/LocalStorage';
-import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import type { SPBuildContext } from '@/toolkit';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassDialogUtils } from '@/utils/SPClassDialogUtils';
+import { LocalStorage, SPStorageKeys } from '@/utils/LocalStorage';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
 import styles from './SPClassFirstFollowDialog.module.css';
 
 export const SP_FIRST_FOLLOW_QUESTION = '您已关注该专家，是否同意订阅该专家的推荐内容？';

@@ -1,7 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '../../toolkit';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
-import { h } from '../../utils/SPClassCommonMethods';
+import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '@/toolkit';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { h } from '@/utils/SPClassCommonMethods';
 import { SPClassRuleDialogFrame } from './SPClassRuleDialogFrame';
 import styles from './SPClassForcecastRuluDialog.module.css';
 

@@ -1,6 +1,6 @@
-import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '../../toolkit';
-import { w } from '../../utils/SPClassCommonMethods';
-import { spColor } from '../../theme/SPPalette';
+import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '@/toolkit';
+import { w } from '@/utils/SPClassCommonMethods';
+import { spColor } from '@/theme/SPPalette';
 import styles from './SPClassHomeFilterMatchDialog.module.css';
 
 export interface SPClassHomeFilterMatchDialogProps {

@@ -1,9 +1,9 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import type { SPNewUserOffer } from '../../app/SPClassApplicaion';
-import type { SPBuildContext, SPOverlayHandle } from '../../toolkit';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { SPClassRechargeDiamondPage } from '../SPClassPages';
+import type { SPNewUserOffer } from '@/app/SPClassApplicaion';
+import type { SPBuildContext, SPOverlayHandle } from '@/toolkit';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassRechargeDiamondPage } from '@/pages/SPClassPages';
 import styles from './SPClassNewRegisterDialog.module.css';
 
 /** One recharge offer (its type lives with the offers' reading in app state). */

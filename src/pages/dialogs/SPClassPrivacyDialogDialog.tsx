@@ -1,11 +1,11 @@
-import { platform } from '../../platform';
-import { settings } from '../../settings';
-import { SPState, useSPBackRule, useSPState, type SPBuildContext } from '../../toolkit';
-import { LocalStorage, SPStorageKeys } from '../../utils/LocalStorage';
-import { SPClassLogUtils } from '../../utils/SPClassLogUtils';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { SP_PRIVACY_TITLE } from '../common/SPClassAgreement';
-import { WebViewPage } from '../SPClassPages';
+import { platform } from '@/platform';
+import { settings } from '@/settings';
+import { SPState, useSPBackRule, useSPState, type SPBuildContext } from '@/toolkit';
+import { LocalStorage, SPStorageKeys } from '@/utils/LocalStorage';
+import { SPClassLogUtils } from '@/utils/SPClassLogUtils';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SP_PRIVACY_TITLE } from '@/pages/common/SPClassAgreement';
+import { WebViewPage } from '@/pages/SPClassPages';
 import styles from './SPClassPrivacyDialogDialog.module.css';
 
 export interface SPClassPrivacyDialogDialogProps {

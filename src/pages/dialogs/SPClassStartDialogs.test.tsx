@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { spFunUsePlatformFakes, type SPPlatformFakes } from '../../platform/fakes';
+import { spFunUsePlatformFakes, type SPPlatformFakes } from '@/platform/fakes';
 import {
   SPAppHost,
   SPNavigator,
@@ -9,9 +9,9 @@ import {
   spFunPageContext,
   type SPBuildContext,
   type SPOverlayHandle,
-} from '../../toolkit';
-import { LocalStorage } from '../../utils/LocalStorage';
-import { SPClassCommonMethods } from '../../utils/SPClassCommonMethods';
+} from '@/toolkit';
+import { LocalStorage } from '@/utils/LocalStorage';
+import { SPClassCommonMethods } from '@/utils/SPClassCommonMethods';
 import { SPClassPrivacyDialogDialog } from './SPClassPrivacyDialogDialog';
 import { SPClassNewRegisterDialog, type SPNewUserOffer } from './SPClassNewRegisterDialog';
 

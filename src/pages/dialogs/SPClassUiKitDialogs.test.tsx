@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SPAppHost, SPNavigator, SPOverlayHost, spRootContext, type SPBuildContext } from '../../toolkit';
-import { SPClassCommonMethods } from '../../utils/SPClassCommonMethods';
+import { SPAppHost, SPNavigator, SPOverlayHost, spRootContext, type SPBuildContext } from '@/toolkit';
+import { SPClassCommonMethods } from '@/utils/SPClassCommonMethods';
 import {
   SPClassHomeFilterMatchDialog,
   SPClassHomeFilterMatchDialogState as S,

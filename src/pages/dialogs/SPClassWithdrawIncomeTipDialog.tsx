@@ -1,5 +1,5 @@
-import type { SPBuildContext, SPOverlayHandle } from '../../toolkit';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
+import type { SPBuildContext, SPOverlayHandle } from '@/toolkit';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
 import { SPClassRuleDialogFrame } from './SPClassRuleDialogFrame';
 import styles from './SPClassWithdrawIncomeTipDialog.module.css';
 

@@ -1,8 +1,8 @@
-import type { SPClassSchemeListSchemeList } from '../../model/SPClassSchemeListEntity';
-import { w } from '../../utils/SPClassCommonMethods';
-import { SPClassCardTitle } from '../../widgets/SPClassCardTitle';
-import { spFunResultStamp } from '../competition/scheme/SPClassSchemePickRules';
-import { SPClassSchemeItemView } from '../home/SPClassSchemeItemView';
+import type { SPClassSchemeListSchemeList } from '@/model/SPClassSchemeListEntity';
+import { w } from '@/utils/SPClassCommonMethods';
+import { SPClassCardTitle } from '@/widgets/SPClassCardTitle';
+import { spFunResultStamp } from '@/pages/competition/scheme/SPClassSchemePickRules';
+import { SPClassSchemeItemView } from '@/pages/home/SPClassSchemeItemView';
 import { SP_EXPERT_PERIODS, type SPExpertPeriod } from './SPClassExpertDetailRules';
 import styles from './SPClassExpertCards.module.css';
 

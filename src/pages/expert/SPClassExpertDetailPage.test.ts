@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { spFunReplyOf } from '../../api/SPClassHttpCallBack';
-import type { SPClassExpertInfo } from '../../model/SPClassExpertInfo';
-import { spFunSettle, spFunStartState, SPTestStack, withSampleServer, withTestApp } from '../../test/harness';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { spFunReplyOf } from '@/api/SPClassHttpCallBack';
+import type { SPClassExpertInfo } from '@/model/SPClassExpertInfo';
+import { spFunSettle, spFunStartState, SPTestStack, withSampleServer, withTestApp } from '@/test/harness';
 import { SPClassExpertDetailPageState, spFunStatsTabTitles } from './SPClassExpertDetailPage';
 import { spFunPeriodLeagues, spFunShownLeagues } from './SPClassExpertDetailRules';
 

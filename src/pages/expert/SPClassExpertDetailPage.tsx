@@ -1,28 +1,25 @@
 import { useRef, useSyncExternalStore } from 'react';
 import { AddOutline, CheckOutline } from 'antd-mobile-icons';
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { SPClassHttpCallBack, spFunReplyOf } from '../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
-import type { SPClassExpertInfo, SPClassLeagues } from '../../model/SPClassExpertInfo';
-import type {
-  SPClassSchemeListEntity,
-  SPClassSchemeListSchemeList,
-} from '../../model/SPClassSchemeListEntity';
-import { spPalette } from '../../theme/SPPalette';
-import { SPState, useSPState } from '../../toolkit';
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
-import { SPClassAvatar } from '../../widgets/SPClassAvatar';
-import { SPClassBallFooterContent } from '../../widgets/SPClassBallFooter';
-import { SPClassFollowButton } from '../../widgets/SPClassFollowButton';
-import { SPClassPagedList } from '../../widgets/SPClassPagedList';
-import { useSPFooterVisibility } from '../../widgets/SPClassRefreshList';
-import { SPClassRedTopFrame } from '../../widgets/SPClassRedTopFrame';
-import type { SPClassChartData } from '../../widgets/charts/SPClassAreaChart';
-import { SPClassExpertLeagueDetail, SPClassLeaguePage } from '../SPClassPages';
-import { SPClassBoardMedal, SPClassExpertBadges } from '../home/SPClassSchemeBadges';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack, spFunReplyOf } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import type { SPClassExpertInfo, SPClassLeagues } from '@/model/SPClassExpertInfo';
+import type { SPClassSchemeListEntity, SPClassSchemeListSchemeList } from '@/model/SPClassSchemeListEntity';
+import { spPalette } from '@/theme/SPPalette';
+import { SPState, useSPState } from '@/toolkit';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
+import { SPClassAvatar } from '@/widgets/SPClassAvatar';
+import { SPClassBallFooterContent } from '@/widgets/SPClassBallFooter';
+import { SPClassFollowButton } from '@/widgets/SPClassFollowButton';
+import { SPClassPagedList } from '@/widgets/SPClassPagedList';
+import { useSPFooterVisibility } from '@/widgets/SPClassRefreshList';
+import { SPClassRedTopFrame } from '@/widgets/SPClassRedTopFrame';
+import type { SPClassChartData } from '@/widgets/charts/SPClassAreaChart';
+import { SPClassExpertLeagueDetail, SPClassLeaguePage } from '@/pages/SPClassPages';
+import { SPClassBoardMedal, SPClassExpertBadges } from '@/pages/home/SPClassSchemeBadges';
 import { SPClassExpertSchemeCard } from './SPClassExpertCards';
 import {
   SP_EXPERT_PERIODS,

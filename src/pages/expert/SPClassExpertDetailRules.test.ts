@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SPClassHit, SPClassHitDetail } from '../../model/SPClassExpertInfo';
-import { spPalette } from '../../theme/SPPalette';
-import { spFunStreakBadge } from '../home/SPClassSchemeItemRules';
+import { SPClassHit, SPClassHitDetail } from '@/model/SPClassExpertInfo';
+import { spPalette } from '@/theme/SPPalette';
+import { spFunStreakBadge } from '@/pages/home/SPClassSchemeItemRules';
 import {
   spFunFollowerLine,
   spFunHitBlocks,

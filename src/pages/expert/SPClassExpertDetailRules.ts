@@ -1,9 +1,9 @@
-import type { SPClassHit, SPClassHitDetail, SPClassLeagues } from '../../model/SPClassExpertInfo';
-import { spPalette } from '../../theme/SPPalette';
-import { spFunIsAboveZero, spFunIsMissingText, spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassMatchDataUtils } from '../../utils/SPClassMatchDataUtils';
-import { SPClassStringUtils } from '../../utils/SPClassStringUtils';
-import type { SPClassChartData } from '../../widgets/charts/SPClassAreaChart';
+import type { SPClassHit, SPClassHitDetail, SPClassLeagues } from '@/model/SPClassExpertInfo';
+import { spPalette } from '@/theme/SPPalette';
+import { spFunIsAboveZero, spFunIsMissingText, spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassMatchDataUtils } from '@/utils/SPClassMatchDataUtils';
+import { SPClassStringUtils } from '@/utils/SPClassStringUtils';
+import type { SPClassChartData } from '@/widgets/charts/SPClassAreaChart';
 import { spFunPercentText } from './SPClassExpertLeaderboardRules';
 
 type Text = string | null | undefined;

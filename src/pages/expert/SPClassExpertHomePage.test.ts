@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
 import {
   spFunSettle,
   spFunStartState,
@@ -7,10 +7,10 @@ import {
   withFakeClock,
   withSampleServer,
   withTestApp,
-} from '../../test/harness';
-import type { SPBuildContext, SPState } from '../../toolkit';
-import { SPClassSwitchTabBarState } from '../../widgets/SPClassSwitchTabBar';
-import { SPClassHomePageState } from '../home/SPClassHomePage';
+} from '@/test/harness';
+import type { SPBuildContext, SPState } from '@/toolkit';
+import { SPClassSwitchTabBarState } from '@/widgets/SPClassSwitchTabBar';
+import { SPClassHomePageState } from '@/pages/home/SPClassHomePage';
 import { SPClassExpertHomePageState } from './SPClassExpertHomePage';
 import { SPClassExpertLeaderboardPageState } from './SPClassExpertLeaderboardPage';
 

@@ -1,13 +1,13 @@
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import { SPState, useSPState } from '../../toolkit';
-import { sp, w } from '../../utils/SPClassCommonMethods';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { useSPTabShown } from '../../widgets/SPClassTabShown';
-import { SPClassSwitchTabBar, type SPClassSwitchTabBarState } from '../../widgets/SPClassSwitchTabBar';
-import { SPClassTintedPicture } from '../../widgets/SPClassTintedPicture';
-import { SPClassToolBar } from '../../widgets/SPClassToolBar';
-import { SPClassHomePageState } from '../home/SPClassHomePage';
-import { SPClassSearchExpertPage } from '../SPClassPages';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPState, useSPState } from '@/toolkit';
+import { sp, w } from '@/utils/SPClassCommonMethods';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { useSPTabShown } from '@/widgets/SPClassTabShown';
+import { SPClassSwitchTabBar, type SPClassSwitchTabBarState } from '@/widgets/SPClassSwitchTabBar';
+import { SPClassTintedPicture } from '@/widgets/SPClassTintedPicture';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
+import { SPClassHomePageState } from '@/pages/home/SPClassHomePage';
+import { SPClassSearchExpertPage } from '@/pages/SPClassPages';
 import {
   SPClassExpertLeaderboardPage,
   type SPClassExpertLeaderboardPageState,

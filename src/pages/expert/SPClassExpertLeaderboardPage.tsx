@@ -1,26 +1,23 @@
 import { CheckCircleOutline } from 'antd-mobile-icons';
 import { useCallback, type ReactNode } from 'react';
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { spFunReplyOf } from '../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import type {
-  SPClassExpertListEntity,
-  SPClassExpertListExpertList,
-} from '../../model/SPClassExpertListEntity';
-import { spPalette } from '../../theme/SPPalette';
-import { SPState, useSPState } from '../../toolkit';
-import { h } from '../../utils/SPClassCommonMethods';
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
-import { SPClassExpandIcon } from '../../widgets/SPClassExpandIcon';
-import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
-import { SPClassPagedList } from '../../widgets/SPClassPagedList';
-import { SPClassPopupWindowButton, type SPPopupWindowBuilder } from '../../widgets/SPClassPopupWindowButton';
-import { SPClassPagedListView } from '../../widgets/SPClassPagedListView';
-import { SPClassSkeletonBlock, SPClassSkeletonList } from '../../widgets/SPClassSkeletonList';
-import { SPClassFirstFollowDialog } from '../dialogs/SPClassFirstFollowDialog';
-import { SPClassHomePageState } from '../home/SPClassHomePage';
-import { spFunOpenExpert } from '../SPClassOpenPages';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { spFunReplyOf } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPClassExpertListEntity, SPClassExpertListExpertList } from '@/model/SPClassExpertListEntity';
+import { spPalette } from '@/theme/SPPalette';
+import { SPState, useSPState } from '@/toolkit';
+import { h } from '@/utils/SPClassCommonMethods';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassExpandIcon } from '@/widgets/SPClassExpandIcon';
+import { SPClassNoDataView } from '@/widgets/SPClassNoDataView';
+import { SPClassPagedList } from '@/widgets/SPClassPagedList';
+import { SPClassPopupWindowButton, type SPPopupWindowBuilder } from '@/widgets/SPClassPopupWindowButton';
+import { SPClassPagedListView } from '@/widgets/SPClassPagedListView';
+import { SPClassSkeletonBlock, SPClassSkeletonList } from '@/widgets/SPClassSkeletonList';
+import { SPClassFirstFollowDialog } from '@/pages/dialogs/SPClassFirstFollowDialog';
+import { SPClassHomePageState } from '@/pages/home/SPClassHomePage';
+import { spFunOpenExpert } from '@/pages/SPClassOpenPages';
 import {
   SPClassLeaderboardMedal,
   SPClassLeaderboardRow,

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { SPClassExpertListExpertList } from '../../model/SPClassExpertListEntity';
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
-import { SPClassAvatar } from '../../widgets/SPClassAvatar';
-import { SPClassFollowButton } from '../../widgets/SPClassFollowButton';
-import { SPClassMarqueeWidget } from '../../widgets/SPClassMarqueeWidget';
+import type { SPClassExpertListExpertList } from '@/model/SPClassExpertListEntity';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassAvatar } from '@/widgets/SPClassAvatar';
+import { SPClassFollowButton } from '@/widgets/SPClassFollowButton';
+import { SPClassMarqueeWidget } from '@/widgets/SPClassMarqueeWidget';
 import {
   spFunBoardInfo,
   spFunMedalPicture,

@@ -1,5 +1,5 @@
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { parseDecimal } from '../../utils/SPClassStringUtils';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { parseDecimal } from '@/utils/SPClassStringUtils';
 
 type Text = string | null | undefined;
 

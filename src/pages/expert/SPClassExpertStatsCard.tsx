@@ -1,12 +1,12 @@
-import type { SPClassHitDetail } from '../../model/SPClassExpertInfo';
-import { spPalette } from '../../theme/SPPalette';
-import { w } from '../../utils/SPClassCommonMethods';
-import { spFunArgbToCss } from '../../utils/SPClassColor';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
-import { SPClassExpandIcon } from '../../widgets/SPClassExpandIcon';
-import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
-import { SPClassWeightBar } from '../../widgets/SPClassWeightBar';
-import { SPClassAreaChart } from '../../widgets/charts/SPClassAreaChart';
+import type { SPClassHitDetail } from '@/model/SPClassExpertInfo';
+import { spPalette } from '@/theme/SPPalette';
+import { w } from '@/utils/SPClassCommonMethods';
+import { spFunArgbToCss } from '@/utils/SPClassColor';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassExpandIcon } from '@/widgets/SPClassExpandIcon';
+import { SPClassNoDataView } from '@/widgets/SPClassNoDataView';
+import { SPClassWeightBar } from '@/widgets/SPClassWeightBar';
+import { SPClassAreaChart } from '@/widgets/charts/SPClassAreaChart';
 import { SPClassPeriodChips, spExpertCardClass } from './SPClassExpertCards';
 import type { SPClassExpertDetailPageState } from './SPClassExpertDetailPage';
 import {

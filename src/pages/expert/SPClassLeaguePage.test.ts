@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { SPClassLeagueName } from '../../model/SPClassLeagueFilter';
-import { spFunSettle, spFunStartState, SPTestStack, withSampleServer, withTestApp } from '../../test/harness';
-import { spFunPageContext } from '../../toolkit';
+import { SPClassLeagueName } from '@/model/SPClassLeagueFilter';
+import { spFunSettle, spFunStartState, SPTestStack, withSampleServer, withTestApp } from '@/test/harness';
+import { spFunPageContext } from '@/toolkit';
 import { SPClassLeaguePageState } from './SPClassLeaguePage';
 import {
   spFunApplyMark,

@@ -1,15 +1,15 @@
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { spFunReplyOf } from '../../api/SPClassHttpCallBack';
-import type { SPClassLeagueFilter, SPClassLeagueName } from '../../model/SPClassLeagueFilter';
-import { SPState, useSPState } from '../../toolkit';
-import { w } from '../../utils/SPClassCommonMethods';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
-import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
-import { SPClassRefreshController } from '../../widgets/SPClassRefreshController';
-import { SPClassRefreshList } from '../../widgets/SPClassRefreshList';
-import { SPClassTintedPicture } from '../../widgets/SPClassTintedPicture';
-import { SPClassToolBar } from '../../widgets/SPClassToolBar';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { spFunReplyOf } from '@/api/SPClassHttpCallBack';
+import type { SPClassLeagueFilter, SPClassLeagueName } from '@/model/SPClassLeagueFilter';
+import { SPState, useSPState } from '@/toolkit';
+import { w } from '@/utils/SPClassCommonMethods';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
+import { SPClassNoDataView } from '@/widgets/SPClassNoDataView';
+import { SPClassRefreshController } from '@/widgets/SPClassRefreshController';
+import { SPClassRefreshList } from '@/widgets/SPClassRefreshList';
+import { SPClassTintedPicture } from '@/widgets/SPClassTintedPicture';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
 import {
   spFunApplyMark,
   spFunCellName,

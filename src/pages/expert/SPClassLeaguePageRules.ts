@@ -1,6 +1,6 @@
-import type { SPClassLeagueName } from '../../model/SPClassLeagueFilter';
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassStringUtils } from '../../utils/SPClassStringUtils';
+import type { SPClassLeagueName } from '@/model/SPClassLeagueFilter';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassStringUtils } from '@/utils/SPClassStringUtils';
 
 /** The group of the hot leagues, and of the leagues without an initial. */
 export const SP_HOT_INITIAL = '热';

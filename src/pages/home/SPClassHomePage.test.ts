@@ -1,13 +1,13 @@
 import type { InjectOptions } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import { SPClassBannerItem } from '../../model/SPClassBannerItem';
-import { SPClassUserLoginInfo } from '../../model/SPClassUserLoginInfo';
-import { SPNavigator, SPOverlayHost, type SPBuildContext } from '../../toolkit';
-import type { SPState } from '../../toolkit';
-import { spFunPageContext } from '../../toolkit';
-import { spFunFlush, spFunSettle, withSampleServer, withTestApp } from '../../test/harness';
-import { SPClassJsonReader } from '../../utils/SPClassJsonReader';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassBannerItem } from '@/model/SPClassBannerItem';
+import { SPClassUserLoginInfo } from '@/model/SPClassUserLoginInfo';
+import { SPNavigator, SPOverlayHost, type SPBuildContext } from '@/toolkit';
+import type { SPState } from '@/toolkit';
+import { spFunPageContext } from '@/toolkit';
+import { spFunFlush, spFunSettle, withSampleServer, withTestApp } from '@/test/harness';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
 import { fixtureText } from '../../../server/fixtures';
 import '../../../server/modules';
 import { SPClassHomePageState } from './SPClassHomePage';
@@ -17,7 +17,12 @@ import {
   SPClassTabHotExpertState,
   spFunHotExpertBadge,
 } from './SPClassTabHotExpert';
-import { SPClassAIPage, SPClassContactPage, SPClassExpertDetailPage, SPClassWebPage } from '../SPClassPages';
+import {
+  SPClassAIPage,
+  SPClassContactPage,
+  SPClassExpertDetailPage,
+  SPClassWebPage,
+} from '@/pages/SPClassPages';
 
 const sample = withSampleServer();
 withTestApp();

@@ -1,16 +1,16 @@
 import { startTransition, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import { spFunLinks } from '../SPClassLinkOpener';
-import type { SPClassBannerItem } from '../../model/SPClassBannerItem';
-import type { SPClassListEntity } from '../../model/SPClassListEntity';
-import type { SPClassNoticesNotice } from '../../model/SPClassNoticesNotice';
-import { SPState, useSPState } from '../../toolkit';
-import { h } from '../../utils/SPClassCommonMethods';
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassToastUtils, SP_LOAD_FAILED_TEXT } from '../../utils/SPClassToastUtils';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { spFunLinks } from '@/pages/SPClassLinkOpener';
+import type { SPClassBannerItem } from '@/model/SPClassBannerItem';
+import type { SPClassListEntity } from '@/model/SPClassListEntity';
+import type { SPClassNoticesNotice } from '@/model/SPClassNoticesNotice';
+import { SPState, useSPState } from '@/toolkit';
+import { h } from '@/utils/SPClassCommonMethods';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassToastUtils, SP_LOAD_FAILED_TEXT } from '@/utils/SPClassToastUtils';
 import type { SPClassHomeSchemeListState } from './SPClassHomeSchemeList';
 import type { SPClassTabHotExpertState } from './SPClassTabHotExpert';
 import { SPClassHomePageView } from './SPClassHomePageView';
@@ -155,7 +155,7 @@ export class SPClassHomePageState extends SPState<object> {
   /** The play-way filter of the shown sport; a choice reloads the shown feed only. */
   /** The filter dialog's code comes with its first opening. */
   spFunOpenFilter(): void {
-    import('../dialogs/SPClassHomeFilterMatchDialog').then(
+    import('@/pages/dialogs/SPClassHomeFilterMatchDialog').then(
       ({ SPClassHomeFilterMatchDialog }) => {
         if (!this.mounted) return;
         this.context.overlays.show(

@@ -1,10 +1,10 @@
 import { UpOutline } from 'antd-mobile-icons';
 import { useRef, type RefObject } from 'react';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
-import { SPClassCardTitle } from '../../widgets/SPClassCardTitle';
-import { SPClassNestedScrollViewRefreshBallStyle } from '../../widgets/SPClassNestedScrollViewRefreshBallStyle';
-import { SPClassSwipePages } from '../../widgets/SPClassSwipePages';
-import { SPClassTitleTabs } from '../../widgets/SPClassTitleTabs';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassCardTitle } from '@/widgets/SPClassCardTitle';
+import { SPClassNestedScrollViewRefreshBallStyle } from '@/widgets/SPClassNestedScrollViewRefreshBallStyle';
+import { SPClassSwipePages } from '@/widgets/SPClassSwipePages';
+import { SPClassTitleTabs } from '@/widgets/SPClassTitleTabs';
 import {
   SP_HOME_EXPERT_TABS,
   SP_HOME_FEED_TABS,

@@ -1,17 +1,14 @@
 import { useCallback, useRef } from 'react';
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { spFunReplyOf } from '../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import type {
-  SPClassSchemeListEntity,
-  SPClassSchemeListSchemeList,
-} from '../../model/SPClassSchemeListEntity';
-import { spPalette } from '../../theme/SPPalette';
-import { SPState, useSPState } from '../../toolkit';
-import { h } from '../../utils/SPClassCommonMethods';
-import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
-import { SPClassPagedList } from '../../widgets/SPClassPagedList';
-import { SPClassPagedListBody } from '../../widgets/SPClassPagedListView';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { spFunReplyOf } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPClassSchemeListEntity, SPClassSchemeListSchemeList } from '@/model/SPClassSchemeListEntity';
+import { spPalette } from '@/theme/SPPalette';
+import { SPState, useSPState } from '@/toolkit';
+import { h } from '@/utils/SPClassCommonMethods';
+import { SPClassNoDataView } from '@/widgets/SPClassNoDataView';
+import { SPClassPagedList } from '@/widgets/SPClassPagedList';
+import { SPClassPagedListBody } from '@/widgets/SPClassPagedListView';
 import { SPClassHomePageState } from './SPClassHomePage';
 import { SPClassSchemeItemView } from './SPClassSchemeItemView';
 import styles from './SPClassHomeSchemeList.module.css';

@@ -1,9 +1,9 @@
-import type { SPClassBannerItem } from '../../model/SPClassBannerItem';
-import type { SPClassNoticesNotice } from '../../model/SPClassNoticesNotice';
-import { h } from '../../utils/SPClassCommonMethods';
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassImageUtil, spFunIsLoadableImageUrl } from '../../utils/SPClassImageUtil';
-import { SPClassCarousel } from '../../widgets/SPClassCarousel';
+import type { SPClassBannerItem } from '@/model/SPClassBannerItem';
+import type { SPClassNoticesNotice } from '@/model/SPClassNoticesNotice';
+import { h } from '@/utils/SPClassCommonMethods';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassImageUtil, spFunIsLoadableImageUrl } from '@/utils/SPClassImageUtil';
+import { SPClassCarousel } from '@/widgets/SPClassCarousel';
 import styles from './SPClassNoticeWidget.module.css';
 
 /** The notice ticker over the banners: one title a line, turning upward every 3 s. */

@@ -1,6 +1,6 @@
-import { w } from '../../utils/SPClassCommonMethods';
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
+import { w } from '@/utils/SPClassCommonMethods';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
 import {
   spFunBoardRank,
   spFunHitPill,

@@ -1,8 +1,8 @@
-import { SPClassDateUtils } from '../../utils/SPClassDateUtils';
-import { spFunShownText, spFunWholeOfText } from '../../utils/SPClassDisplayRule';
-import { SPClassMatchDataUtils } from '../../utils/SPClassMatchDataUtils';
-import { SPClassStringUtils, parseDecimal } from '../../utils/SPClassStringUtils';
-import { spPalette } from '../../theme/SPPalette';
+import { SPClassDateUtils } from '@/utils/SPClassDateUtils';
+import { spFunShownText, spFunWholeOfText } from '@/utils/SPClassDisplayRule';
+import { SPClassMatchDataUtils } from '@/utils/SPClassMatchDataUtils';
+import { SPClassStringUtils, parseDecimal } from '@/utils/SPClassStringUtils';
+import { spPalette } from '@/theme/SPPalette';
 
 type Text = string | null | undefined;
 

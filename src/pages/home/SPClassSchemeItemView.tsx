@@ -1,14 +1,14 @@
 import type { MouseEvent } from 'react';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import type { SPClassSchemeListSchemeList } from '../../model/SPClassSchemeListEntity';
-import { spPalette } from '../../theme/SPPalette';
-import { useSPContext } from '../../toolkit';
-import { spFunArgbToCss } from '../../utils/SPClassColor';
-import { spFunShownText, spFunWholeOfText } from '../../utils/SPClassDisplayRule';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
-import { SPClassMatchDataUtils } from '../../utils/SPClassMatchDataUtils';
-import { SPClassAvatar } from '../../widgets/SPClassAvatar';
-import { spFunOpenExpert, spFunOpenScheme } from '../SPClassOpenPages';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPClassSchemeListSchemeList } from '@/model/SPClassSchemeListEntity';
+import { spPalette } from '@/theme/SPPalette';
+import { useSPContext } from '@/toolkit';
+import { spFunArgbToCss } from '@/utils/SPClassColor';
+import { spFunShownText, spFunWholeOfText } from '@/utils/SPClassDisplayRule';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassMatchDataUtils } from '@/utils/SPClassMatchDataUtils';
+import { SPClassAvatar } from '@/widgets/SPClassAvatar';
+import { spFunOpenExpert, spFunOpenScheme } from '@/pages/SPClassOpenPages';
 import { SPClassExpertNameLine } from './SPClassSchemeBadges';
 import {
   SP_RANK_COLORS,

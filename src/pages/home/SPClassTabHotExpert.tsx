@@ -1,16 +1,13 @@
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import type {
-  SPClassExpertListEntity,
-  SPClassExpertListExpertList,
-} from '../../model/SPClassExpertListEntity';
-import { SPState, useSPState } from '../../toolkit';
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
-import { SPClassAvatar } from '../../widgets/SPClassAvatar';
-import { SPClassCardTitle } from '../../widgets/SPClassCardTitle';
-import { spFunOpenExpert } from '../SPClassOpenPages';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPClassExpertListEntity, SPClassExpertListExpertList } from '@/model/SPClassExpertListEntity';
+import { SPState, useSPState } from '@/toolkit';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassAvatar } from '@/widgets/SPClassAvatar';
+import { SPClassCardTitle } from '@/widgets/SPClassCardTitle';
+import { spFunOpenExpert } from '@/pages/SPClassOpenPages';
 import styles from './SPClassTabHotExpert.module.css';
 
 /** The badge over a popular expert: "近" + results counted + "中" + won. */

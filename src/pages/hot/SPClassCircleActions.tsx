@@ -1,14 +1,14 @@
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { SPClassHttpCallBack, spFunReplyOf, type SPRequestOwner } from '../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
-import type { SPClassCircleInfo } from '../../model/SPClassCircleInfo';
-import type { SPClassListEntity } from '../../model/SPClassListEntity';
-import type { SPBuildContext, SPState } from '../../toolkit';
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
-import { SPClassNewCircleInfoPage } from '../SPClassPages';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack, spFunReplyOf, type SPRequestOwner } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import type { SPClassCircleInfo } from '@/model/SPClassCircleInfo';
+import type { SPClassListEntity } from '@/model/SPClassListEntity';
+import type { SPBuildContext, SPState } from '@/toolkit';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
+import { SPClassNewCircleInfoPage } from '@/pages/SPClassPages';
 import { spFunCircleAfterFollow, spFunCircleIsFollowing } from './SPClassCircleRules';
 
 /** One page of posts ("sport/user/circle_info_list", quiet), bound to the list's page. */

@@ -1,14 +1,14 @@
 import { AddOutline, CheckOutline } from 'antd-mobile-icons';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import type { SPClassCircleInfo } from '../../model/SPClassCircleInfo';
-import type { SPClassTopicInfo } from '../../model/SPClassTopicInfo';
-import { w } from '../../utils/SPClassCommonMethods';
-import { SPClassDateUtils } from '../../utils/SPClassDateUtils';
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassImageUtil, SPNetworkImage } from '../../utils/SPClassImageUtil';
-import { SPClassAvatar } from '../../widgets/SPClassAvatar';
-import { SPClassFollowButton } from '../../widgets/SPClassFollowButton';
-import { SPClassSkeletonBlock } from '../../widgets/SPClassSkeletonList';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPClassCircleInfo } from '@/model/SPClassCircleInfo';
+import type { SPClassTopicInfo } from '@/model/SPClassTopicInfo';
+import { w } from '@/utils/SPClassCommonMethods';
+import { SPClassDateUtils } from '@/utils/SPClassDateUtils';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassImageUtil, SPNetworkImage } from '@/utils/SPClassImageUtil';
+import { SPClassAvatar } from '@/widgets/SPClassAvatar';
+import { SPClassFollowButton } from '@/widgets/SPClassFollowButton';
+import { SPClassSkeletonBlock } from '@/widgets/SPClassSkeletonList';
 import {
   SP_CIRCLE_ROW_TIME,
   spFunCircleCover,

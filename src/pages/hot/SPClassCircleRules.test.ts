@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SPClassDateUtils } from '../../utils/SPClassDateUtils';
+import { SPClassDateUtils } from '@/utils/SPClassDateUtils';
 import {
   SP_CIRCLE_DETAIL_TIME,
   SP_CIRCLE_ROW_TIME,

@@ -1,5 +1,5 @@
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassStringUtils } from '../../utils/SPClassStringUtils';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassStringUtils } from '@/utils/SPClassStringUtils';
 
 /** What the post rules read of a post; texts are as the record holds them ("null" when missing). */
 export interface SPCirclePostFields {

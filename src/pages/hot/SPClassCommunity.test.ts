@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import { SPClassCircleInfo } from '../../model/SPClassCircleInfo';
-import { SPClassTopicInfo } from '../../model/SPClassTopicInfo';
-import { settings } from '../../settings';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassCircleInfo } from '@/model/SPClassCircleInfo';
+import { SPClassTopicInfo } from '@/model/SPClassTopicInfo';
+import { settings } from '@/settings';
 import {
   spFunFlush,
   spFunSettle,
@@ -10,9 +10,9 @@ import {
   SPTestStack,
   withSampleServer,
   withTestApp,
-} from '../../test/harness';
-import type { SPBuildContext, SPState } from '../../toolkit';
-import { SPClassJsonReader } from '../../utils/SPClassJsonReader';
+} from '@/test/harness';
+import type { SPBuildContext, SPState } from '@/toolkit';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
 import { SPClassCircleHomePageState } from './SPClassCircleHomePage';
 import { SPClassHotCircleListState } from './SPClassHotCircleList';
 import { SPClassHotHomePageState } from './SPClassHotHomePage';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { spFunSettle, spFunStartState, SPTestStack, withSampleServer, withTestApp } from '../../test/harness';
+import { spFunSettle, spFunStartState, SPTestStack, withSampleServer, withTestApp } from '@/test/harness';
 import { SPClassComplainPageState } from './SPClassComplainPage';
 import { SPClassNewCircleInfoPageState, spFunPostRefusal, SP_CONTENT_MAX } from './SPClassNewCircleInfoPage';
 

@@ -1,21 +1,21 @@
 import { useCallback, useRef } from 'react';
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import type { SPClassCircleInfo } from '../../model/SPClassCircleInfo';
-import type { SPClassListEntity } from '../../model/SPClassListEntity';
-import type { SPClassTopicInfo } from '../../model/SPClassTopicInfo';
-import { spPalette } from '../../theme/SPPalette';
-import { SPState, useSPState } from '../../toolkit';
-import { h } from '../../utils/SPClassCommonMethods';
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
-import { SPClassPagedList } from '../../widgets/SPClassPagedList';
-import { SPClassPagedListBody } from '../../widgets/SPClassPagedListView';
-import { SPClassSkeletonList } from '../../widgets/SPClassSkeletonList';
-import { spFunOpenCircleInfo } from '../SPClassOpenPages';
-import { SPClassTopTitleDetailPage } from '../SPClassPages';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPClassCircleInfo } from '@/model/SPClassCircleInfo';
+import type { SPClassListEntity } from '@/model/SPClassListEntity';
+import type { SPClassTopicInfo } from '@/model/SPClassTopicInfo';
+import { spPalette } from '@/theme/SPPalette';
+import { SPState, useSPState } from '@/toolkit';
+import { h } from '@/utils/SPClassCommonMethods';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassNoDataView } from '@/widgets/SPClassNoDataView';
+import { SPClassPagedList } from '@/widgets/SPClassPagedList';
+import { SPClassPagedListBody } from '@/widgets/SPClassPagedListView';
+import { SPClassSkeletonList } from '@/widgets/SPClassSkeletonList';
+import { spFunOpenCircleInfo } from '@/pages/SPClassOpenPages';
+import { SPClassTopTitleDetailPage } from '@/pages/SPClassPages';
 import { spFunFetchCircleInfo, spFunFollowCircleAuthor } from './SPClassCircleActions';
 import {
   SPClassCircleItemView,

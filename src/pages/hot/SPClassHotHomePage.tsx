@@ -1,9 +1,9 @@
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import { SPState, useSPState } from '../../toolkit';
-import { h, sp, w } from '../../utils/SPClassCommonMethods';
-import { SPClassKeptPages, spFunWithShown } from '../../widgets/SPClassKeptPages';
-import { SPClassSwitchTabBar, type SPClassSwitchTabBarState } from '../../widgets/SPClassSwitchTabBar';
-import { SPClassNewVideoPage } from '../SPClassPages';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPState, useSPState } from '@/toolkit';
+import { h, sp, w } from '@/utils/SPClassCommonMethods';
+import { SPClassKeptPages, spFunWithShown } from '@/widgets/SPClassKeptPages';
+import { SPClassSwitchTabBar, type SPClassSwitchTabBarState } from '@/widgets/SPClassSwitchTabBar';
+import { SPClassNewVideoPage } from '@/pages/SPClassPages';
 import { SPClassCircleHomePage } from './SPClassCircleHomePage';
 import { spFunHotTabTitles } from './SPClassCircleRules';
 import styles from './SPClassHotHomePage.module.css';

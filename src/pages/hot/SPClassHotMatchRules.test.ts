@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseServerDateTime } from '../../utils/SPClassDateUtils';
+import { parseServerDateTime } from '@/utils/SPClassDateUtils';
 import {
   spFunHotMatchBadge,
   spFunHotMatchCard,

@@ -1,5 +1,5 @@
-import { SPClassDateUtils, parseServerDateTime } from '../../utils/SPClassDateUtils';
-import { spFunIsMissingText, spFunNumberOfText, spFunShownText } from '../../utils/SPClassDisplayRule';
+import { SPClassDateUtils, parseServerDateTime } from '@/utils/SPClassDateUtils';
+import { spFunIsMissingText, spFunNumberOfText, spFunShownText } from '@/utils/SPClassDisplayRule';
 
 /** What a hot-match card reads of its match; a missing text is undefined. */
 export interface SPHotMatchFields {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import { SPClassCommonMethods } from '../../utils/SPClassCommonMethods';
+import { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import { SPClassCommonMethods } from '@/utils/SPClassCommonMethods';
 import { SPClassHotMatchStrip } from './SPClassHotMatchStrip';
 
 afterEach(() => vi.useRealTimers());

@@ -1,9 +1,9 @@
 import type { MouseEvent } from 'react';
-import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import { SP_DESIGN_WIDTH, w } from '../../utils/SPClassCommonMethods';
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPNetworkImage } from '../../utils/SPClassImageUtil';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
+import type { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import { SP_DESIGN_WIDTH, w } from '@/utils/SPClassCommonMethods';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPNetworkImage } from '@/utils/SPClassImageUtil';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
 import { spFunHotMatchCard } from './SPClassHotMatchRules';
 import styles from './SPClassHotMatchStrip.module.css';
 

@@ -1,18 +1,18 @@
 import { useCallback, useRef, type CSSProperties } from 'react';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import type { SPClassCircleInfo } from '../../model/SPClassCircleInfo';
-import type { SPClassTopicInfo } from '../../model/SPClassTopicInfo';
-import { spPalette } from '../../theme/SPPalette';
-import { SPState, useSPState, useSPStatusBarStyle } from '../../toolkit';
-import { h } from '../../utils/SPClassCommonMethods';
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { spFunIsLoadableImageUrl } from '../../utils/SPClassImageUtil';
-import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
-import { SPClassPagedList } from '../../widgets/SPClassPagedList';
-import { SPClassPagedListView } from '../../widgets/SPClassPagedListView';
-import { SPClassSkeletonList } from '../../widgets/SPClassSkeletonList';
-import { SPClassToolBar } from '../../widgets/SPClassToolBar';
-import { spFunOpenCircleInfo } from '../SPClassOpenPages';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPClassCircleInfo } from '@/model/SPClassCircleInfo';
+import type { SPClassTopicInfo } from '@/model/SPClassTopicInfo';
+import { spPalette } from '@/theme/SPPalette';
+import { SPState, useSPState, useSPStatusBarStyle } from '@/toolkit';
+import { h } from '@/utils/SPClassCommonMethods';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { spFunIsLoadableImageUrl } from '@/utils/SPClassImageUtil';
+import { SPClassNoDataView } from '@/widgets/SPClassNoDataView';
+import { SPClassPagedList } from '@/widgets/SPClassPagedList';
+import { SPClassPagedListView } from '@/widgets/SPClassPagedListView';
+import { SPClassSkeletonList } from '@/widgets/SPClassSkeletonList';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
+import { spFunOpenCircleInfo } from '@/pages/SPClassOpenPages';
 import {
   spFunFetchCircleInfo,
   spFunFollowCircleAuthor,

@@ -1,6 +1,6 @@
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { useSPState } from '../../toolkit';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { useSPState } from '@/toolkit';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
 import { SPClassLoginBackground } from './SPClassLoginBackground';
 import { SPClassLoginFormState } from './SPClassLoginFormState';
 import { SP_PHONE_LENGTH } from './SPClassLoginTexts';
@@ -13,7 +13,7 @@ import {
   SPClassPasswordField,
   SPClassPhoneField,
 } from './SPClassLoginWidgets';
-import { SPClassVideoPhoneLoginPage } from '../SPClassPages';
+import { SPClassVideoPhoneLoginPage } from '@/pages/SPClassPages';
 import styles from './PasswordLogin.module.css';
 
 export interface PasswordLoginProps {

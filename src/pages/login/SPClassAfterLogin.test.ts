@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import { SPClassUserLoginInfo } from '../../model/SPClassUserLoginInfo';
-import { LocalStorage, SPStorageKeys } from '../../utils/LocalStorage';
-import { SPClassJsonReader } from '../../utils/SPClassJsonReader';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassUserLoginInfo } from '@/model/SPClassUserLoginInfo';
+import { LocalStorage, SPStorageKeys } from '@/utils/LocalStorage';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
 import { spFunAfterLogin, type SPLoginPath } from './SPClassAfterLogin';
-import { settle, until, loginKitPerTest } from '../../test/loginTestKit';
+import { settle, until, loginKitPerTest } from '@/test/loginTestKit';
 
 const kit = loginKitPerTest();
 

@@ -1,9 +1,9 @@
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import { SPClassGlobalNotification } from '../../app/SPClassGlobalNotification';
-import type { SPClassUserLoginInfo } from '../../model/SPClassUserLoginInfo';
-import type { SPBuildContext } from '../../toolkit';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassGlobalNotification } from '@/app/SPClassGlobalNotification';
+import type { SPClassUserLoginInfo } from '@/model/SPClassUserLoginInfo';
+import type { SPBuildContext } from '@/toolkit';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
 
 /** The ways a user gets logged in. */
 export type SPLoginPath = 'sms' | 'wechat' | 'password' | 'bind' | 'reset';

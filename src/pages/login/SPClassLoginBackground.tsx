@@ -1,9 +1,9 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { useSPStatusBarStyle } from '../../toolkit';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
-import { SPClassToolBar } from '../../widgets/SPClassToolBar';
+import { useSPStatusBarStyle } from '@/toolkit';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
 import type { SPClassLoginVideo } from './SPClassLoginVideo';
-import { spPalette } from '../../theme/SPPalette';
+import { spPalette } from '@/theme/SPPalette';
 import styles from './SPClassLoginBackground.module.css';
 
 /**

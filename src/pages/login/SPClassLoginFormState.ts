@@ -1,11 +1,11 @@
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
-import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
-import type { SPClassUserLoginInfo } from '../../model/SPClassUserLoginInfo';
-import { SPState } from '../../toolkit';
-import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import type { SPClassUserLoginInfo } from '@/model/SPClassUserLoginInfo';
+import { SPState } from '@/toolkit';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
 import { spFunAfterLogin, type SPLoginPath } from './SPClassAfterLogin';
-import type { SPClassCodeCountdown } from '../../utils/SPClassCodeCountdown';
+import type { SPClassCodeCountdown } from '@/utils/SPClassCodeCountdown';
 import {
   SP_AGREEMENT_NOT_TICKED,
   SP_CODE_EMPTY,

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import type { SPBuildContext } from '../../toolkit';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { spFunCodeButtonText } from '../../utils/SPClassCodeCountdown';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPBuildContext } from '@/toolkit';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { spFunCodeButtonText } from '@/utils/SPClassCodeCountdown';
 import { SP_PHONE_LENGTH } from './SPClassLoginTexts';
-import { WebViewPage } from '../SPClassPages';
+import { WebViewPage } from '@/pages/SPClassPages';
 import styles from './SPClassLoginWidgets.module.css';
 
 /** A field row of the login pages: the icon, the field, an optional control, a thin white line below. */

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
 import { PasswordLoginState } from './PasswordLogin';
 import { SPClassVideoLoginPageState } from './SPClassVideoLoginPage';
 import {
   SPClassVideoPhoneLoginPageState,
   type SPClassVideoPhoneLoginPageProps,
 } from './SPClassVideoPhoneLoginPage';
-import { settle, until, loginKitPerTest } from '../../test/loginTestKit';
-import { spFunPageContext } from '../../toolkit';
-import { SPClassVideoPhoneLoginPage } from '../SPClassPages';
+import { settle, until, loginKitPerTest } from '@/test/loginTestKit';
+import { spFunPageContext } from '@/toolkit';
+import { SPClassVideoPhoneLoginPage } from '@/pages/SPClassPages';
 
 const kit = loginKitPerTest();
 afterEach(() => vi.useRealTimers());

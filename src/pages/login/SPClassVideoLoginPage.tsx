@@ -1,13 +1,13 @@
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
-import type { SPClassUserLoginInfo } from '../../model/SPClassUserLoginInfo';
-import { platform } from '../../platform';
-import type { SPWechatResponse } from '../../platform/wechat/definitions';
-import { useSPState } from '../../toolkit';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import type { SPClassUserLoginInfo } from '@/model/SPClassUserLoginInfo';
+import { platform } from '@/platform';
+import type { SPWechatResponse } from '@/platform/wechat/definitions';
+import { useSPState } from '@/toolkit';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
 import { spFunAfterLogin } from './SPClassAfterLogin';
-import { SPClassCodeCountdown } from '../../utils/SPClassCodeCountdown';
+import { SPClassCodeCountdown } from '@/utils/SPClassCodeCountdown';
 import { SPClassLoginBackground } from './SPClassLoginBackground';
 import { SPClassLoginFormState } from './SPClassLoginFormState';
 import { SPClassLoginVideo } from './SPClassLoginVideo';
@@ -19,7 +19,7 @@ import {
   SPClassPhoneField,
 } from './SPClassLoginWidgets';
 import { SPClassWechatAuthGuard, SP_WECHAT_SCOPE } from './SPClassWechatAuthGuard';
-import { PasswordLogin, SPClassVideoPhoneLoginPage } from '../SPClassPages';
+import { PasswordLogin, SPClassVideoPhoneLoginPage } from '@/pages/SPClassPages';
 import styles from './SPClassVideoLoginPage.module.css';
 
 /**

@@ -1,8 +1,8 @@
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
-import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
-import { useSPState } from '../../toolkit';
-import { SPClassCodeCountdown } from '../../utils/SPClassCodeCountdown';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import { useSPState } from '@/toolkit';
+import { SPClassCodeCountdown } from '@/utils/SPClassCodeCountdown';
 import { SPClassLoginBackground } from './SPClassLoginBackground';
 import { SPClassLoginFormState, type SPLoginCheck } from './SPClassLoginFormState';
 import type { SPClassLoginVideo } from './SPClassLoginVideo';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SPWechatResponse } from '../../platform/wechat/definitions';
+import type { SPWechatResponse } from '@/platform/wechat/definitions';
 import { SPClassWechatAuthGuard } from './SPClassWechatAuthGuard';
 
 const auth = (code: string | undefined, state: string | undefined): SPWechatResponse => ({

@@ -1,4 +1,4 @@
-import type { SPWechatResponse } from '../../platform/wechat/definitions';
+import type { SPWechatResponse } from '@/platform/wechat/definitions';
 
 /** What the login page asks WeChat for. */
 export const SP_WECHAT_SCOPE = 'snsapi_userinfo';

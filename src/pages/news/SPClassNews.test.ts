@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
 import {
   spFunFlush,
   spFunSettle,
@@ -9,12 +9,12 @@ import {
   withFakeClock,
   withSampleServer,
   withTestApp,
-} from '../../test/harness';
-import { SPClassUnionPlatDetailPage, SPClassWebPage } from '../SPClassPages';
+} from '@/test/harness';
+import { SPClassUnionPlatDetailPage, SPClassWebPage } from '@/pages/SPClassPages';
 import { SPClassNewVideoPageState, spFunNewsTime } from './SPClassNewVideoPage';
-import { platform } from '../../platform';
-import { inAppBrowserWebViewFactory } from '../../platform/webView/inAppBrowser';
-import { fakeInAppBrowser } from '../../platform/webView/inAppBrowserFake';
+import { platform } from '@/platform';
+import { inAppBrowserWebViewFactory } from '@/platform/webView/inAppBrowser';
+import { fakeInAppBrowser } from '@/platform/webView/inAppBrowserFake';
 import { SP_REFUSED_PAYMENT, SPClassWebPageState } from './SPClassWebPage';
 
 const app = withTestApp();

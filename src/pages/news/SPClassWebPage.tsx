@@ -1,20 +1,20 @@
 import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import { spFunFetchDomainJs } from '../../app/SPClassDomainScripts';
-import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
-import { platform, type SPNavigationDecision, type SPWebViewController } from '../../platform';
-import { settings } from '../../settings';
-import { SPState, useSPContext, useSPState, useSPStatusBarStyle } from '../../toolkit';
-import { SPClassDialogUtils } from '../../utils/SPClassDialogUtils';
-import { SPClassLogUtils } from '../../utils/SPClassLogUtils';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
-import { SPClassLoadFailedView } from '../../widgets/SPClassLoadFailedView';
-import { SPClassLoadingPage } from '../../widgets/SPClassLoadingPage';
-import { SPClassUnionPlatDetailPage } from '../SPClassPages';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { spFunFetchDomainJs } from '@/app/SPClassDomainScripts';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import { platform, type SPNavigationDecision, type SPWebViewController } from '@/platform';
+import { settings } from '@/settings';
+import { SPState, useSPContext, useSPState, useSPStatusBarStyle } from '@/toolkit';
+import { SPClassDialogUtils } from '@/utils/SPClassDialogUtils';
+import { SPClassLogUtils } from '@/utils/SPClassLogUtils';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
+import { SPClassLoadFailedView } from '@/widgets/SPClassLoadFailedView';
+import { SPClassLoadingPage } from '@/widgets/SPClassLoadingPage';
+import { SPClassUnionPlatDetailPage } from '@/pages/SPClassPages';
 import {
   spFunCleanTitle,
   spFunIsPayCallbackAddress,

@@ -1,4 +1,4 @@
-import type { SPState } from '../../toolkit';
+import type { SPState } from '@/toolkit';
 
 /** Where a parent finds the live state of a child it shows (the sport page of the scores tab, a list of a sport page). */
 export interface SPLiveHandle<S> {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import { parseServerDateTime } from '../../utils/SPClassDateUtils';
-import { SPClassJsonReader } from '../../utils/SPClassJsonReader';
+import { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import { parseServerDateTime } from '@/utils/SPClassDateUtils';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
 import {
   spFunBasketballRowView,
   spFunEndsUnblank,

@@ -1,8 +1,8 @@
-import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import { SPClassDateUtils } from '../../utils/SPClassDateUtils';
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassMatchDataUtils } from '../../utils/SPClassMatchDataUtils';
-import { parseDecimal, SPClassStringUtils } from '../../utils/SPClassStringUtils';
+import type { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import { SPClassDateUtils } from '@/utils/SPClassDateUtils';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassMatchDataUtils } from '@/utils/SPClassMatchDataUtils';
+import { parseDecimal, SPClassStringUtils } from '@/utils/SPClassStringUtils';
 import { spFunSecondsToStart, spFunViewpointText } from './SPClassMatchFootballRules';
 
 type Text = string | null | undefined;

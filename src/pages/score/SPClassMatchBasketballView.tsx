@@ -1,5 +1,5 @@
-import { useSPState } from '../../toolkit';
-import { SPClassMatchListSettingPageState } from '../competition/SPClassMatchListSettingPageState';
+import { useSPState } from '@/toolkit';
+import { SPClassMatchListSettingPageState } from '@/pages/competition/SPClassMatchListSettingPageState';
 import {
   spFunBasketballRowView,
   type SPBasketballRowView,

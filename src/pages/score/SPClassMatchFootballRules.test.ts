@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import { parseServerDateTime } from '../../utils/SPClassDateUtils';
-import { SPClassJsonReader } from '../../utils/SPClassJsonReader';
-import type { SPExpertSessionFields } from '../../utils/SPClassMatchDataUtils';
+import { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import { parseServerDateTime } from '@/utils/SPClassDateUtils';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
+import type { SPExpertSessionFields } from '@/utils/SPClassMatchDataUtils';
 import { spFunCardCount, spFunFootballRowView, spFunViewpointText } from './SPClassMatchFootballRules';
 
 const NOW = parseServerDateTime('2024-05-10 20:00:00')!.getTime();

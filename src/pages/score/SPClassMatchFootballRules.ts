@@ -1,8 +1,8 @@
-import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import { parseServerDateTime, SPClassDateUtils } from '../../utils/SPClassDateUtils';
-import { spFunIsMissingText, spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassMatchDataUtils, type SPExpertSessionFields } from '../../utils/SPClassMatchDataUtils';
-import { SPClassStringUtils } from '../../utils/SPClassStringUtils';
+import type { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import { parseServerDateTime, SPClassDateUtils } from '@/utils/SPClassDateUtils';
+import { spFunIsMissingText, spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassMatchDataUtils, type SPExpertSessionFields } from '@/utils/SPClassMatchDataUtils';
+import { SPClassStringUtils } from '@/utils/SPClassStringUtils';
 
 type Text = string | null | undefined;
 

@@ -1,11 +1,11 @@
 import type { MouseEvent } from 'react';
-import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import { SPClassSchemeGuessMatch2 } from '../../model/SPClassSchemeGuessMatch2';
-import { useSPState } from '../../toolkit';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { SPClassMatchListSettingPageState } from '../competition/SPClassMatchListSettingPageState';
-import { SPClassPublicSchemePage } from '../SPClassPages';
+import type { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import { SPClassSchemeGuessMatch2 } from '@/model/SPClassSchemeGuessMatch2';
+import { useSPState } from '@/toolkit';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassMatchListSettingPageState } from '@/pages/competition/SPClassMatchListSettingPageState';
+import { SPClassPublicSchemePage } from '@/pages/SPClassPages';
 import {
   spFunFootballRowView,
   type SPFootballRowView,

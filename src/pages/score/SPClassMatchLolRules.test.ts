@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import { parseServerDateTime } from '../../utils/SPClassDateUtils';
-import { SPClassJsonReader } from '../../utils/SPClassJsonReader';
+import { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import { parseServerDateTime } from '@/utils/SPClassDateUtils';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
 import { spFunGameLength, spFunLolLeagueText, spFunLolRowView } from './SPClassMatchLolRules';
 
 const NOW = parseServerDateTime('2024-05-10 20:00:00')!.getTime();

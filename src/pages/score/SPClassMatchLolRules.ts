@@ -1,11 +1,8 @@
-import type {
-  SPClassGuessMatchInfo,
-  SPClassGuessMatchInfoBattleStat,
-} from '../../model/SPClassGuessMatchInfo';
-import { SPClassDateUtils } from '../../utils/SPClassDateUtils';
-import { spFunShownText, spFunWholeOfText } from '../../utils/SPClassDisplayRule';
-import { SPClassMatchDataUtils } from '../../utils/SPClassMatchDataUtils';
-import { SPClassStringUtils } from '../../utils/SPClassStringUtils';
+import type { SPClassGuessMatchInfo, SPClassGuessMatchInfoBattleStat } from '@/model/SPClassGuessMatchInfo';
+import { SPClassDateUtils } from '@/utils/SPClassDateUtils';
+import { spFunShownText, spFunWholeOfText } from '@/utils/SPClassDisplayRule';
+import { SPClassMatchDataUtils } from '@/utils/SPClassMatchDataUtils';
+import { SPClassStringUtils } from '@/utils/SPClassStringUtils';
 
 type Text = string | null | undefined;
 

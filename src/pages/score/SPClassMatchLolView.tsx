@@ -1,5 +1,5 @@
-import { useSPState } from '../../toolkit';
-import { SPClassImageUtil, useSPPictureFailure } from '../../utils/SPClassImageUtil';
+import { useSPState } from '@/toolkit';
+import { SPClassImageUtil, useSPPictureFailure } from '@/utils/SPClassImageUtil';
 import { spFunLolRowView, type SPLolGame, type SPLolSide } from './SPClassMatchLolRules';
 import {
   SPClassCornerCount,
@@ -11,7 +11,7 @@ import {
   spMatchRowStyles as frame,
 } from './SPClassMatchRowParts';
 import { SPClassMatchRowState, type SPClassMatchRowProps } from './SPClassMatchRowState';
-import { SPClassTintedPicture } from '../../widgets/SPClassTintedPicture';
+import { SPClassTintedPicture } from '@/widgets/SPClassTintedPicture';
 import styles from './SPClassMatchLolView.module.css';
 
 const SP_LOL_COLUMNS = ['击杀', '推搭', '小龙', '大龙', '经济'] as const;

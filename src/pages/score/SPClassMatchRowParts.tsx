@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { spFunArgbToCss } from '../../utils/SPClassColor';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
-import { SPClassTintedPicture } from '../../widgets/SPClassTintedPicture';
+import { spFunArgbToCss } from '@/utils/SPClassColor';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassTintedPicture } from '@/widgets/SPClassTintedPicture';
 import styles from './SPClassMatchRow.module.css';
 
 /*

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
+import { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
 import { SPClassMatchRowRegistry, spFunFindMatch, type SPMatchRowHandle } from './SPClassMatchRowRegistry';
 
 const record = (id: string, score = '0') => {

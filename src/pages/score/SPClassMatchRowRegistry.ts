@@ -1,4 +1,4 @@
-import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
+import type { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
 
 /** What a match row of any sport tells the list that keeps it. */
 export interface SPMatchRowHandle {

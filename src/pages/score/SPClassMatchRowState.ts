@@ -1,10 +1,10 @@
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
-import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import { SPState, spFunPageContext, type SPBuildContext } from '../../toolkit';
-import { spFunOpenMatchRecord } from '../SPClassOpenPages';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import type { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import { SPState, spFunPageContext, type SPBuildContext } from '@/toolkit';
+import { spFunOpenMatchRecord } from '@/pages/SPClassOpenPages';
 
 /** What every match row of the score lists is made with. */
 export interface SPClassMatchRowProps {

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import { SPAppHost, SPNavigator, SPOverlayHost } from '../../toolkit';
-import { SPClassCommonMethods } from '../../utils/SPClassCommonMethods';
-import { SPClassJsonReader } from '../../utils/SPClassJsonReader';
-import { SPClassMatchListSettingPageState } from '../competition/SPClassMatchListSettingPageState';
+import { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import { SPAppHost, SPNavigator, SPOverlayHost } from '@/toolkit';
+import { SPClassCommonMethods } from '@/utils/SPClassCommonMethods';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
+import { SPClassMatchListSettingPageState } from '@/pages/competition/SPClassMatchListSettingPageState';
 import { SPClassMatchBasketballView } from './SPClassMatchBasketballView';
 import { SPClassMatchFootballViewState } from './SPClassMatchFootballView';
 import { SPClassMatchLolView } from './SPClassMatchLolView';
-import { spFunStartState } from '../../test/harness';
+import { spFunStartState } from '@/test/harness';
 
 beforeAll(() => SPClassCommonMethods.spFunSetUp(360, 640));
 afterEach(() => {

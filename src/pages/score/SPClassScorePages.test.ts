@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import { SPClassLeagueName } from '../../model/SPClassLeagueFilter';
-import { spFunSettle, SPTestStack, withSampleServer, withTestApp } from '../../test/harness';
-import type { SPBuildContext, SPState } from '../../toolkit';
-import { SPClassMatchListSettingPageState } from '../competition/SPClassMatchListSettingPageState';
-import type { SPClassFilterHomePageProps } from '../competition/filter/SPClassFilterHomePage';
-import { SPClassAIPage, SPClassFilterHomePage, SPClassVideoLoginPage } from '../SPClassPages';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassLeagueName } from '@/model/SPClassLeagueFilter';
+import { spFunSettle, SPTestStack, withSampleServer, withTestApp } from '@/test/harness';
+import type { SPBuildContext, SPState } from '@/toolkit';
+import { SPClassMatchListSettingPageState } from '@/pages/competition/SPClassMatchListSettingPageState';
+import type { SPClassFilterHomePageProps } from '@/pages/competition/filter/SPClassFilterHomePage';
+import { SPClassAIPage, SPClassFilterHomePage, SPClassVideoLoginPage } from '@/pages/SPClassPages';
 import { SPClassCompetitionHomePageState } from './SPClassCompetitionHomePage';
 import { SPClassAIPageState } from './ai/SPClassAIPageState';
 import { SPClassMatchDateListState } from './SPClassMatchDateList';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { spFunFormEncode } from '../../api/SPClassBaseApi';
+import { spFunFormEncode } from '@/api/SPClassBaseApi';
 import {
   SP_SCORE_LIST_TABS,
   spFunDayStripOffset,

@@ -1,5 +1,5 @@
-import type { SPParams } from '../../api/SPClassBaseApi';
-import { SPClassDateUtils } from '../../utils/SPClassDateUtils';
+import type { SPParams } from '@/api/SPClassBaseApi';
+import { SPClassDateUtils } from '@/utils/SPClassDateUtils';
 
 type Text = string | null | undefined;
 

@@ -1,14 +1,14 @@
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import type { SPParams } from '../../api/SPClassBaseApi';
-import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import type { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import type { SPClassListEntity } from '../../model/SPClassListEntity';
-import { SPState, useSPState } from '../../toolkit';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import type { SPParams } from '@/api/SPClassBaseApi';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import type { SPClassListEntity } from '@/model/SPClassListEntity';
+import { SPState, useSPState } from '@/toolkit';
 import { spFunHoldInHandle, type SPLiveHandle } from './SPClassLiveHandle';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
 import { SPClassAIPageState } from './ai/SPClassAIPageState';
-import { SPClassAIPage } from '../SPClassPages';
+import { SPClassAIPage } from '@/pages/SPClassPages';
 import { SPClassMatchDateList, type SPClassMatchDateListState } from './SPClassMatchDateList';
 import {
   SP_SCORE_AI_TAB,

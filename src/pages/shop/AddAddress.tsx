@@ -1,8 +1,8 @@
-import { SPState, useSPState } from '../../toolkit';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { SPClassToastUtils, SP_LOAD_FAILED_TEXT } from '../../utils/SPClassToastUtils';
-import { SPClassLogUtils } from '../../utils/SPClassLogUtils';
-import { SPClassToolBar } from '../../widgets/SPClassToolBar';
+import { SPState, useSPState } from '@/toolkit';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassToastUtils, SP_LOAD_FAILED_TEXT } from '@/utils/SPClassToastUtils';
+import { SPClassLogUtils } from '@/utils/SPClassLogUtils';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
 import type { SPShopAddress } from './ShopAddressStore';
 import pages from './ShopPages.module.css';
 import styles from './ShopAddress.module.css';

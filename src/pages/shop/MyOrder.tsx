@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { SPState, useSPState } from '../../toolkit';
-import { SPClassToolBar } from '../../widgets/SPClassToolBar';
-import { useSPTabSwipe } from '../../widgets/SPClassTabSwipe';
+import { SPState, useSPState } from '@/toolkit';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
+import { useSPTabSwipe } from '@/widgets/SPClassTabSwipe';
 import { spFunReadOrders, type SPShopOrder } from './ShopOrderStore';
 import { ShopTabBar } from './ShopParts';
 import { ShopProductLine } from './ShopProductLine';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { spFunSettle, spFunStartState, SPTestStack, withSampleServer, withTestApp } from '../../test/harness';
+import { spFunSettle, spFunStartState, SPTestStack, withSampleServer, withTestApp } from '@/test/harness';
 import type { SPShopProduct } from './ShopCatalogue';
 import { spFunReadOrders } from './ShopOrderStore';
 import { OrderPageState, SP_BOUGHT_TEXT } from './OrderPage';

@@ -1,10 +1,10 @@
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import { SPState, useSPBackRule, useSPState } from '../../toolkit';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { SPClassCarousel } from '../../widgets/SPClassCarousel';
-import { SPClassToolBar } from '../../widgets/SPClassToolBar';
-import { ShopCar } from '../SPClassPages';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPState, useSPBackRule, useSPState } from '@/toolkit';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassCarousel } from '@/widgets/SPClassCarousel';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
+import { ShopCar } from '@/pages/SPClassPages';
 import type { SPShopProduct } from './ShopCatalogue';
 import { ShopBuyButtons } from './ShopParts';
 import { ShopListPrice, spFunProductPicture } from './ShopProductGrid';

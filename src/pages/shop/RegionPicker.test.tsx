@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SPTestStack, spFunStartState, withTestApp } from '../../test/harness';
+import { SPTestStack, spFunStartState, withTestApp } from '@/test/harness';
 import { AddAddressState } from './AddAddress';
 import { spFunRegionOptions, spFunRegionText } from './RegionPicker';
 

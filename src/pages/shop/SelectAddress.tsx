@@ -1,7 +1,7 @@
-import { SPState, useSPState } from '../../toolkit';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { SPClassToolBar } from '../../widgets/SPClassToolBar';
-import { AddAddress } from '../SPClassPages';
+import { SPState, useSPState } from '@/toolkit';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
+import { AddAddress } from '@/pages/SPClassPages';
 import { spFunReadAddresses, spFunSaveAddresses, type SPShopAddress } from './ShopAddressStore';
 import pages from './ShopPages.module.css';
 import styles from './ShopAddress.module.css';

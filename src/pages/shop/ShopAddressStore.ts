@@ -1,4 +1,4 @@
-import { SPStorageKeys } from '../../utils/LocalStorage';
+import { SPStorageKeys } from '@/utils/LocalStorage';
 import { spFunReadStoredList, spFunReadStoredTexts, spFunSaveStoredList } from './ShopStoredList';
 
 /** The delivery addresses as a JSON array, in the order they were added; absent until the first is saved. */

@@ -1,9 +1,9 @@
-import { SPState, useSPState } from '../../toolkit';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
-import { SPClassToolBar } from '../../widgets/SPClassToolBar';
-import { OrderPage } from '../SPClassPages';
+import { SPState, useSPState } from '@/toolkit';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
+import { OrderPage } from '@/pages/SPClassPages';
 import { spFunShopTotal, type SPShopProduct } from './ShopCatalogue';
 import { spFunReadShopCar, spFunSaveShopCar } from './ShopCarStore';
 import { ShopStepper, ShopTotal } from './ShopParts';

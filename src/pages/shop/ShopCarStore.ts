@@ -1,4 +1,4 @@
-import { LocalStorage, SPStorageKeys } from '../../utils/LocalStorage';
+import { LocalStorage, SPStorageKeys } from '@/utils/LocalStorage';
 import type { SPShopProduct } from './ShopCatalogue';
 import { spFunReadStoredList, spFunReadStoredProduct, spFunSaveStoredList } from './ShopStoredList';
 

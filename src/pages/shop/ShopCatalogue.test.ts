@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
 import { spFunListPrice, spFunMakeShopCatalogue, spFunShopPictureNames } from './ShopCatalogue';
 
 const PUBLIC = join(__dirname, '../../../public');

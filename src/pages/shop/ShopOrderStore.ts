@@ -1,4 +1,4 @@
-import { SPStorageKeys } from '../../utils/LocalStorage';
+import { SPStorageKeys } from '@/utils/LocalStorage';
 import type { SPShopProduct } from './ShopCatalogue';
 import { spFunReadStoredList, spFunReadStoredProduct, spFunSaveStoredList } from './ShopStoredList';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import { SPClassUserLoginInfo } from '../../model/SPClassUserLoginInfo';
-import { SPTestStack, spFunFlush, spFunStartState, withTestApp } from '../../test/harness';
-import { LocalStorage } from '../../utils/LocalStorage';
-import { AddAddress, OrderPage, SelectAddress } from '../SPClassPages';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassUserLoginInfo } from '@/model/SPClassUserLoginInfo';
+import { SPTestStack, spFunFlush, spFunStartState, withTestApp } from '@/test/harness';
+import { LocalStorage } from '@/utils/LocalStorage';
+import { AddAddress, OrderPage, SelectAddress } from '@/pages/SPClassPages';
 import { spFunMakeShopCatalogue, type SPShopProduct } from './ShopCatalogue';
 import { spFunReadAddresses } from './ShopAddressStore';
 import { ShopCarState } from './ShopCar';

@@ -1,4 +1,4 @@
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
 import { spFunListPrice, type SPShopProduct } from './ShopCatalogue';
 import styles from './ShopProductGrid.module.css';
 

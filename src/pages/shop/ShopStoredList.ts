@@ -1,5 +1,5 @@
-import { LocalStorage } from '../../utils/LocalStorage';
-import { SPClassLogUtils } from '../../utils/SPClassLogUtils';
+import { LocalStorage } from '@/utils/LocalStorage';
+import { SPClassLogUtils } from '@/utils/SPClassLogUtils';
 import type { SPShopProduct } from './ShopCatalogue';
 
 /** Reads one stored element; undefined when it is not of the expected shape. */

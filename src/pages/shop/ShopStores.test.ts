@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { withTestApp } from '../../test/harness';
-import { LocalStorage } from '../../utils/LocalStorage';
+import { withTestApp } from '@/test/harness';
+import { LocalStorage } from '@/utils/LocalStorage';
 import { spFunMakeShopCatalogue } from './ShopCatalogue';
 import { spFunAddressProblem } from './AddAddress';
 import { spFunReadAddresses, SP_ADDRESS_LIST_KEY } from './ShopAddressStore';

@@ -1,7 +1,7 @@
-import { useSPContext } from '../../toolkit';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { SPClassToolBar } from '../../widgets/SPClassToolBar';
-import { ProductDetail } from '../SPClassPages';
+import { useSPContext } from '@/toolkit';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
+import { ProductDetail } from '@/pages/SPClassPages';
 import type { SPShopProduct } from './ShopCatalogue';
 import { ShopProductGrid } from './ShopProductGrid';
 import styles from './ShopPages.module.css';

@@ -1,8 +1,8 @@
-import { SPState, useSPState } from '../../toolkit';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
-import { OrderPage } from '../SPClassPages';
+import { SPState, useSPState } from '@/toolkit';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
+import { OrderPage } from '@/pages/SPClassPages';
 import type { SPShopProduct } from './ShopCatalogue';
 import { spFunAddToShopCar } from './ShopCarStore';
 import { spFunProductPicture } from './ShopProductGrid';

@@ -1,16 +1,16 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { spFunSettle } from '../../test/harness';
-import { settings } from '../../settings';
+import { spFunSettle } from '@/test/harness';
+import { settings } from '@/settings';
 import { SPClassContactPageState } from './SPClassContactPage';
 import { StateFeedback } from './SPClassFeedbackPage';
-import { spFunPageContext as spFunPageContextOf } from '../../toolkit';
+import { spFunPageContext as spFunPageContextOf } from '@/toolkit';
 import {
   spFunLogIn,
   spFunPageContext,
   spFunStart,
   spFunUseUserCenterServer,
-} from '../../test/SPClassUserCenterTestServer';
+} from '@/test/SPClassUserCenterTestServer';
 
 const h = spFunUseUserCenterServer();
 

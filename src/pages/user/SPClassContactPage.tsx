@@ -1,16 +1,16 @@
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { SPClassBaseApi } from '../../api/SPClassBaseApi';
-import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
-import { platform } from '../../platform';
-import { SPState, useSPState } from '../../toolkit';
-import { w } from '../../utils/SPClassCommonMethods';
-import { SPClassDialogUtils } from '../../utils/SPClassDialogUtils';
-import { SPClassImageUtil, SPNetworkImage } from '../../utils/SPClassImageUtil';
-import { SPClassLogUtils } from '../../utils/SPClassLogUtils';
-import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
-import { SPClassToolBar } from '../../widgets/SPClassToolBar';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassBaseApi } from '@/api/SPClassBaseApi';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import { platform } from '@/platform';
+import { SPState, useSPState } from '@/toolkit';
+import { w } from '@/utils/SPClassCommonMethods';
+import { SPClassDialogUtils } from '@/utils/SPClassDialogUtils';
+import { SPClassImageUtil, SPNetworkImage } from '@/utils/SPClassImageUtil';
+import { SPClassLogUtils } from '@/utils/SPClassLogUtils';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
 import styles from './SPClassContactPage.module.css';
 
 /** "联系客服": the customer service's WeChat id and QR picture. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { spFunSettle, SPTestStack } from '../../test/harness';
+import { spFunSettle, SPTestStack } from '@/test/harness';
 import { SPClassDiamondHistoryPageState } from './SPClassDiamondHistoryPage';
-import { spFunLogIn, spFunStart, spFunUseUserCenterServer } from '../../test/SPClassUserCenterTestServer';
+import { spFunLogIn, spFunStart, spFunUseUserCenterServer } from '@/test/SPClassUserCenterTestServer';
 
 const h = spFunUseUserCenterServer();
 const logRequests = () => h.seen.filter((r) => r.startsWith('sport/user/get_coin_log'));

@@ -1,14 +1,14 @@
 import type { CSSProperties } from 'react';
 import { TextArea } from 'antd-mobile';
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
-import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
-import { SPState, useSPState } from '../../toolkit';
-import { sp } from '../../utils/SPClassCommonMethods';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
-import { SPClassToolBar } from '../../widgets/SPClassToolBar';
-import { spColor } from '../../theme/SPPalette';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import { SPState, useSPState } from '@/toolkit';
+import { sp } from '@/utils/SPClassCommonMethods';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
+import { spColor } from '@/theme/SPPalette';
 import styles from './SPClassFeedbackPage.module.css';
 
 export const SP_FEEDBACK_MAX = 500;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import { spFunSettle, withSampleServer, withTestApp } from '../../test/harness';
-import { SPAppHost, SPNavigator, SPOverlayHost } from '../../toolkit';
-import { LocalStorage, SPStorageKeys } from '../../utils/LocalStorage';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { spFunSettle, withSampleServer, withTestApp } from '@/test/harness';
+import { SPAppHost, SPNavigator, SPOverlayHost } from '@/toolkit';
+import { LocalStorage, SPStorageKeys } from '@/utils/LocalStorage';
 import { SPClassSettingPage } from './setting/SPClassSettingPage';
 import { SPClassUserPage } from './SPClassUserPage';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { SPClassExpertListExpertList } from '../../model/SPClassExpertListEntity';
-import { SPClassJsonReader } from '../../utils/SPClassJsonReader';
+import { SPClassExpertListExpertList } from '@/model/SPClassExpertListEntity';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
 import { spFunExpertRowBadges } from './SPClassMyFollowExpertBadges';
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
 import { spFunAvatarUrl, spFunGenderText } from './SPClassUserCenterText';
 
 const row = (fields: Record<string, string>) =>

@@ -1,5 +1,5 @@
-import type { SPClassExpertListExpertList } from '../../model/SPClassExpertListEntity';
-import { spFunNumberOfText, spFunShownText, spFunWholeOfText } from '../../utils/SPClassDisplayRule';
+import type { SPClassExpertListExpertList } from '@/model/SPClassExpertListEntity';
+import { spFunNumberOfText, spFunShownText, spFunWholeOfText } from '@/utils/SPClassDisplayRule';
 
 /** The figures a followed expert's row shows; each is undefined when the row shows nothing for it. */
 export interface SPExpertRowBadges {

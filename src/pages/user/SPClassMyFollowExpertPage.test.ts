@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { spFunSettle } from '../../test/harness';
-import { LocalStorage } from '../../utils/LocalStorage';
+import { spFunSettle } from '@/test/harness';
+import { LocalStorage } from '@/utils/LocalStorage';
 import { SPClassMyFollowExpertPageState } from './SPClassMyFollowExpertPage';
 import {
   spFunLogIn,
   spFunPageContext,
   spFunStart,
   spFunUseUserCenterServer,
-} from '../../test/SPClassUserCenterTestServer';
+} from '@/test/SPClassUserCenterTestServer';
 
 const h = spFunUseUserCenterServer();
 

@@ -1,23 +1,20 @@
 import { useCallback } from 'react';
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { spFunReplyOf } from '../../api/SPClassHttpCallBack';
-import type {
-  SPClassExpertListEntity,
-  SPClassExpertListExpertList,
-} from '../../model/SPClassExpertListEntity';
-import { SPState, useSPState } from '../../toolkit';
-import { h } from '../../utils/SPClassCommonMethods';
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
-import { SPClassAvatar } from '../../widgets/SPClassAvatar';
-import { SPClassFollowButton } from '../../widgets/SPClassFollowButton';
-import { SPClassNoDataView } from '../../widgets/SPClassNoDataView';
-import { SPClassPagedList } from '../../widgets/SPClassPagedList';
-import { SPClassPagedListView } from '../../widgets/SPClassPagedListView';
-import { SPClassSkeletonBlock, SPClassSkeletonList } from '../../widgets/SPClassSkeletonList';
-import { SPClassToolBar } from '../../widgets/SPClassToolBar';
-import { SPClassFirstFollowDialog } from '../dialogs/SPClassFirstFollowDialog';
-import { spFunOpenExpert } from '../SPClassOpenPages';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { spFunReplyOf } from '@/api/SPClassHttpCallBack';
+import type { SPClassExpertListEntity, SPClassExpertListExpertList } from '@/model/SPClassExpertListEntity';
+import { SPState, useSPState } from '@/toolkit';
+import { h } from '@/utils/SPClassCommonMethods';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassAvatar } from '@/widgets/SPClassAvatar';
+import { SPClassFollowButton } from '@/widgets/SPClassFollowButton';
+import { SPClassNoDataView } from '@/widgets/SPClassNoDataView';
+import { SPClassPagedList } from '@/widgets/SPClassPagedList';
+import { SPClassPagedListView } from '@/widgets/SPClassPagedListView';
+import { SPClassSkeletonBlock, SPClassSkeletonList } from '@/widgets/SPClassSkeletonList';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
+import { SPClassFirstFollowDialog } from '@/pages/dialogs/SPClassFirstFollowDialog';
+import { spFunOpenExpert } from '@/pages/SPClassOpenPages';
 import { spFunExpertRowBadges } from './SPClassMyFollowExpertBadges';
 import styles from './SPClassMyFollowExpertPage.module.css';
 

@@ -1,13 +1,13 @@
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import type { SPClassConfRewardEntity } from '../../model/SPClassConfRewardEntity';
-import type { SPClassShowPListEntity } from '../../model/SPClassShowPListEntity';
-import { SPState, useSPState } from '../../toolkit';
-import { Commons } from '../../utils/Commons';
-import { SPClassImageUtil } from '../../utils/SPClassImageUtil';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { SPClassRechargeDiamondPage } from '../SPClassPages';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPClassConfRewardEntity } from '@/model/SPClassConfRewardEntity';
+import type { SPClassShowPListEntity } from '@/model/SPClassShowPListEntity';
+import { SPState, useSPState } from '@/toolkit';
+import { Commons } from '@/utils/Commons';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassRechargeDiamondPage } from '@/pages/SPClassPages';
 import styles from './SPClassNewUserWalFarePage.module.css';
 
 /** The four offers, top to bottom: each banner opens the recharge page with its amount. */

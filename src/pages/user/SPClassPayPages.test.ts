@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import { SPClassShowPListEntity } from '../../model/SPClassShowPListEntity';
-import { SPClassConfRewardEntity } from '../../model/SPClassConfRewardEntity';
-import { spFunSettle, SPTestStack } from '../../test/harness';
-import { SPClassRechargeDiamondPage, SPClassVideoLoginPage } from '../SPClassPages';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassShowPListEntity } from '@/model/SPClassShowPListEntity';
+import { SPClassConfRewardEntity } from '@/model/SPClassConfRewardEntity';
+import { spFunSettle, SPTestStack } from '@/test/harness';
+import { SPClassRechargeDiamondPage, SPClassVideoLoginPage } from '@/pages/SPClassPages';
 import { SPClassNewUserWalFarePageState, SP_WELFARE_BANNERS } from './SPClassNewUserWalFarePage';
 import { SPClassRechargeDiamondPageState } from './SPClassRechargeDiamondPage';
 import { SPClassUnionPlatDetailPageState } from './SPClassUnionPlatDetailPage';
-import { spFunLogIn, spFunStart, spFunUseUserCenterServer } from '../../test/SPClassUserCenterTestServer';
+import { spFunLogIn, spFunStart, spFunUseUserCenterServer } from '@/test/SPClassUserCenterTestServer';
 
 const h = spFunUseUserCenterServer();
 

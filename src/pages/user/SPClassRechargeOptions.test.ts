@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SPClassShowPListEntity } from '../../model/SPClassShowPListEntity';
-import { SPClassJsonReader } from '../../utils/SPClassJsonReader';
+import { SPClassShowPListEntity } from '@/model/SPClassShowPListEntity';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
 import {
   spFunBuildRechargeOptions,
   spFunBuiltInRechargeOptions,

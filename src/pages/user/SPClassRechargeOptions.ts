@@ -1,7 +1,7 @@
-import type { SPClassShowPListEntity } from '../../model/SPClassShowPListEntity';
-import { spFunRealText, spFunTextForm, type SPJsonValue } from '../../utils/SPClassJsonReader';
-import { parseDecimal, SPClassStringUtils } from '../../utils/SPClassStringUtils';
-import { SPClassPrecisionLimitFormatter } from '../../widgets/SPClassPrecisionLimitFormatter';
+import type { SPClassShowPListEntity } from '@/model/SPClassShowPListEntity';
+import { spFunRealText, spFunTextForm, type SPJsonValue } from '@/utils/SPClassJsonReader';
+import { parseDecimal, SPClassStringUtils } from '@/utils/SPClassStringUtils';
+import { SPClassPrecisionLimitFormatter } from '@/widgets/SPClassPrecisionLimitFormatter';
 
 /** One tile of the recharge grid, under the keys the page has always used for it. */
 export interface SPRechargeOption {

@@ -1,4 +1,4 @@
-import { spFunShownText } from '../../utils/SPClassDisplayRule';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
 
 /** How the user centre reads profile texts beyond the app's display rule. */
 

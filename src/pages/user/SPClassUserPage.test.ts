@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import { SPClassUserInfo } from '../../model/SPClassUserInfo';
-import { SPClassUserLoginInfo } from '../../model/SPClassUserLoginInfo';
-import { SPClassJsonReader } from '../../utils/SPClassJsonReader';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassUserInfo } from '@/model/SPClassUserInfo';
+import { SPClassUserLoginInfo } from '@/model/SPClassUserLoginInfo';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
 import {
   spFunBuildUserEntries,
   spFunDiamondFigure,

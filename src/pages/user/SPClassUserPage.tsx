@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
-import { SPClassApplicaion } from '../../app/SPClassApplicaion';
-import { platform, spFunPlatformName } from '../../platform';
-import { settings } from '../../settings';
-import { SPState, useSPState } from '../../toolkit';
-import { w } from '../../utils/SPClassCommonMethods';
-import { SPClassImageUtil, SPNetworkImage } from '../../utils/SPClassImageUtil';
-import { SPClassNavigatorUtils } from '../../utils/SPClassNavigatorUtils';
-import { SPClassStringUtils } from '../../utils/SPClassStringUtils';
-import { SPClassToastUtils } from '../../utils/SPClassToastUtils';
-import { spFunOpenInviteShare } from '../common/SPClassShareOpen';
-import { spFunIsAboveZero, spFunShownText } from '../../utils/SPClassDisplayRule';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { platform, spFunPlatformName } from '@/platform';
+import { settings } from '@/settings';
+import { SPState, useSPState } from '@/toolkit';
+import { w } from '@/utils/SPClassCommonMethods';
+import { SPClassImageUtil, SPNetworkImage } from '@/utils/SPClassImageUtil';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassStringUtils } from '@/utils/SPClassStringUtils';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
+import { spFunOpenInviteShare } from '@/pages/common/SPClassShareOpen';
+import { spFunIsAboveZero, spFunShownText } from '@/utils/SPClassDisplayRule';
 import { spFunAvatarUrl } from './SPClassUserCenterText';
 import {
   MyOrder,
@@ -27,7 +27,7 @@ import {
   SPClassSettingPage,
   SPClassSystemMsgPage,
   SPClassUserInfoPage,
-} from '../SPClassPages';
+} from '@/pages/SPClassPages';
 import styles from './SPClassUserPage.module.css';
 
 /** One grid's cells: labels (what a tap dispatches on) and keys (which only pick the icon), pairwise. */

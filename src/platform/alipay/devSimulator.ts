@@ -1,4 +1,4 @@
-import { spFunDevPaySheet } from '../devPaySheet';
+import { spFunDevPaySheet } from '@/platform/devPaySheet';
 import type { SPAlipayResult, SPAlipayService } from './definitions';
 
 const RESULTS: Record<string, SPAlipayResult> = {

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { spFunNativeCall } from '../SPUnavailableError';
+import { spFunNativeCall } from '@/platform/SPUnavailableError';
 import type { SPAlipayNativePlugin, SPAlipayService } from './definitions';
 
 export function nativeAlipay(): SPAlipayService {

@@ -1,4 +1,4 @@
-import { SPUnavailableError } from '../SPUnavailableError';
+import { SPUnavailableError } from '@/platform/SPUnavailableError';
 import type { SPAlipayService } from './definitions';
 
 export function webAlipay(): SPAlipayService {

@@ -1,4 +1,4 @@
-import { SPListeners } from '../spListeners';
+import { SPListeners } from '@/platform/spListeners';
 import type { SPBackKey } from './definitions';
 
 /** Records listeners; `press()` is one press of the key. */

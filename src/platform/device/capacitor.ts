@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
-import { settings } from '../../settings';
+import { settings } from '@/settings';
 import type { SPAppInfo, SPDevice, SPDeviceInfo } from './definitions';
 
 // A browser has no installed package to ask, so the build says what it is.

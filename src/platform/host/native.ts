@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { spFunNativeCall } from '../SPUnavailableError';
+import { spFunNativeCall } from '@/platform/SPUnavailableError';
 import {
   SP_HOST_CHANNEL_NAME,
   spFunHostText,

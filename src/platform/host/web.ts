@@ -1,5 +1,5 @@
 import { Directory } from '@capacitor/filesystem';
-import { SPUnavailableError } from '../SPUnavailableError';
+import { SPUnavailableError } from '@/platform/SPUnavailableError';
 import type { SPHostChannel } from './definitions';
 
 /** The browser's stand-in for external storage: a root inside the web file store (IndexedDB). */

@@ -1,7 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Filesystem } from '@capacitor/filesystem';
-import { spFunNativeCall, SPUnavailableError } from '../SPUnavailableError';
+import { spFunNativeCall, SPUnavailableError } from '@/platform/SPUnavailableError';
 import {
   SP_APK_MIME_TYPE,
   spFunStoragePermissionApplies,

@@ -1,4 +1,4 @@
-import { SPListeners } from '../spListeners';
+import { SPListeners } from '@/platform/spListeners';
 import type { SPNetwork, SPNetworkStatus } from './definitions';
 
 export function fakeNetwork(): SPNetwork & {

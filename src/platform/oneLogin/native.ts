@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { spFunNativeCall } from '../SPUnavailableError';
+import { spFunNativeCall } from '@/platform/SPUnavailableError';
 import type { SPOneLoginNativePlugin, SPOneLoginService } from './definitions';
 
 export function nativeOneLogin(): SPOneLoginService {

@@ -1,6 +1,6 @@
 import type { SPCropArea } from './definitions';
-import { spPalette } from '../../theme/SPPalette';
-import { spFunArgbToCss } from '../../theme/SPColorForm';
+import { spPalette } from '@/theme/SPPalette';
+import { spFunArgbToCss } from '@/theme/SPColorForm';
 
 export const SP_UPLOAD_JPEG_QUALITY = 0.8;
 

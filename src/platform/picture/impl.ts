@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { spFunNativeCall } from '../SPUnavailableError';
+import { spFunNativeCall } from '@/platform/SPUnavailableError';
 import { spFunCompressPicture, spFunCropPicture, SP_UPLOAD_JPEG_QUALITY } from './canvas';
 import type { SPGalleryNativePlugin, SPPicture } from './definitions';
 

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { spFunNativeCall } from '../SPUnavailableError';
+import { spFunNativeCall } from '@/platform/SPUnavailableError';
 import { spFunPushNotificationFrom, type SPPushNativePlugin, type SPPushService } from './definitions';
 import { SPPushTapBuffer } from './SPPushTapBuffer';
 

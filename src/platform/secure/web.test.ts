@@ -1,6 +1,6 @@
 import { webcrypto } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { SPUnavailableError } from '../SPUnavailableError';
+import { SPUnavailableError } from '@/platform/SPUnavailableError';
 import { memorySecureBackend, webSecureStore, type SPSealedValue } from './web';
 
 const subtle = webcrypto.subtle as SubtleCrypto;

@@ -1,4 +1,4 @@
-import { SPUnavailableError } from '../SPUnavailableError';
+import { SPUnavailableError } from '@/platform/SPUnavailableError';
 import type { SPSecureStore } from './definitions';
 
 /** One encrypted value: the AES-GCM nonce and the cipher text with its tag. */

@@ -1,6 +1,6 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { SPStatusBar } from './definitions';
-import { spColorHex } from '../../theme/SPPalette';
+import { spColorHex } from '@/theme/SPPalette';
 
 export function nativeStatusBar(isAndroid: () => boolean): SPStatusBar {
   return {

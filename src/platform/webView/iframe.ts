@@ -1,4 +1,4 @@
-import { SPUnavailableError } from '../SPUnavailableError';
+import { SPUnavailableError } from '@/platform/SPUnavailableError';
 import {
   SP_WEB_VIEW_BRIDGE,
   type SPWebViewController,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { spFunFlush } from '../../test/harness';
+import { spFunFlush } from '@/test/harness';
 import { inAppBrowserWebViewFactory } from './inAppBrowser';
 import { fakeInAppBrowser } from './inAppBrowserFake';
 

@@ -1,5 +1,5 @@
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
-import { SPUnavailableError } from '../SPUnavailableError';
+import { SPUnavailableError } from '@/platform/SPUnavailableError';
 import {
   SP_WEB_VIEW_BRIDGE,
   type SPWebViewController,

@@ -1,5 +1,5 @@
-import { spFunDevPaySheet } from '../devPaySheet';
-import { SPListeners } from '../spListeners';
+import { spFunDevPaySheet } from '@/platform/devPaySheet';
+import { SPListeners } from '@/platform/spListeners';
 import { webWechat } from './web';
 import type { SPWechatResponse, SPWechatService } from './definitions';
 

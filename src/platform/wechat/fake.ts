@@ -1,4 +1,4 @@
-import { SPListeners } from '../spListeners';
+import { SPListeners } from '@/platform/spListeners';
 import type { SPWechatResponse, SPWechatService } from './definitions';
 
 export interface SPFakeWechat extends SPWechatService {

@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
-import { SPListeners } from '../spListeners';
-import { spFunNativeCall } from '../SPUnavailableError';
+import { SPListeners } from '@/platform/spListeners';
+import { spFunNativeCall } from '@/platform/SPUnavailableError';
 import {
   spFunWechatResponseFrom,
   type SPWechatNativePlugin,

@@ -1,4 +1,4 @@
-import { SPUnavailableError } from '../SPUnavailableError';
+import { SPUnavailableError } from '@/platform/SPUnavailableError';
 import type { SPWechatService } from './definitions';
 
 const unavailable = async (): Promise<never> => {

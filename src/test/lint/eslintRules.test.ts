@@ -57,19 +57,19 @@ describe('the boundary and layer rules', () => {
     ],
     [
       'utils importing a widget',
-      "import { SPClassLoadingBall } from '../widgets/SPClassLoadingBall';\nexport const v = SPClassLoadingBall;\n",
+      "import { SPClassLoadingBall } from '@/test/widgets/SPClassLoadingBall';\nexport const v = SPClassLoadingBall;\n",
       'src/utils/SPClassX.ts',
       'SPServices',
     ],
     [
       'the sample server importing the app, even a type',
-      "import type { SPJsonValue } from '../../src/utils/SPClassJsonReader';\nexport type V = SPJsonValue;\n",
+      "import type { SPJsonValue } from '@/src/utils/SPClassJsonReader';\nexport type V = SPJsonValue;\n",
       'server/ops/x.ts',
       'server/json.ts',
     ],
     [
       'a sample server test importing the app',
-      "import { spFunSettle } from '../src/test/harness';\nexport const s = spFunSettle;\n",
+      "import { spFunSettle } from '@/test/src/test/harness';\nexport const s = spFunSettle;\n",
       'server/x.test.ts',
       'no import of the app',
     ],
@@ -82,7 +82,7 @@ describe('the boundary and layer rules', () => {
 
   it('let utils name a widget type, and tests use `any`', async () => {
     const typeOnly =
-      "import type { SPClassLoadingBallProps } from '../widgets/SPClassLoadingBall';\nexport type P = SPClassLoadingBallProps;\n";
+      "import type { SPClassLoadingBallProps } from '@/test/widgets/SPClassLoadingBall';\nexport type P = SPClassLoadingBallProps;\n";
     expect(await lint(typeOnly, 'src/utils/SPClassX.ts')).toEqual([]);
     expect(await lint('export const v = 1 as any;\n', 'src/pages/SPClassX.test.ts')).toEqual([]);
   });
@@ -138,5 +138,20 @@ describe('the style rule', () => {
   it('leaves the theme, which defines the colours, alone', async () => {
     const [result] = await eslint.lintText(fixture, { filePath: join(root, 'src/theme/SPLeakyView.tsx') });
     expect(result.messages.filter((m) => m.ruleId === 'sp/style-literals')).toEqual([]);
+  });
+});
+
+describe('the alias rule', () => {
+  it('refuses an import that climbs out of its folder within src/, naming the alias form', async () => {
+    const fixture = readFileSync(join(root, 'src/test/lint/climbingImport.fixture.ts'), 'utf8');
+    const found = (await lint(fixture, 'src/test/lint/SPClassClimbing.ts')).filter(
+      (f) => f.rule === 'sp/alias-imports',
+    );
+    expect(found.map((f) => f.message)).toEqual([
+      "Import from another folder through the alias: '@/api/SPClassApiManager' instead of '../../api/SPClassApiManager'.",
+      "Import from another folder through the alias: '@/model/SPClassUserInfo' instead of '../../model/SPClassUserInfo'.",
+      "Import from another folder through the alias: '@/test/harness' instead of '../harness'.",
+      "Import from another folder through the alias: '@/widgets/SPClassCarousel' instead of '../../widgets/SPClassCarousel'.",
+    ]);
   });
 });

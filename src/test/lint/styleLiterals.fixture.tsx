@@ -1,8 +1,8 @@
 // Read by eslintRules.test.ts and linted there as if it stood under src/pages: what the style rule refuses
 // a view (each refused line is marked) and what it lets through. Here, under src/test, it breaks no rule.
 import type { CSSProperties } from 'react';
-import { spColor, spPalette } from '../../theme/SPPalette';
-import { w } from '../../utils/SPClassCommonMethods';
+import { spColor, spPalette } from '@/theme/SPPalette';
+import { w } from '@/utils/SPClassCommonMethods';
 
 export const SP_RED = 0xffde3c31; // refused
 export const SP_BAR = { spProBgColor: 0x00000000 }; // refused

@@ -1,12 +1,12 @@
 // Read by eslintRules.test.ts and linted there as if it stood under src/pages: requests that name
 // nobody as their owner. Here, under src/test, it breaks no rule.
-import { SPClassApiManager } from '../../api/SPClassApiManager';
-import { SPClassBaseApi } from '../../api/SPClassBaseApi';
-import { spFunReplyOf } from '../../api/SPClassHttpCallBack';
-import type { SPClassHttpCallBack } from '../../api/SPClassHttpCallBack';
-import type { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
-import type { SPBuildContext } from '../../toolkit';
-import { SPClassCommonMethods } from '../../utils/SPClassCommonMethods';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassBaseApi } from '@/api/SPClassBaseApi';
+import { spFunReplyOf } from '@/api/SPClassHttpCallBack';
+import type { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import type { SPBuildContext } from '@/toolkit';
+import { SPClassCommonMethods } from '@/utils/SPClassCommonMethods';
 
 declare const cb: SPClassHttpCallBack<SPClassBaseModelEntity>;
 declare const page: SPBuildContext;

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SPClassBaseModelEntity } from '../../model/SPClassBaseModelEntity';
-import { SPClassGuessMatchInfo } from '../../model/SPClassGuessMatchInfo';
-import { SPClassLeagueFilter } from '../../model/SPClassLeagueFilter';
-import { SPClassListEntity } from '../../model/SPClassListEntity';
+import { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import { SPClassLeagueFilter } from '@/model/SPClassLeagueFilter';
+import { SPClassListEntity } from '@/model/SPClassListEntity';
 import { spFunBuildServer } from '../../../server/app';
 import '../../../server/modules';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useReducer, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SPClassCommonMethods } from '../../utils/SPClassCommonMethods';
+import { SPClassCommonMethods } from '@/utils/SPClassCommonMethods';
 import { SPClassQNavBar, type SPClassQNavBarProps } from './SPClassQNavBar';
 import { SPClassQNavTab } from './SPClassQNavTab';
 import { SPClassBgButtonBubble } from './SPClassBgButtonBubble';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { SPState, useSPState } from '../../toolkit';
+import { SPState, useSPState } from '@/toolkit';
 import { SPClassQNavButton } from './SPClassQNavButton';
 import type { SPClassQNavTab } from './SPClassQNavTab';
 import styles from './SPClassQNavBar.module.css';

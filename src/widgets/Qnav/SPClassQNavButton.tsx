@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
-import { SPState, useSPState } from '../../toolkit';
-import { h, w } from '../../utils/SPClassCommonMethods';
+import { SPState, useSPState } from '@/toolkit';
+import { h, w } from '@/utils/SPClassCommonMethods';
 import { SPClassAnimationController, spFunBounceOut } from './SPClassQNavAnimation';
 import { SPClassBgButtonBubble } from './SPClassBgButtonBubble';
 import type { SPClassQNavTab } from './SPClassQNavTab';

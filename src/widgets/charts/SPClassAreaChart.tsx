@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import type { ECharts, EChartsCoreOption } from 'echarts/core';
-import { spPalette } from '../../theme/SPPalette';
-import { spFunArgbToCss } from '../../utils/SPClassColor';
+import { spPalette } from '@/theme/SPPalette';
+import { spFunArgbToCss } from '@/utils/SPClassColor';
 import { SPClassEChart } from './SPClassEChart';
 
 /** One point of an area chart: its category on the horizontal axis and its value, a percentage 0 to 100. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SPClassChartDoughnutData } from '../../model/SPClassChartDoughnutData';
+import { SPClassChartDoughnutData } from '@/model/SPClassChartDoughnutData';
 import { spFunAreaChartOption, spFunAreaTooltipText, spFunNearestPoint } from './SPClassAreaChart';
 import { spFunDoughnutOption } from './SPClassDoughnutChart';
 

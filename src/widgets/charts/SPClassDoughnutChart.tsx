@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { SPClassChartDoughnutData } from '../../model/SPClassChartDoughnutData';
-import { SPLazyModule } from '../../toolkit/SPLazyModule';
-import { spFunArgbToCss } from '../../utils/SPClassColor';
+import type { SPClassChartDoughnutData } from '@/model/SPClassChartDoughnutData';
+import { SPLazyModule } from '@/toolkit/SPLazyModule';
+import { spFunArgbToCss } from '@/utils/SPClassColor';
 import { spFunWithAppFont } from './SPChartFont';
 import styles from './SPClassDoughnutChart.module.css';
 

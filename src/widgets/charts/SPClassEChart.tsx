@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ECharts, EChartsCoreOption } from 'echarts/core';
-import { SPLazyModule } from '../../toolkit';
+import { SPLazyModule } from '@/toolkit';
 import { spFunWithAppFont } from './SPChartFont';
 import styles from './SPClassEChart.module.css';
 

@@ -1,4 +1,4 @@
-import type { SPJsonValue } from '../../../utils/SPClassJsonReader';
+import type { SPJsonValue } from '@/utils/SPClassJsonReader';
 import type { SPReadable } from './SPRecordEngine';
 
 /** A record class asked for by name: constructible without arguments, its name kept as a static. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SPClassJsonReader, type SPJsonValue } from '../../../utils/SPClassJsonReader';
+import { SPClassJsonReader, type SPJsonValue } from '@/utils/SPClassJsonReader';
 import { SPClassFormatError } from './SPClassFormatError';
 import {
   spBool,

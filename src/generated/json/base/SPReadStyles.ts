@@ -1,9 +1,4 @@
-import {
-  SPJsonNumber,
-  spFunTextForm,
-  type SPJsonObject,
-  type SPJsonValue,
-} from '../../../utils/SPClassJsonReader';
+import { SPJsonNumber, spFunTextForm, type SPJsonObject, type SPJsonValue } from '@/utils/SPClassJsonReader';
 import { SPClassFormatError } from './SPClassFormatError';
 import { spFunKindOf, spFunObjectOf, type SPRecordMethods, type SPStyle } from './SPRecordEngine';
 

@@ -3,7 +3,7 @@ import {
   spFunTextForm,
   type SPJsonObject,
   type SPJsonValue,
-} from '../../../utils/SPClassJsonReader';
+} from '@/utils/SPClassJsonReader';
 import { SPClassFormatError } from './SPClassFormatError';
 
 /**

@@ -1,14 +1,14 @@
-import { spPalette } from '../../../theme/SPPalette';
-import { SPClassChartDoughnutData } from '../../../model/SPClassChartDoughnutData';
-import type { SPClassEntityHistory } from '../../../model/SPClassAnylizeMatchList';
-import { spFunArgbToCss } from '../../../utils/SPClassColor';
-import { w } from '../../../utils/SPClassCommonMethods';
-import { SPClassDateUtils } from '../../../utils/SPClassDateUtils';
-import { spFunShownText } from '../../../utils/SPClassDisplayRule';
-import { SPClassStringUtils } from '../../../utils/SPClassStringUtils';
-import { sprintf } from '../../../utils/sprintf';
-import { SPClassDoughnutChart } from '../../../widgets/charts/SPClassDoughnutChart';
-import { SPNetworkImage } from '../../../utils/SPClassImageUtil';
+import { spPalette } from '@/theme/SPPalette';
+import { SPClassChartDoughnutData } from '@/model/SPClassChartDoughnutData';
+import type { SPClassEntityHistory } from '@/model/SPClassAnylizeMatchList';
+import { spFunArgbToCss } from '@/utils/SPClassColor';
+import { w } from '@/utils/SPClassCommonMethods';
+import { SPClassDateUtils } from '@/utils/SPClassDateUtils';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassStringUtils } from '@/utils/SPClassStringUtils';
+import { sprintf } from '@/utils/sprintf';
+import { SPClassDoughnutChart } from '@/widgets/charts/SPClassDoughnutChart';
+import { SPNetworkImage } from '@/utils/SPClassImageUtil';
 import {
   SPClassAnalysisBand,
   SPClassAnalysisCard,

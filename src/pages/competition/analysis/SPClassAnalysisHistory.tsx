@@ -1,7 +1,7 @@
-import { spPalette } from '../../../theme/SPPalette';
-import { spFunArgbToCss } from '../../../utils/SPClassColor';
-import { w } from '../../../utils/SPClassCommonMethods';
-import { spFunShownText } from '../../../utils/SPClassDisplayRule';
+import { spPalette } from '@/theme/SPPalette';
+import { spFunArgbToCss } from '@/utils/SPClassColor';
+import { w } from '@/utils/SPClassCommonMethods';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
 import {
   SPClassAnalysisBand,
   SPClassAnalysisCard,

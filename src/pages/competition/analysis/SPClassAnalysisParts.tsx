@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SPClassImageUtil, SPNetworkImage } from '../../../utils/SPClassImageUtil';
+import { SPClassImageUtil, SPNetworkImage } from '@/utils/SPClassImageUtil';
 import type { SPAnalysisFilter } from './SPClassMatchAnalysisFigures';
 import styles from './SPClassAnalysisParts.module.css';
 

@@ -1,6 +1,6 @@
-import { spPalette } from '../../../theme/SPPalette';
-import { spFunArgbToCss } from '../../../utils/SPClassColor';
-import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
+import { spPalette } from '@/theme/SPPalette';
+import { spFunArgbToCss } from '@/utils/SPClassColor';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
 import type { SPClassMatchAnalysisState, SPPollChoice } from './SPClassMatchAnalysisState';
 import styles from './SPClassMatchAnalysis.module.css';
 

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { w } from '../../../utils/SPClassCommonMethods';
+import { w } from '@/utils/SPClassCommonMethods';
 import {
   SPClassAnalysisBand,
   SPClassAnalysisCard,

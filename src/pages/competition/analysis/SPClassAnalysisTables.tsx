@@ -1,7 +1,7 @@
-import type { SPClassEntityHistory } from '../../../model/SPClassAnylizeMatchList';
-import { spFunArgbToCss } from '../../../utils/SPClassColor';
-import { SPClassDateUtils } from '../../../utils/SPClassDateUtils';
-import { spFunShownText } from '../../../utils/SPClassDisplayRule';
+import type { SPClassEntityHistory } from '@/model/SPClassAnylizeMatchList';
+import { spFunArgbToCss } from '@/utils/SPClassColor';
+import { SPClassDateUtils } from '@/utils/SPClassDateUtils';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
 import {
   getNearData,
   spFunHandicapCell,

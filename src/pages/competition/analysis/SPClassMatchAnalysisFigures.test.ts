@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { SPClassEntityHistory, SPClassTeamPointsList } from '../../../model/SPClassAnylizeMatchList';
-import { SPClassForecast } from '../../../model/SPClassForecast';
-import { parseServerDateTime } from '../../../utils/SPClassDateUtils';
-import { SPClassJsonReader } from '../../../utils/SPClassJsonReader';
+import { SPClassEntityHistory, SPClassTeamPointsList } from '@/model/SPClassAnylizeMatchList';
+import { SPClassForecast } from '@/model/SPClassForecast';
+import { parseServerDateTime } from '@/utils/SPClassDateUtils';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
 import * as F from './SPClassMatchAnalysisFigures';
 
 // This match: A (id 1) at home against B (id 2).

@@ -1,15 +1,15 @@
-import { spPalette } from '../../../theme/SPPalette';
-import type { SPClassEntityHistory, SPClassTeamPointsList } from '../../../model/SPClassAnylizeMatchList';
-import type { SPClassForecast } from '../../../model/SPClassForecast';
-import { parseServerDateTime } from '../../../utils/SPClassDateUtils';
+import { spPalette } from '@/theme/SPPalette';
+import type { SPClassEntityHistory, SPClassTeamPointsList } from '@/model/SPClassAnylizeMatchList';
+import type { SPClassForecast } from '@/model/SPClassForecast';
+import { parseServerDateTime } from '@/utils/SPClassDateUtils';
 import {
   spFunIsMissingText,
   spFunNumberOfText,
   spFunShownText,
   spFunWholeOfText,
-} from '../../../utils/SPClassDisplayRule';
-import { SPClassStringUtils } from '../../../utils/SPClassStringUtils';
-import { sprintf } from '../../../utils/sprintf';
+} from '@/utils/SPClassDisplayRule';
+import { SPClassStringUtils } from '@/utils/SPClassStringUtils';
+import { sprintf } from '@/utils/sprintf';
 
 /**
  * Every figure of the analysis tab, worked out on the device from the server's row lists. Team one is

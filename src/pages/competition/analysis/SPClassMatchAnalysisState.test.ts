@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureText } from '../../../../server/fixtures';
-import { SPClassGuessMatchInfo } from '../../../model/SPClassGuessMatchInfo';
-import {
-  spFunSettle,
-  spFunStartState,
-  SPTestStack,
-  withSampleServer,
-  withTestApp,
-} from '../../../test/harness';
-import { SPClassJsonReader } from '../../../utils/SPClassJsonReader';
-import type { SPMatchSportWord } from '../SPClassMatchDetailTabs';
+import { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import { spFunSettle, spFunStartState, SPTestStack, withSampleServer, withTestApp } from '@/test/harness';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
+import type { SPMatchSportWord } from '@/pages/competition/SPClassMatchDetailTabs';
 import { SPClassMatchAnalysisState } from './SPClassMatchAnalysisState';
 
 const app = withTestApp();

@@ -1,21 +1,21 @@
-import { SPClassApiManager } from '../../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
 import type {
   SPClassAnylizeMatchList,
   SPClassEntityHistory,
   SPClassTeamPointsList,
-} from '../../../model/SPClassAnylizeMatchList';
-import type { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEntity';
-import type { SPClassForecast } from '../../../model/SPClassForecast';
-import type { SPClassGuessMatchInfo } from '../../../model/SPClassGuessMatchInfo';
-import { SPState } from '../../../toolkit';
-import { LocalStorage, SPStorageKeys } from '../../../utils/LocalStorage';
-import { SPClassCommonMethods } from '../../../utils/SPClassCommonMethods';
-import { spFunShownText } from '../../../utils/SPClassDisplayRule';
-import { SPClassForcecastRuluDialog } from '../../dialogs/SPClassForcecastRuluDialog';
-import type { SPMatchAnalysisProps } from '../SPClassMatchDetailTabProps';
-import type { SPMatchSportWord } from '../SPClassMatchDetailTabs';
+} from '@/model/SPClassAnylizeMatchList';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import type { SPClassForecast } from '@/model/SPClassForecast';
+import type { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import { SPState } from '@/toolkit';
+import { LocalStorage, SPStorageKeys } from '@/utils/LocalStorage';
+import { SPClassCommonMethods } from '@/utils/SPClassCommonMethods';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassForcecastRuluDialog } from '@/pages/dialogs/SPClassForcecastRuluDialog';
+import type { SPMatchAnalysisProps } from '@/pages/competition/SPClassMatchDetailTabProps';
+import type { SPMatchSportWord } from '@/pages/competition/SPClassMatchDetailTabs';
 import * as F from './SPClassMatchAnalysisFigures';
 
 /** What the match page hands the tab: the analysis request's parameters, the match, its sport word. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { SPClassGuessMatchInfo } from '../../../model/SPClassGuessMatchInfo';
-import { spFunSettle, withSampleServer, withTestApp } from '../../../test/harness';
-import { SPAppHost, SPNavigator, SPOverlayHost } from '../../../toolkit';
-import { LocalStorage, SPStorageKeys } from '../../../utils/LocalStorage';
-import { SPClassJsonReader } from '../../../utils/SPClassJsonReader';
+import { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import { spFunSettle, withSampleServer, withTestApp } from '@/test/harness';
+import { SPAppHost, SPNavigator, SPOverlayHost } from '@/toolkit';
+import { LocalStorage, SPStorageKeys } from '@/utils/LocalStorage';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
 import { SPClassMatchAnalysis } from './SPClassMatchAnalysisTab';
 
 withTestApp();

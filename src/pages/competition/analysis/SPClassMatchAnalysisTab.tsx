@@ -1,7 +1,7 @@
-import { useSPState } from '../../../toolkit';
-import { w } from '../../../utils/SPClassCommonMethods';
-import { SPClassLoadingPage } from '../../../widgets/SPClassLoadingPage';
-import { SPClassNoDataView } from '../../../widgets/SPClassNoDataView';
+import { useSPState } from '@/toolkit';
+import { w } from '@/utils/SPClassCommonMethods';
+import { SPClassLoadingPage } from '@/widgets/SPClassLoadingPage';
+import { SPClassNoDataView } from '@/widgets/SPClassNoDataView';
 import { SPClassAnalysisForm, SPClassAnalysisFuture } from './SPClassAnalysisForm';
 import { SPClassAnalysisHistory } from './SPClassAnalysisHistory';
 import { SPClassAnalysisPoll } from './SPClassAnalysisPoll';

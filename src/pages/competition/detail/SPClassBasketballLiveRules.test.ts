@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PlayerStatListSum } from '../../../model/SPClassPlayerStatListEntity';
-import { SPClassTextLiveListTextLiveList } from '../../../model/SPClassTextLiveListEntity';
-import { SPClassJsonReader } from '../../../utils/SPClassJsonReader';
+import { PlayerStatListSum } from '@/model/SPClassPlayerStatListEntity';
+import { SPClassTextLiveListTextLiveList } from '@/model/SPClassTextLiveListEntity';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
 import {
   spFunAddSectionTabs,
   spFunNewestFirst,

@@ -1,5 +1,5 @@
-import type { PlayerStatListSum, PlayerStatListSumItem } from '../../../model/SPClassPlayerStatListEntity';
-import type { SPClassTextLiveListTextLiveList } from '../../../model/SPClassTextLiveListEntity';
+import type { PlayerStatListSum, PlayerStatListSumItem } from '@/model/SPClassPlayerStatListEntity';
+import type { SPClassTextLiveListTextLiveList } from '@/model/SPClassTextLiveListEntity';
 
 type Text = string | null | undefined;
 

@@ -1,6 +1,6 @@
-import type { SPClassMatchIntelligenceMatchIntelligenceItem } from '../../../model/SPClassMatchIntelligenceEntity';
-import type { SPClassPlayerStatListPlayerStatListItem } from '../../../model/SPClassPlayerStatListEntity';
-import { spFunShownText } from '../../../utils/SPClassDisplayRule';
+import type { SPClassMatchIntelligenceMatchIntelligenceItem } from '@/model/SPClassMatchIntelligenceEntity';
+import type { SPClassPlayerStatListPlayerStatListItem } from '@/model/SPClassPlayerStatListEntity';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
 import {
   SPClassGlidingCard,
   SPClassInjuryHeader,
@@ -10,7 +10,7 @@ import {
   SPClassLiveSubHeading,
   SPClassLiveTeamName,
   type SPTeamSide,
-} from '../SPClassLiveSections';
+} from '@/pages/competition/SPClassLiveSections';
 import type { SPClassMatchLiveBasketballTeamPageState } from './SPClassMatchLiveBasketballTeamPageState';
 import styles from './SPClassMatchLiveBasketballTeamPage.module.css';
 

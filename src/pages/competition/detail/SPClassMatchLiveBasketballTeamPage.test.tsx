@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { SPClassGuessMatchInfo } from '../../../model/SPClassGuessMatchInfo';
-import { spFunSettle, withFakeClock, withSampleServer, withTestApp } from '../../../test/harness';
-import { SPAppHost, SPNavigator, SPOverlayHost } from '../../../toolkit';
+import { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import { spFunSettle, withFakeClock, withSampleServer, withTestApp } from '@/test/harness';
+import { SPAppHost, SPNavigator, SPOverlayHost } from '@/toolkit';
 import { SPClassMatchLiveBasketballTeamPage } from './SPClassMatchLiveBasketballTeamPage';
 
 withTestApp();

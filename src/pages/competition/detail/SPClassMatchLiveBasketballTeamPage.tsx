@@ -1,15 +1,15 @@
-import type { SPClassGuessMatchInfo } from '../../../model/SPClassGuessMatchInfo';
+import type { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
 import type {
   PlayerStatListSumItem,
   SPClassPlayerStatListBestPlayerListItem,
-} from '../../../model/SPClassPlayerStatListEntity';
-import { useSPState } from '../../../toolkit';
-import { w } from '../../../utils/SPClassCommonMethods';
-import { spFunShownText } from '../../../utils/SPClassDisplayRule';
-import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
-import { SPClassMatchDataUtils } from '../../../utils/SPClassMatchDataUtils';
-import { SPClassNoDataView } from '../../../widgets/SPClassNoDataView';
-import { SPClassLiveSectionCard, SPClassLiveTeamName } from '../SPClassLiveSections';
+} from '@/model/SPClassPlayerStatListEntity';
+import { useSPState } from '@/toolkit';
+import { w } from '@/utils/SPClassCommonMethods';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassMatchDataUtils } from '@/utils/SPClassMatchDataUtils';
+import { SPClassNoDataView } from '@/widgets/SPClassNoDataView';
+import { SPClassLiveSectionCard, SPClassLiveTeamName } from '@/pages/competition/SPClassLiveSections';
 import { SPClassBasketballPlayerSections } from './SPClassBasketballPlayerSections';
 import {
   SPClassMatchLiveBasketballTeamPageState,

@@ -1,12 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SPClassGuessMatchInfo } from '../../../model/SPClassGuessMatchInfo';
-import {
-  spFunSettle,
-  spFunStartState,
-  withFakeClock,
-  withSampleServer,
-  withTestApp,
-} from '../../../test/harness';
+import { SPClassGuessMatchInfo } from '@/model/SPClassGuessMatchInfo';
+import { spFunSettle, spFunStartState, withFakeClock, withSampleServer, withTestApp } from '@/test/harness';
 import {
   SP_LIVE_NOW_TEXT,
   SPClassMatchLiveBasketballTeamPageState,

@@ -1,32 +1,32 @@
-import { SPClassApiManager } from '../../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
-import { JsonConvert, type SPNamedRecordType } from '../../../generated/json/base/JsonConvert';
-import type { SPReadable } from '../../../generated/json/base/SPRecordEngine';
-import type { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEntity';
-import { SPClassMatchInjuryEntity } from '../../../model/SPClassMatchInjuryEntity';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { JsonConvert, type SPNamedRecordType } from '@/generated/json/base/JsonConvert';
+import type { SPReadable } from '@/generated/json/base/SPRecordEngine';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import { SPClassMatchInjuryEntity } from '@/model/SPClassMatchInjuryEntity';
 import {
   SPClassMatchIntelligenceEntity,
   type SPClassMatchIntelligenceMatchIntelligenceItem,
-} from '../../../model/SPClassMatchIntelligenceEntity';
+} from '@/model/SPClassMatchIntelligenceEntity';
 import {
   SPClassMatchLineupPlayerEntity,
   type SPClassMatchLineupPlayerMatchLineupPlayerItem,
-} from '../../../model/SPClassMatchLineupPlayerEntity';
+} from '@/model/SPClassMatchLineupPlayerEntity';
 import {
   SPClassPlayerStatListPlayerStatListItem,
   type PlayerStatListSum,
   type SPClassPlayerStatListBestPlayerList,
   type SPClassPlayerStatListEntity,
-} from '../../../model/SPClassPlayerStatListEntity';
+} from '@/model/SPClassPlayerStatListEntity';
 import {
   SPClassTextLiveListTextLiveList,
   type SPClassTextLiveListEntity,
-} from '../../../model/SPClassTextLiveListEntity';
-import type { SPJsonValue } from '../../../utils/SPClassJsonReader';
-import { SPState, type SPRelease } from '../../../toolkit';
-import { parseServerDateTime } from '../../../utils/SPClassDateUtils';
-import { SPClassLivePoll } from '../SPClassLivePoll';
-import type { SPMatchLiveTabProps } from '../SPClassMatchDetailTabProps';
+} from '@/model/SPClassTextLiveListEntity';
+import type { SPJsonValue } from '@/utils/SPClassJsonReader';
+import { SPState, type SPRelease } from '@/toolkit';
+import { parseServerDateTime } from '@/utils/SPClassDateUtils';
+import { SPClassLivePoll } from '@/pages/competition/SPClassLivePoll';
+import type { SPMatchLiveTabProps } from '@/pages/competition/SPClassMatchDetailTabProps';
 import {
   SP_WHOLE_GAME_TAB,
   spFunAddSectionTabs,

@@ -1,6 +1,6 @@
-import type { SPParams } from '../../../api/SPClassBaseApi';
-import { SPState, useSPState } from '../../../toolkit';
-import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
+import type { SPParams } from '@/api/SPClassBaseApi';
+import { SPState, useSPState } from '@/toolkit';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
 import { SPClassFilterleagueMatchPage, type SPFilterTab } from './SPClassFilterleagueMatchPage';
 import styles from './SPClassFilterHomePage.module.css';
 

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { SPParams } from '../../../api/SPClassBaseApi';
-import {
-  SPTestStack,
-  spFunSettle,
-  spFunStartState,
-  withSampleServer,
-  withTestApp,
-} from '../../../test/harness';
+import type { SPParams } from '@/api/SPClassBaseApi';
+import { SPTestStack, spFunSettle, spFunStartState, withSampleServer, withTestApp } from '@/test/harness';
 import { SPClassFilterleagueMatchPageState, type SPFilterTab } from './SPClassFilterleagueMatchPage';
 
 const app = withTestApp();

@@ -1,16 +1,16 @@
-import type { SPParams } from '../../../api/SPClassBaseApi';
-import { SPClassApiManager } from '../../../api/SPClassApiManager';
-import { spFunReplyOf } from '../../../api/SPClassHttpCallBack';
-import type { SPClassLeagueFilter } from '../../../model/SPClassLeagueFilter';
-import { SPState, useSPState } from '../../../toolkit';
-import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
-import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
-import { SPClassStringUtils } from '../../../utils/SPClassStringUtils';
-import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
-import { SPClassNoDataView } from '../../../widgets/SPClassNoDataView';
-import { SPClassRefreshController } from '../../../widgets/SPClassRefreshController';
-import { SPClassRefreshList } from '../../../widgets/SPClassRefreshList';
-import { SPClassTintedPicture } from '../../../widgets/SPClassTintedPicture';
+import type { SPParams } from '@/api/SPClassBaseApi';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { spFunReplyOf } from '@/api/SPClassHttpCallBack';
+import type { SPClassLeagueFilter } from '@/model/SPClassLeagueFilter';
+import { SPState, useSPState } from '@/toolkit';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassStringUtils } from '@/utils/SPClassStringUtils';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
+import { SPClassNoDataView } from '@/widgets/SPClassNoDataView';
+import { SPClassRefreshController } from '@/widgets/SPClassRefreshController';
+import { SPClassRefreshList } from '@/widgets/SPClassRefreshList';
+import { SPClassTintedPicture } from '@/widgets/SPClassTintedPicture';
 import {
   spFunLeagueFilterReduce,
   spFunLeagueFilterResult,

@@ -1,4 +1,4 @@
-import { spFunShownText, spFunWholeOfText } from '../../../utils/SPClassDisplayRule';
+import { spFunShownText, spFunWholeOfText } from '@/utils/SPClassDisplayRule';
 
 type Text = string | null | undefined;
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import { SPClassUserInfo } from '../../../model/SPClassUserInfo';
-import { SPClassLogUtils } from '../../../utils/SPClassLogUtils';
-import { spFunSettle, SPTestStack } from '../../../test/harness';
-import { spFunStart, spFunUseUserCenterServer } from '../../../test/SPClassUserCenterTestServer';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassUserInfo } from '@/model/SPClassUserInfo';
+import { SPClassLogUtils } from '@/utils/SPClassLogUtils';
+import { spFunSettle, SPTestStack } from '@/test/harness';
+import { spFunStart, spFunUseUserCenterServer } from '@/test/SPClassUserCenterTestServer';
 import { SPClassExpertApplyPageState } from './SPClassExpertApplyPage';
 import {
   spFunApplyCheck,

@@ -1,15 +1,15 @@
-import { SPClassApiManager } from '../../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import type { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEntity';
-import { spPalette } from '../../../theme/SPPalette';
-import { SPState, useSPState } from '../../../toolkit';
-import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
-import { spFunPickPicture } from '../../../utils/SPClassPicturePick';
-import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
-import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
-import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
-import { SPClassCodeCountdown, spFunCodeButtonText } from '../../../utils/SPClassCodeCountdown';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import { spPalette } from '@/theme/SPPalette';
+import { SPState, useSPState } from '@/toolkit';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { spFunPickPicture } from '@/utils/SPClassPicturePick';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
+import { SPClassCodeCountdown, spFunCodeButtonText } from '@/utils/SPClassCodeCountdown';
 import {
   spFunApplyCheck,
   spFunApplyQuery,

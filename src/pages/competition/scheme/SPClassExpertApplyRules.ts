@@ -1,4 +1,4 @@
-import type { SPJsonValue } from '../../../utils/SPClassJsonReader';
+import type { SPJsonValue } from '@/utils/SPClassJsonReader';
 
 export const SP_EXPERT_KINDS = ['足球', '篮球'] as const;
 export type SPExpertKind = (typeof SP_EXPERT_KINDS)[number];

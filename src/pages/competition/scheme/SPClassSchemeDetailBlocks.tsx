@@ -1,16 +1,16 @@
 import { AddOutline, CheckOutline } from 'antd-mobile-icons';
-import type { SPClassSchemeListSchemeList } from '../../../model/SPClassSchemeListEntity';
-import { w } from '../../../utils/SPClassCommonMethods';
-import { SPClassDateUtils } from '../../../utils/SPClassDateUtils';
-import { spFunShownText } from '../../../utils/SPClassDisplayRule';
-import { SPNetworkImage } from '../../../utils/SPClassImageUtil';
-import { SPClassMatchDataUtils } from '../../../utils/SPClassMatchDataUtils';
-import { SPClassStringUtils } from '../../../utils/SPClassStringUtils';
-import { SPClassAvatar } from '../../../widgets/SPClassAvatar';
-import { SPClassCardTitle } from '../../../widgets/SPClassCardTitle';
-import { SPClassBoardMedal, SPClassExpertNameLine } from '../../home/SPClassSchemeBadges';
-import { spFunBestRateText } from '../../home/SPClassSchemeItemRules';
-import { SPClassSchemeItemView } from '../../home/SPClassSchemeItemView';
+import type { SPClassSchemeListSchemeList } from '@/model/SPClassSchemeListEntity';
+import { w } from '@/utils/SPClassCommonMethods';
+import { SPClassDateUtils } from '@/utils/SPClassDateUtils';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPNetworkImage } from '@/utils/SPClassImageUtil';
+import { SPClassMatchDataUtils } from '@/utils/SPClassMatchDataUtils';
+import { SPClassStringUtils } from '@/utils/SPClassStringUtils';
+import { SPClassAvatar } from '@/widgets/SPClassAvatar';
+import { SPClassCardTitle } from '@/widgets/SPClassCardTitle';
+import { SPClassBoardMedal, SPClassExpertNameLine } from '@/pages/home/SPClassSchemeBadges';
+import { spFunBestRateText } from '@/pages/home/SPClassSchemeItemRules';
+import { SPClassSchemeItemView } from '@/pages/home/SPClassSchemeItemView';
 import type { SPClassSchemeDetailPageState } from './SPClassSchemeDetailPageState';
 import styles from './SPClassSchemeDetailBlocks.module.css';
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureText } from '../../../../server/fixtures';
-import { SPClassApiManager } from '../../../api/SPClassApiManager';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import { SPClassSchemeDetailEntity } from '../../../model/SPClassSchemeDetailEntity';
-import { SPClassSchemeListSchemeList } from '../../../model/SPClassSchemeListEntity';
-import { spFunUsePlatformFakes } from '../../../platform/fakes';
-import { SPAppHost, SPNavigator, SPOverlayHost } from '../../../toolkit';
-import { SPClassCommonMethods } from '../../../utils/SPClassCommonMethods';
-import { SPClassJsonReader, type SPJsonObject } from '../../../utils/SPClassJsonReader';
-import { SPClassSchemeItemView } from '../../home/SPClassSchemeItemView';
-import { SPClassVideoLoginPage } from '../../SPClassPages';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassSchemeDetailEntity } from '@/model/SPClassSchemeDetailEntity';
+import { SPClassSchemeListSchemeList } from '@/model/SPClassSchemeListEntity';
+import { spFunUsePlatformFakes } from '@/platform/fakes';
+import { SPAppHost, SPNavigator, SPOverlayHost } from '@/toolkit';
+import { SPClassCommonMethods } from '@/utils/SPClassCommonMethods';
+import { SPClassJsonReader, type SPJsonObject } from '@/utils/SPClassJsonReader';
+import { SPClassSchemeItemView } from '@/pages/home/SPClassSchemeItemView';
+import { SPClassVideoLoginPage } from '@/pages/SPClassPages';
 import { SPClassSchemeDetailPage } from './SPClassSchemeDetailPage';
 
 let restore: () => void;

@@ -1,8 +1,8 @@
 import { InformationCircleOutline } from 'antd-mobile-icons';
-import { useSPState } from '../../../toolkit';
-import { spFunShownText } from '../../../utils/SPClassDisplayRule';
-import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
-import { SPClassRedTopFrame } from '../../../widgets/SPClassRedTopFrame';
+import { useSPState } from '@/toolkit';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassRedTopFrame } from '@/widgets/SPClassRedTopFrame';
 import {
   SPClassSchemeExpertCard,
   SPClassSchemeMatchCard,

@@ -1,23 +1,17 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../../server/modules';
-import { SPClassApiManager } from '../../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import { SPClassSchemeDetailEntity } from '../../../model/SPClassSchemeDetailEntity';
-import { type SPBuildContext } from '../../../toolkit';
-import { SPClassJsonReader } from '../../../utils/SPClassJsonReader';
-import { LocalStorage } from '../../../utils/LocalStorage';
-import { SP_FIRST_FOLLOW_QUESTION } from '../../dialogs/SPClassFirstFollowDialog';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassSchemeDetailEntity } from '@/model/SPClassSchemeDetailEntity';
+import { type SPBuildContext } from '@/toolkit';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
+import { LocalStorage } from '@/utils/LocalStorage';
+import { SP_FIRST_FOLLOW_QUESTION } from '@/pages/dialogs/SPClassFirstFollowDialog';
 import { SPClassSchemeDetailPageState, spFunTimeLeft } from './SPClassSchemeDetailPageState';
-import {
-  spFunOpenConfirm,
-  spFunSettle,
-  SPTestStack,
-  withSampleServer,
-  withTestApp,
-} from '../../../test/harness';
-import { SPClassRechargeDiamondPage, SPClassVideoLoginPage } from '../../SPClassPages';
+import { spFunOpenConfirm, spFunSettle, SPTestStack, withSampleServer, withTestApp } from '@/test/harness';
+import { SPClassRechargeDiamondPage, SPClassVideoLoginPage } from '@/pages/SPClassPages';
 
 const app = withTestApp();
 const server = withSampleServer();

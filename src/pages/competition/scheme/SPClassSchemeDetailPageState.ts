@@ -1,26 +1,23 @@
 import { createElement, type ReactElement } from 'react';
-import { SPClassApiManager } from '../../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import type { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEntity';
-import type { SPClassSchemeDetailEntity } from '../../../model/SPClassSchemeDetailEntity';
-import type {
-  SPClassSchemeListEntity,
-  SPClassSchemeListSchemeList,
-} from '../../../model/SPClassSchemeListEntity';
-import { SPState, type SPRelease } from '../../../toolkit';
-import { sp } from '../../../utils/SPClassCommonMethods';
-import { parseServerDateTime } from '../../../utils/SPClassDateUtils';
-import { SPClassDialogUtils } from '../../../utils/SPClassDialogUtils';
-import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
-import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
-import { spFunOpenSchemeShare } from '../../common/SPClassShareOpen';
-import { SPClassFirstFollowDialog } from '../../dialogs/SPClassFirstFollowDialog';
-import { spFunOpenExpert, spFunOpenMatch } from '../../SPClassOpenPages';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import type { SPClassSchemeDetailEntity } from '@/model/SPClassSchemeDetailEntity';
+import type { SPClassSchemeListEntity, SPClassSchemeListSchemeList } from '@/model/SPClassSchemeListEntity';
+import { SPState, type SPRelease } from '@/toolkit';
+import { sp } from '@/utils/SPClassCommonMethods';
+import { parseServerDateTime } from '@/utils/SPClassDateUtils';
+import { SPClassDialogUtils } from '@/utils/SPClassDialogUtils';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
+import { spFunOpenSchemeShare } from '@/pages/common/SPClassShareOpen';
+import { SPClassFirstFollowDialog } from '@/pages/dialogs/SPClassFirstFollowDialog';
+import { spFunOpenExpert, spFunOpenMatch } from '@/pages/SPClassOpenPages';
 import { spFunIsUnlocked } from './SPClassSchemePickRules';
-import { SPClassComplainPage } from '../../SPClassPages';
-import { spFunOnDiamondPurchaseFailed } from '../../common/SPClassDiamondPurchase';
-import { spColor } from '../../../theme/SPPalette';
+import { SPClassComplainPage } from '@/pages/SPClassPages';
+import { spFunOnDiamondPurchaseFailed } from '@/pages/common/SPClassDiamondPurchase';
+import { spColor } from '@/theme/SPPalette';
 
 export interface SPClassSchemeDetailPageProps {
   spProSchemeDetail: SPClassSchemeDetailEntity;

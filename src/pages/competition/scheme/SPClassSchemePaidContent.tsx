@@ -1,9 +1,9 @@
 import { LockFill } from 'antd-mobile-icons';
-import type { SPClassSchemeDetailEntity } from '../../../model/SPClassSchemeDetailEntity';
-import { sp, w } from '../../../utils/SPClassCommonMethods';
-import { spFunShownText } from '../../../utils/SPClassDisplayRule';
-import { SPClassImageUtil, SPNetworkImage } from '../../../utils/SPClassImageUtil';
-import { SPClassSafeMarkdown } from '../../../widgets/SPClassSafeMarkdown';
+import type { SPClassSchemeDetailEntity } from '@/model/SPClassSchemeDetailEntity';
+import { sp, w } from '@/utils/SPClassCommonMethods';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassImageUtil, SPNetworkImage } from '@/utils/SPClassImageUtil';
+import { SPClassSafeMarkdown } from '@/widgets/SPClassSafeMarkdown';
 import {
   spFunBuyerAvatarOffsets,
   spFunBuyerRow,

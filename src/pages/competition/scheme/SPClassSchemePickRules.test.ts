@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SPClassSchemeDetailEntity } from '../../../model/SPClassSchemeDetailEntity';
-import { SPClassJsonReader } from '../../../utils/SPClassJsonReader';
+import { SPClassSchemeDetailEntity } from '@/model/SPClassSchemeDetailEntity';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
 import {
   spFunBuyerAvatarOffsets,
   spFunBuyerRow,

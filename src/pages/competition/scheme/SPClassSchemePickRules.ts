@@ -1,6 +1,6 @@
-import type { SPClassSchemeDetailEntity } from '../../../model/SPClassSchemeDetailEntity';
-import { spFunShownText } from '../../../utils/SPClassDisplayRule';
-import { SPClassStringUtils, parseDecimal } from '../../../utils/SPClassStringUtils';
+import type { SPClassSchemeDetailEntity } from '@/model/SPClassSchemeDetailEntity';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassStringUtils, parseDecimal } from '@/utils/SPClassStringUtils';
 
 /** The server alone decides what the user may read: only the number 1 unlocks. */
 export function spFunIsUnlocked(detail: SPClassSchemeDetailEntity): boolean {

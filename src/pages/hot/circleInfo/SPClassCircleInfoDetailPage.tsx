@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import { SPClassApiManager } from '../../../api/SPClassApiManager';
-import type { SPClassCircleInfo } from '../../../model/SPClassCircleInfo';
-import { SPState, useSPState } from '../../../toolkit';
-import { spFunShownText } from '../../../utils/SPClassDisplayRule';
-import { SPClassImageUtil, spFunIsLoadableImageUrl } from '../../../utils/SPClassImageUtil';
-import { SPClassSafeMarkdown } from '../../../widgets/SPClassSafeMarkdown';
-import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
-import { spFunFollowCircleAuthor } from '../SPClassCircleActions';
-import { SPClassCircleAuthorLine } from '../SPClassCircleItemView';
-import { SP_CIRCLE_DETAIL_TIME, spFunCircleDetailPictures } from '../SPClassCircleRules';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import type { SPClassCircleInfo } from '@/model/SPClassCircleInfo';
+import { SPState, useSPState } from '@/toolkit';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassImageUtil, spFunIsLoadableImageUrl } from '@/utils/SPClassImageUtil';
+import { SPClassSafeMarkdown } from '@/widgets/SPClassSafeMarkdown';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
+import { spFunFollowCircleAuthor } from '@/pages/hot/SPClassCircleActions';
+import { SPClassCircleAuthorLine } from '@/pages/hot/SPClassCircleItemView';
+import { SP_CIRCLE_DETAIL_TIME, spFunCircleDetailPictures } from '@/pages/hot/SPClassCircleRules';
 import styles from './SPClassCircleInfoDetailPage.module.css';
 
 export interface SPClassCircleInfoDetailPageProps {

@@ -1,17 +1,17 @@
 import { useRef, type ReactNode } from 'react';
-import { SPClassApiManager } from '../../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import type { MatchAiListAiVipEntity } from '../../../model/MatchAiListEntity';
-import { spPalette } from '../../../theme/SPPalette';
-import { SPState, useSPState, useSPStatusBarStyle } from '../../../toolkit';
-import { spFunShownText } from '../../../utils/SPClassDisplayRule';
-import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
-import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
-import { SPClassSwipePages } from '../../../widgets/SPClassSwipePages';
-import { SPClassTitleTabs } from '../../../widgets/SPClassTitleTabs';
-import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
-import { useSPNestedScroll } from '../../competition/SPClassMatchDetailScroll';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { MatchAiListAiVipEntity } from '@/model/MatchAiListEntity';
+import { spPalette } from '@/theme/SPPalette';
+import { SPState, useSPState, useSPStatusBarStyle } from '@/toolkit';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
+import { SPClassSwipePages } from '@/widgets/SPClassSwipePages';
+import { SPClassTitleTabs } from '@/widgets/SPClassTitleTabs';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
+import { useSPNestedScroll } from '@/pages/competition/SPClassMatchDetailScroll';
 import { spFunAiPurchase } from './SPClassAIPurchase';
 import {
   SP_AI_REFRESH,

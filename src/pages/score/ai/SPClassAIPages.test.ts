@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
 import {
   spFunFlush,
   spFunOpenConfirm,
@@ -9,8 +9,8 @@ import {
   SPTestStack,
   withSampleServer,
   withTestApp,
-} from '../../../test/harness';
-import type { SPBuildContext, SPState } from '../../../toolkit';
+} from '@/test/harness';
+import type { SPBuildContext, SPState } from '@/toolkit';
 import { SPClassAiDetailPageState } from './SPClassAiDetailPage';
 import { SPClassAIHomeState } from './SPClassAIPage';
 import { SPClassAIPageState } from './SPClassAIPageState';
@@ -99,7 +99,7 @@ describe('the prediction lists', () => {
   it('a failed load-more asks for the same page again', async () => {
     const s = await start(new SPClassCalculatePageState({ type: 0 }));
     const real = server.url;
-    const { settings } = await import('../../../settings');
+    const { settings } = await import('@/settings');
     Object.assign(settings, { apiAndroid: 'http://127.0.0.1:1/', apiTest: 'http://127.0.0.1:1/' });
     await expect(s.spFunOnMore()).rejects.toBeDefined();
     Object.assign(settings, { apiAndroid: real, apiTest: real });

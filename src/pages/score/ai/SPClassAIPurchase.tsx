@@ -1,9 +1,9 @@
-import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import type { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEntity';
-import type { SPBuildContext } from '../../../toolkit';
-import { SPClassDialogUtils } from '../../../utils/SPClassDialogUtils';
-import { spFunOnDiamondPurchaseFailed } from '../../common/SPClassDiamondPurchase';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import type { SPBuildContext } from '@/toolkit';
+import { SPClassDialogUtils } from '@/utils/SPClassDialogUtils';
+import { spFunOnDiamondPurchaseFailed } from '@/pages/common/SPClassDiamondPurchase';
 import { spFunAiBuyQuestion } from './SPClassAIRules';
 import styles from './SPClassAIPurchase.module.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MatchAiDetailEntity, MatchAiDetailInfoAiEntity } from '../../../model/MatchAiDetailEntity';
-import { MatchAiListDataEntity } from '../../../model/MatchAiListEntity';
-import { SPClassJsonReader } from '../../../utils/SPClassJsonReader';
+import { MatchAiDetailEntity, MatchAiDetailInfoAiEntity } from '@/model/MatchAiDetailEntity';
+import { MatchAiListDataEntity } from '@/model/MatchAiListEntity';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
 import {
   getGuessType,
   getValue,

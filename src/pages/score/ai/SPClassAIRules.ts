@@ -1,10 +1,10 @@
-import type { MatchAiDetailEntity, MatchAiPick } from '../../../model/MatchAiDetailEntity';
-import type { MatchAiListDataEntity } from '../../../model/MatchAiListEntity';
+import type { MatchAiDetailEntity, MatchAiPick } from '@/model/MatchAiDetailEntity';
+import type { MatchAiListDataEntity } from '@/model/MatchAiListEntity';
 import type { CSSProperties } from 'react';
-import { SPClassDateUtils } from '../../../utils/SPClassDateUtils';
-import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
-import { spFunShownText, spFunWholeOfText } from '../../../utils/SPClassDisplayRule';
-import { SPClassStringUtils } from '../../../utils/SPClassStringUtils';
+import { SPClassDateUtils } from '@/utils/SPClassDateUtils';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { spFunShownText, spFunWholeOfText } from '@/utils/SPClassDisplayRule';
+import { SPClassStringUtils } from '@/utils/SPClassStringUtils';
 
 type Text = string | null | undefined;
 

@@ -1,7 +1,7 @@
 import { render, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MatchAiDetailInfoAiEntity } from '../../../model/MatchAiDetailEntity';
-import { SPClassJsonReader } from '../../../utils/SPClassJsonReader';
+import { MatchAiDetailInfoAiEntity } from '@/model/MatchAiDetailEntity';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
 import { SPClassAiMarketCard } from './SPClassAiMarketCard';
 
 const pick = (json: Record<string, unknown>) =>

@@ -1,7 +1,7 @@
-import type { MatchAiPick } from '../../../model/MatchAiDetailEntity';
-import { spFunShownText } from '../../../utils/SPClassDisplayRule';
-import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
-import { SPClassWeightBar } from '../../../widgets/SPClassWeightBar';
+import type { MatchAiPick } from '@/model/MatchAiDetailEntity';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassWeightBar } from '@/widgets/SPClassWeightBar';
 import {
   getGuessType,
   getValue,

@@ -1,7 +1,7 @@
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import { spPalette } from '../../../theme/SPPalette';
-import type { SPState } from '../../../toolkit';
-import { SPClassPagedList, type SPPagedListOptions } from '../../../widgets/SPClassPagedList';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { spPalette } from '@/theme/SPPalette';
+import type { SPState } from '@/toolkit';
+import { SPClassPagedList, type SPPagedListOptions } from '@/widgets/SPClassPagedList';
 import { SP_AI_REFRESH } from './SPClassAIRules';
 
 /** A paged list of the AI pages' sport: its fetches read the sport as they leave. */

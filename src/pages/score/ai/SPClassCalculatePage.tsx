@@ -1,18 +1,18 @@
 import { useCallback } from 'react';
-import { SPClassApiManager } from '../../../api/SPClassApiManager';
-import { spFunReplyOf } from '../../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import type { MatchAiListDataEntity, MatchAiListEntity } from '../../../model/MatchAiListEntity';
-import { SPState, useSPState } from '../../../toolkit';
-import { h } from '../../../utils/SPClassCommonMethods';
-import { SPClassDateUtils } from '../../../utils/SPClassDateUtils';
-import { spFunShownText } from '../../../utils/SPClassDisplayRule';
-import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
-import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
-import { SPClassNoDataView } from '../../../widgets/SPClassNoDataView';
-import { SPClassPagedListView } from '../../../widgets/SPClassPagedListView';
-import { SPClassSkeletonBlock, SPClassSkeletonList } from '../../../widgets/SPClassSkeletonList';
-import { SPClassAiDetailPage } from '../../SPClassPages';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { spFunReplyOf } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { MatchAiListDataEntity, MatchAiListEntity } from '@/model/MatchAiListEntity';
+import { SPState, useSPState } from '@/toolkit';
+import { h } from '@/utils/SPClassCommonMethods';
+import { SPClassDateUtils } from '@/utils/SPClassDateUtils';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassNoDataView } from '@/widgets/SPClassNoDataView';
+import { SPClassPagedListView } from '@/widgets/SPClassPagedListView';
+import { SPClassSkeletonBlock, SPClassSkeletonList } from '@/widgets/SPClassSkeletonList';
+import { SPClassAiDetailPage } from '@/pages/SPClassPages';
 import {
   spFunAiListType,
   spFunRowBadge,

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../../server/modules';
-import { settings } from '../../../settings';
-import { SPNavigator, SPOverlayHost, spFunPageContext, type SPBuildContext } from '../../../toolkit';
+import { settings } from '@/settings';
+import { SPNavigator, SPOverlayHost, spFunPageContext, type SPBuildContext } from '@/toolkit';
 import { SPClassAboutUsPageState } from './SPClassAboutUsPage';
-import { spFunSettle, spFunStartState, withSampleServer, withTestApp } from '../../../test/harness';
+import { spFunSettle, spFunStartState, withSampleServer, withTestApp } from '@/test/harness';
 import { SPClassVersionCheckDialog, type SPClassVersionCheckDialogProps } from './SPClassVersionCheckDialog';
-import { SPClassTestPage } from '../../SPClassPages';
+import { SPClassTestPage } from '@/pages/SPClassPages';
 
 const app = withTestApp();
 const server = withSampleServer();

@@ -1,19 +1,19 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { SPClassApiManager } from '../../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import type { SPClassCheckUpDate } from '../../../model/SPClassCheckUpDate';
-import { platform } from '../../../platform';
-import { settings } from '../../../settings';
-import { SPState, useSPState, type SPRelease } from '../../../toolkit';
-import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
-import { SPClassLogUtils } from '../../../utils/SPClassLogUtils';
-import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
-import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
-import { sp } from '../../../utils/SPClassCommonMethods';
-import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPClassCheckUpDate } from '@/model/SPClassCheckUpDate';
+import { platform } from '@/platform';
+import { settings } from '@/settings';
+import { SPState, useSPState, type SPRelease } from '@/toolkit';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassLogUtils } from '@/utils/SPClassLogUtils';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
+import { sp } from '@/utils/SPClassCommonMethods';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
 import { SPClassVersionCheckDialog } from './SPClassVersionCheckDialog';
-import { SPClassTestPage, WebViewPage } from '../../SPClassPages';
+import { SPClassTestPage, WebViewPage } from '@/pages/SPClassPages';
 import styles from './SPClassAboutUsPage.module.css';
 
 /** Taps two to five of the hidden series must each come within this time of the one before. */

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 // The app state first: the request pipeline's modules import it in this order.
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import { SPClassBaseApi } from '../../../api/SPClassBaseApi';
-import { SPClassUserLoginInfo } from '../../../model/SPClassUserLoginInfo';
-import { settings } from '../../../settings';
-import { LocalStorage } from '../../../utils/LocalStorage';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassBaseApi } from '@/api/SPClassBaseApi';
+import { SPClassUserLoginInfo } from '@/model/SPClassUserLoginInfo';
+import { settings } from '@/settings';
+import { LocalStorage } from '@/utils/LocalStorage';
 import { SPClassTestPageState, SPServerChoice } from './SPClassTestPage';
-import { spFunOverrideServices } from '../../../services/SPServices';
-import { spFunStartState, withTestApp } from '../../../test/harness';
+import { spFunOverrideServices } from '@/services/SPServices';
+import { spFunStartState, withTestApp } from '@/test/harness';
 
 const app = withTestApp();
 /** The base address each socket start asked for its address at. */

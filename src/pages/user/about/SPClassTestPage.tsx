@@ -1,12 +1,12 @@
 import { Switch } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import { SPClassGlobalNotification } from '../../../app/SPClassGlobalNotification';
-import { SPState, useSPState } from '../../../toolkit';
-import { LocalStorage, SPStorageKeys } from '../../../utils/LocalStorage';
-import { w } from '../../../utils/SPClassCommonMethods';
-import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
-import { spColor } from '../../../theme/SPPalette';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassGlobalNotification } from '@/app/SPClassGlobalNotification';
+import { SPState, useSPState } from '@/toolkit';
+import { LocalStorage, SPStorageKeys } from '@/utils/LocalStorage';
+import { w } from '@/utils/SPClassCommonMethods';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
+import { spColor } from '@/theme/SPPalette';
 import styles from './SPClassTestPage.module.css';
 
 /** The server choice of the debug page. */

@@ -2,11 +2,11 @@ import { PassThrough } from 'node:stream';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ReactElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { SPClassConfirmDialogProps } from '../../dialogs/SPClassConfirmDialog';
-import { spFunSetPlatformNameOverride } from '../../../platform';
-import { settings } from '../../../settings';
-import { SPNavigator, SPOverlayHost, spFunPageContext, type SPBuildContext } from '../../../toolkit';
-import { spFunEventWaiter, spFunSettle, withTestApp } from '../../../test/harness';
+import type { SPClassConfirmDialogProps } from '@/pages/dialogs/SPClassConfirmDialog';
+import { spFunSetPlatformNameOverride } from '@/platform';
+import { settings } from '@/settings';
+import { SPNavigator, SPOverlayHost, spFunPageContext, type SPBuildContext } from '@/toolkit';
+import { spFunEventWaiter, spFunSettle, withTestApp } from '@/test/harness';
 import {
   SPClassVersionCheckDialogState,
   spFunIsInstallableUrl,

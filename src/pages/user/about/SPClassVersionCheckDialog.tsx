@@ -1,14 +1,14 @@
-import { SPClassApiManager } from '../../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
-import type { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEntity';
-import type { SPClassCheckUpDate } from '../../../model/SPClassCheckUpDate';
-import { platform, spFunJoinPath, spFunPlatformName } from '../../../platform';
-import { settings } from '../../../settings';
-import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '../../../toolkit';
-import { SPClassDialogUtils } from '../../../utils/SPClassDialogUtils';
-import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
-import { SPClassLogUtils } from '../../../utils/SPClassLogUtils';
-import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import type { SPClassCheckUpDate } from '@/model/SPClassCheckUpDate';
+import { platform, spFunJoinPath, spFunPlatformName } from '@/platform';
+import { settings } from '@/settings';
+import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '@/toolkit';
+import { SPClassDialogUtils } from '@/utils/SPClassDialogUtils';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassLogUtils } from '@/utils/SPClassLogUtils';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
 import styles from './SPClassVersionCheckDialog.module.css';
 
 export interface SPClassVersionCheckDialogProps {

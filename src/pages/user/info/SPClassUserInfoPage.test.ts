@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { spFunSettle, SPTestStack } from '../../../test/harness';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
+import { spFunSettle, SPTestStack } from '@/test/harness';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
 import {
   spFunLogIn,
   spFunPageContext,
   spFunStart,
   spFunUseUserCenterServer,
-} from '../../../test/SPClassUserCenterTestServer';
+} from '@/test/SPClassUserCenterTestServer';
 import { SPClassChangeDatePageState } from './SPClassChangeDatePage';
 import { SPClassUserInfoPageState, spFunBirthdayText } from './SPClassUserInfoPage';
 

@@ -1,6 +1,6 @@
-import type { SPClassCoinLogInfo } from '../../../model/SPClassCoinLogInfo';
-import { spFunShownText } from '../../../utils/SPClassDisplayRule';
-import { parseDecimal, SPClassStringUtils } from '../../../utils/SPClassStringUtils';
+import type { SPClassCoinLogInfo } from '@/model/SPClassCoinLogInfo';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { parseDecimal, SPClassStringUtils } from '@/utils/SPClassStringUtils';
 
 /** The wallet's diamond count as the pages show it: trailing zeros dropped, "0" when none is held. */
 export function spFunDiamondBalance(diamond: string | undefined): string {

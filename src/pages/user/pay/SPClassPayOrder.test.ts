@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureText } from '../../../../server/fixtures';
-import { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEntity';
-import { SPClassCreatOrderEntity } from '../../../model/SPClassCreatOrderEntity';
+import { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import { SPClassCreatOrderEntity } from '@/model/SPClassCreatOrderEntity';
 import { spFunCreateOrderQuery, spFunDecimalMoney, spFunPayRoute, type SPPayIsWeb } from './SPClassPayOrder';
 
 const order = () =>

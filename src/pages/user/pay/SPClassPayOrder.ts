@@ -1,6 +1,6 @@
-import type { SPClassCreatOrderEntity } from '../../../model/SPClassCreatOrderEntity';
-import type { SPWechatPayRequest } from '../../../platform';
-import { spFunRealText } from '../../../utils/SPClassJsonReader';
+import type { SPClassCreatOrderEntity } from '@/model/SPClassCreatOrderEntity';
+import type { SPWechatPayRequest } from '@/platform';
+import { spFunRealText } from '@/utils/SPClassJsonReader';
 
 /** The pay ways, under the keys the server knows them by. */
 export type SPPayWay = 'weixin' | 'alipay';

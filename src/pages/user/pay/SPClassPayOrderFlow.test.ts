@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import type { SPWechatPayRequest } from '../../../platform';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPWechatPayRequest } from '@/platform';
 import {
   spFunSettle,
   spFunStartState,
@@ -8,8 +8,8 @@ import {
   withFakeClock,
   withSampleServer,
   withTestApp,
-} from '../../../test/harness';
-import { SPState } from '../../../toolkit';
+} from '@/test/harness';
+import { SPState } from '@/toolkit';
 import {
   SPClassPayOrderFlow,
   SP_PAY_UNCONFIRMED_TEXT,

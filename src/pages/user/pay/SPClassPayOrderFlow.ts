@@ -1,14 +1,14 @@
-import { SPClassApiManager } from '../../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import type { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEntity';
-import type { SPClassCreatOrderEntity } from '../../../model/SPClassCreatOrderEntity';
-import { platform, type SPWechatResponse } from '../../../platform';
-import type { SPState } from '../../../toolkit';
-import { SPClassJsonReader } from '../../../utils/SPClassJsonReader';
-import { SPClassLogUtils } from '../../../utils/SPClassLogUtils';
-import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
-import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import type { SPClassCreatOrderEntity } from '@/model/SPClassCreatOrderEntity';
+import { platform, type SPWechatResponse } from '@/platform';
+import type { SPState } from '@/toolkit';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
+import { SPClassLogUtils } from '@/utils/SPClassLogUtils';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
 import {
   spFunCreateOrderQuery,
   spFunPayRoute,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SPWechatResponse } from '../../../platform';
+import type { SPWechatResponse } from '@/platform';
 import {
   spFunAlipayPayReaction,
   spFunNextPollStep,

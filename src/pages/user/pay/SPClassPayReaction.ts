@@ -1,5 +1,5 @@
-import type { SPAlipayResult, SPWechatResponse } from '../../../platform';
-import { spFunTextForm, type SPJsonValue } from '../../../utils/SPClassJsonReader';
+import type { SPAlipayResult, SPWechatResponse } from '@/platform';
+import { spFunTextForm, type SPJsonValue } from '@/utils/SPClassJsonReader';
 
 /** What a paying page does with an answer of a pay app. */
 export type SPPayReaction =

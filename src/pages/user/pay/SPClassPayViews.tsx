@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
-import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
 import type { SPClassPayOrderFlow } from './SPClassPayOrderFlow';
 import type { SPPayWay } from './SPClassPayOrder';
 import styles from './SPClassPayViews.module.css';

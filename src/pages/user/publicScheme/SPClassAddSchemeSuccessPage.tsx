@@ -1,7 +1,7 @@
-import { useSPContext } from '../../../toolkit';
-import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
-import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
-import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
+import { useSPContext } from '@/toolkit';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
 import styles from './SPClassPublicSchemePage.module.css';
 
 /** "方案已经提交": the scheme waits for review; the button, like the back key, returns to where the form was opened. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import { SPClassIncomeReport } from '../../../model/SPClassIncomeReport';
-import { spFunSettle, SPTestStack } from '../../../test/harness';
-import { spFunStart, spFunUseUserCenterServer } from '../../../test/SPClassUserCenterTestServer';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassIncomeReport } from '@/model/SPClassIncomeReport';
+import { spFunSettle, SPTestStack } from '@/test/harness';
+import { spFunStart, spFunUseUserCenterServer } from '@/test/SPClassUserCenterTestServer';
 import { SPClassExpertIncomeDetailPageState } from './SPClassExpertIncomeDetailPage';
 import {
   spFunAmountText,

@@ -1,17 +1,17 @@
-import { SPClassApiManager } from '../../../api/SPClassApiManager';
-import { spFunReplyOf } from '../../../api/SPClassHttpCallBack';
-import type { SPClassExpertIncomeDetail } from '../../../model/SPClassExpertIncomeDetail';
-import type { SPClassListEntity } from '../../../model/SPClassListEntity';
-import { spPalette } from '../../../theme/SPPalette';
-import { SPState, useSPState } from '../../../toolkit';
-import { h } from '../../../utils/SPClassCommonMethods';
-import { SPClassDateUtils } from '../../../utils/SPClassDateUtils';
-import { spFunShownText } from '../../../utils/SPClassDisplayRule';
-import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
-import { SPClassNoDataView } from '../../../widgets/SPClassNoDataView';
-import { SPClassPagedList } from '../../../widgets/SPClassPagedList';
-import { SPClassPagedListView } from '../../../widgets/SPClassPagedListView';
-import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { spFunReplyOf } from '@/api/SPClassHttpCallBack';
+import type { SPClassExpertIncomeDetail } from '@/model/SPClassExpertIncomeDetail';
+import type { SPClassListEntity } from '@/model/SPClassListEntity';
+import { spPalette } from '@/theme/SPPalette';
+import { SPState, useSPState } from '@/toolkit';
+import { h } from '@/utils/SPClassCommonMethods';
+import { SPClassDateUtils } from '@/utils/SPClassDateUtils';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassNoDataView } from '@/widgets/SPClassNoDataView';
+import { SPClassPagedList } from '@/widgets/SPClassPagedList';
+import { SPClassPagedListView } from '@/widgets/SPClassPagedListView';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
 import {
   spFunAmountText,
   spFunMatchStatus,

@@ -1,5 +1,5 @@
-import { spFunNumberOfText, spFunShownText } from '../../../utils/SPClassDisplayRule';
-import { SPClassStringUtils } from '../../../utils/SPClassStringUtils';
+import { spFunNumberOfText, spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassStringUtils } from '@/utils/SPClassStringUtils';
 
 type Text = string | null | undefined;
 

@@ -1,11 +1,11 @@
-import type { SPClassSchemeListSchemeList } from '../../../model/SPClassSchemeListEntity';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import { spPalette } from '../../../theme/SPPalette';
-import { useSPState } from '../../../toolkit';
-import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
-import { spFunResultStamp } from '../../competition/scheme/SPClassSchemePickRules';
-import { SPClassStampedSchemeRows } from '../scheme/SPClassStampedSchemeRows';
-import { SPClassMySchemeListState } from '../scheme/buy/SPClassMySchemeListState';
+import type { SPClassSchemeListSchemeList } from '@/model/SPClassSchemeListEntity';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { spPalette } from '@/theme/SPPalette';
+import { useSPState } from '@/toolkit';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { spFunResultStamp } from '@/pages/competition/scheme/SPClassSchemePickRules';
+import { SPClassStampedSchemeRows } from '@/pages/user/scheme/SPClassStampedSchemeRows';
+import { SPClassMySchemeListState } from '@/pages/user/scheme/buy/SPClassMySchemeListState';
 import { SP_REFRESH_MY_SCHEME } from './SPClassPublicSchemeRules';
 import styles from './SPClassMyAddSchemePage.module.css';
 

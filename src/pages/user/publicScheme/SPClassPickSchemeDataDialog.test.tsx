@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SPAppHost, SPNavigator, SPOverlayHost, spFunPageContext } from '../../../toolkit';
-import { SPClassCommonMethods } from '../../../utils/SPClassCommonMethods';
-import { spFunDayText } from '../../../utils/SPClassDateUtils';
+import { SPAppHost, SPNavigator, SPOverlayHost, spFunPageContext } from '@/toolkit';
+import { SPClassCommonMethods } from '@/utils/SPClassCommonMethods';
+import { spFunDayText } from '@/utils/SPClassDateUtils';
 import { SPClassPickSchemeDataDialog } from './SPClassPickSchemeDataDialog';
 
 beforeEach(() => SPClassCommonMethods.spFunSetUp(360, 640));

@@ -1,16 +1,16 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { SPClassApiManager } from '../../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import type { SPClassListEntity } from '../../../model/SPClassListEntity';
-import { SPClassSchemeGuessMatch2 } from '../../../model/SPClassSchemeGuessMatch2';
-import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '../../../toolkit';
-import { spFunDayText } from '../../../utils/SPClassDateUtils';
-import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
-import { SPClassMatchDataUtils } from '../../../utils/SPClassMatchDataUtils';
-import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
-import { SPClassBottomPickAndSearchList } from '../../../widgets/SPClassBottomPickAndSearchList';
-import { spFunShowDateSheet } from '../../../widgets/SPClassDateSheet';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPClassListEntity } from '@/model/SPClassListEntity';
+import { SPClassSchemeGuessMatch2 } from '@/model/SPClassSchemeGuessMatch2';
+import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '@/toolkit';
+import { spFunDayText } from '@/utils/SPClassDateUtils';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassMatchDataUtils } from '@/utils/SPClassMatchDataUtils';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
+import { SPClassBottomPickAndSearchList } from '@/widgets/SPClassBottomPickAndSearchList';
+import { spFunShowDateSheet } from '@/widgets/SPClassDateSheet';
 import {
   spFunPickerComplete,
   spFunPickerMatchLabel,

@@ -1,5 +1,5 @@
-import { SPClassDateUtils, spFunDayText } from '../../../utils/SPClassDateUtils';
-import { spFunShownText } from '../../../utils/SPClassDisplayRule';
+import { SPClassDateUtils, spFunDayText } from '@/utils/SPClassDateUtils';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
 
 /** The rules of the match picker: where it starts, the date it sends, how a match is listed and handed back. */
 

@@ -1,12 +1,12 @@
 import { TextArea } from 'antd-mobile';
-import { useSPState } from '../../../toolkit';
-import { SPClassDateUtils } from '../../../utils/SPClassDateUtils';
-import { spFunShownText } from '../../../utils/SPClassDisplayRule';
-import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
-import { SPClassMarqueeWidget } from '../../../widgets/SPClassMarqueeWidget';
-import { SPClassSwitch } from '../../../widgets/SPClassSwitch';
-import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
-import { spFunHandicapOf } from '../../competition/scheme/SPClassSchemePickRules';
+import { useSPState } from '@/toolkit';
+import { SPClassDateUtils } from '@/utils/SPClassDateUtils';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassMarqueeWidget } from '@/widgets/SPClassMarqueeWidget';
+import { SPClassSwitch } from '@/widgets/SPClassSwitch';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
+import { spFunHandicapOf } from '@/pages/competition/scheme/SPClassSchemePickRules';
 import {
   SPClassPublicSchemePageState,
   type SPClassPublicSchemePageProps,

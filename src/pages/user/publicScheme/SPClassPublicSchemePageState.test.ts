@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import '../../../../server/modules';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import { SPClassSchemeGuessMatch2 } from '../../../model/SPClassSchemeGuessMatch2';
-import type { SPBuildContext } from '../../../toolkit';
-import { SPClassJsonReader } from '../../../utils/SPClassJsonReader';
-import { spFunSettle, SPTestStack, withSampleServer, withTestApp } from '../../../test/harness';
-import { SPClassAddSchemeSuccessPage } from '../../SPClassPages';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassSchemeGuessMatch2 } from '@/model/SPClassSchemeGuessMatch2';
+import type { SPBuildContext } from '@/toolkit';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
+import { spFunSettle, SPTestStack, withSampleServer, withTestApp } from '@/test/harness';
+import { SPClassAddSchemeSuccessPage } from '@/pages/SPClassPages';
 import { SPClassMyAddSchemeListPageState, spFunReviewStamp } from './SPClassMyAddSchemeListPage';
 import { SPClassPickSchemeDataDialogState } from './SPClassPickSchemeDataDialog';
 import { SPClassPublicSchemePageState } from './SPClassPublicSchemePageState';

@@ -1,20 +1,20 @@
-import { SPClassApiManager } from '../../../api/SPClassApiManager';
-import { SPNetMessages } from '../../../api/SPClassBaseApi';
-import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import { SPClassFormatError } from '../../../generated/json/base/SPClassFormatError';
-import type { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEntity';
-import { SPClassListEntity } from '../../../model/SPClassListEntity';
-import type { SPClassSchemeGuessMatch2 } from '../../../model/SPClassSchemeGuessMatch2';
-import { SPClassSchemePlayWay } from '../../../model/SPClassSchemePlayWay';
-import { SPState } from '../../../toolkit';
-import { SPClassJsonReader, type SPJsonValue } from '../../../utils/SPClassJsonReader';
-import { SPClassMatchDataUtils } from '../../../utils/SPClassMatchDataUtils';
-import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
-import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
-import { SPClassBottomLeaguePage } from '../../../widgets/SPClassBottomLeaguePage';
-import { spFunOpenMatch } from '../../SPClassOpenPages';
-import { SPClassAddSchemeSuccessPage } from '../../SPClassPages';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPNetMessages } from '@/api/SPClassBaseApi';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassFormatError } from '@/generated/json/base/SPClassFormatError';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import { SPClassListEntity } from '@/model/SPClassListEntity';
+import type { SPClassSchemeGuessMatch2 } from '@/model/SPClassSchemeGuessMatch2';
+import { SPClassSchemePlayWay } from '@/model/SPClassSchemePlayWay';
+import { SPState } from '@/toolkit';
+import { SPClassJsonReader, type SPJsonValue } from '@/utils/SPClassJsonReader';
+import { SPClassMatchDataUtils } from '@/utils/SPClassMatchDataUtils';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
+import { SPClassBottomLeaguePage } from '@/widgets/SPClassBottomLeaguePage';
+import { spFunOpenMatch } from '@/pages/SPClassOpenPages';
+import { SPClassAddSchemeSuccessPage } from '@/pages/SPClassPages';
 import { SPClassPickSchemeDataDialog } from './SPClassPickSchemeDataDialog';
 import {
   SP_MAX_TITLE,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SPClassJsonReader } from '../../../utils/SPClassJsonReader';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
 import {
   SP_NO_PICK,
   spFunAddSchemeBody,

@@ -1,12 +1,12 @@
-import type { SPJsonValue } from '../../../utils/SPClassJsonReader';
-import { spFunTextForm } from '../../../utils/SPClassJsonReader';
-import { spFunShownText } from '../../../utils/SPClassDisplayRule';
+import type { SPJsonValue } from '@/utils/SPClassJsonReader';
+import { spFunTextForm } from '@/utils/SPClassJsonReader';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
 import {
   SPClassMatchDataUtils,
   type SPExpertSessionFields,
   type SPMatchTeamsFields,
   type SPPlayWayFields,
-} from '../../../utils/SPClassMatchDataUtils';
+} from '@/utils/SPClassMatchDataUtils';
 
 /**
  * The rules of the publish form, over plain values: prices, labels, the pick rules, the checks before

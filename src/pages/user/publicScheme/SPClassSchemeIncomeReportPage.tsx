@@ -1,21 +1,21 @@
 import { useCallback } from 'react';
-import { SPClassApiManager } from '../../../api/SPClassApiManager';
-import { SPClassHttpCallBack, spFunReplyOf } from '../../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import type { SPClassExpertIncome } from '../../../model/SPClassExpertIncome';
-import type { SPClassIncomeReport } from '../../../model/SPClassIncomeReport';
-import type { SPClassListEntity } from '../../../model/SPClassListEntity';
-import { spPalette } from '../../../theme/SPPalette';
-import { SPState, useSPState } from '../../../toolkit';
-import { h } from '../../../utils/SPClassCommonMethods';
-import { spFunShownText } from '../../../utils/SPClassDisplayRule';
-import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
-import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
-import { SPClassNoDataView } from '../../../widgets/SPClassNoDataView';
-import { SPClassPagedList } from '../../../widgets/SPClassPagedList';
-import { SPClassPagedListView } from '../../../widgets/SPClassPagedListView';
-import { SPClassWithdrawIncomeTipDialog } from '../../dialogs/SPClassWithdrawIncomeTipDialog';
-import { SPClassExpertIncomeDetailPage } from '../../SPClassPages';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack, spFunReplyOf } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPClassExpertIncome } from '@/model/SPClassExpertIncome';
+import type { SPClassIncomeReport } from '@/model/SPClassIncomeReport';
+import type { SPClassListEntity } from '@/model/SPClassListEntity';
+import { spPalette } from '@/theme/SPPalette';
+import { SPState, useSPState } from '@/toolkit';
+import { h } from '@/utils/SPClassCommonMethods';
+import { spFunShownText } from '@/utils/SPClassDisplayRule';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
+import { SPClassNoDataView } from '@/widgets/SPClassNoDataView';
+import { SPClassPagedList } from '@/widgets/SPClassPagedList';
+import { SPClassPagedListView } from '@/widgets/SPClassPagedListView';
+import { SPClassWithdrawIncomeTipDialog } from '@/pages/dialogs/SPClassWithdrawIncomeTipDialog';
+import { SPClassExpertIncomeDetailPage } from '@/pages/SPClassPages';
 import {
   spFunAmountText,
   spFunCanWithdraw,

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import type { SPClassSchemeListSchemeList } from '../../../model/SPClassSchemeListEntity';
-import { h, w } from '../../../utils/SPClassCommonMethods';
-import { SPClassNoDataView } from '../../../widgets/SPClassNoDataView';
-import type { SPClassPagedList } from '../../../widgets/SPClassPagedList';
-import { SPClassPagedListView } from '../../../widgets/SPClassPagedListView';
-import { SPClassSchemeItemView } from '../../home/SPClassSchemeItemView';
+import type { SPClassSchemeListSchemeList } from '@/model/SPClassSchemeListEntity';
+import { h, w } from '@/utils/SPClassCommonMethods';
+import { SPClassNoDataView } from '@/widgets/SPClassNoDataView';
+import type { SPClassPagedList } from '@/widgets/SPClassPagedList';
+import { SPClassPagedListView } from '@/widgets/SPClassPagedListView';
+import { SPClassSchemeItemView } from '@/pages/home/SPClassSchemeItemView';
 import styles from './SPClassStampedSchemeRows.module.css';
 
 /** A stamp laid over a row's top right corner, none without a picture; later stamps lie above earlier ones. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { SPClassApiManager } from '../../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import { SPClassUserLoginInfo } from '../../../model/SPClassUserLoginInfo';
-import { SPClassJsonReader } from '../../../utils/SPClassJsonReader';
-import { loginKitPerTest, settle, until } from '../../../test/loginTestKit';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassUserLoginInfo } from '@/model/SPClassUserLoginInfo';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
+import { loginKitPerTest, settle, until } from '@/test/loginTestKit';
 import { SPClassChangePwdPageState } from './SPClassChangePwdPage';
 
 const kit = loginKitPerTest();

@@ -1,12 +1,12 @@
-import { SPClassApiManager } from '../../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import type { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEntity';
-import { SPState, useSPState } from '../../../toolkit';
-import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
-import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
-import { SPClassToastUtils } from '../../../utils/SPClassToastUtils';
-import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import { SPState, useSPState } from '@/toolkit';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
 import styles from './SPClassChangePwdPage.module.css';
 
 export const SP_PWD_CHANGED = '修改成功,请重新登录';

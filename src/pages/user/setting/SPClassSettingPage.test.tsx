@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import { SPClassUserInfo } from '../../../model/SPClassUserInfo';
-import { SPClassUserLoginInfo } from '../../../model/SPClassUserLoginInfo';
-import { spFunUsePlatformFakes, type SPPlatformFakes } from '../../../platform/fakes';
-import { SPAppHost, SPNavigator, SPOverlayHost, spFunBackKey } from '../../../toolkit';
-import { LocalStorage } from '../../../utils/LocalStorage';
-import { SPClassCommonMethods } from '../../../utils/SPClassCommonMethods';
-import { SPClassChangePwdPage, SPClassVideoLoginPage } from '../../SPClassPages';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassUserInfo } from '@/model/SPClassUserInfo';
+import { SPClassUserLoginInfo } from '@/model/SPClassUserLoginInfo';
+import { spFunUsePlatformFakes, type SPPlatformFakes } from '@/platform/fakes';
+import { SPAppHost, SPNavigator, SPOverlayHost, spFunBackKey } from '@/toolkit';
+import { LocalStorage } from '@/utils/LocalStorage';
+import { SPClassCommonMethods } from '@/utils/SPClassCommonMethods';
+import { SPClassChangePwdPage, SPClassVideoLoginPage } from '@/pages/SPClassPages';
 import { SPClassSettingPage } from './SPClassSettingPage';
 
 beforeAll(() => SPClassCommonMethods.spFunSetUp(360, 640));

@@ -1,14 +1,14 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import { SPState, useSPState, type SPOverlayHandle } from '../../../toolkit';
-import { LocalStorage, SPStorageKeys } from '../../../utils/LocalStorage';
-import { SPClassDialogUtils } from '../../../utils/SPClassDialogUtils';
-import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
-import { sp } from '../../../utils/SPClassCommonMethods';
-import { SPClassSwitch } from '../../../widgets/SPClassSwitch';
-import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
-import { SPClassChangePwdPage } from '../../SPClassPages';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPState, useSPState, type SPOverlayHandle } from '@/toolkit';
+import { LocalStorage, SPStorageKeys } from '@/utils/LocalStorage';
+import { SPClassDialogUtils } from '@/utils/SPClassDialogUtils';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { sp } from '@/utils/SPClassCommonMethods';
+import { SPClassSwitch } from '@/widgets/SPClassSwitch';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
+import { SPClassChangePwdPage } from '@/pages/SPClassPages';
 import styles from './SPClassSettingPage.module.css';
 
 export const SP_PUSH_OFF_QUESTION = '确认关闭定向推送？关闭后可能无法接收APP内消息通知';

@@ -1,5 +1,5 @@
-import type { SPClassSystemMsg } from '../../../model/SPClassSystemMsg';
-import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
+import type { SPClassSystemMsg } from '@/model/SPClassSystemMsg';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
 import styles from './SPClassSysMsgDetailPage.module.css';
 
 export interface SPClassSysMsgDetailPageProps {

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { spFunSettle } from '../../../test/harness';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import { SPClassSystemMsg } from '../../../model/SPClassSystemMsg';
-import { SPClassJsonReader } from '../../../utils/SPClassJsonReader';
+import { spFunSettle } from '@/test/harness';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { SPClassSystemMsg } from '@/model/SPClassSystemMsg';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
 import {
   spFunLogIn,
   spFunPageContext,
   spFunStart,
   spFunUseUserCenterServer,
-} from '../../../test/SPClassUserCenterTestServer';
+} from '@/test/SPClassUserCenterTestServer';
 import { SPClassSystemMsgPageState, spFunMessageLink } from './SPClassSystemMsgPage';
-import { SPClassSysMsgDetailPage, SPClassWebPage } from '../../SPClassPages';
+import { SPClassSysMsgDetailPage, SPClassWebPage } from '@/pages/SPClassPages';
 
 const h = spFunUseUserCenterServer();
 const msg = (json: string) => new SPClassSystemMsg().fromJson(SPClassJsonReader.parse(json));

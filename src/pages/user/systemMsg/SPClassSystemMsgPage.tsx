@@ -1,22 +1,22 @@
 import { useCallback } from 'react';
-import { SPClassApiManager } from '../../../api/SPClassApiManager';
-import { SPClassHttpCallBack, spFunReplyOf } from '../../../api/SPClassHttpCallBack';
-import { SPClassApplicaion } from '../../../app/SPClassApplicaion';
-import { spFunLinks } from '../../SPClassLinkOpener';
-import type { SPClassBaseModelEntity } from '../../../model/SPClassBaseModelEntity';
-import type { SPClassListEntity } from '../../../model/SPClassListEntity';
-import type { SPClassSystemMsg } from '../../../model/SPClassSystemMsg';
-import { SPState, useSPState } from '../../../toolkit';
-import { h } from '../../../utils/SPClassCommonMethods';
-import { SPClassImageUtil } from '../../../utils/SPClassImageUtil';
-import { SPClassNavigatorUtils } from '../../../utils/SPClassNavigatorUtils';
-import { SPClassNoDataView } from '../../../widgets/SPClassNoDataView';
-import { SPClassPagedList } from '../../../widgets/SPClassPagedList';
-import { SPClassPagedListView } from '../../../widgets/SPClassPagedListView';
-import { SPClassToolBar } from '../../../widgets/SPClassToolBar';
-import { spFunNumberOfText, spFunShownText } from '../../../utils/SPClassDisplayRule';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack, spFunReplyOf } from '@/api/SPClassHttpCallBack';
+import { SPClassApplicaion } from '@/app/SPClassApplicaion';
+import { spFunLinks } from '@/pages/SPClassLinkOpener';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import type { SPClassListEntity } from '@/model/SPClassListEntity';
+import type { SPClassSystemMsg } from '@/model/SPClassSystemMsg';
+import { SPState, useSPState } from '@/toolkit';
+import { h } from '@/utils/SPClassCommonMethods';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassNavigatorUtils } from '@/utils/SPClassNavigatorUtils';
+import { SPClassNoDataView } from '@/widgets/SPClassNoDataView';
+import { SPClassPagedList } from '@/widgets/SPClassPagedList';
+import { SPClassPagedListView } from '@/widgets/SPClassPagedListView';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
+import { spFunNumberOfText, spFunShownText } from '@/utils/SPClassDisplayRule';
 import styles from './SPClassSystemMsgPage.module.css';
-import { SPClassSysMsgDetailPage } from '../../SPClassPages';
+import { SPClassSysMsgDetailPage } from '@/pages/SPClassPages';
 
 /**
  * Where a message's address may lead: an app link or an absolute http(s) address. Anything else (a

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { spFunSettle } from '../../../../test/harness';
+import { spFunSettle } from '@/test/harness';
 import { fixture } from '../../../../../server/fixtures';
-import { SPClassJsonReader } from '../../../../utils/SPClassJsonReader';
-import { SPClassApiManager } from '../../../../api/SPClassApiManager';
-import type { SPClassHttpCallBack } from '../../../../api/SPClassHttpCallBack';
-import { SPClassSchemeListEntity } from '../../../../model/SPClassSchemeListEntity';
+import { SPClassJsonReader } from '@/utils/SPClassJsonReader';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import type { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import { SPClassSchemeListEntity } from '@/model/SPClassSchemeListEntity';
 import {
   spFunLogIn,
   spFunPageContext,
   spFunStart,
   spFunUseUserCenterServer,
-} from '../../../../test/SPClassUserCenterTestServer';
+} from '@/test/SPClassUserCenterTestServer';
 import { SPClassBuySchemeListPageState } from './SPClassBuySchemeListPage';
 
 const h = spFunUseUserCenterServer();

@@ -1,8 +1,8 @@
-import type { SPClassSchemeListSchemeList } from '../../../../model/SPClassSchemeListEntity';
-import { useSPState } from '../../../../toolkit';
-import { SPClassDateUtils } from '../../../../utils/SPClassDateUtils';
-import { spFunResultStamp } from '../../../competition/scheme/SPClassSchemePickRules';
-import { SPClassStampedSchemeRows } from '../SPClassStampedSchemeRows';
+import type { SPClassSchemeListSchemeList } from '@/model/SPClassSchemeListEntity';
+import { useSPState } from '@/toolkit';
+import { SPClassDateUtils } from '@/utils/SPClassDateUtils';
+import { spFunResultStamp } from '@/pages/competition/scheme/SPClassSchemePickRules';
+import { SPClassStampedSchemeRows } from '@/pages/user/scheme/SPClassStampedSchemeRows';
 import { SPClassMySchemeListState, type SPClassMySchemeListProps } from './SPClassMySchemeListState';
 import styles from './SPClassBuySchemeListPage.module.css';
 

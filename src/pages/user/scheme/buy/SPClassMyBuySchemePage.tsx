@@ -1,5 +1,5 @@
-import { SPState, useSPState } from '../../../../toolkit';
-import { SPClassToolBar } from '../../../../widgets/SPClassToolBar';
+import { SPState, useSPState } from '@/toolkit';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
 import { SPClassBuySchemeListPage } from './SPClassBuySchemeListPage';
 import { SPClassMySchemeTabs, spFunIsOverOfTab } from './SPClassMySchemeTabs';
 import styles from './SPClassMyBuySchemePage.module.css';

@@ -1,11 +1,8 @@
-import { SPClassApiManager } from '../../../../api/SPClassApiManager';
-import { spFunReplyOf } from '../../../../api/SPClassHttpCallBack';
-import type {
-  SPClassSchemeListEntity,
-  SPClassSchemeListSchemeList,
-} from '../../../../model/SPClassSchemeListEntity';
-import { SPState } from '../../../../toolkit';
-import { SPClassPagedList } from '../../../../widgets/SPClassPagedList';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { spFunReplyOf } from '@/api/SPClassHttpCallBack';
+import type { SPClassSchemeListEntity, SPClassSchemeListSchemeList } from '@/model/SPClassSchemeListEntity';
+import { SPState } from '@/toolkit';
+import { SPClassPagedList } from '@/widgets/SPClassPagedList';
 
 export interface SPClassMySchemeListProps {
   /** "0" for the schemes whose match is not over, "1" for the finished ones; sent as is_over. */

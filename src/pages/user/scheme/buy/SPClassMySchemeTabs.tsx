@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
-import { spColor } from '../../../../theme/SPPalette';
-import { h } from '../../../../utils/SPClassCommonMethods';
-import { useSPTabSwipe } from '../../../../widgets/SPClassTabSwipe';
+import { spColor } from '@/theme/SPPalette';
+import { h } from '@/utils/SPClassCommonMethods';
+import { useSPTabSwipe } from '@/widgets/SPClassTabSwipe';
 import styles from './SPClassMySchemeTabs.module.css';
 
 /** The two tabs of the bought and the followed schemes. */

@@ -1,16 +1,19 @@
 import { useCallback } from 'react';
-import { SPClassApiManager } from '../../../../api/SPClassApiManager';
-import { SPClassHttpCallBack } from '../../../../api/SPClassHttpCallBack';
-import type { SPClassBaseModelEntity } from '../../../../model/SPClassBaseModelEntity';
-import type { SPClassSchemeListSchemeList } from '../../../../model/SPClassSchemeListEntity';
-import { useSPState } from '../../../../toolkit';
-import { h } from '../../../../utils/SPClassCommonMethods';
-import { SPClassImageUtil } from '../../../../utils/SPClassImageUtil';
-import { SPClassToastUtils } from '../../../../utils/SPClassToastUtils';
-import { SPClassNoDataView } from '../../../../widgets/SPClassNoDataView';
-import { SPClassPagedListView } from '../../../../widgets/SPClassPagedListView';
-import { SPClassSchemeItemView } from '../../../home/SPClassSchemeItemView';
-import { SPClassMySchemeListState, type SPClassMySchemeListProps } from '../buy/SPClassMySchemeListState';
+import { SPClassApiManager } from '@/api/SPClassApiManager';
+import { SPClassHttpCallBack } from '@/api/SPClassHttpCallBack';
+import type { SPClassBaseModelEntity } from '@/model/SPClassBaseModelEntity';
+import type { SPClassSchemeListSchemeList } from '@/model/SPClassSchemeListEntity';
+import { useSPState } from '@/toolkit';
+import { h } from '@/utils/SPClassCommonMethods';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassToastUtils } from '@/utils/SPClassToastUtils';
+import { SPClassNoDataView } from '@/widgets/SPClassNoDataView';
+import { SPClassPagedListView } from '@/widgets/SPClassPagedListView';
+import { SPClassSchemeItemView } from '@/pages/home/SPClassSchemeItemView';
+import {
+  SPClassMySchemeListState,
+  type SPClassMySchemeListProps,
+} from '@/pages/user/scheme/buy/SPClassMySchemeListState';
 import styles from './SPClassFollowSchemeListPage.module.css';
 
 export interface SPClassFollowSchemeListPageProps extends SPClassMySchemeListProps {

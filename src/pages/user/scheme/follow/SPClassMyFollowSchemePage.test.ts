@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { spFunSettle } from '../../../../test/harness';
-import type { SPBuildContext } from '../../../../toolkit';
+import { spFunSettle } from '@/test/harness';
+import type { SPBuildContext } from '@/toolkit';
 import {
   spFunLogIn,
   spFunPageContext,
   spFunStart,
   spFunUseUserCenterServer,
-} from '../../../../test/SPClassUserCenterTestServer';
+} from '@/test/SPClassUserCenterTestServer';
 import { SPClassFollowSchemeListPageState } from './SPClassFollowSchemeListPage';
 import { SPClassMyFollowSchemePageState } from './SPClassMyFollowSchemePage';
 

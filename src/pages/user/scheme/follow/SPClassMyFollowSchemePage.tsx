@@ -1,14 +1,14 @@
-import { SPState, useSPState } from '../../../../toolkit';
-import { spFunArgbToCss } from '../../../../utils/SPClassColor';
-import { SPClassImageUtil } from '../../../../utils/SPClassImageUtil';
-import { SPClassToolBar } from '../../../../widgets/SPClassToolBar';
-import { SPClassMySchemeTabs, spFunIsOverOfTab } from '../buy/SPClassMySchemeTabs';
+import { SPState, useSPState } from '@/toolkit';
+import { spFunArgbToCss } from '@/utils/SPClassColor';
+import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
+import { SPClassToolBar } from '@/widgets/SPClassToolBar';
+import { SPClassMySchemeTabs, spFunIsOverOfTab } from '@/pages/user/scheme/buy/SPClassMySchemeTabs';
 import {
   SPClassFollowSchemeListPage,
   type SPClassFollowSchemeListPageState,
 } from './SPClassFollowSchemeListPage';
 import styles from './SPClassMyFollowSchemePage.module.css';
-import { spPalette } from '../../../../theme/SPPalette';
+import { spPalette } from '@/theme/SPPalette';
 
 const SP_RED = spPalette.primary;
 
