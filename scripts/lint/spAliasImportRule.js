@@ -2,7 +2,7 @@
 // import from another folder names it from the source root through the alias ('@/api/SPClassApiManager'),
 // so a file reads the same wherever it stands and moves without its imports changing.
 
-const MESSAGE = "Import from another folder through the alias: '@/{{path}}' instead of '{{spec}}'.";
+const MESSAGE = "Import from another folder through the alias: '@/{{path}}' instead of '{{specifier}}'.";
 
 /** The import's text when it climbs out of the file's folder. */
 function climbing(node) {
@@ -30,7 +30,7 @@ export const spAliasImports = {
       context.report({
         node: source,
         messageId: 'climbing',
-        data: { path: full.slice(src.length), spec: source.value },
+        data: { path: full.slice(src.length), specifier: source.value },
       });
     };
     const check = (node) => {
