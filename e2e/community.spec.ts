@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { spFunOpenShell, spFunRequests, spFunWorld } from './app';
+import { spFunWheelTo, spFunWheelToEnd } from './scroll';
 import { HOSTILE_SERVER_HTML, spFunCollectDialogs, spFunExpectHostileTextInert } from './hostile';
 
 const tab = (page: Page, name: string) => page.locator('nav').getByRole('button', { name });
@@ -21,9 +22,14 @@ async function openHot(page: Page, { session = false } = {}) {
   await expect(page.getByTestId('circle-home')).toBeVisible();
 }
 
-/** Scrolls a list to its end, as a finger would, so its footer comes into view. */
-async function toEnd(scroller: Locator) {
-  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+/** Scrolls a list to its end with the wheel, so its footer comes into view. */
+async function toEnd(scroller: Locator, over?: Locator) {
+  await spFunWheelToEnd(scroller.page(), scroller, { over });
+}
+
+/** Wheels the community home over its tab bar until the strip has gone and the tab bar is pinned. */
+async function pinTabs(page: Page) {
+  await toEnd(page.getByTestId('circle-scroll'), page.getByTestId('circle-tabs'));
 }
 
 /** Every picture inside has loaded. */
@@ -90,10 +96,9 @@ test.describe('community', () => {
     await expect(page.getByText('关注成功')).toBeVisible();
     await expect(byLi.first().getByTestId('circle-follow')).toHaveText('已关注');
     // The author's other post stands further down: the page scrolls until the list is pinned, then the list.
-    await toEnd(page.getByTestId('circle-scroll'));
-    const other = byLi.filter({ hasNotText: '曼联这赛季还有机会进前四吗' });
-    for (let i = 0; i < 30 && (await other.count()) === 0; i++)
-      await recommended.evaluate((el) => el.scrollBy({ top: 200 }));
+    await pinTabs(page);
+    const other = byLi.filter({ hasNotText: '曼联这赛季还有机会进前四吗' }).first();
+    await spFunWheelTo(page, other, { dy: 200, over: recommended });
     await expect(other.getByTestId('circle-follow')).toHaveText('关注');
     // The own post has no button.
     await expect(
@@ -160,9 +165,8 @@ test.describe('community', () => {
     await openHot(page);
     // The post stands further down: the page scrolls until the list is pinned, then the list.
     const post = list(page, 'all').getByTestId('circle-row').filter({ hasText: '北伦敦德比' });
-    await toEnd(page.getByTestId('circle-scroll'));
-    for (let i = 0; i < 30 && !(await post.isVisible()); i++)
-      await list(page, 'all').evaluate((el) => el.scrollBy({ top: 200 }));
+    await pinTabs(page);
+    await spFunWheelTo(page, post, { dy: 200, over: list(page, 'all') });
     // Rows take taps again once the scroll has come to rest.
     await page.clock.runFor(300);
     await post.click();
