@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { spFunWheelToEnd } from './scroll';
 import { spFunForgetRequests, spFunWorld, spFunOpenLoggedIn, spFunRequests } from './app';
 
 const SHOT = 'server/static/team/arsenal.png';
@@ -91,16 +92,10 @@ test.describe('the expert application', () => {
   });
 });
 
-/** Scrolls the list that holds the element to its end. */
+/** Wheels the list that holds the elements to its end. */
 async function scrollToEnd(page: Page, testId: string): Promise<void> {
-  await page
-    .getByTestId(testId)
-    .last()
-    .evaluate((el) => {
-      let area = el.parentElement;
-      while (area && area.scrollHeight <= area.clientHeight) area = area.parentElement;
-      area?.scrollTo(0, area.scrollHeight);
-    });
+  const list = page.getByTestId('refresh-list').filter({ has: page.getByTestId(testId) });
+  await spFunWheelToEnd(page, list);
 }
 
 test.describe("the expert's income", () => {
