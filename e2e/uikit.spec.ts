@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { spFunWheelToEnd } from './scroll';
 
 /** A finger pull through Chromium's touch input: Playwright's own touchscreen only taps. */
 async function pull(
@@ -58,12 +59,12 @@ test.describe('refresh list', () => {
     const list = page.getByTestId('refresh-list');
     const footer = page.getByTestId('ball-footer');
     await expect(footer).toContainText(/更新于 \d{1,2}:\d\d/);
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await spFunWheelToEnd(page, list);
     await expect(page.getByText('第25行')).toBeAttached();
     await expect(footer).toContainText('加载完成');
 
     await page.getByRole('button', { name: '下次失败' }).click();
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await spFunWheelToEnd(page, list);
     await expect(footer).toContainText('加载失败');
     await expect(footer.locator('img')).toHaveAttribute('src', /ic_ball_loadding_fail\.webp$/);
     await page.waitForTimeout(1500);
@@ -72,7 +73,7 @@ test.describe('refresh list', () => {
     // A tap on the failed footer tries again; the list then runs to its end.
     await footer.click();
     await expect(page.getByText('第35行')).toBeAttached();
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await spFunWheelToEnd(page, list);
     await expect(footer).toContainText('没有更多数据');
     await expect(page.getByText('第45行')).toBeAttached();
   });
