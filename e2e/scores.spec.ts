@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { spFunWheelToEnd } from './scroll';
 import { spFunWorld, spFunLogInByPassword, spFunOpenApp, spFunRequests, spFunTopPage } from './app';
 import { SAMPLE_SERVER } from './fixtures';
 
@@ -92,12 +93,12 @@ test.describe('scores tab', () => {
     await expect(rows(page)).toHaveCount(10);
     const scroller = list(page).getByTestId('refresh-list');
     for (const count of [20, 22]) {
-      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await spFunWheelToEnd(page, scroller);
       await page.clock.runFor(1100);
       // Only the rows near the screen are drawn; each tells how many the list holds.
       await expect(list(page).getByRole('listitem').last()).toHaveAttribute('aria-setsize', String(count));
     }
-    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await spFunWheelToEnd(page, scroller);
     await page.clock.runFor(1100);
     await expect(list(page).getByText('没有更多数据')).toBeVisible();
     const pages = (await listRequests(page))
