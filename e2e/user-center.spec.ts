@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, SAMPLE_SERVER } from './fixtures';
 import { spFunOpenLoggedIn, spFunStoredValue } from './app';
+import { spFunWheelToEnd } from './scroll';
 
 const tab = (page: Page, name: string) => page.locator('nav').getByRole('button', { name });
 const EXPERT = { phone: '13800138000', pwd: 'lanyue123' };
@@ -115,7 +116,7 @@ test.describe('the me tab', () => {
     // Scrolling to the end loads the second and the third page, then there is no more.
     const top = page.locator('.sp-page').last();
     const list = top.getByTestId('refresh-list');
-    const toEnd = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const toEnd = () => spFunWheelToEnd(page, list);
     // Only the rows near the screen are drawn; each tells how many the list holds.
     const held = top.getByRole('listitem').last();
     await toEnd();
