@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { spFunWheelToEnd, spFunWheelToStart } from './scroll';
 import { spFunWorld, spFunOpenApp, spFunOpenLink, spFunRequests } from './app';
 
 /** Opens the tab shell on a fake clock with the league tab among the features, requests recorded. */
@@ -54,11 +55,11 @@ test.describe('the expert profile', () => {
     await expect(settled).toHaveCount(9);
     const footer = page.getByTestId('expert-scroll').getByTestId('ball-footer');
     for (const count of [19, 23]) {
-      await page.getByTestId('expert-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      await spFunWheelToEnd(page, page.getByTestId('expert-scroll'));
       await expect(settled).toHaveCount(count);
       await page.clock.runFor(1100);
     }
-    await page.getByTestId('expert-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await spFunWheelToEnd(page, page.getByTestId('expert-scroll'));
     await expect(footer).toContainText('没有更多数据');
     await page.clock.runFor(2000);
     expect(
@@ -141,7 +142,7 @@ test.describe('the expert profile', () => {
     await expect(pager.getByTestId('period-page').last()).toContainText('总');
 
     // A swipe to the first page moves the chip along.
-    await pager.evaluate((e) => e.scrollTo({ left: 0 }));
+    await spFunWheelToStart(page, pager, { across: true });
     await page.clock.runFor(300);
     await expect(chip('近7天')).toHaveAttribute('aria-selected', 'true');
     // A chip turns the pager.

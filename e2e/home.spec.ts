@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, SAMPLE_SERVER } from './fixtures';
 import { SP_UNRECORDED, spFunOpenShell, spFunRequests, spFunTopPage, type SPTopPage } from './app';
+import { spFunWheelToEnd, spFunWheelToStart } from './scroll';
 
 const HOME_MENU = ['home', 'match', 'expert'];
 
@@ -104,7 +105,7 @@ test.describe('home tab', () => {
     }
     expect(await feedQueries(page)).toEqual(['newest/1/足球', 'recent_correct_rate/1/足球', 'free/1/足球']);
     // A swipe that settles on another page selects its tab.
-    await pages.evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' }));
+    await spFunWheelToStart(page, pages, { across: true });
     await expect(tabs.getByRole('tab', { name: '高胜率' })).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -145,9 +146,9 @@ test.describe('home tab', () => {
     await openHome(page);
     await expect(feed(page).getByText(await firstFootball(page))).toBeVisible();
     // The page first, until the card is pinned; then the feed.
-    await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await spFunWheelToEnd(page, page.getByTestId('home-scroll'));
     await expect(page.getByRole('button', { name: '回到顶部' })).toBeVisible();
-    const toEnd = () => feed(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const toEnd = () => spFunWheelToEnd(page, feed(page));
     await toEnd();
     await expect.poll(() => feedQueries(page)).toContain('newest/2/足球');
     // Only the rows near the screen are drawn; each tells how many the feed holds.

@@ -51,7 +51,8 @@ export async function spFunMouseOver(page: Page, box: Locator) {
 
 /**
  * Turns the mouse wheel over the box (or over `over`, a part of it), as a user scrolls, until it stands at
- * its end, or its scroll position has stopped growing (a box held back by a scroll outside it).
+ * the end its content had when the wheel began (rows a load brings on the way wait for the next call), or
+ * its scroll position has stopped growing (a box held back by a scroll outside it).
  */
 export async function spFunWheelToEnd(
   page: Page,
@@ -59,12 +60,22 @@ export async function spFunWheelToEnd(
   { dy = 400, over = box }: { dy?: number; over?: Locator } = {},
 ) {
   const at = () => box.evaluate((el) => el.scrollTop);
-  const atEnd = () => box.evaluate((el) => el.scrollTop >= el.scrollHeight - el.clientHeight - 1);
+  const end = await box.evaluate((el) => el.scrollHeight - el.clientHeight - 1);
   await spFunMouseOver(page, over);
-  for (let i = 0, still = 0; i < 100 && still < 3; i++) {
+  for (let i = 0, still = 0; i < 100 && still < 3 && (await at()) < end; i++) {
     const before = await at();
     await page.mouse.wheel(0, dy);
     still = (await settled(page, at)) > before ? 0 : still + 1;
-    if (await atEnd()) return;
   }
+}
+
+/**
+ * Turns the mouse wheel over the box, as a user scrolls, back to its start: up, or left when `across`
+ * (a sideways wheel turns the pages of a pager one at a time).
+ */
+export async function spFunWheelToStart(page: Page, box: Locator, { across = false, notch = 360 } = {}) {
+  const at = () => box.evaluate((el, x) => (x ? el.scrollLeft : el.scrollTop), across);
+  await spFunMouseOver(page, box);
+  for (let i = 0; i < 30 && (await settled(page, at)) > 0; i++)
+    await page.mouse.wheel(across ? -notch : 0, across ? 0 : -notch);
 }
