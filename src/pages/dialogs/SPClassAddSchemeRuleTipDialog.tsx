@@ -1,6 +1,6 @@
 import { SPState, useSPState, type SPBuildContext, type SPOverlayHandle } from '@/toolkit';
 import { LocalStorage, SPStorageKeys } from '@/utils/LocalStorage';
-import { SPClassRuleDialogFrame } from './SPClassRuleDialogFrame';
+import { SPClassRuleDialogFrame, SPClassRuleDialogKnown } from './SPClassRuleDialogFrame';
 import styles from './SPClassAddSchemeRuleTipDialog.module.css';
 
 /** Stored true once the expert has read the publishing rules (the key keeps its old spelling). */
@@ -48,10 +48,7 @@ export function SPClassAddSchemeRuleTipDialog(props: SPClassAddSchemeRuleTipDial
         ))}
       </div>
       <div className={styles.gap} />
-      <div className={styles.buttonGap} />
-      <button type="button" onClick={() => s.spFunKnown()} className={styles.known}>
-        知道了
-      </button>
+      <SPClassRuleDialogKnown onTap={() => s.spFunKnown()} />
     </SPClassRuleDialogFrame>
   );
 }

@@ -9,3 +9,15 @@ export function SPClassRuleDialogFrame(props: { children: ReactNode; onTap?: () 
     </div>
   );
 }
+
+/** The frame's closing "知道了" under a hairline. */
+export function SPClassRuleDialogKnown(props: { onTap: () => void }) {
+  return (
+    <>
+      <div className={styles.buttonGap} />
+      <button type="button" onClick={props.onTap} className={styles.known}>
+        知道了
+      </button>
+    </>
+  );
+}

@@ -1,6 +1,6 @@
 import type { SPBuildContext, SPOverlayHandle } from '@/toolkit';
 import { SPClassImageUtil } from '@/utils/SPClassImageUtil';
-import { SPClassRuleDialogFrame } from './SPClassRuleDialogFrame';
+import { SPClassRuleDialogFrame, SPClassRuleDialogKnown } from './SPClassRuleDialogFrame';
 import styles from './SPClassWithdrawIncomeTipDialog.module.css';
 
 /** Tells the expert the withdrawal request was submitted and when the money arrives. */
@@ -16,10 +16,7 @@ export function SPClassWithdrawIncomeTipDialog(props: { onClose: () => void }) {
         <div className={styles.note}>最快24小时内可到账，如遇节假日顺延</div>
         <div className={styles.edgeGap} />
       </div>
-      <div className={styles.buttonGap} />
-      <button type="button" onClick={props.onClose} className={styles.known}>
-        知道了
-      </button>
+      <SPClassRuleDialogKnown onTap={props.onClose} />
     </SPClassRuleDialogFrame>
   );
 }
