@@ -9,16 +9,13 @@
 // - the main thread's share while the home tab sits idle for 30 s, with a system Chinese font (as phones
 //   have);
 // - the layout shift of the first run's consent dialog while its fonts arrive, both ways.
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { preview } from 'vite';
 import { spFunFindChromium, spFunNoCjkFontConfig } from '../e2e/chromium';
-import { spE2ePort, spE2eServer, spFunE2eEnv } from '../e2e/ports';
-import { spFunBuildServer } from '../server/app';
-import '../server/modules';
+import { spE2ePort, spE2eServer } from '../e2e/ports';
+import { spFunStartBenchApp } from './benchApp';
 
 const DIST = 'dist-bench';
 const APP_PORT = spE2ePort + 1;
@@ -231,17 +228,7 @@ async function consentShift(browser: Browser): Promise<number> {
 }
 
 export async function run(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--outDir', DIST, '--logLevel', 'error'], {
-    stdio: 'inherit',
-    env: { ...process.env, ...spFunE2eEnv() },
-  });
-  const server = await spFunBuildServer({ logger: false });
-  await server.listen({ port: spE2ePort, host: '127.0.0.1' });
-  const app = await preview({
-    logLevel: 'silent',
-    build: { outDir: DIST },
-    preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
-  });
+  const app = await spFunStartBenchApp({ dist: DIST, appPort: APP_PORT });
   console.log(`production build at ${APP}, sample server at ${spE2eServer}`);
   // Measured with a system Chinese font: the first-screen figures a phone sees.
   let withFont = false;
@@ -304,7 +291,6 @@ export async function run(): Promise<void> {
           'install one (Debian: apt-get install fonts-noto-cjk) and run again.',
       );
   } finally {
-    await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
-    await server.close();
+    await app.close();
   }
 }

@@ -6,13 +6,10 @@
 // compiled code (the engine optimises as the polls run) and what the browser's developer tools keep of
 // every request the test driver watches (a bounded buffer): both grow with the polls in any page. Flat
 // means no growth with the polls alone; playing on, the page grows only by the rows that join.
-import { execFileSync } from 'node:child_process';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { preview } from 'vite';
 import { spFunFindChromium } from '../e2e/chromium';
-import { spE2ePort, spFunE2eEnv } from '../e2e/ports';
-import { spFunBuildServer } from '../server/app';
-import '../server/modules';
+import { spE2ePort } from '../e2e/ports';
+import { spFunStartBenchApp } from './benchApp';
 
 const DIST = 'dist-bench-live';
 const APP_PORT = spE2ePort + 5;
@@ -65,25 +62,25 @@ async function pageObjectBytes(cdp: CDPSession): Promise<number> {
 }
 
 export async function run(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', DIST, '--logLevel', 'error'], {
-    stdio: 'inherit',
-    env: { ...process.env, ...spFunE2eEnv() },
-  });
-  const server = await spFunBuildServer({ logger: false });
   let eventRequests = 0;
-  server.addHook('onResponse', async (req) => {
-    if (req.url.startsWith('/sport/match/match_event')) eventRequests++;
+  const app = await spFunStartBenchApp({
+    dist: DIST,
+    appPort: APP_PORT,
+    mode: 'e2e',
+    prepare: (s) =>
+      s.addHook('onResponse', async (req) => {
+        if (req.url.startsWith('/sport/match/match_event')) eventRequests++;
+      }),
   });
-  await server.listen({ port: spE2ePort, host: '127.0.0.1' });
-  const app = await preview({
-    logLevel: 'silent',
-    build: { outDir: DIST },
-    preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
-  });
+  const { server } = app;
   const browser = await chromium.launch({ executablePath: spFunFindChromium() });
   try {
     const control = (minute: number) =>
-      server.inject({ method: 'POST', url: '/__test/control', payload: { footballLiveMinute: minute } });
+      server.inject({
+        method: 'POST',
+        url: '/__test/world',
+        payload: { scenarios: [['football at minute', minute]] },
+      });
     for (const moving of [false, true]) {
       await server.inject({ method: 'POST', url: '/__test/reset' });
       const context = await browser.newContext({
@@ -130,8 +127,7 @@ export async function run(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
-    await server.close();
+    await app.close();
   }
 }
 

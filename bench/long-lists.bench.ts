@@ -5,12 +5,9 @@
 // longest task while the list is scrolled by the wheel, and the time from the tap on its bottom tab to
 // its rows drawn (the scores tab's first tap includes its own reload wait of 300 ms and the request).
 import { chromium, type Browser, type Locator, type Page, type Route } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { preview } from 'vite';
 import { spFunFindChromium } from '../e2e/chromium';
-import { spE2ePort, spFunE2eEnv } from '../e2e/ports';
-import { spFunBuildServer } from '../server/app';
-import '../server/modules';
+import { spE2ePort } from '../e2e/ports';
+import { spFunStartBenchApp } from './benchApp';
 import { scoreListReply } from './scoreListReply';
 
 const DIST = 'dist-bench-lists';
@@ -151,17 +148,7 @@ async function measure(browser: Browser, rate: number): Promise<string[]> {
 }
 
 export async function run(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--outDir', DIST, '--logLevel', 'error'], {
-    stdio: 'inherit',
-    env: { ...process.env, ...spFunE2eEnv() },
-  });
-  const server = await spFunBuildServer({ logger: false });
-  await server.listen({ port: spE2ePort, host: '127.0.0.1' });
-  const app = await preview({
-    logLevel: 'silent',
-    build: { outDir: DIST },
-    preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
-  });
+  const app = await spFunStartBenchApp({ dist: DIST, appPort: APP_PORT });
   const browser = await chromium.launch({ executablePath: spFunFindChromium() });
   try {
     const lines: string[] = [];
@@ -169,7 +156,6 @@ export async function run(): Promise<void> {
     console.log(`long lists, windowed:\n${lines.join('\n')}`);
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
-    await server.close();
+    await app.close();
   }
 }
