@@ -292,13 +292,17 @@ const SP_WAYS = {
   ],
 } as const;
 
-const SP_TITLES = [
+/** A scheme's title for its two teams, in the order the schemes take them. */
+export const SP_SCHEME_TITLES = [
   (one: string, two: string) => `${one}主场状态火热，${two}客场难求一胜`,
   (_one: string, two: string) => `${two}防守稳固，看好客队不败`,
   (one: string, two: string) => `${one}对${two}：盘口偏浅，谨慎看好上盘`,
   (one: string) => `${one}近况回暖，本场稳胆推荐`,
   (one: string, two: string) => `${one}与${two}交锋往绩分析`,
+  (one: string) => `${one}攻强守弱，大球值得期待`,
 ];
+/** The settled schemes' titles: the first five. */
+const SP_TITLES = SP_SCHEME_TITLES.slice(0, 5);
 
 /** A date some days before the sample data's day, as "yyyy-MM-dd". */
 function spFunDaysBefore(days: number): string {

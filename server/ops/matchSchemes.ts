@@ -2,7 +2,7 @@ import type { SPJsonObject, SPJsonValue } from '../json';
 import type { SPServerState } from '../app';
 import { spFunChinaTime, spFunMatchRow, type SPSampleMatch } from '../sampleMatches';
 import { spFunFixtureRows, spFunHash, spFunTextOf } from './common';
-import { spFunExpertCard, spFunSportExperts } from './expertProfile';
+import { SP_SCHEME_TITLES, spFunExpertCard, spFunSportExperts } from './expertProfile';
 import { spFunCalendar } from './matchLists';
 
 /**
@@ -26,15 +26,6 @@ const SP_WAYS = {
     ['竞彩', '胜负'],
   ],
 } as const;
-
-const SP_TITLES = [
-  (one: string, two: string) => `${one}主场状态火热，${two}客场难求一胜`,
-  (_one: string, two: string) => `${two}防守稳固，看好客队不败`,
-  (one: string, two: string) => `${one}对${two}：盘口偏浅，谨慎看好上盘`,
-  (one: string) => `${one}近况回暖，本场稳胆推荐`,
-  (one: string, two: string) => `${one}与${two}交锋往绩分析`,
-  (one: string) => `${one}攻强守弱，大球值得期待`,
-];
 
 const SP_PRICES = ['18', '28', '0', '38', '58'];
 
@@ -76,7 +67,7 @@ function spFunMatchScheme(
     ['is_win', over ? (r < 0.6 ? '1' : r < 0.66 ? '2' : '0') : '-1'],
     ['guess_type', guessType],
     ['match_type', m.sport],
-    ['title', SP_TITLES[i % SP_TITLES.length](m.home, m.away)],
+    ['title', SP_SCHEME_TITLES[i % SP_SCHEME_TITLES.length](m.home, m.away)],
     ['is_over', over ? '1' : '0'],
     ['score_one', String(row.score_one ?? '')],
     ['score_two', String(row.score_two ?? '')],
